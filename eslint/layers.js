@@ -1,0 +1,66 @@
+// Keeps imports flowing one way: presentation -> domain -> core; data implements domain and uses core;
+// features meet only through routes, route arguments and the app-wide state holders.
+import path from 'node:path';
+
+const SRC = path.resolve('src');
+
+function areaOf(file) {
+  const rel = path.relative(SRC, file).split(path.sep);
+  if (rel[0] === '..' || rel.length === 0) return null;
+  const [top, second] = rel;
+  if (rel.length === 1) return { layer: 'root', feature: null };
+  if (top === 'config') return { layer: second === 'routes' ? 'routes' : 'config', feature: null };
+  if (top === 'presentation') {
+    const shared = ['widgets', 'utils', 'global_blocs'];
+    return { layer: 'presentation', feature: shared.includes(second) ? null : second };
+  }
+  return { layer: top, feature: null };
+}
+
+// What each layer may import (besides itself).
+const ALLOWED = {
+  core: ['core', 'config'],
+  config: ['core', 'config'],
+  domain: ['domain', 'core', 'config'],
+  data: ['data', 'domain', 'core', 'config'],
+  presentation: ['presentation', 'domain', 'core', 'config'],
+  routes: ['routes', 'presentation', 'domain', 'core', 'config'],
+  root: ['root', 'routes', 'presentation', 'data', 'domain', 'core', 'config'],
+};
+
+const rule = {
+  meta: {
+    type: 'problem',
+    messages: {
+      layer: "The {{from}} layer must not import from {{to}} ('{{source}}').",
+      feature: "Feature '{{from}}' must not import another feature's internals ('{{source}}'); use routes or app-wide state.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const from = areaOf(file);
+    if (!from) return {};
+    // Each feature's dependency registration wires data implementations to its screens.
+    const isRegistration = /^register_.*\.tsx?$/.test(path.basename(file));
+    // Tests may wire real pieces of several layers together.
+    if (/\.test\.tsx?$/.test(file) || file.includes(`${path.sep}__fixtures__${path.sep}`)) return {};
+    function check(node) {
+      const source = node.source && node.source.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const to = areaOf(path.resolve(path.dirname(file), source));
+      if (!to) return;
+      const allowed = ALLOWED[from.layer] ?? [];
+      if (!allowed.includes(to.layer) && !(isRegistration && to.layer === 'data')) {
+        context.report({ node, messageId: 'layer', data: { from: from.layer, to: to.layer, source } });
+        return;
+      }
+      if (from.layer === 'presentation' && from.feature && to.layer === 'presentation' && to.feature && to.feature !== from.feature) {
+        context.report({ node, messageId: 'feature', data: { from: from.feature, source } });
+      }
+    }
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
+
+export default { rules: { layers: rule } };

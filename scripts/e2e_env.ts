@@ -1,0 +1,36 @@
+// Starts what the browser tests need: the stand-in on a free port, a build of the app pointed at it,
+// and a static server for that build.
+import { build, loadEnv, preview, type PreviewServer } from 'vite';
+import { startDevServer } from '../devserver/server';
+import { standInEnv } from './app_env';
+import { freePort } from './free_port';
+
+export interface E2eEnv {
+  appUrl: string;
+  apiUrl: string;
+  close(): Promise<void>;
+}
+
+const OUT_DIR = 'node_modules/.e2e-dist';
+
+export async function startE2eEnv(): Promise<E2eEnv> {
+  const api = await startDevServer({ host: '127.0.0.1', port: 0, control: true });
+  // The development settings are the base; only the server addresses change.
+  Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'), standInEnv(api.url));
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  const appPort = await freePort();
+  const server: PreviewServer = await preview({
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { host: '127.0.0.1', port: appPort, strictPort: true },
+  });
+  return {
+    appUrl: `http://127.0.0.1:${appPort}`,
+    apiUrl: api.url,
+    async close() {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await api.close();
+    },
+  };
+}

@@ -1,0 +1,7 @@
+/** A code and the localization key of its name. Equality is identity. */
+export class KeyValue<K = unknown> {
+  constructor(
+    readonly key: K,
+    readonly value: string,
+  ) {}
+}

@@ -1,0 +1,17 @@
+import { Environment, Language } from '../../utils/enums';
+import type { BaseZolvRequestArgs } from '../base_request';
+
+/** The session of a signed-in driver, as the screens read it from the settings store. */
+export const session: BaseZolvRequestArgs = {
+  environment: Environment.staging,
+  language: Language.vi,
+  deviceIdentity: 'a1b2c3d4e5f60718',
+  userId: 'RU5DT0RFRC1EUlYtMDA0Mg==',
+  password: 'RU5DT0RFRC1QQVNT',
+  zOlvToken: 'eyJhbGciOiJIUzI1NiJ9.session.token',
+};
+
+/** A golden body file without its layout whitespace; number literals such as 150000.0 stay as written. */
+export function compactJson(text: string): string {
+  return text.replace(/("(?:[^"\\]|\\.)*")|\s+/g, (_, quoted: string | undefined) => quoted ?? '');
+}

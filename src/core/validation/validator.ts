@@ -1,0 +1,124 @@
+// The common base of every form field: its checks, and the error it shows as a localization key.
+import type { Localization } from '../../config/localization/localization';
+import { fillPlaceholders } from '../utils/text_format';
+
+/** What a check found: always "valid"; "error" (a localization key) when it failed with a message; "value" when it produced a number. */
+export interface ValidateResult {
+  valid: boolean;
+  error?: string;
+  value?: number;
+}
+
+/** A message that takes values: its key and the values of its "%s", in order. */
+export class ErrorMap {
+  constructor(
+    readonly key: string,
+    readonly args: readonly unknown[],
+  ) {}
+}
+
+const integerText = /^\s*[+-]?\d+\s*$/;
+const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A whole number of at least 0; an empty text passes, as 0 unless `defaultZeroIfNull` is false. */
+export function validateInt(text: string | null | undefined, defaultZeroIfNull = true): ValidateResult {
+  if (!text) return defaultZeroIfNull ? { valid: true, value: 0 } : { valid: true };
+  // Beyond the safe range a number is no longer the one typed.
+  const value = integerText.test(text) ? Number(text.trim()) : NaN;
+  if (!Number.isSafeInteger(value)) return { valid: false, error: 'Z_THE_VALUE_IS_INVALID' };
+  if (value < 0) return { valid: false, error: 'Z_THE_VALUE_MUST_BE_GREATER_THAN_OR_EQUAL_ZERO' };
+  return { valid: true, value: value === 0 ? 0 : value };
+}
+
+/** A decimal number of at least 0; an empty text passes, as 0 unless `defaultZeroIfNull` is false. */
+export function validateDouble(text: string | null | undefined, defaultZeroIfNull = true): ValidateResult {
+  if (!text) return defaultZeroIfNull ? { valid: true, value: 0 } : { valid: true };
+  // Infinity and NaN are no amounts, and neither is a number too large to hold.
+  const value = decimalText.test(text) ? Number(text.trim()) : NaN;
+  if (!Number.isFinite(value)) return { valid: false, error: 'Z_THE_VALUE_IS_INVALID' };
+  if (value < 0) return { valid: false, error: 'Z_THE_VALUE_MUST_BE_GREATER_THAN_ZERO' };
+  return { valid: true, value: value === 0 ? 0 : value };
+}
+
+/** At most 11 ASCII letters or digits and nothing else; the empty text passes. */
+export function validateContainerNo(text: string | null | undefined): boolean {
+  return /^[a-zA-Z0-9]{0,11}$/.test(text ?? '');
+}
+
+/** Reads a number with the same grammar as `validateInt`; null when it does not parse. */
+export function parseIntText(text: string | null | undefined): number | null {
+  if (!text || !integerText.test(text)) return null;
+  const value = Number(text.trim());
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** Reads a number with the same grammar as `validateDouble`; null when it does not parse. */
+export function parseDoubleText(text: string | null | undefined): number | null {
+  if (!text || !decimalText.test(text)) return null;
+  const value = Number(text.trim());
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * A field's error is a key or a key with values, never both. Each concrete field supplies `callValidate`,
+ * which runs its checks and ends with `noError`, `setError` or `setErrorMap`.
+ */
+export abstract class Validator<I> {
+  readonly keyError = 'error';
+  readonly keyValue = 'value';
+  readonly keyValid = 'valid';
+
+  error: string | null = null;
+  errorMap: ErrorMap | null = null;
+
+  abstract callValidate(input: I): void;
+
+  noError(): void {
+    this.error = null;
+    this.errorMap = null;
+  }
+
+  setError(key: string): void {
+    this.noError();
+    this.error = key;
+  }
+
+  setErrorMap(key: string, args: readonly unknown[]): void {
+    this.noError();
+    this.errorMap = new ErrorMap(key, args);
+  }
+
+  /** The error in the current language; with values filled in, or unfilled when they do not fit; null for no error. */
+  getErrorText(localization: Localization): string | null {
+    if (this.error !== null) return localization.getLanguageNullSafety(this.error);
+    if (this.errorMap !== null) {
+      const text = localization.getLanguageNullSafety(this.errorMap.key);
+      return fillPlaceholders(text, this.errorMap.args) ?? text;
+    }
+    return null;
+  }
+
+  getValue(result: ValidateResult | null | undefined): number | null {
+    return result?.value ?? null;
+  }
+
+  getError(result: ValidateResult | null | undefined): string | null {
+    return result?.error ?? null;
+  }
+
+  isValid(result: ValidateResult | null | undefined): boolean {
+    return result?.valid === true;
+  }
+
+  validateInt(text: string | null | undefined, defaultZeroIfNull = true): ValidateResult {
+    return validateInt(text, defaultZeroIfNull);
+  }
+
+  validateDouble(text: string | null | undefined, defaultZeroIfNull = true): ValidateResult {
+    return validateDouble(text, defaultZeroIfNull);
+  }
+
+  validateContainerNo(text: string | null | undefined): boolean {
+    return validateContainerNo(text);
+  }
+}

@@ -1,0 +1,391 @@
+import { z } from 'zod';
+import { boolean, listOf, number, readWith, text } from '../../core/wire/json_reader';
+
+// Lines, actions and photos compare by value so the surcharge editor can tell whether anything changed.
+// Two records are equal only when they are of exactly the same class: a server form never equals a domain
+// record. Absent values compare as their stand-ins ("" / 0 / false / []).
+
+/** A stable hash of a list of comparison values, agreeing with `equals`. */
+export function hashOfValues(values: readonly unknown[]): number {
+  const textForm = JSON.stringify(values);
+  let hash = 0;
+  for (let i = 0; i < textForm.length; i++) hash = (Math.imul(hash, 31) + textForm.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** A record with value equality and a hash that agrees with it. */
+export interface ValueRecord {
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  toJson(): Record<string, unknown>;
+}
+
+/** Element by element, in order, each by its own equality. */
+export function listsEqual(a: readonly ValueRecord[], b: readonly ValueRecord[]): boolean {
+  return a.length === b.length && a.every((item, i) => item.equals(b[i]));
+}
+
+function sameClass(a: object, b: unknown): boolean {
+  return typeof b === 'object' && b !== null && Object.getPrototypeOf(a) === Object.getPrototypeOf(b);
+}
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+// ---- photo ----
+
+export interface FclSurchargeDocumentItemFields {
+  name?: string | null;
+  data?: string | null;
+}
+
+export const fclSurchargeDocumentItemShape = { name: text, data: text };
+
+/** One photo of a surcharge line or of the transport. */
+export class FclSurchargeDocumentItem {
+  /** Name under which the server stores the photo; absent for a photo not yet sent. */
+  readonly name: string | null;
+  /** The image as Base64 text. */
+  readonly data: string | null;
+
+  constructor(fields: FclSurchargeDocumentItemFields = {}) {
+    this.name = fields.name ?? null;
+    this.data = fields.data ?? null;
+  }
+
+  static fromJson(json: unknown): FclSurchargeDocumentItem {
+    return new FclSurchargeDocumentItem(
+      readWith(z.object(fclSurchargeDocumentItemShape), json, 'FclSurchargeDocumentItem'),
+    );
+  }
+
+  get comparisonValues(): unknown[] {
+    return [this.data ?? '', this.name ?? ''];
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (sameClass(this, other) && sameValues(this.comparisonValues, (other as this).comparisonValues))
+    );
+  }
+
+  get hashCode(): number {
+    return hashOfValues(this.comparisonValues);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { name: this.name, data: this.data };
+  }
+
+  toString(): string {
+    return `${this.constructor.name}(name: ${this.name}, data: ${this.data === null ? null : `<${this.data.length} chars>`})`;
+  }
+}
+
+// ---- permissions ----
+
+export interface FclSurchargeActionFields {
+  update?: boolean | null;
+  delete?: boolean | null;
+  message?: string | null;
+}
+
+export const fclSurchargeActionShape = { update: boolean, delete: boolean, message: text };
+
+/** What the driver may do with a line; the message is the server's reason and is not compared. */
+export class FclSurchargeAction {
+  readonly update: boolean | null;
+  readonly delete: boolean | null;
+  readonly message: string | null;
+
+  constructor(fields: FclSurchargeActionFields = {}) {
+    this.update = fields.update ?? null;
+    this.delete = fields.delete ?? null;
+    this.message = fields.message ?? null;
+  }
+
+  static fromJson(json: unknown): FclSurchargeAction {
+    return new FclSurchargeAction(readWith(z.object(fclSurchargeActionShape), json, 'FclSurchargeAction'));
+  }
+
+  get comparisonValues(): unknown[] {
+    return [this.update ?? false, this.delete ?? false];
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (sameClass(this, other) && sameValues(this.comparisonValues, (other as this).comparisonValues))
+    );
+  }
+
+  get hashCode(): number {
+    return hashOfValues(this.comparisonValues);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { update: this.update, delete: this.delete, message: this.message };
+  }
+}
+
+// ---- line ----
+
+/** The fields every surcharge line has, in declaration order (domain and server form alike). */
+export interface FclSurchargeItemValues {
+  readonly id: string | null;
+  readonly chargeID: string | null;
+  readonly name: string | null;
+  readonly price: number | null;
+  readonly chargeType: string | null;
+  readonly requireDoc: boolean;
+  readonly action: ValueRecord | null;
+  readonly document: readonly ValueRecord[] | null;
+}
+
+/** Equality of two lines of the same class, by the comparison values of a line. */
+export function surchargeItemEquals(a: FclSurchargeItemValues, b: unknown): boolean {
+  if (a === b) return true;
+  if (!sameClass(a, b)) return false;
+  const other = b as FclSurchargeItemValues;
+  const actionsEqual = a.action === null ? other.action === null : a.action.equals(other.action);
+  return (
+    (a.id ?? '') === (other.id ?? '') &&
+    (a.chargeID ?? '') === (other.chargeID ?? '') &&
+    (a.name ?? '') === (other.name ?? '') &&
+    (a.price ?? 0) === (other.price ?? 0) &&
+    (a.chargeType ?? '') === (other.chargeType ?? '') &&
+    a.requireDoc === other.requireDoc &&
+    actionsEqual &&
+    listsEqual(a.document ?? [], other.document ?? [])
+  );
+}
+
+export function surchargeItemHash(item: FclSurchargeItemValues): number {
+  return hashOfValues([
+    item.id ?? '',
+    item.chargeID ?? '',
+    item.name ?? '',
+    item.price ?? 0,
+    item.chargeType ?? '',
+    item.requireDoc,
+    item.action?.hashCode ?? null,
+    (item.document ?? []).map((doc) => doc.hashCode),
+  ]);
+}
+
+export interface FclSurchargeItemFields {
+  id?: string | null;
+  chargeID?: string | null;
+  name?: string | null;
+  price?: number | null;
+  chargeType?: string | null;
+  requireDoc?: boolean | null;
+  action?: FclSurchargeAction | null;
+  document?: readonly FclSurchargeDocumentItem[] | null;
+}
+
+const fclSurchargeItemSchema = z
+  .object({
+    id: text,
+    chargeID: text,
+    name: text,
+    price: number,
+    chargeType: text,
+    requireDoc: boolean,
+    action: z
+      .object(fclSurchargeActionShape)
+      .nullish()
+      .transform((action) => (action ? new FclSurchargeAction(action) : null)),
+    document: listOf(z.object(fclSurchargeDocumentItemShape)),
+  })
+  .transform(
+    (read) =>
+      new FclSurchargeItem({
+        ...read,
+        document: (read.document ?? []).map((doc) => new FclSurchargeDocumentItem(doc)),
+      }),
+  );
+
+/** One surcharge line as the screens hold it: always with a photo list. */
+export class FclSurchargeItem implements FclSurchargeItemValues {
+  readonly id: string | null;
+  /** Code of the charge (its catalogue entry's id). */
+  readonly chargeID: string | null;
+  readonly name: string | null;
+  readonly price: number | null;
+  /** Kind of the charge as the server names it; sent back unchanged. */
+  readonly chargeType: string | null;
+  /** The line needs at least one invoice photo with data. */
+  readonly requireDoc: boolean;
+  readonly action: FclSurchargeAction | null;
+  readonly document: readonly FclSurchargeDocumentItem[];
+
+  constructor(fields: FclSurchargeItemFields = {}) {
+    this.id = fields.id ?? null;
+    this.chargeID = fields.chargeID ?? null;
+    this.name = fields.name ?? null;
+    this.price = fields.price ?? null;
+    this.chargeType = fields.chargeType ?? null;
+    this.requireDoc = fields.requireDoc ?? false;
+    this.action = fields.action ?? null;
+    this.document = fields.document ?? [];
+  }
+
+  /** A new line with exactly these values. */
+  static create(fields: FclSurchargeItemFields): FclSurchargeItem {
+    return new FclSurchargeItem(fields);
+  }
+
+  static fromJson(json: unknown): FclSurchargeItem {
+    return readWith(fclSurchargeItemSchema, json, 'FclSurchargeItem');
+  }
+
+  /** The same line with another photo list; this line keeps its own. */
+  changeDoc(document: readonly FclSurchargeDocumentItem[]): FclSurchargeItem {
+    return new FclSurchargeItem({ ...this, document });
+  }
+
+  equals(other: unknown): boolean {
+    return surchargeItemEquals(this, other);
+  }
+
+  get hashCode(): number {
+    return surchargeItemHash(this);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      chargeID: this.chargeID,
+      name: this.name,
+      price: this.price,
+      chargeType: this.chargeType,
+      requireDoc: this.requireDoc,
+      action: this.action?.toJson() ?? null,
+      document: this.document.map((doc) => doc.toJson()),
+    };
+  }
+}
+
+// ---- sheet ----
+
+export interface FclTransportSurchargeFields {
+  locked?: boolean | null;
+  lockedMessage?: string | null;
+  poReceiptID?: string | null;
+  poReceiptName?: string | null;
+  poReceiptPlaceType?: string | null;
+  poDeliveryID?: string | null;
+  poDeliveryName?: string | null;
+  poDeliveryPlaceType?: string | null;
+  tariff?: readonly FclSurchargeItem[] | null;
+  others?: readonly FclSurchargeItem[] | null;
+  document?: readonly FclSurchargeDocumentItem[] | null;
+}
+
+const fclTransportSurchargeSchema = z.object({
+  tariff: listOf(fclSurchargeItemSchema),
+  others: listOf(fclSurchargeItemSchema),
+  document: listOf(z.object(fclSurchargeDocumentItemShape)),
+  locked: boolean,
+  lockedMessage: text,
+  poReceiptID: text,
+  poReceiptName: text,
+  poReceiptPlaceType: text,
+  poDeliveryID: text,
+  poDeliveryName: text,
+  poDeliveryPlaceType: text,
+});
+
+/** The surcharge sheet of one FCL transport as the screens hold it. */
+export class FclTransportSurcharge {
+  readonly locked: boolean;
+  readonly lockedMessage: string | null;
+  readonly poReceiptID: string | null;
+  readonly poReceiptName: string | null;
+  readonly poReceiptPlaceType: string | null;
+  readonly poDeliveryID: string | null;
+  readonly poDeliveryName: string | null;
+  readonly poDeliveryPlaceType: string | null;
+  readonly tariff: readonly FclSurchargeItem[];
+  readonly others: readonly FclSurchargeItem[];
+  readonly document: readonly FclSurchargeDocumentItem[];
+
+  constructor(fields: FclTransportSurchargeFields = {}) {
+    this.locked = fields.locked ?? false;
+    this.lockedMessage = fields.lockedMessage ?? null;
+    this.poReceiptID = fields.poReceiptID ?? null;
+    this.poReceiptName = fields.poReceiptName ?? null;
+    this.poReceiptPlaceType = fields.poReceiptPlaceType ?? null;
+    this.poDeliveryID = fields.poDeliveryID ?? null;
+    this.poDeliveryName = fields.poDeliveryName ?? null;
+    this.poDeliveryPlaceType = fields.poDeliveryPlaceType ?? null;
+    this.tariff = fields.tariff ?? [];
+    this.others = fields.others ?? [];
+    this.document = fields.document ?? [];
+  }
+
+  static fromJson(json: unknown): FclTransportSurcharge {
+    const read = readWith(fclTransportSurchargeSchema, json, 'FclTransportSurcharge');
+    return new FclTransportSurcharge({
+      ...read,
+      document: (read.document ?? []).map((doc) => new FclSurchargeDocumentItem(doc)),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      locked: this.locked,
+      lockedMessage: this.lockedMessage,
+      poReceiptID: this.poReceiptID,
+      poReceiptName: this.poReceiptName,
+      poReceiptPlaceType: this.poReceiptPlaceType,
+      poDeliveryID: this.poDeliveryID,
+      poDeliveryName: this.poDeliveryName,
+      poDeliveryPlaceType: this.poDeliveryPlaceType,
+      tariff: this.tariff.map((line) => line.toJson()),
+      others: this.others.map((line) => line.toJson()),
+      document: this.document.map((doc) => doc.toJson()),
+    };
+  }
+}
+
+// ---- catalogue and suggested price ----
+
+export interface FclSurchargeFields {
+  id?: string | null;
+  chargeNameVn?: string | null;
+  chargeNameEn?: string | null;
+  requireDoc?: boolean | null;
+  inactive?: boolean | null;
+}
+
+/** One entry of the charge catalogue; every one is read from the server (see its server form). */
+export class FclSurcharge {
+  /** Code of the charge; the chargeID of a line added from this entry. */
+  readonly id: string | null;
+  readonly chargeNameVn: string | null;
+  readonly chargeNameEn: string | null;
+  readonly requireDoc: boolean;
+  /** Absent counts as active. */
+  readonly inactive: boolean | null;
+
+  constructor(fields: FclSurchargeFields = {}) {
+    this.id = fields.id ?? null;
+    this.chargeNameVn = fields.chargeNameVn ?? null;
+    this.chargeNameEn = fields.chargeNameEn ?? null;
+    this.requireDoc = fields.requireDoc ?? false;
+    this.inactive = fields.inactive ?? null;
+  }
+}
+
+/** The price the tariff gives for a charge on the transport's route; both absent when not asked. */
+export class SuggesstionSurchargePrice {
+  constructor(
+    readonly price: number | null = null,
+    /** Identifier of the priced route entry, sent back as the line's catPlaceChargeID. */
+    readonly id: number | null = null,
+  ) {}
+}
