@@ -33,3 +33,24 @@ export function serverDayOf(text: string): string | null {
   if (check.getUTCMonth() !== Number(m) - 1 || check.getUTCDate() !== Number(d)) return null;
   return `${y}-${m}-${d}`;
 }
+
+/** "yyyy-MM-ddTHH:mm:ss" of the server's local time at `now`, as the server writes date-times. */
+export function serverDateTime(now: Date): string {
+  return new Date(now.getTime() + OFFSET_MS).toISOString().slice(0, 19);
+}
+
+/**
+ * The server's local date-time text ("yyyy-MM-ddTHH:mm:ss") of a date-time text: one without zone is taken
+ * as the server's local time, one with a zone is converted. Null for anything that is no date-time.
+ */
+export function serverDateTimeOf(text: string): string | null {
+  if (ZONED.test(text)) {
+    const instant = new Date(text);
+    return Number.isNaN(instant.getTime()) ? null : serverDateTime(instant);
+  }
+  const day = serverDayOf(text);
+  if (day === null) return null;
+  const [, , , , hh = '00', mm = '00', ss = '00'] = LOCAL_DATE_TIME.exec(text)!;
+  if (Number(hh) > 23 || Number(mm) > 59 || Number(ss) > 59) return null;
+  return `${day}T${hh}:${mm}:${ss}`;
+}

@@ -2,6 +2,7 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { NotifyHub } from './hub';
 import { isOperationPath } from './operations';
+import { isRecord } from './records';
 import type { StandInState } from './state';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -127,6 +128,8 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
         if (typeof userId !== 'string' || !userId) throw new ControlError('userId is required');
         if (typeof target !== 'string' || !target) throw new ControlError('target must be a text');
         if (!Array.isArray(args)) throw new ControlError('arguments must be an array');
+        // the server keeps what it announced, so that "notification/lastsignal" can give it back
+        if (target === 'NotificationWhenChange' && isRecord(args[0])) deps.state.recordHubSignal(userId, args[0]);
         return json(res, 200, { delivered: deps.hub.send(userId, target, args) });
       }
       case 'GET hub/connections':

@@ -98,19 +98,8 @@ describe('routes', () => {
     expect(answer.httpStatus).toBe(404);
   });
 
-  it.each([
-    [1, 'fcltransportrequest/updatefcltriprecord', 'POST'],
-    [2, 'fcltransportrequest/updatefcltriprecord', 'POST'],
-    [1, 'notification/lastsignal', 'GET'],
-  ])('answers version %i of %s, not built yet, with 501 in the envelope', async (version, path, method) => {
-    const token = await signIn(server);
-    const answer = await callApi(server, path, { version, token, method });
-    expect(answer.httpStatus).toBe(501);
-    expect(answer.json).toEqual({ status: 501, message: 'Not implemented in the stand-in', isResponseResult: false, value: null });
-  });
-
-  it('checks the token before answering 501', async () => {
-    const answer = await callApi(server, 'account/logout', {});
+  it('checks the token before reading the body', async () => {
+    const answer = await callApi(server, 'account/logout', { body: '{"os":' });
     expect(answer.httpStatus).toBe(401);
   });
 

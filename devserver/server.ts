@@ -11,6 +11,7 @@ import { loadFixtures } from './fixtures';
 import { HUB_PATH, NotifyHub } from './hub';
 import { boundaryOf, MultipartError, parseMultipart, type MultipartForm } from './multipart';
 import {
+  answer,
   API_LANGUAGES,
   findOperation,
   type ApiLanguage,
@@ -144,7 +145,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state,
       text,
     };
-    return sendReply(res, await operation.handler(ctx));
+    return sendReply(res, await answer(operation, ctx));
   }
 
   const server = createServer((req, res) => {

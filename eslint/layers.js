@@ -9,7 +9,13 @@ function areaOf(file) {
   if (rel[0] === '..' || rel.length === 0) return null;
   const [top, second] = rel;
   if (rel.length === 1) return { layer: 'root', feature: null };
-  if (top === 'config') return { layer: second === 'routes' ? 'routes' : 'config', feature: null };
+  if (top === 'config' && second === 'routes') {
+    // Screens may name routes, build their arguments and navigate; only the root wires the table of pages.
+    const base = path.basename(file).replace(/\.(tsx?|jsx?)$/, '');
+    const wiring = /^(route_table|generate_route|navigator_host|test_routes)/.test(base);
+    return { layer: wiring ? 'route_table' : 'routes', feature: null };
+  }
+  if (top === 'config') return { layer: 'config', feature: null };
   if (top === 'presentation') {
     const shared = ['widgets', 'utils', 'global_blocs'];
     return { layer: 'presentation', feature: shared.includes(second) ? null : second };
@@ -23,9 +29,10 @@ const ALLOWED = {
   config: ['core', 'config'],
   domain: ['domain', 'core', 'config'],
   data: ['data', 'domain', 'core', 'config'],
-  presentation: ['presentation', 'domain', 'core', 'config'],
-  routes: ['routes', 'presentation', 'domain', 'core', 'config'],
-  root: ['root', 'routes', 'presentation', 'data', 'domain', 'core', 'config'],
+  presentation: ['presentation', 'routes', 'domain', 'core', 'config'],
+  routes: ['routes', 'domain', 'core', 'config'],
+  route_table: ['route_table', 'routes', 'presentation', 'domain', 'core', 'config'],
+  root: ['root', 'route_table', 'routes', 'presentation', 'data', 'domain', 'core', 'config'],
 };
 
 const rule = {

@@ -1,20 +1,16 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route, Routes } from 'react-router-dom';
-import { StartPage } from './presentation/start/start_page';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { LocalizationProvider } from './config/localization/localization_provider';
+import { AppNavigatorHost } from './config/routes/navigator_host';
 
 setupIonicReact({ mode: 'md' });
 
+/** The root view: the app's texts and the navigator, whose first page is the route "root". */
 export function App() {
   return (
     <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Routes>
-            <Route path="*" element={<StartPage />} />
-          </Routes>
-        </IonRouterOutlet>
-      </IonReactRouter>
+      <LocalizationProvider>
+        <AppNavigatorHost />
+      </LocalizationProvider>
     </IonApp>
   );
 }

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DROP_POINT_KEYS, SURCHARGE_IN_DROP_POINT_KEYS } from '../records';
 import { startDevServer, type DevServer } from '../server';
-import { callApi, scheduleBody, signIn } from '../test_client';
+import { baseBody, callApi, control, scheduleBody, signIn } from '../test_client';
 import { foldText } from './drop_points';
 
 // 10:00 on 10 May 2024 in Hồ Chí Minh City.
@@ -30,7 +30,9 @@ describe('droppointinfo/reloadschedule', () => {
     const answer = await schedule(DEFAULT_FROM, DEFAULT_TO);
     expect(answer.status).toBe(200);
     const points = answer.value!;
-    expect(days(points)).toEqual(['2024-05-08', '2024-05-09', '2024-05-10', '2024-05-11']);
+    expect(days(points)).toEqual([
+      '2024-04-14', '2024-04-20', '2024-04-25', '2024-04-28', '2024-05-05', '2024-05-08', '2024-05-09', '2024-05-10', '2024-05-11',
+    ]);
     const dates = points.map((p) => String(p.executionDate));
     expect(dates).toEqual([...dates].sort());
     expect(new Set(points.map((p) => p.serviceType))).toEqual(new Set(['FCL', 'LCL', 'Distribution']));
@@ -52,7 +54,10 @@ describe('droppointinfo/reloadschedule', () => {
 
   it.each([
     ['one day', '2024-05-10T00:00:00.000', '2024-05-10T00:00:00.000', ['2024-05-10']],
-    ['a wide range', '2024-03-01T00:00:00.000', '2024-06-01T00:00:00.000', ['2024-03-26', '2024-05-08', '2024-05-09', '2024-05-10', '2024-05-11', '2024-05-13']],
+    ['a wide range', '2024-03-01T00:00:00.000', '2024-06-01T00:00:00.000', [
+      '2024-03-19', '2024-03-26', '2024-03-31', '2024-04-07', '2024-04-14', '2024-04-20', '2024-04-25', '2024-04-28',
+      '2024-05-05', '2024-05-08', '2024-05-09', '2024-05-10', '2024-05-11', '2024-05-13',
+    ]],
     ['a range sent in UTC', '2024-05-08T17:00:00.000Z', '2024-05-09T17:00:00.000Z', ['2024-05-09', '2024-05-10']],
     ['a reversed range', '2024-05-11T00:00:00.000', '2024-05-08T00:00:00.000', []],
   ])('filters by whole days: %s', async (_case, from, to, expected) => {
@@ -98,5 +103,71 @@ describe('droppointinfo/reloadschedule', () => {
     const body = { ...scheduleBody(DEFAULT_FROM, DEFAULT_TO), fromDate: undefined, ...fields };
     const answer = await callApi(server, 'droppointinfo/reloadschedule', { token, language: 'en-US', body });
     expect(answer.json).toEqual({ status: 400, message, isResponseResult: false, value: null });
+  });
+});
+
+describe('drop-point updates', () => {
+  beforeEach(async () => {
+    await control(server, 'reset', {});
+    token = await signIn(server);
+  });
+
+  const call = (path: string, body: Record<string, unknown>) =>
+    callApi(server, `droppointinfo/${path}`, { token, language: 'en-US', body: { ...baseBody(), ...body } });
+  const statusOf = async (id: string) =>
+    (await schedule(DEFAULT_FROM, DEFAULT_TO)).value!.find((p) => p.id === id)?.statusID;
+  const id = (n: string) => `d1a000${n}-6b2c-4f1e-9a7d-0000000000${n}`;
+  const times = { arrivedTime: '2024-05-10T09:50:00.000', leftTime: '2024-05-10T10:05:00.000', updatedTime: '2024-05-10T10:06:00.000' };
+
+  it.each([
+    ['an FCL job', id('07'), 80, 48],
+    ['an LCL pick-up', id('09'), 3, 4],
+    ['a transit leg', id('14'), 34, 36],
+  ])('confirms %s, then the reload shows its confirmed status and a second confirmation is refused', async (_case, point, before, after) => {
+    expect(await statusOf(point)).toBe(before);
+    expect((await call('confirmdroppoint', { dropPointId: point, confirmed: true })).json.status).toBe(200);
+    expect(await statusOf(point)).toBe(after);
+    expect((await call('confirmdroppoint', { dropPointId: point, confirmed: true })).json)
+      .toMatchObject({ status: 400, message: 'This drop point is not waiting for confirmation' });
+  });
+
+  it.each([
+    ['an unknown drop point', { dropPointId: 'nope', confirmed: true }, 404, 'The drop point was not found'],
+    ['a distribution line', { dropPointId: id('16'), confirmed: true }, 400, 'The shipment type is incorrect'],
+    ['a body without the id', { confirmed: true }, 400, 'Field "dropPointId" is missing or not valid'],
+  ])('refuses to confirm %s', async (_case, body, status, message) => {
+    expect((await call('confirmdroppoint', body)).json).toEqual({ status, message, isResponseResult: false, value: null });
+  });
+
+  it('delivers an LCL drop point with its departure time; a delay reason of a pick-up is refused for a delivery', async () => {
+    const base = { dropPointId: id('10'), cod: 1500000, note: '', checkedCodnote: '', latitude: '10.8', longitude: '106.7', rating: 5, attachedImages: [], signatureImage: null, vouchers: [], ...times };
+    expect((await call('updatelcldroppoint', { ...base, statusId: 81 })).json.message).toBe('The new status is not valid for this drop point');
+    expect((await call('updatelcldroppoint', { ...base, statusId: 28 })).json.status).toBe(200);
+    const detail = (await call('loaddroppointdetail', { dropPointId: id('10') })).json.value;
+    expect(detail).toMatchObject({ statusID: 28, actualDeliveryDateTime: '2024-05-10T10:05:00' });
+    expect((await call('updatelcldroppoint', { ...base, statusId: 28 })).json.message).toBe('The drop point cannot be updated in its current status');
+  });
+
+  it('lists the SKU lines of one stop, confirms a pick-up line and records a delivered quantity', async () => {
+    const stop = { fromDate: '2024-05-10T00:00:00.000', todate: '2024-05-10T00:00:00.000', ward: '26743', address: '', type: 'All' };
+    const lines = (await call('loaddistributionpointlist', stop)).json.value as Record<string, unknown>[];
+    expect(lines.map((l) => l.sku)).toEqual(['SM-500-24', 'SM-1500-12', 'TC-350-24']);
+    expect((await call('loaddistributionpointlist', { ...stop, type: 'Done' })).json.value).toEqual([]);
+
+    expect((await call('confirmdistributiontransport', { transportRequestItemRouteID: id('16'), confirmed: true, note: '' })).json.status).toBe(200);
+    const route = { id: id('11'), transportID: 'e5b70100-3c9a-4d2e-8f6b-000000000100', type: 'Delivery', quantity: 10, actualQuantity: 9 };
+    const update = { transportItemRoute: route, statusId: 28, cod: 2450000, note: '', checkedCodnote: '', latitude: '10.7', longitude: '106.7', attachedImages: [], signatureImage: null, vouchers: [], ...times };
+    expect((await call('updatedistributiondroppoint', update)).json.status).toBe(200);
+    const after = (await call('loaddistributionpointlist', { ...stop, ward: '', address: '45 Nguyễn Thị Minh Khai, Phường Bến Thành, Quận 1, TP. Hồ Chí Minh', type: 'Done' })).json.value;
+    expect(after).toEqual([expect.objectContaining({ id: id('11'), statusID: 28, actualQuantity: 9, actualDeliveryDateTime: '2024-05-10T10:05:00' })]);
+    expect(await statusOf(id('16'))).toBe(4);
+  });
+
+  it('records a transit report: seal, odometer, weight and arrival', async () => {
+    const report = { requestId: id('05'), vehicleStatus: 0, sealNo: 'HP-778999', contermet: 240315, weight: 3150.5, latitude: '10.8', longitude: '106.7', statusId: 63, arrivedDestination: true, arrivedDestinationTime: '2024-05-10T09:40:00.000', note: '', attachedImages: [], updatedTime: '2024-05-10T09:45:00.000' };
+    expect((await call('updatetransittripinformation', report)).json.status).toBe(200);
+    expect((await call('loaddroppointdetail', { dropPointId: id('05') })).json.value).toMatchObject({
+      statusID: 63, sealNo: 'HP-778999', contermetNumber: 240315, weight: 3150.5, arrivedDestination: true, arrivedDestinationDate: '2024-05-10T09:40:00',
+    });
   });
 });

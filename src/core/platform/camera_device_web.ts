@@ -14,7 +14,7 @@ import {
   type PhotoFile,
   type UnitPoint,
 } from './camera_device';
-import type { FileStore } from './file_store';
+import { fileBaseName, uniqueTemporaryPath, type FileStore } from './file_store';
 
 // getUserMedia serves both the browser and the phone WebView (Android's bridge grants the runtime camera
 // permission; iOS WebKit has it since 14.3), so one implementation covers every build. Flash, focus point
@@ -272,10 +272,9 @@ export class WebCameraController implements CameraController {
     this.update({ isTakingPicture: true });
     try {
       const jpeg = await this.captureJpeg();
-      const name = `CAP_${this.clock.now()}.jpg`;
-      const path = `${this.files.temporaryDirectory}/${name}`;
+      const path = uniqueTemporaryPath(this.files, 'CAP.jpg', this.clock.now());
       await this.files.write(path, jpeg);
-      return { path, name };
+      return { path, name: fileBaseName(path) };
     } catch (error) {
       throw error instanceof CameraException
         ? error

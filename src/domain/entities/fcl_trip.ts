@@ -87,7 +87,8 @@ const fclTripRecordInfoSchema = z.object({
  */
 export class FclTripRecordInfo {
   readonly startKM: number | null;
-  readonly locked: boolean | null;
+  /** Set by the trip-information rules when the job is not yet due. */
+  locked: boolean | null;
   readonly startDateTime: string | null;
   readonly transportTripRecordExModels: FclTripRecordDetail[] | null;
 

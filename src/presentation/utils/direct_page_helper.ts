@@ -1,3 +1,10 @@
+import {
+  FclDetailViewArguments,
+  FclSettlementViewArguments,
+  LclDetailViewArguments,
+  TransitDetailViewArguments,
+} from '../../config/routes/route_arguments';
+
 // Push messages, app links and the notification list can ask for one screen of one record. The page
 // comes from the push data's "direct_page" (through a table) or from a link's first path segment; the
 // record id from "param_id" or the link's "id" query value. Ids are handed to the screens as plain
@@ -104,10 +111,40 @@ export interface DirectPageContext {
   openStore(): Promise<void>;
 }
 
-/** The route argument record of each page that opens a screen. */
-export interface DirectPageRouteArguments {
-  fclDetail(id: string): unknown;
-  fclSettlement(transportId: string): unknown;
-  lclDetail(id: string): unknown;
-  transitDetail(id: string): unknown;
+/** The route and its argument record of a page that opens a screen; null for the others. */
+export function routeOfPage(page: string, id: string): { name: string; args: unknown } | null {
+  switch (page) {
+    case DirectPageName.fclDetail:
+      return { name: page, args: new FclDetailViewArguments({ id }) };
+    case DirectPageName.fclSettlement:
+      return { name: page, args: new FclSettlementViewArguments({ transportId: id }) };
+    case DirectPageName.pickupDeliveryDetail:
+      return { name: page, args: new LclDetailViewArguments({ id }) };
+    case DirectPageName.transitDetail:
+      return { name: page, args: new TransitDetailViewArguments({ id }) };
+    default:
+      return null;
+  }
 }
+
+export const DirectPageHelper = {
+  /**
+   * Opens the screen a push payload or a link asks for, over whatever is shown; "app-store" opens the
+   * store page instead. Anything else, and any failure, opens nothing.
+   */
+  dispatch(context: DirectPageContext, source: DispatchSource): void {
+    try {
+      const request = resolveDirectPage(source);
+      if (request === null) return;
+      if (request.page === DirectPageName.appStore) {
+        void context.openStore().catch(() => undefined);
+        return;
+      }
+      const route = routeOfPage(request.page, request.id);
+      if (route === null) return;
+      void context.navigator.pushNamed(route.name, route.args).catch(() => undefined);
+    } catch {
+      // A request that cannot be read opens nothing.
+    }
+  },
+} as const;

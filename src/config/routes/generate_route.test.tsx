@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { PageNotFound } from '../../presentation/page_not_found/views/page_not_found_page';
+import { generateRoute, resolveRoute } from './generate_route';
+import { FclDetailViewArguments, LclDetailViewArguments } from './route_arguments';
+import { RouteNames } from './route_names';
+import { defineRoute, instanceOf, routeTable, type RouteDefinition } from './route_table';
+
+function DetailPage({ id }: { id: string }) {
+  return <p>{id}</p>;
+}
+
+const table: ReadonlyMap<string, RouteDefinition> = new Map([
+  [
+    'detail',
+    defineRoute({
+      argument: instanceOf(FclDetailViewArguments),
+      page: (args) => <DetailPage id={args.id} />,
+      transition: 'platform',
+      analyticsName: 'detail',
+    }),
+  ],
+  ['later', defineRoute({ argument: null, page: null, transition: 'platform', analyticsName: null })],
+  [
+    'plain',
+    defineRoute({ argument: null, page: () => <DetailPage id="plain" />, transition: 'none', analyticsName: null }),
+  ],
+]);
+
+describe('resolveRoute', () => {
+  it.each([
+    ['an unknown name', 'nowhere', new FclDetailViewArguments({ id: '1' })],
+    ['a missing argument', 'detail', undefined],
+    ['an argument of another record', 'detail', new LclDetailViewArguments({ id: '1' })],
+    ['a plain object shaped like the record', 'detail', { id: '1' }],
+    ['a screen not built yet', 'later', undefined],
+  ])('shows the page-not-found page for %s', (_case, name, args) => {
+    const route = resolveRoute(name, args, table);
+    expect(route.found).toBe(false);
+    expect(route.render().type).toBe(PageNotFound);
+  });
+
+  it('builds the page from the checked argument', () => {
+    const route = resolveRoute('detail', new FclDetailViewArguments({ id: '42' }), table);
+    expect(route.found).toBe(true);
+    expect(route.render().props).toEqual({ id: '42' });
+  });
+
+  it('ignores an argument given to a route that takes none', () => {
+    const route = resolveRoute('plain', { anything: true }, table);
+    expect(route.found).toBe(true);
+    expect(route.transition).toBe('none');
+  });
+
+  it('keeps the name of an unknown route for the analytics observer', () => {
+    expect(resolveRoute('nowhere', undefined, table).analyticsName).toBe('nowhere');
+  });
+});
+
+describe('the route table', () => {
+  it('knows every route name, in order, and shows page-not-found for the screens not built yet', () => {
+    expect([...routeTable.keys()]).toEqual(Object.values(RouteNames));
+    expect(generateRoute(RouteNames.fclDetail, new FclDetailViewArguments({ id: '1' })).type).toBe(PageNotFound);
+    expect(resolveRoute(RouteNames.root, undefined).found).toBe(true);
+  });
+
+  it.each([RouteNames.home, RouteNames.fclTripInformation, RouteNames.takeContainerPhoto, RouteNames.editContainerPhoto, RouteNames.csTakeDocumentPhoto])(
+    '%s keeps no name for the analytics observer',
+    (name) => {
+      expect(routeTable.get(name)?.analyticsName).toBeNull();
+    },
+  );
+
+  it('shows the two photo previews without a transition', () => {
+    expect(routeTable.get(RouteNames.previewImage)?.transition).toBe('none');
+    expect(routeTable.get(RouteNames.previewContainerImage)?.transition).toBe('none');
+  });
+});

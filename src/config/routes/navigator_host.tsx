@@ -1,0 +1,195 @@
+// Shows the navigator's stack in Ionic's outlet. Each page has the address "/p/<key>": Ionic animates
+// between pages, and the browser's back and forward buttons move through them. What a page shows and
+// needs stays in the navigator; the address only names it.
+import { IonPage, IonRouterOutlet, useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Route, Routes, useNavigate, useParams } from 'react-router-dom';
+import { appNavigator, type AppNavigator, type NavigatorDriver, type Transition } from './app_navigator';
+import { resolveRoute } from './generate_route';
+import { NavigatorContext, PageContext } from './navigator_context';
+import { RouteNames } from './route_names';
+
+export interface AppNavigatorHostProps {
+  readonly navigator?: AppNavigator;
+  /** The first page of every run. */
+  readonly initialRoute?: string;
+  readonly initialArgs?: unknown;
+  /** "browser" follows the browser's history (the app); "memory" keeps it in memory (tests). */
+  readonly history?: 'browser' | 'memory';
+}
+
+/** Above the outlet's own handler (0) and below menus (99) and overlays (100). */
+const backButtonPriority = 10;
+
+function historyIndex(): number | null {
+  const state: unknown = window.history.state;
+  const index = state !== null && typeof state === 'object' ? (state as { idx?: unknown }).idx : undefined;
+  return typeof index === 'number' ? index : null;
+}
+
+const basename = import.meta.env.BASE_URL.replace(/\/$/, '');
+
+export function AppNavigatorHost({
+  navigator = appNavigator,
+  initialRoute = RouteNames.root,
+  initialArgs,
+  history = 'browser',
+}: AppNavigatorHostProps) {
+  const [startPath] = useState(() => {
+    navigator.provideRoutes((name, args) => resolveRoute(name, args));
+    if (history === 'memory') return navigator.start(initialRoute, initialArgs);
+    watchBrowserMoves(navigator);
+    const path = navigator.start(initialRoute, initialArgs, historyIndex() ?? 0);
+    // Every run, a reload included, starts at the first page: the address a run was left at, or a link
+    // typed in, is not a way into the app (links reach it through the link dispatch once signed in).
+    window.history.replaceState(window.history.state, '', `${basename}${path}`);
+    return path;
+  });
+
+  const outletRef = useRef<HTMLIonRouterOutletElement>(null);
+  const content = (
+    <NavigatorContext.Provider value={navigator}>
+      <IonRouterOutlet ref={outletRef} swipeGesture={false}>
+        <Routes>
+          <Route path="/p/:key" element={<NavigatorPage navigator={navigator} />} />
+        </Routes>
+      </IonRouterOutlet>
+      <NavigatorBridge navigator={navigator} outletRef={outletRef} browser={history === 'browser'} />
+    </NavigatorContext.Provider>
+  );
+  return history === 'browser' ? (
+    <IonReactRouter basename={basename || undefined}>{content}</IonReactRouter>
+  ) : (
+    <IonReactMemoryRouter initialEntries={[startPath]}>{content}</IonReactMemoryRouter>
+  );
+}
+
+/**
+ * One page of the stack. A page that left keeps its content until the outlet has hidden it (its state
+ * holders close then), and only an empty shell after that; Ionic may keep such a shell for a while.
+ */
+function NavigatorPage({ navigator }: { navigator: AppNavigator }) {
+  const { key = '' } = useParams();
+  const entry = useSyncExternalStore(navigator.subscribe, () => navigator.lookup(key));
+  useIonViewWillEnter(() => navigator.pageShown(key, true), [navigator, key]);
+  useIonViewDidLeave(() => navigator.pageShown(key, false), [navigator, key]);
+  useEffect(() => {
+    navigator.pageMounted(key, true);
+    return () => navigator.pageMounted(key, false);
+  }, [navigator, key]);
+  // The element is made once per page, so the screen keeps its state while pages come and go above it.
+  const element = useMemo(() => (entry === null ? null : entry.route.render()), [entry]);
+  // The navigator owns each page's IonPage: Ionic keeps one element per page, and a page that lost its
+  // content must keep that element (a new one would make Ionic show the page again).
+  return (
+    <IonPage>
+      {entry !== null && element !== null && <PageContext.Provider value={entry}>{element}</PageContext.Provider>}
+    </IonPage>
+  );
+}
+
+interface BridgeProps {
+  readonly navigator: AppNavigator;
+  readonly outletRef: RefObject<HTMLIonRouterOutletElement | null>;
+  readonly browser: boolean;
+}
+
+/** Moves Ionic's router for the navigator and tells the navigator where the router went. */
+function NavigatorBridge({ navigator, outletRef, browser }: BridgeProps) {
+  const ionRouter = useIonRouter();
+  const navigate = useNavigate();
+  const live = useRef({ ionRouter, navigate });
+  useEffect(() => {
+    live.current = { ionRouter, navigate };
+  });
+
+  useEffect(() => {
+    // A page without transition: the outlet stops animating until that move is done.
+    const withTransition = (transition: Transition, move: () => void): void => {
+      const outlet = outletRef.current;
+      if (transition === 'none' && outlet !== null) {
+        outlet.animated = false;
+        const restore = (): void => {
+          clearTimeout(timer);
+          outlet.removeEventListener('ionNavDidChange', restore);
+          outlet.animated = true;
+        };
+        const timer = setTimeout(restore, 1500);
+        outlet.addEventListener('ionNavDidChange', restore);
+      }
+      move();
+    };
+    const driver: NavigatorDriver = {
+      push: (path, transition) =>
+        withTransition(transition, () => live.current.ionRouter.push(path, 'forward', 'push')),
+      replace: (path, transition) =>
+        withTransition(transition, () => live.current.ionRouter.push(path, 'forward', 'replace')),
+      reset: (path) => live.current.ionRouter.navigateRoot(path),
+      go: (delta, transition) => withTransition(transition, () => live.current.navigate(delta)),
+    };
+    const detach = navigator.attach(driver);
+    const outlet = outletRef.current;
+    const settled = (): void => navigator.outletSettled();
+    outlet?.addEventListener('ionNavDidChange', settled);
+    return () => {
+      outlet?.removeEventListener('ionNavDidChange', settled);
+      detach();
+    };
+  }, [navigator, outletRef]);
+
+  // Ionic's route info changes once the router has taken a location in.
+  const pathname = ionRouter.routeInfo.pathname;
+  useEffect(() => {
+    navigator.onLocation({ pathname, historyIndex: browser ? historyIndex() : null });
+  }, [navigator, pathname, browser]);
+
+  useHardwareBack(navigator);
+  return null;
+}
+
+const watchedNavigators = new WeakSet<AppNavigator>();
+
+/**
+ * The browser's back and forward buttons, seen before the router sees them: a move that an overlay or a
+ * page that ignores back takes, or that goes where no page is, is undone before Ionic shows anything.
+ * The listener must come before the router's own, so it is added before the router exists, once per
+ * navigator, and does nothing while no outlet shows that navigator.
+ */
+function watchBrowserMoves(navigator: AppNavigator): void {
+  if (watchedNavigators.has(navigator)) return;
+  watchedNavigators.add(navigator);
+  let returning: number | null = null;
+  window.addEventListener('popstate', (event) => {
+    if (!navigator.isAttached) return;
+    const landed = historyIndex();
+    if (returning !== null) {
+      const expected = returning;
+      returning = null;
+      if (landed === expected) {
+        event.stopImmediatePropagation();
+        return;
+      }
+    }
+    const plan = navigator.onBrowserMove(landed);
+    if (plan.action === 'allow') return;
+    event.stopImmediatePropagation();
+    if (plan.action === 'undo') returning = (landed ?? 0) + plan.delta;
+    window.history.go(plan.delta);
+  });
+}
+
+/** Android's back button (through Ionic): overlays first, then the top page. */
+function useHardwareBack(navigator: AppNavigator): void {
+  useEffect(() => {
+    const onBackButton = (event: Event): void => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>)
+        .detail;
+      detail.register(backButtonPriority, (processNextHandler) => {
+        if (!navigator.handleBackPress()) processNextHandler();
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [navigator]);
+}

@@ -1,0 +1,183 @@
+// The routes of the app: what each name needs as argument and which page it shows. A screen that is
+// built later replaces `page: null` of its route; until then the route shows the page-not-found page.
+import type { ReactElement } from 'react';
+import { StartPage } from '../../presentation/start/start_page';
+import {
+  EditContainerPhotoArguments,
+  FclDetailViewArguments,
+  FclSettlementViewArguments,
+  FclTransportSurchargeUpdateViewArguments,
+  FclTripInformationViewArguments,
+  FclTripUpdateViewArguments,
+  LclDelayViewArguments,
+  LclDetailViewArguments,
+  LclPickedUpDeliveredViewArguments,
+  ListBillTransportViewArguments,
+  ListSkuViewArguments,
+  PreviewImageContainerViewArguments,
+  PreviewImageViewArguments,
+  QrvUpdateViewArguments,
+  SurchargeImagesViewArguments,
+  TakeContainerPhotoArguments,
+  TransitDetailViewArguments,
+  TransitUpdateViewArguments,
+} from './route_arguments';
+import type { Transition } from './app_navigator';
+import { RouteNames } from './route_names';
+
+/** The argument a route requires. */
+export interface ArgumentCheck<A> {
+  /** Names the expected type in messages. */
+  readonly expected: string;
+  matches(value: unknown): value is A;
+}
+
+export function instanceOf<A>(type: abstract new (...args: never[]) => A): ArgumentCheck<A> {
+  return { expected: type.name, matches: (value: unknown): value is A => value instanceof type };
+}
+
+export interface RouteDefinition<A = unknown> {
+  /** The argument the route requires; null for a route that takes none (any argument is ignored). */
+  readonly argument: ArgumentCheck<A> | null;
+  /** Builds the page from the checked argument; null while the screen is not built. */
+  readonly page: ((args: A) => ReactElement) | null;
+  readonly transition: Transition;
+  /** The name the analytics observer reports; null for a route that keeps no name. */
+  readonly analyticsName: string | null;
+  /** The page closes itself with a PopWithResults that comes back addressed to another page. */
+  readonly forwardsPopWithResults?: boolean;
+}
+
+/** Keeps the page's argument type tied to the check. */
+export function defineRoute<A>(definition: RouteDefinition<A>): RouteDefinition<unknown> {
+  return definition as RouteDefinition<unknown>;
+}
+
+const withName = (name: string) => ({ transition: 'platform' as const, analyticsName: name });
+const nameNotKept = { transition: 'platform' as const, analyticsName: null };
+
+/** Every route name, in the order generateRoute tests them. */
+export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, RouteDefinition>([
+  [RouteNames.root, defineRoute({ argument: null, page: () => <StartPage />, ...withName(RouteNames.root) })],
+  [RouteNames.home, defineRoute({ argument: null, page: null, ...nameNotKept })],
+  [
+    RouteNames.transitDetail,
+    defineRoute({ argument: instanceOf(TransitDetailViewArguments), page: null, ...withName(RouteNames.transitDetail) }),
+  ],
+  [
+    RouteNames.fclDetail,
+    defineRoute({ argument: instanceOf(FclDetailViewArguments), page: null, ...withName(RouteNames.fclDetail) }),
+  ],
+  [
+    RouteNames.pickupDeliveryDetail,
+    defineRoute({
+      argument: instanceOf(LclDetailViewArguments),
+      page: null,
+      ...withName(RouteNames.pickupDeliveryDetail),
+    }),
+  ],
+  [
+    RouteNames.distributionListBillDetail,
+    defineRoute({
+      argument: instanceOf(ListBillTransportViewArguments),
+      page: null,
+      ...withName(RouteNames.distributionListBillDetail),
+    }),
+  ],
+  [
+    RouteNames.distributionListSkuDetail,
+    defineRoute({
+      argument: instanceOf(ListSkuViewArguments),
+      page: null,
+      ...withName(RouteNames.distributionListSkuDetail),
+    }),
+  ],
+  [
+    RouteNames.distributionUpdate,
+    defineRoute({ argument: instanceOf(QrvUpdateViewArguments), page: null, ...withName(RouteNames.distributionUpdate) }),
+  ],
+  [
+    RouteNames.fclUpdate,
+    defineRoute({ argument: instanceOf(FclTripUpdateViewArguments), page: null, ...withName(RouteNames.fclUpdate) }),
+  ],
+  [
+    RouteNames.fclUpdateSurcharge,
+    defineRoute({
+      argument: instanceOf(FclTransportSurchargeUpdateViewArguments),
+      page: null,
+      ...withName(RouteNames.fclUpdateSurcharge),
+    }),
+  ],
+  [
+    RouteNames.fclTripInformation,
+    defineRoute({ argument: instanceOf(FclTripInformationViewArguments), page: null, ...nameNotKept }),
+  ],
+  [
+    RouteNames.surchargeImages,
+    defineRoute({
+      argument: instanceOf(SurchargeImagesViewArguments),
+      page: null,
+      ...withName(RouteNames.surchargeImages),
+    }),
+  ],
+  [
+    RouteNames.pickupDeliveryDelay,
+    defineRoute({ argument: instanceOf(LclDelayViewArguments), page: null, ...withName(RouteNames.pickupDeliveryDelay) }),
+  ],
+  [
+    RouteNames.pickupDeliveryUpdate,
+    defineRoute({
+      argument: instanceOf(LclPickedUpDeliveredViewArguments),
+      page: null,
+      ...withName(RouteNames.pickupDeliveryUpdate),
+    }),
+  ],
+  [
+    RouteNames.transitUpdate,
+    defineRoute({ argument: instanceOf(TransitUpdateViewArguments), page: null, ...withName(RouteNames.transitUpdate) }),
+  ],
+  // The signature screen adds its argument record (its pad points) with the screen.
+  [RouteNames.signature, defineRoute({ argument: null, page: null, ...withName(RouteNames.signature) })],
+  [RouteNames.personalInfo, defineRoute({ argument: null, page: null, ...withName(RouteNames.personalInfo) })],
+  [RouteNames.changePassword, defineRoute({ argument: null, page: null, ...withName(RouteNames.changePassword) })],
+  [RouteNames.userGuide, defineRoute({ argument: null, page: null, ...withName(RouteNames.userGuide) })],
+  [RouteNames.websiteQuarvinex, defineRoute({ argument: null, page: null, ...withName(RouteNames.websiteQuarvinex) })],
+  [
+    RouteNames.previewImage,
+    defineRoute({
+      argument: instanceOf(PreviewImageViewArguments),
+      page: null,
+      transition: 'none',
+      analyticsName: RouteNames.previewImage,
+    }),
+  ],
+  [
+    RouteNames.previewContainerImage,
+    defineRoute({
+      argument: instanceOf(PreviewImageContainerViewArguments),
+      page: null,
+      transition: 'none',
+      analyticsName: RouteNames.previewContainerImage,
+    }),
+  ],
+  [RouteNames.paymentReport, defineRoute({ argument: null, page: null, ...withName(RouteNames.paymentReport) })],
+  [
+    RouteNames.fclSettlement,
+    defineRoute({ argument: instanceOf(FclSettlementViewArguments), page: null, ...withName(RouteNames.fclSettlement) }),
+  ],
+  [
+    RouteNames.takeContainerPhoto,
+    defineRoute({
+      argument: instanceOf(TakeContainerPhotoArguments),
+      page: null,
+      ...nameNotKept,
+      // The camera passes the editor's result on to the dialog that opened it.
+      forwardsPopWithResults: true,
+    }),
+  ],
+  [
+    RouteNames.editContainerPhoto,
+    defineRoute({ argument: instanceOf(EditContainerPhotoArguments), page: null, ...nameNotKept }),
+  ],
+  [RouteNames.csTakeDocumentPhoto, defineRoute({ argument: null, page: null, ...nameNotKept })],
+]);

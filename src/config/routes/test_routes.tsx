@@ -1,0 +1,120 @@
+// Two harness pages for the browser tests of navigation; only the e2e build adds them (src/main.tsx).
+// They are reached from the test through window.__zolvE2e, never through an address.
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { PopWithResults } from '../../core/pop_with_results';
+import { addRoutes } from './generate_route';
+import type { AppNavigator } from './app_navigator';
+import { useBackGuard, useCurrentPage, useNavigator } from './navigator_context';
+import { defineRoute, instanceOf, type RouteDefinition } from './route_table';
+
+export const e2eRouteA = 'e2e-a';
+export const e2eRouteB = 'e2e-b';
+
+export class E2eHarnessArguments {
+  readonly label: string;
+  constructor(fields: { label: string }) {
+    this.label = fields.label;
+  }
+}
+
+/** How an awaited result shows on a harness page. */
+export function describeResult(result: unknown): string {
+  if (result === undefined) return 'none';
+  if (result instanceof PopWithResults) return `PopWithResults(${result.targetRoute}: ${String(result.result)})`;
+  return String(result);
+}
+
+function useAwaitedResult(): [string, (pending: Promise<unknown>) => void] {
+  const [text, setText] = useState('');
+  const watch = (pending: Promise<unknown>): void => {
+    setText('waiting');
+    void pending.then((result) => setText(describeResult(result)));
+  };
+  return [text, watch];
+}
+
+function HarnessPage({ title, label }: { title: string; label: string }) {
+  const navigator = useNavigator();
+  const page = useCurrentPage();
+  const [result, watch] = useAwaitedResult();
+  const [ignoreBack, setIgnoreBack] = useState(false);
+  useBackGuard(ignoreBack);
+  const next = (text: string) => new E2eHarnessArguments({ label: text });
+  const buttons: [string, () => void][] = [
+    ['toggle-ignore-back', () => setIgnoreBack((value) => !value)],
+    ['push-b', () => watch(navigator.pushNamed(e2eRouteB, next(`${label}>b`)))],
+    ['push-a', () => watch(navigator.pushNamed(e2eRouteA))],
+    ['pop-result', () => navigator.pop(`result of ${label}`)],
+    ['pop-with-results', () => navigator.pop(new PopWithResults(e2eRouteA, `from ${label}`))],
+    ['maybe-pop', () => navigator.maybePop()],
+    ['replace-b', () => watch(navigator.pushReplacementNamed(e2eRouteB, next(`${label}~b`)))],
+    ['remove-until-a', () => watch(navigator.pushNamedAndRemoveUntil(e2eRouteB, e2eRouteA, next(`${label}^b`)))],
+    ['pop-until-a', () => navigator.popUntil(e2eRouteA)],
+    ['push-unknown', () => watch(navigator.pushNamed('e2e-no-such-route'))],
+    ['push-wrong-arg', () => watch(navigator.pushNamed(e2eRouteB, { label: 'a plain object' }))],
+    ['push-missing-arg', () => watch(navigator.pushNamed(e2eRouteB))],
+  ];
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div data-testid={`e2e-page-${page?.name ?? ''}`} data-label={label}>
+          <p data-testid="e2e-label">{label}</p>
+          <p data-testid="e2e-result">{result}</p>
+          <p data-testid="ignores-back">{ignoreBack ? 'ignores back' : 'back closes'}</p>
+          {buttons.map(([id, action]) => (
+            <IonButton key={id} data-testid={id} onClick={action}>
+              {id}
+            </IonButton>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+export const testRoutes: ReadonlyMap<string, RouteDefinition> = new Map([
+  [
+    e2eRouteA,
+    defineRoute({
+      argument: null,
+      page: () => <HarnessPage title="A" label="a" />,
+      transition: 'platform',
+      analyticsName: e2eRouteA,
+    }),
+  ],
+  [
+    e2eRouteB,
+    defineRoute({
+      argument: instanceOf(E2eHarnessArguments),
+      page: (args) => <HarnessPage title="B" label={args.label} />,
+      transition: 'platform',
+      analyticsName: e2eRouteB,
+    }),
+  ],
+]);
+
+let registered = false;
+
+declare global {
+  interface Window {
+    /** Present in the e2e build only. */
+    __zolvE2e?: { pushNamed(name: string): void; stack(): (string | null)[] };
+  }
+}
+
+/** Adds the harness routes and the test's way to open them. Once per run. */
+export function registerTestRoutes(navigator: AppNavigator): void {
+  if (registered) return;
+  registered = true;
+  addRoutes(testRoutes);
+  window.__zolvE2e = {
+    pushNamed: (name) => void navigator.pushNamed(name),
+    stack: () => navigator.entries.map((entry) => entry.name),
+  };
+}

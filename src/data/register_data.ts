@@ -1,0 +1,71 @@
+import axios, { type AxiosInstance } from 'axios';
+import type { IBUConfiguration } from '../config/bu_configuration';
+import { createToken, type Injector } from '../core/di/injector';
+import type { FileStore } from '../core/platform/file_store';
+import type { CheckNetworkConnection } from '../core/utils/check_network_connection';
+import { defaultBUConfiguration } from '../core/utils/url_helpers';
+import {
+  DocumentRepositoryToken,
+  DropPointRepositoryToken,
+  MasterDataRepositoryToken,
+  NotificationRepositoryToken,
+  UserManagementRepositoryToken,
+  UserRepositoryToken,
+  UtilityRepositoryToken,
+} from '../domain/repositories/tokens';
+import { BUZolvApiService, QrvApiServiceImpl } from './datasources/remote/bu_zolv_api_service';
+import { ZOLV_PATH_PATTERN, ZolvMobileApiService } from './datasources/remote/zolv_mobile_api_service';
+import { DocumentRepositoryImpl } from './repositories/document_repository_impl';
+import { DropPointRepositoryImpl } from './repositories/drop_point_repository_impl';
+import { MasterDataRepositoryImpl } from './repositories/master_data_repository_impl';
+import { NotificationRepositoryImpl } from './repositories/notification_repository_impl';
+import { UserManagementRepositoryImpl } from './repositories/user_management_repository_impl';
+import { UserRepositoryImpl } from './repositories/user_repository_impl';
+import { UtilityRepositoryImpl } from './repositories/utility_repository_impl';
+
+// Server access in the locator: every lookup of a repository builds it over a new wrapper, a new API service
+// and a new HTTP client of that service's own.
+
+export const HttpClientToken = createToken<AxiosInstance>('HttpClient');
+export const ZolvMobileApiServiceToken = createToken<ZolvMobileApiService>('ZolvMobileApiService');
+export const BUZolvApiServiceToken = createToken<BUZolvApiService>('BUZolvApiService');
+
+/** What server access needs from the app shell; each is asked for when a service is built. */
+export interface DataDependencies {
+  /** One shared check, so a reachable answer is remembered across every service. */
+  checkNetworkConnection: () => CheckNetworkConnection;
+  /** Where multipart uploads read their files. */
+  fileStore: () => FileStore;
+  /** The business unit's configuration; the build's own when left out. */
+  configuration?: () => IBUConfiguration;
+}
+
+export function registerData(injector: Injector, dependencies: DataDependencies): void {
+  const configuration = dependencies.configuration ?? defaultBUConfiguration;
+
+  injector.registerFactory(HttpClientToken, () => axios.create());
+  injector.registerFactory(
+    ZolvMobileApiServiceToken,
+    () =>
+      new ZolvMobileApiService({
+        pathSegment: 'MobileAPI',
+        headerName: 'Authorization',
+        pathPattern: ZOLV_PATH_PATTERN,
+        // A client of its own, not the registered one.
+        http: axios.create(),
+        connection: dependencies.checkNetworkConnection(),
+        fileStore: dependencies.fileStore(),
+        config: configuration(),
+      }),
+  );
+  injector.registerFactory(BUZolvApiServiceToken, () => new QrvApiServiceImpl(injector.get(ZolvMobileApiServiceToken)));
+
+  const api = () => injector.get(BUZolvApiServiceToken);
+  injector.registerFactory(UserRepositoryToken, () => new UserRepositoryImpl(api()));
+  injector.registerFactory(UserManagementRepositoryToken, () => new UserManagementRepositoryImpl(api()));
+  injector.registerFactory(DropPointRepositoryToken, () => new DropPointRepositoryImpl(api()));
+  injector.registerFactory(MasterDataRepositoryToken, () => new MasterDataRepositoryImpl(api()));
+  injector.registerFactory(UtilityRepositoryToken, () => new UtilityRepositoryImpl(api()));
+  injector.registerFactory(NotificationRepositoryToken, () => new NotificationRepositoryImpl(api()));
+  injector.registerFactory(DocumentRepositoryToken, () => new DocumentRepositoryImpl(api()));
+}

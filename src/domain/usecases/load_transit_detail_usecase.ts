@@ -1,0 +1,11 @@
+import type { LoadTransitDetailRequestParams } from '../../core/params/drop_point_request_params';
+import type { DropPointRepository } from '../repositories/drop_point_repository';
+
+/** Sends the request as it is; the result is the repository's. */
+export class LoadTransitDetailUseCase {
+  constructor(private readonly repository: DropPointRepository) {}
+
+  call({ params }: { params: LoadTransitDetailRequestParams }): ReturnType<DropPointRepository['loadDropPointDetail']> {
+    return this.repository.loadDropPointDetail(params.environment, params.language, params);
+  }
+}

@@ -1,0 +1,358 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { LocaleStore } from '../../../config/localization/locale_store';
+import { LocalizationProvider } from '../../../config/localization/localization_provider';
+import { DataStateV2, type DataServerError } from '../../../core/resources/data_state';
+import { Environment, Language, NetworkConnectionState } from '../../../core/utils/enums';
+import { ApplicationBlocProvider } from '../../global_blocs/application_bloc_context';
+import { fakeStoredSession, RecordingApplicationBloc } from '../../global_blocs/application_bloc_fake';
+import { ReloginEvent, SendErrorEvent } from '../../global_blocs/application_events';
+import {
+  showConfirmationDialog,
+  showErrorDialog,
+  showFailureDialog,
+  showInprogressDialog,
+  showInvalidInputMessageDialog,
+  showMessageDialog,
+  showSuccessDialog,
+  showUnExpectedErrorDialog,
+  useInprogressDialog,
+} from './dialog_helpers';
+import { DialogController, DialogProvider, type BackButtonRegistry } from './dialog_host';
+
+setupIonicReact({ animated: false });
+
+/** The navigator's side of the back button: the latest handler takes the press. */
+class FakeBackButton implements BackButtonRegistry {
+  readonly handlers: Array<() => void> = [];
+  addBackHandler(handler: () => void): () => void {
+    this.handlers.push(handler);
+    return () => {
+      const index = this.handlers.lastIndexOf(handler);
+      if (index >= 0) this.handlers.splice(index, 1);
+    };
+  }
+  press(): void {
+    act(() => this.handlers[this.handlers.length - 1]?.());
+  }
+}
+
+function setUp(language: Language = Language.en, page: ReactNode = <main>page</main>) {
+  const store = new LocaleStore({ languageCode: language });
+  const bloc = new RecordingApplicationBloc();
+  const session = fakeStoredSession();
+  const back = new FakeBackButton();
+  const dialogs = new DialogController(back);
+  const tree = (content: ReactNode) => (
+    <LocalizationProvider store={store}>
+      <ApplicationBlocProvider bloc={bloc} session={session}>
+        <DialogProvider controller={dialogs}>{content}</DialogProvider>
+      </ApplicationBlocProvider>
+    </LocalizationProvider>
+  );
+  const view = render(tree(page));
+  return { store, bloc, session, back, dialogs, rerender: (next: ReactNode) => view.rerender(tree(next)) };
+}
+
+/** Opens a dialog inside act so the layer has drawn it. */
+function open<T>(show: () => T): T {
+  let value!: T;
+  act(() => {
+    value = show();
+  });
+  return value;
+}
+
+function click(text: string): void {
+  act(() => {
+    fireEvent.click(screen.getByText(text));
+  });
+}
+
+const dialog = (): HTMLElement => screen.getByRole('dialog');
+const openCount = (): number => screen.queryAllByRole('dialog').length;
+
+/** A failure as the server reports it, with everything no dialog may show. */
+const serverError: DataServerError<unknown> = DataStateV2.serverError({
+  statusCode: 503,
+  dataStatusCode: 517,
+  path: '/MobileAPI/api/v1/en-US/droppointinfo/reloadschedule',
+  headers: '{"x-trace":"trace-991"}',
+  message: 'NullReferenceException at ScheduleService',
+});
+
+const leaksOf = (text: string) =>
+  ['503', '517', '/MobileAPI', 'reloadschedule', 'x-trace', 'trace-991', 'NullReferenceException'].filter((part) =>
+    text.includes(part),
+  );
+
+afterEach(() => cleanup());
+
+describe('showErrorDialog chooses the dialog by the case of the result', () => {
+  it('shows a client request error with the caller title and the looked-up message', async () => {
+    const { dialogs } = setUp();
+    const result = open(() =>
+      showErrorDialog(
+        dialogs,
+        DataStateV2.clientRequestError({ statusCode: 400, dataStatusCode: 409, message: 'Z_PleaseCheckInputValue' }),
+        'Z_UpdateFailed',
+      ),
+    );
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Update failed');
+    expect(dialog()).toHaveTextContent('Please check input value');
+    expect(dialog()).not.toHaveTextContent('409');
+    click('Close');
+    expect(openCount()).toBe(0);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['blank', '   '],
+    ['empty', ''],
+  ])('leaves the body out for a %s client error message', (_name, message) => {
+    const { dialogs } = setUp();
+    open(() =>
+      showErrorDialog(dialogs, DataStateV2.clientRequestError({ statusCode: 400, dataStatusCode: 400, message }), 'Z_Error'),
+    );
+    expect(dialog().querySelector('.zolv-dialog-body')).toBeNull();
+    expect(dialog()).toHaveTextContent(/^ErrorClose$/);
+  });
+
+  it('shows a server message that is no key as it came', () => {
+    const { dialogs } = setUp();
+    open(() => showFailureDialog(dialogs, 'Z_UpdateFailed', 'Container TCLU1234567 is already in use'));
+    expect(dialog()).toHaveTextContent('Container TCLU1234567 is already in use');
+  });
+
+  it('offers the error report for a server error and shows nothing of the failure', async () => {
+    const { dialogs, bloc, session } = setUp();
+    const result = open(() => showErrorDialog(dialogs, serverError, 'Z_UpdateFailed'));
+    expect(dialog()).toHaveTextContent('Unexpected error occurred');
+    expect(dialog()).toHaveTextContent('The system encountered a problem during processing');
+    expect(dialog()).not.toHaveTextContent('Update failed');
+    expect(leaksOf(document.body.textContent ?? '')).toEqual([]);
+
+    // The report carries the session as stored when the button is pressed.
+    session.zOlvToken = 'token-after-sign-in';
+    session.environment = Environment.staging;
+    click('Send error');
+    expect(openCount()).toBe(0);
+    await expect(result).resolves.toBeUndefined();
+    expect(bloc.events).toHaveLength(1);
+    const event = bloc.events[0] as SendErrorEvent;
+    expect(event).toBeInstanceOf(SendErrorEvent);
+    expect(event.dataServerError).toBe(serverError);
+    expect(event.baseZolvRequest.baseArgs).toEqual({
+      environment: Environment.staging,
+      language: Language.vi,
+      deviceIdentity: 'device-1',
+      userId: 'user-encoded',
+      password: 'password-encoded',
+      zOlvToken: 'token-after-sign-in',
+    });
+    expect(event.toString()).toBe('SendErrorEvent');
+  });
+
+  it('sends no report when the server error dialog is closed with "I understood" or the back button', () => {
+    const { dialogs, bloc, back } = setUp();
+    open(() => showUnExpectedErrorDialog(dialogs, serverError));
+    click('I understood');
+    open(() => showUnExpectedErrorDialog(dialogs, serverError));
+    back.press();
+    expect(openCount()).toBe(0);
+    expect(bloc.events).toEqual([]);
+  });
+
+  it('gives a locally made server error the same dialog and reports its values unchanged', () => {
+    const { dialogs, bloc } = setUp();
+    const local = DataStateV2.serverError({
+      statusCode: -1,
+      dataStatusCode: -1,
+      path: '',
+      headers: '',
+      message: 'TypeError: x is undefined',
+    });
+    open(() => showErrorDialog(dialogs, local, 'Z_UpdateFailed'));
+    expect(dialog()).toHaveTextContent('Unexpected error occurred');
+    expect(dialog()).not.toHaveTextContent('TypeError');
+    click('Send error');
+    expect((bloc.events[0] as SendErrorEvent).dataServerError).toBe(local);
+  });
+
+  it('leads an authentication failure to a new sign-in after the dialog has closed', async () => {
+    const { dialogs, bloc } = setUp();
+    const result = open(() =>
+      showErrorDialog(dialogs, DataStateV2.authenticationFailed({ statusCode: 401, dataStatusCode: 401, message: 'expired' }), 'Z_UpdateFailed'),
+    );
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Error');
+    expect(dialog()).toHaveTextContent('Authenticate failed');
+    expect(dialog()).not.toHaveTextContent('401');
+    expect(dialog()).not.toHaveTextContent('expired');
+    click('Close');
+    expect(openCount()).toBe(0);
+    expect(bloc.events).toHaveLength(1);
+    expect(bloc.events[0]).toBeInstanceOf(ReloginEvent);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps the session when the session-expired dialog is dismissed by a tap outside', async () => {
+    const { dialogs, bloc } = setUp();
+    const result = open(() =>
+      showErrorDialog(dialogs, DataStateV2.authenticationFailed({ statusCode: 401, dataStatusCode: 401, message: '' }), 'x'),
+    );
+    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    await expect(result).resolves.toBeUndefined();
+    expect(bloc.events).toEqual([]);
+  });
+
+  it.each([
+    [NetworkConnectionState.disconnected, 'No internet connection', 'Please check your Wifi or mobile data connection and try again'],
+    [NetworkConnectionState.zolv_server_not_found, 'Server not found', null],
+    [NetworkConnectionState.connected, 'Error', 'Error'],
+  ])('shows the network state %s with its own texts', (state, title, message) => {
+    const { dialogs } = setUp();
+    open(() => showErrorDialog(dialogs, DataStateV2.networkError({ networkConnectionState: state }), 'Z_UpdateFailed'));
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent(title);
+    const body = dialog().querySelector('.zolv-dialog-body');
+    if (message === null) expect(body).toBeNull();
+    else expect(body).toHaveTextContent(message);
+    expect(dialog()).not.toHaveTextContent('Update failed');
+  });
+
+  it('shows nothing for a success and resolves with true', async () => {
+    const { dialogs } = setUp();
+    const result = open(() => showErrorDialog(dialogs, DataStateV2.success({ data: [1] }), 'Z_UpdateFailed'));
+    expect(openCount()).toBe(0);
+    await expect(result).resolves.toBe(true);
+  });
+});
+
+describe('dismissal rules', () => {
+  const kinds: Array<[string, boolean, boolean, (dialogs: DialogController) => void]> = [
+    ['failure', false, true, (d) => void showFailureDialog(d, 'Z_Error', 'm')],
+    ['success', false, true, (d) => void showSuccessDialog(d, 'Z_UpdateSucessful')],
+    ['unexpected error', false, true, (d) => void showUnExpectedErrorDialog(d, serverError)],
+    [
+      'network',
+      false,
+      true,
+      (d) => void showErrorDialog(d, DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected }), ''),
+    ],
+    [
+      'session expired',
+      true,
+      true,
+      (d) => void showErrorDialog(d, DataStateV2.authenticationFailed({ statusCode: 401, dataStatusCode: 401, message: '' }), ''),
+    ],
+    ['confirmation', false, false, (d) => void showConfirmationDialog(d, { contentText: 'Sure?' })],
+    ['in progress', false, false, (d) => void showInprogressDialog(d)],
+    ['invalid input', true, true, (d) => showInvalidInputMessageDialog(d)],
+    ['message', true, true, (d) => void showMessageDialog(d, 'T', 'M')],
+  ];
+
+  it.each(kinds)('%s: a tap outside closes it: %s; the back button closes it: %s', (_kind, byBarrier, byBack, show) => {
+    const { dialogs, back, bloc } = setUp();
+    open(() => show(dialogs));
+    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    expect(openCount()).toBe(byBarrier ? 0 : 1);
+
+    if (byBarrier) open(() => show(dialogs));
+    back.press();
+    expect(openCount()).toBe(byBack ? 0 : 1);
+    // The back button never reaches a page while a dialog is open, and leaves no handler behind.
+    expect(back.handlers).toHaveLength(openCount());
+    // Dismissals run none of the buttons' actions.
+    expect(bloc.events).toEqual([]);
+  });
+
+  it('treats Escape like the back button', () => {
+    const { dialogs } = setUp();
+    open(() => void showConfirmationDialog(dialogs, { contentText: 'Sure?' }));
+    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(openCount()).toBe(1);
+    open(() => void showFailureDialog(dialogs, 'Z_Error'));
+    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(openCount()).toBe(1);
+    expect(dialog()).toHaveTextContent('Confirm');
+  });
+});
+
+describe('showConfirmationDialog', () => {
+  it.each([
+    ['Agree', true],
+    ['Close', false],
+  ])('resolves with the button pressed: %s', async (button, expected) => {
+    const { dialogs } = setUp();
+    const result = open(() => showConfirmationDialog(dialogs, { contentText: 'Deliver TR-001?' }));
+    expect(dialog()).toHaveTextContent('Deliver TR-001?');
+    click(button);
+    await expect(result).resolves.toBe(expected);
+  });
+
+  it('prefers the view to the text, and shows an empty content with neither', () => {
+    const { dialogs } = setUp();
+    open(() => void showConfirmationDialog(dialogs, { contentText: 'text', contentWidget: <b>view</b> }));
+    expect(dialog()).toHaveTextContent('view');
+    expect(dialog()).not.toHaveTextContent('text');
+    click('Close');
+    open(() => void showConfirmationDialog(dialogs));
+    expect(dialog().querySelector('.zolv-dialog-body')).toHaveTextContent(/^$/);
+  });
+});
+
+describe('showInprogressDialog', () => {
+  it('stays until its caller closes it; two calls show two dialogs', async () => {
+    const { dialogs } = setUp();
+    const first = open(() => showInprogressDialog(dialogs));
+    const second = open(() => showInprogressDialog(dialogs));
+    expect(openCount()).toBe(2);
+    expect(screen.getAllByRole('dialog')[0]).toHaveTextContent('Processing...');
+    act(() => first.close());
+    act(() => first.close());
+    expect(openCount()).toBe(1);
+    act(() => second.close());
+    expect(openCount()).toBe(0);
+    await expect(Promise.all([first.closed, second.closed])).resolves.toBeDefined();
+  });
+
+  it('useInprogressDialog shows it while busy and closes it when the screen goes mid-action', () => {
+    function Screen({ busy }: { busy: boolean }) {
+      useInprogressDialog(busy);
+      return <main>form</main>;
+    }
+    const { rerender } = setUp(Language.en, <Screen busy={false} />);
+    expect(openCount()).toBe(0);
+    rerender(<Screen busy />);
+    expect(openCount()).toBe(1);
+    rerender(<Screen busy={false} />);
+    expect(openCount()).toBe(0);
+    rerender(<Screen busy />);
+    rerender(<p>another page</p>);
+    expect(openCount()).toBe(0);
+  });
+});
+
+describe('showMessageDialog and showSuccessDialog', () => {
+  it('shows title and message unchanged and resolves false from its button, no value when dismissed', async () => {
+    const { dialogs } = setUp();
+    const pressed = open(() => showMessageDialog(dialogs, 'Z_Error', 'Z_Close'));
+    expect(dialog()).toHaveTextContent('Z_Error');
+    click('Close');
+    await expect(pressed).resolves.toBe(false);
+    const dismissed = open(() => showMessageDialog(dialogs, 'T', 'M'));
+    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('looks the success texts up and follows a language switch while open', () => {
+    const { dialogs, store } = setUp(Language.vi);
+    open(() => void showSuccessDialog(dialogs, 'Z_UpdateSucessful', 'Z_UpdateSucessful'));
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Cập nhật thành công');
+    expect(dialog()).toHaveTextContent('Đóng');
+    act(() => store.setLocale(Language.en));
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Update successful');
+    expect(dialog()).toHaveTextContent('Close');
+  });
+});

@@ -1,0 +1,62 @@
+// Small views many pages repeat: section header bar, sticky day header, blurred bottom bar, the sent
+// settlement chip and the table cell with its vertical rule.
+import type { CSSProperties, ReactNode } from 'react';
+import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { useLocalization } from '../../config/localization/localization_provider';
+import { displayDateToString, toCamelText } from '../../core/utils/helpers';
+import './widgets.css';
+
+export function HeaderView({ children }: { children?: ReactNode }) {
+  return <div className="zolv-header-view">{children}</div>;
+}
+
+/** The day header of the date-grouped lists: weekday and date, on a blurred strip that stays on top. */
+export function HeaderDateGroup({ date }: { date: Date | null | undefined }) {
+  const localization = useLocalization();
+  return (
+    <div className="zolv-header-date-group">
+      <span className="zolv-header-date-group-label">
+        {displayDateToString(localization.locale.languageCode, date)}
+      </span>
+      <IonIcon icon={caretDown} className="zolv-header-date-group-arrow" aria-hidden="true" />
+    </div>
+  );
+}
+
+/** The bar along a page's bottom edge that carries its buttons over the scrolling content. */
+export function BottomBackDropFilterWidget({ children }: { children?: ReactNode }) {
+  return <div className="zolv-bottom-backdrop">{children}</div>;
+}
+
+/** Marks an FCL drop point or payment whose trip settlement request has been sent. */
+export function SentSettlementRequestWidget() {
+  const localization = useLocalization();
+  const label = toCamelText(localization.getLanguageNullSafety('Z_SENT_TRIP_SETTLEMENT_REQUEST'));
+  return (
+    <IonChip className="zolv-sent-settlement-chip" outline={false}>
+      <IonLabel title={label}>{label}</IonLabel>
+    </IonChip>
+  );
+}
+
+/** A cell of the trip and surcharge tables; a rule on its right edge only when a width is given. */
+export function VerticalDividerForRow({
+  width,
+  color,
+  children,
+}: {
+  width?: number | null;
+  color?: string | null;
+  children?: ReactNode;
+}) {
+  const style: CSSProperties = {};
+  if (typeof width === 'number' && width > 0) {
+    style.borderRight = `${width}px solid ${color ?? 'var(--zolv-divider, rgba(0, 0, 0, 0.12))'}`;
+  }
+  return (
+    <div className="zolv-vertical-divider-cell" style={style}>
+      {children}
+    </div>
+  );
+}
