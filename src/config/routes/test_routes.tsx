@@ -7,9 +7,12 @@ import { addRoutes } from './generate_route';
 import type { AppNavigator } from './app_navigator';
 import { useBackGuard, useCurrentPage, useNavigator } from './navigator_context';
 import { defineRoute, instanceOf, type RouteDefinition } from './route_table';
+import { DialogGalleryPage } from '../../presentation/widgets/dialogs/dialog_gallery_page';
+import { appNavigator } from './app_navigator';
 
 export const e2eRouteA = 'e2e-a';
 export const e2eRouteB = 'e2e-b';
+export const e2eRouteDialogs = 'e2e-dialogs';
 
 export class E2eHarnessArguments {
   readonly label: string;
@@ -95,6 +98,15 @@ export const testRoutes: ReadonlyMap<string, RouteDefinition> = new Map([
       page: (args) => <HarnessPage title="B" label={args.label} />,
       transition: 'platform',
       analyticsName: e2eRouteB,
+    }),
+  ],
+  [
+    e2eRouteDialogs,
+    defineRoute({
+      argument: null,
+      page: () => <DialogGalleryPage backButton={appNavigator} />,
+      transition: 'platform',
+      analyticsName: null,
     }),
   ],
 ]);

@@ -2,7 +2,7 @@
 // photographed in both languages. It brings its own recording app-wide state holder and session, so
 // its buttons never send a report or end a real session.
 import { useState, useSyncExternalStore } from 'react';
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { localeStore } from '../../../config/localization/locale_store';
 import { LocalizationProvider, useLocalization } from '../../../config/localization/localization_provider';
 import { DataStateV2 } from '../../../core/resources/data_state';
@@ -129,7 +129,7 @@ function GalleryView({ bloc }: { bloc: RecordingApplicationBloc }) {
   };
 
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar>
           <IonTitle>Dialogs</IonTitle>
@@ -162,7 +162,7 @@ function GalleryView({ bloc }: { bloc: RecordingApplicationBloc }) {
             .join(', ')}
         </p>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

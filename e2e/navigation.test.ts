@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { openRoute, topPage } from './top_page';
+
+test.describe('navigator', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await openRoute(page, 'e2e-a');
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a');
+  });
+
+  test('a pushed page returns its result to the awaiting page', async ({ page }) => {
+    await topPage(page).getByTestId('push-b').click();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b');
+    await topPage(page).getByTestId('pop-result').click();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a');
+    await expect(topPage(page).getByTestId('e2e-result')).toHaveText('result of a>b');
+  });
+
+  test('PopWithResults passes through an intermediate page to its target', async ({ page }) => {
+    await topPage(page).getByTestId('push-b').click();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b');
+    await topPage(page).getByTestId('push-b').click();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b>b');
+    await topPage(page).getByTestId('pop-with-results').click();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a');
+    await expect(topPage(page).getByTestId('e2e-result')).toHaveText('PopWithResults(e2e-a: from a>b>b)');
+  });
+
+  test('a replaced page gives way to the new one', async ({ page }) => {
+    await topPage(page).getByTestId('push-b').click();
+    await topPage(page).getByTestId('replace-b').click();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b~b');
+    expect(await page.evaluate(() => window.__zolvE2e!.stack())).toEqual(['root', 'e2e-a', 'e2e-b']);
+    await page.goBack();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a');
+  });
+
+  test('browser back pops, except on a page that ignores back', async ({ page }) => {
+    await topPage(page).getByTestId('push-b').click();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b');
+    await topPage(page).getByTestId('toggle-ignore-back').click();
+    await page.goBack();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b');
+    await topPage(page).getByTestId('toggle-ignore-back').click();
+    await page.goBack();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a');
+    await expect(topPage(page).getByTestId('e2e-result')).toHaveText('none');
+  });
+
+  for (const [button, why] of [
+    ['push-unknown', 'an unknown name'],
+    ['push-wrong-arg', 'a wrong argument'],
+    ['push-missing-arg', 'a missing argument'],
+  ] as const) {
+    test(`${why} opens page-not-found`, async ({ page }) => {
+      await topPage(page).getByTestId(button).click();
+      await expect(topPage(page).getByTestId('page-not-found')).toBeVisible();
+    });
+  }
+
+  test('a reload starts again at root', async ({ page }) => {
+    await topPage(page).getByTestId('push-b').click();
+    await page.reload();
+    await page.waitForFunction(() => window.__zolvE2e !== undefined);
+    expect(await page.evaluate(() => window.__zolvE2e!.stack())).toEqual(['root']);
+  });
+});

@@ -1,0 +1,18 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The page on top of the navigator's stack (Ionic keeps covered pages in the DOM, hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Waits for the e2e build's harness and opens a route by name. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => window.__zolvE2e !== undefined);
+  await page.evaluate((route) => window.__zolvE2e!.pushNamed(route), name);
+}
+
+declare global {
+  interface Window {
+    __zolvE2e?: { pushNamed(name: string): void; stack(): (string | null)[] };
+  }
+}
