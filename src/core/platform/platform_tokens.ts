@@ -1,0 +1,21 @@
+import { createToken } from '../di/injector';
+import type { NetworkConnectionState } from '../utils/enums';
+import type { AppInfo } from './app_info';
+import type { DeviceInfo } from './device_info';
+import type { ExternalLauncher } from './external_launcher';
+import type { Reachability } from './reachability';
+import type { RemoteConfig } from './remote_config';
+
+// Locator tokens of the device, package, network and remote configuration ports.
+
+export const AppInfoToken = createToken<AppInfo>('AppInfo');
+export const DeviceInfoToken = createToken<DeviceInfo>('DeviceInfo');
+export const ReachabilityToken = createToken<Reachability>('Reachability');
+export const RemoteConfigToken = createToken<RemoteConfig>('RemoteConfig');
+export const ExternalLauncherToken = createToken<ExternalLauncher>('ExternalLauncher');
+
+/** The launch check's internet check: a fresh one per lookup, so every launch asks the network again. */
+export interface InternetCheck {
+  checkInternetConnection(): Promise<NetworkConnectionState>;
+}
+export const InternetCheckToken = createToken<InternetCheck>('InternetCheck');

@@ -1,0 +1,96 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { restartable } from '../../../core/bloc/transformers';
+import { createToken } from '../../../core/di/injector';
+import { DataStateV2 } from '../../../core/resources/data_state';
+import type { Place } from '../../../domain/entities/place';
+import type { LoadPlaceListUseCase } from '../../../domain/usecases/load_place_list_usecase';
+import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+import {
+  LoadDataFailureEvent,
+  LoadDataSuccessEvent,
+  PlaceListViewEvent,
+  PlaceListViewLoadEvent,
+  SearchTextchanged,
+} from './place_list_event';
+import type { PlaceListViewState } from './place_list_state';
+
+const analyticsEvent = 'getOtherPlace';
+
+/** The place list's use case as the state holder needs it (a fake in tests). */
+export type PlaceListSource = Pick<LoadPlaceListUseCase, 'call' | 'searchByName'>;
+
+/**
+ * Loads the places once and narrows them to the query. A newer load wins over an older one, and an
+ * answer that arrives after close is dropped.
+ */
+export class PlaceListBloc extends Bloc<PlaceListViewEvent, PlaceListViewState> {
+  constructor(
+    private readonly loadPlaceListUseCase: PlaceListSource,
+    initialState: PlaceListViewState,
+  ) {
+    super(initialState);
+    // Only the latest load's answer may arrive.
+    this.on(PlaceListViewLoadEvent, (event, emit) => this.loadData(event, emit), restartable());
+    this.on(LoadDataSuccessEvent, (event, emit) => this.loadSuccess(event, emit));
+    this.on(LoadDataFailureEvent, (event, emit) => this.loadFailure(event, emit));
+    this.on(SearchTextchanged, (event, emit) => this.searchTextChanged(event, emit));
+  }
+
+  private async loadData(event: PlaceListViewLoadEvent, emit: Emitter<PlaceListViewState>): Promise<void> {
+    emit.emit(this.state.loadingData());
+    const request = event.requestParams;
+    let result: DataStateV2<Place[]>;
+    try {
+      result = await this.loadPlaceListUseCase.call({ params: request });
+    } catch {
+      // Repositories answer every failure with a result; a throw still must not leave the list loading.
+      result = DataStateV2.serverError({
+        statusCode: -1,
+        dataStatusCode: -1,
+        path: '',
+        headers: '',
+        message: 'Unable To Process',
+      });
+    }
+    // Cancelled by a newer load, or closed meanwhile.
+    if (emit.isDone) return;
+    if (result.kind === 'success' && Array.isArray(result.data)) {
+      FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId);
+      this.add(new LoadDataSuccessEvent(request, result));
+    } else {
+      FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId, {
+        isError: true,
+        description: result.getMessage(),
+      });
+      this.add(new LoadDataFailureEvent(request, result));
+    }
+  }
+
+  private loadSuccess(event: LoadDataSuccessEvent, emit: Emitter<PlaceListViewState>): void {
+    const places: readonly Place[] = event.result.kind === 'success' ? (event.result.data ?? []) : [];
+    const placesBySearch = this.loadPlaceListUseCase.searchByName(places, this.state.searchText);
+    emit.emit(this.state.loadDataSuccess(event.requestParams, places, placesBySearch));
+  }
+
+  private loadFailure(event: LoadDataFailureEvent, emit: Emitter<PlaceListViewState>): void {
+    emit.emit(this.state.loadDataFailure(event.result, event.requestParams));
+  }
+
+  /** Before the places are loaded the query is only kept; the successful load applies it. */
+  private searchTextChanged(event: SearchTextchanged, emit: Emitter<PlaceListViewState>): void {
+    const searchText = event.query ?? '';
+    if (this.state.loadState.kind === 'loadSuccess') {
+      emit.emit(
+        this.state.copyWith({
+          searchText,
+          placesBySearch: this.loadPlaceListUseCase.searchByName(this.state.places, searchText),
+        }),
+      );
+    } else {
+      emit.emit(this.state.copyWith({ searchText }));
+    }
+  }
+}
+
+/** A new place-list state holder per lookup, over the registered use case and empty state. */
+export const PlaceListBlocToken = createToken<PlaceListBloc>('PlaceListBloc');

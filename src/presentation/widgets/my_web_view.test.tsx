@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { LocaleStore } from '../../config/localization/locale_store';
+import { LocalizationProvider } from '../../config/localization/localization_provider';
+import { AppNavigator } from '../../config/routes/app_navigator';
+import { NavigatorContext } from '../../config/routes/navigator_context';
+import { FakeExternalLauncher } from '../../core/platform/external_launcher_fake';
+import { configuredWebPage, MyWebView } from './my_web_view';
+
+setupIonicReact({ animated: false });
+afterEach(() => cleanup());
+
+const guide = 'https://guide.example.com/driver/';
+const owner = 'http://owner.example.com';
+const allowed = [guide, owner, ''];
+
+async function show(url: string, launcher = new FakeExternalLauncher()) {
+  await act(async () => {
+    render(
+      <LocalizationProvider store={new LocaleStore({ languageCode: 'en' })}>
+        <NavigatorContext.Provider value={new AppNavigator()}>
+          <MyWebView url={url} allowedUrls={allowed} launcher={launcher} />
+        </NavigatorContext.Provider>
+      </LocalizationProvider>,
+    );
+  });
+  return launcher;
+}
+
+describe('MyWebView', () => {
+  it.each([
+    ['another site', 'https://evil.example.net/guide'],
+    ['a look-alike of a configured one', 'https://guide.example.com.evil.net/driver/'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a file', 'file:///etc/passwd'],
+    ['an empty address (a setting left empty)', ''],
+    ['no address at all', 'not a url'],
+  ])('refuses %s with a clear message and opens nothing', async (_name, url) => {
+    const launcher = await show(url);
+    expect(launcher.opened).toEqual([]);
+    expect(screen.getByTestId('web-page')).toHaveTextContent('This address cannot be opened in the app.');
+    expect(screen.queryByText('Open again')).toBeNull();
+  });
+
+  it('opens a configured page once, outside the app, and can open it again', async () => {
+    const launcher = await show(guide);
+    expect(launcher.opened).toEqual([guide]);
+    expect(screen.getByTestId('web-page')).toHaveTextContent('The page has been opened in your browser.');
+    await act(async () => {
+      fireEvent.click(screen.getByText('Open again'));
+    });
+    expect(launcher.opened).toEqual([guide, guide]);
+  });
+
+  it('says so when the page could not be opened', async () => {
+    const launcher = new FakeExternalLauncher();
+    launcher.failOpen = true;
+    await show(owner, launcher);
+    expect(screen.getByTestId('web-page')).toHaveTextContent('The page could not be opened.');
+  });
+});
+
+describe('configuredWebPage', () => {
+  it.each<[string, string, string | null]>([
+    ['the guide as configured', guide, guide],
+    ['the owner site, in its normal form', owner, 'http://owner.example.com/'],
+    ['a configured host with another path', 'https://guide.example.com/admin', null],
+    ['the guide over plain http', 'http://guide.example.com/driver/', null],
+  ])('%s', (_name, url, expected) => {
+    expect(configuredWebPage(url, allowed)).toBe(expected);
+  });
+
+  it('opens nothing when a configured address is not http(s)', () => {
+    expect(configuredWebPage('ftp://files.example.com/', ['ftp://files.example.com/'])).toBeNull();
+  });
+});

@@ -1,0 +1,125 @@
+// The page for an outside web page (the user guide, the owner's site). Outside pages never run inside
+// the app: the page is handed to the platform's browser, in the web build a new tab without a handle
+// back to the app. Only the addresses the build configures are opened, and only over http(s).
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { appConfig } from '../../config/app_config';
+import { useLocalization } from '../../config/localization/localization_provider';
+import { useCanPop, useNavigator } from '../../config/routes/navigator_context';
+import { injector } from '../../core/di/injector';
+import type { ExternalLauncher } from '../../core/platform/external_launcher';
+import { WebExternalLauncher } from '../../core/platform/external_launcher_web';
+import { ExternalLauncherToken } from '../../core/platform/platform_tokens';
+import './my_web_view.css';
+import './widgets.css';
+
+type Outcome = 'refused' | 'opening' | 'opened' | 'failed';
+
+const texts: Record<string, Record<Exclude<Outcome, 'opening'> | 'openAgain', string>> = {
+  vi: {
+    refused: 'Không thể mở địa chỉ này trong ứng dụng.',
+    opened: 'Trang đã được mở trong trình duyệt.',
+    failed: 'Không thể mở trang.',
+    openAgain: 'Mở lại',
+  },
+  en: {
+    refused: 'This address cannot be opened in the app.',
+    opened: 'The page has been opened in your browser.',
+    failed: 'The page could not be opened.',
+    openAgain: 'Open again',
+  },
+};
+
+/** The outside pages the build names: the user guide and the owner's site. */
+export function configuredWebPages(): string[] {
+  return [appConfig.urlUserGuide, appConfig.urlOwner];
+}
+
+/** The address in its normal form when it is an http(s) address; null otherwise. */
+function httpAddress(text: string): string | null {
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The address to open when `url` is one of the configured http(s) pages; null when it must be refused. */
+export function configuredWebPage(url: string, allowed: readonly string[]): string | null {
+  const target = httpAddress(url);
+  if (target === null) return null;
+  return allowed.some((page) => page.trim() !== '' && httpAddress(page) === target) ? target : null;
+}
+
+/** The platform's launcher when start-up registered one, else a new browser tab without a handle back. */
+function defaultLauncher(): ExternalLauncher {
+  return injector.isRegistered(ExternalLauncherToken) ? injector.get(ExternalLauncherToken) : new WebExternalLauncher();
+}
+
+export interface MyWebViewProps {
+  readonly url: string;
+  /** The addresses that may be opened; the build's user guide and owner site when left out. */
+  readonly allowedUrls?: readonly string[];
+  /** How the page is opened outside the app; the registered ExternalLauncher by default. */
+  readonly launcher?: ExternalLauncher;
+}
+
+export function MyWebView({ url, allowedUrls, launcher: givenLauncher }: MyWebViewProps) {
+  const [launcher] = useState(() => givenLauncher ?? defaultLauncher());
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  const target = configuredWebPage(url, allowedUrls ?? configuredWebPages());
+  const [outcome, setOutcome] = useState<Outcome>(target === null ? 'refused' : 'opening');
+  const text = texts[localization.locale.languageCode] ?? texts.en;
+
+  const open = (): void => {
+    if (target === null) return;
+    setOutcome('opening');
+    launcher.open(target).then(
+      () => setOutcome('opened'),
+      () => setOutcome('failed'),
+    );
+  };
+
+  // Once per page, also when a development remount runs the effect twice.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current || target === null) return;
+    opened.current = true;
+    launcher.open(target).then(
+      () => setOutcome('opened'),
+      () => setOutcome('failed'),
+    );
+  }, [launcher, target]);
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          {canPop && (
+            <IonButtons slot="start">
+              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div className="zolv-web-page" data-testid="web-page" data-outcome={outcome}>
+          {outcome === 'refused' && <p className="zolv-tone-error">{text.refused}</p>}
+          {outcome === 'failed' && <p className="zolv-tone-error">{text.failed}</p>}
+          {outcome === 'opened' && <p>{text.opened}</p>}
+          {target !== null && outcome !== 'opening' && (
+            <IonButton fill="outline" onClick={open}>
+              {text.openAgain}
+            </IonButton>
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}
