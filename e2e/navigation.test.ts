@@ -4,6 +4,8 @@ import { openRoute, topPage } from './top_page';
 test.describe('navigator', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
+    // The launch check puts the sign-in page in its place first.
+    await expect(topPage(page).getByTestId('login-view')).toBeVisible();
     await openRoute(page, 'e2e-a');
     await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a');
   });
@@ -30,7 +32,7 @@ test.describe('navigator', () => {
     await topPage(page).getByTestId('push-b').click();
     await topPage(page).getByTestId('replace-b').click();
     await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b~b');
-    expect(await page.evaluate(() => window.__zolvE2e!.stack())).toEqual(['root', 'e2e-a', 'e2e-b']);
+    expect(await page.evaluate(() => window.__zolvE2e!.stack())).toEqual(['login', 'e2e-a', 'e2e-b']);
     await page.goBack();
     await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a');
   });
@@ -62,6 +64,8 @@ test.describe('navigator', () => {
     await topPage(page).getByTestId('push-b').click();
     await page.reload();
     await page.waitForFunction(() => window.__zolvE2e !== undefined);
-    expect(await page.evaluate(() => window.__zolvE2e!.stack())).toEqual(['root']);
+    // Only the launch check's own page is left: the sign-in it opened in its place.
+    await expect(topPage(page).getByTestId('login-view')).toBeVisible();
+    expect(await page.evaluate(() => window.__zolvE2e!.stack())).toEqual(['login']);
   });
 });

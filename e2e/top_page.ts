@@ -11,8 +11,19 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => window.__zolvE2e!.pushNamed(route), name);
 }
 
+/** Opens a detail route ("fcl-detail", "pickup-delivery-detail", "transit-detail") for a drop point. */
+export async function openDetail(page: Page, name: string, id: string): Promise<void> {
+  await page.waitForFunction(() => window.__zolvE2e !== undefined);
+  await page.evaluate(([route, dropPointId]) => window.__zolvE2e!.openDetail(route, dropPointId), [name, id] as const);
+}
+
 declare global {
   interface Window {
-    __zolvE2e?: { pushNamed(name: string): void; stack(): (string | null)[] };
+    __zolvE2e?: {
+      pushNamed(name: string): void;
+      /** Opens a detail route with its argument record made from a drop-point id. */
+      openDetail(name: string, id: string): void;
+      stack(): (string | null)[];
+    };
   }
 }

@@ -1,5 +1,6 @@
 // Starts what the browser tests need: the stand-in on a free port, a build of the app pointed at it,
 // and a static server for that build.
+import { rmSync } from 'node:fs';
 import { build, loadEnv, preview, type PreviewServer } from 'vite';
 import { startDevServer } from '../devserver/server';
 import { standInEnv } from './app_env';
@@ -11,7 +12,8 @@ export interface E2eEnv {
   close(): Promise<void>;
 }
 
-const OUT_DIR = 'node_modules/.e2e-dist';
+// One folder per run, so two runs on one machine never serve each other's build.
+const OUT_DIR = `node_modules/.e2e-dist-${process.pid}`;
 
 export async function startE2eEnv(): Promise<E2eEnv> {
   const api = await startDevServer({ host: '127.0.0.1', port: 0, control: true });
@@ -31,6 +33,7 @@ export async function startE2eEnv(): Promise<E2eEnv> {
     async close() {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
       await api.close();
+      rmSync(OUT_DIR, { recursive: true, force: true });
     },
   };
 }

@@ -1,6 +1,7 @@
 // Fills the locator at start-up. Each feature registers its own services in its register_*.ts; this
 // file only calls them, in order.
 import { Capacitor } from '@capacitor/core';
+import { IBUConfigurationToken } from './config/bu_configuration_token';
 import { injector as appInjector, type Injector } from './core/di/injector';
 import { CapacitorKeyValueStore } from './core/platform/key_value_store_capacitor';
 import type { KeyValueStore } from './core/platform/key_value_store';
@@ -8,7 +9,27 @@ import { WebKeyValueStore } from './core/platform/key_value_store_web';
 import type { SecureStore } from './core/platform/secure_store';
 import { NativeSecureStore } from './core/platform/secure_store_native';
 import { WebSecureStore } from './core/platform/secure_store_web';
-import { registerCore } from './register_core';
+import { CheckNetworkConnection } from './core/utils/check_network_connection';
+import { registerData } from './data/register_data';
+import { registerUseCases } from './domain/usecases/register_usecases';
+import { registerGlobalBlocs } from './presentation/global_blocs/register_global_blocs';
+import { registerChangePassword } from './presentation/change_password/register_change_password';
+import { registerLogin } from './presentation/login/register_login';
+import { registerNotification } from './presentation/notification/register_notification';
+import { registerPlaceList } from './presentation/place_list/register_place_list';
+import { registerSetting } from './presentation/setting/register_setting';
+import { registerShipment } from './presentation/shipment/register_shipment';
+import { registerShipmentDetail } from './presentation/shipment_detail/register_shipment_detail';
+import { registerSplashScreen } from './presentation/splash_screen/register_splash_screen';
+import { registerUpdateContainerSealNo } from './presentation/update_container_seal_no/register_update_container_seal_no';
+import { AppPreferencesToken } from './presentation/utils/app_preferences';
+import { registerCore, SharedPreferencesLocalToken } from './register_core';
+import {
+  createPlatformPorts,
+  defaultFirebaseConfigured,
+  registerPlatform,
+  type PlatformPorts,
+} from './register_platform';
 
 export interface DependencyOptions {
   /** The locator to fill; the app's own when left out. */
@@ -16,15 +37,53 @@ export interface DependencyOptions {
   /** The device's settings and protected stores; the platform's own when left out. */
   readonly keyValueStore?: KeyValueStore;
   readonly secureStore?: SecureStore;
+  /** Ports to use instead of the platform's own (tests). */
+  readonly ports?: Partial<PlatformPorts>;
+  /** Whether the build carries Firebase options; read from the build settings when left out. */
+  readonly firebaseConfigured?: boolean;
 }
 
 /** Makes every registration; synchronous (the settings store finishes loading later: `allReady()`). */
 export function initializeDependencies(options: DependencyOptions = {}): Injector {
   const injector = options.injector ?? appInjector;
   const native = Capacitor.isNativePlatform();
+  const keyValueStore = options.keyValueStore ?? (native ? new CapacitorKeyValueStore() : new WebKeyValueStore());
   registerCore(injector, {
-    keyValueStore: options.keyValueStore ?? (native ? new CapacitorKeyValueStore() : new WebKeyValueStore()),
+    keyValueStore,
     secureStore: options.secureStore ?? (native ? new NativeSecureStore() : new WebSecureStore()),
   });
+  const configuration = () => injector.get(IBUConfigurationToken);
+
+  const ports: PlatformPorts = {
+    ...createPlatformPorts({
+      native,
+      firebaseConfigured: options.firebaseConfigured ?? defaultFirebaseConfigured(),
+      keyValueStore,
+    }),
+    ...options.ports,
+  };
+  registerPlatform(injector, ports, configuration);
+
+  // One check for every request, so a reachable answer is remembered across all services.
+  const connection = new CheckNetworkConnection({ reachability: ports.reachability, config: configuration() });
+  registerData(injector, {
+    checkNetworkConnection: () => connection,
+    fileStore: () => ports.fileStore,
+    configuration,
+  });
+  registerUseCases(injector);
+
+  // The shell's screens read the settings store through this narrower view of it.
+  injector.registerFactory(AppPreferencesToken, () => injector.get(SharedPreferencesLocalToken));
+  registerGlobalBlocs(injector);
+  registerSplashScreen(injector);
+  registerLogin(injector);
+  registerPlaceList(injector);
+  registerShipment(injector, () => injector.get(SharedPreferencesLocalToken));
+  registerNotification(injector, () => injector.get(SharedPreferencesLocalToken));
+  registerShipmentDetail(injector);
+  registerUpdateContainerSealNo(injector);
+  registerSetting(injector);
+  registerChangePassword(injector);
   return injector;
 }

@@ -8,20 +8,30 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './main.css';
-import { App } from './app';
+import { MyApp } from './app';
 import { appNavigator } from './config/routes/app_navigator';
-import { initializeDependencies } from './injection';
+import { startUp } from './start_up';
+import { StartupBoundary, StartupFailure } from './startup_failure';
 
 async function main(): Promise<void> {
-  initializeDependencies();
-  // The browser tests' harness pages; the branch is gone from every other build.
-  if (import.meta.env.MODE === 'e2e') {
-    const { registerTestRoutes } = await import('./config/routes/test_routes');
-    registerTestRoutes(appNavigator);
+  const root = createRoot(document.getElementById('root')!);
+  try {
+    await startUp();
+    // The browser tests' harness pages; the branch is gone from every other build.
+    if (import.meta.env.MODE === 'e2e') {
+      const { registerTestRoutes } = await import('./config/routes/test_routes');
+      registerTestRoutes(appNavigator);
+    }
+  } catch (error) {
+    if (import.meta.env.DEV) console.error('Start-up failed:', error);
+    root.render(<StartupFailure />);
+    return;
   }
-  createRoot(document.getElementById('root')!).render(
+  root.render(
     <StrictMode>
-      <App />
+      <StartupBoundary>
+        <MyApp />
+      </StartupBoundary>
     </StrictMode>,
   );
 }

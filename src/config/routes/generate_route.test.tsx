@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PageNotFound } from '../../presentation/page_not_found/views/page_not_found_page';
 import { generateRoute, resolveRoute } from './generate_route';
-import { FclDetailViewArguments, LclDetailViewArguments } from './route_arguments';
-import { RouteNames } from './route_names';
+import { FclDetailViewArguments, FclSettlementViewArguments, LclDetailViewArguments } from './route_arguments';
+import { RouteNames, loginRoute } from './route_names';
 import { defineRoute, instanceOf, routeTable, type RouteDefinition } from './route_table';
 
 function DetailPage({ id }: { id: string }) {
@@ -58,8 +58,9 @@ describe('resolveRoute', () => {
 
 describe('the route table', () => {
   it('knows every route name, in order, and shows page-not-found for the screens not built yet', () => {
-    expect([...routeTable.keys()]).toEqual(Object.values(RouteNames));
-    expect(generateRoute(RouteNames.fclDetail, new FclDetailViewArguments({ id: '1' })).type).toBe(PageNotFound);
+    // The launch check's sign-in page comes last.
+    expect([...routeTable.keys()]).toEqual([...Object.values(RouteNames), loginRoute]);
+    expect(generateRoute(RouteNames.fclSettlement, new FclSettlementViewArguments({ transportId: '1' })).type).toBe(PageNotFound);
     expect(resolveRoute(RouteNames.root, undefined).found).toBe(true);
   });
 

@@ -36,3 +36,9 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  * addressed to ("take-container-photo" then "edit-container-photo" pass it back there).
  */
 export const updateContainerAndSealTarget = 'update-container-and-seal';
+
+/**
+ * The sign-in page that the launch check puts in its own place when no usable session is stored. It
+ * takes no argument and reports no analytics name.
+ */
+export const loginRoute = 'login';

@@ -1,7 +1,15 @@
 // The routes of the app: what each name needs as argument and which page it shows. A screen that is
 // built later replaces `page: null` of its route; until then the route shows the page-not-found page.
 import type { ReactElement } from 'react';
-import { StartPage } from '../../presentation/start/start_page';
+import { LoginPage } from '../../presentation/login/views/login_page';
+import { SplashPage } from '../../presentation/splash_screen/views/splash_page';
+import { FclDetailRoute } from './route_table_fcl_detail';
+import { LclDetailPage } from '../../presentation/shipment_detail/lcl/views/lcl_detail_page';
+import { TransitDetailPage } from '../../presentation/shipment_detail/transit/views/transit_detail_page';
+import { ChangePasswordPage } from '../../presentation/change_password/views/change_password_page';
+import { UserInfoView } from '../../presentation/user_info/views/user_info_view';
+import { MyWebView } from '../../presentation/widgets/my_web_view';
+import { appConfig } from '../app_config';
 import {
   EditContainerPhotoArguments,
   FclDetailViewArguments,
@@ -23,7 +31,7 @@ import {
   TransitUpdateViewArguments,
 } from './route_arguments';
 import type { Transition } from './app_navigator';
-import { RouteNames } from './route_names';
+import { RouteNames, loginRoute } from './route_names';
 
 /** The argument a route requires. */
 export interface ArgumentCheck<A> {
@@ -58,21 +66,29 @@ const nameNotKept = { transition: 'platform' as const, analyticsName: null };
 
 /** Every route name, in the order generateRoute tests them. */
 export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, RouteDefinition>([
-  [RouteNames.root, defineRoute({ argument: null, page: () => <StartPage />, ...withName(RouteNames.root) })],
+  [RouteNames.root, defineRoute({ argument: null, page: () => <SplashPage />, ...withName(RouteNames.root) })],
   [RouteNames.home, defineRoute({ argument: null, page: null, ...nameNotKept })],
   [
     RouteNames.transitDetail,
-    defineRoute({ argument: instanceOf(TransitDetailViewArguments), page: null, ...withName(RouteNames.transitDetail) }),
+    defineRoute({
+      argument: instanceOf(TransitDetailViewArguments),
+      page: (args) => <TransitDetailPage args={args} />,
+      ...withName(RouteNames.transitDetail),
+    }),
   ],
   [
     RouteNames.fclDetail,
-    defineRoute({ argument: instanceOf(FclDetailViewArguments), page: null, ...withName(RouteNames.fclDetail) }),
+    defineRoute({
+      argument: instanceOf(FclDetailViewArguments),
+      page: (args) => <FclDetailRoute args={args} />,
+      ...withName(RouteNames.fclDetail),
+    }),
   ],
   [
     RouteNames.pickupDeliveryDetail,
     defineRoute({
       argument: instanceOf(LclDetailViewArguments),
-      page: null,
+      page: (args) => <LclDetailPage args={args} />,
       ...withName(RouteNames.pickupDeliveryDetail),
     }),
   ],
@@ -138,10 +154,10 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   // The signature screen adds its argument record (its pad points) with the screen.
   [RouteNames.signature, defineRoute({ argument: null, page: null, ...withName(RouteNames.signature) })],
-  [RouteNames.personalInfo, defineRoute({ argument: null, page: null, ...withName(RouteNames.personalInfo) })],
-  [RouteNames.changePassword, defineRoute({ argument: null, page: null, ...withName(RouteNames.changePassword) })],
-  [RouteNames.userGuide, defineRoute({ argument: null, page: null, ...withName(RouteNames.userGuide) })],
-  [RouteNames.websiteQuarvinex, defineRoute({ argument: null, page: null, ...withName(RouteNames.websiteQuarvinex) })],
+  [RouteNames.personalInfo, defineRoute({ argument: null, page: () => <UserInfoView />, ...withName(RouteNames.personalInfo) })],
+  [RouteNames.changePassword, defineRoute({ argument: null, page: () => <ChangePasswordPage />, ...withName(RouteNames.changePassword) })],
+  [RouteNames.userGuide, defineRoute({ argument: null, page: () => <MyWebView url={appConfig.urlUserGuide} />, ...withName(RouteNames.userGuide) })],
+  [RouteNames.websiteQuarvinex, defineRoute({ argument: null, page: () => <MyWebView url={appConfig.urlOwner} />, ...withName(RouteNames.websiteQuarvinex) })],
   [
     RouteNames.previewImage,
     defineRoute({
@@ -180,4 +196,6 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     defineRoute({ argument: instanceOf(EditContainerPhotoArguments), page: null, ...nameNotKept }),
   ],
   [RouteNames.csTakeDocumentPhoto, defineRoute({ argument: null, page: null, ...nameNotKept })],
+  // The launch check's sign-in page, put in its place when no usable session is stored.
+  [loginRoute, defineRoute({ argument: null, page: () => <LoginPage />, ...nameNotKept })],
 ]);

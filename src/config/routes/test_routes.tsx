@@ -8,7 +8,13 @@ import type { AppNavigator } from './app_navigator';
 import { useBackGuard, useCurrentPage, useNavigator } from './navigator_context';
 import { defineRoute, instanceOf, type RouteDefinition } from './route_table';
 import { DialogGalleryPage } from '../../presentation/widgets/dialogs/dialog_gallery_page';
+import { WidgetGalleryPage } from '../../presentation/widgets/widget_gallery_page';
+import { ShipmentTabTestPage } from '../../presentation/shipment/views/shipment_tab_test_page';
+import { SettingTabTestPage } from '../../presentation/setting/views/setting_tab_test_page';
+import { NotificationTabTestPage } from '../../presentation/notification/views/notification_tab_test_page';
 import { appNavigator } from './app_navigator';
+import { FclDetailViewArguments, LclDetailViewArguments, TransitDetailViewArguments } from './route_arguments';
+import { RouteNames } from './route_names';
 
 export const e2eRouteA = 'e2e-a';
 export const e2eRouteB = 'e2e-b';
@@ -109,14 +115,30 @@ export const testRoutes: ReadonlyMap<string, RouteDefinition> = new Map([
       analyticsName: null,
     }),
   ],
+  ['e2e-widgets', defineRoute({ argument: null, page: () => <WidgetGalleryPage />, transition: 'platform', analyticsName: null })],
+  ['e2e-shipment-tab', defineRoute({ argument: null, page: () => <ShipmentTabTestPage />, transition: 'platform', analyticsName: null })],
+  ['e2e-setting-tab', defineRoute({ argument: null, page: () => <SettingTabTestPage />, transition: 'platform', analyticsName: null })],
+  ['e2e-notification-tab', defineRoute({ argument: null, page: () => <NotificationTabTestPage />, transition: 'platform', analyticsName: null })],
 ]);
+
+/** The argument records of the routes that need a drop-point id. */
+const detailArguments: Readonly<Record<string, (id: string) => unknown>> = {
+  [RouteNames.fclDetail]: (id) => new FclDetailViewArguments({ id }),
+  [RouteNames.pickupDeliveryDetail]: (id) => new LclDetailViewArguments({ id }),
+  [RouteNames.transitDetail]: (id) => new TransitDetailViewArguments({ id }),
+};
 
 let registered = false;
 
 declare global {
   interface Window {
     /** Present in the e2e build only. */
-    __zolvE2e?: { pushNamed(name: string): void; stack(): (string | null)[] };
+    __zolvE2e?: {
+      pushNamed(name: string): void;
+      /** Opens a detail route with its argument record made from a drop-point id. */
+      openDetail(name: string, id: string): void;
+      stack(): (string | null)[];
+    };
   }
 }
 
@@ -127,6 +149,7 @@ export function registerTestRoutes(navigator: AppNavigator): void {
   addRoutes(testRoutes);
   window.__zolvE2e = {
     pushNamed: (name) => void navigator.pushNamed(name),
+    openDetail: (name, id) => void navigator.pushNamed(name, detailArguments[name]?.(id)),
     stack: () => navigator.entries.map((entry) => entry.name),
   };
 }

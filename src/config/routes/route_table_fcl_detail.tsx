@@ -1,0 +1,35 @@
+// The "fcl-detail" route: the FCL detail screen together with the container and seal photo state
+// holder of its transport, which belongs to the container and seal screens.
+import { injector } from '../../core/di/injector';
+import { GetContainerAndSealPhotoUseCaseToken } from '../../domain/usecases/usecase_tokens';
+import type { ContainerSealPhotos } from '../../presentation/shipment_detail/fcl/widgets/container_seal_photos';
+import { FclDetailPage } from '../../presentation/shipment_detail/fcl/views/fcl_detail_page';
+import { ContainerAndSealPhotoBloc } from '../../presentation/update_container_seal_no/blocs/container_and_seal_photo_bloc';
+import { ContainerAndSealPhotoLoadEvent } from '../../presentation/update_container_seal_no/blocs/container_and_seal_photo_event';
+import { ContainerAndSealPhotoState } from '../../presentation/update_container_seal_no/blocs/container_and_seal_photo_state';
+import type { FclDetailViewArguments } from './route_arguments';
+
+/** The photo state holder as the FCL detail uses it. */
+export function containerSealPhotosOf(bloc: ContainerAndSealPhotoBloc): ContainerSealPhotos {
+  return {
+    get state() {
+      return bloc.state;
+    },
+    get stream() {
+      return bloc.stream;
+    },
+    load: (request) => bloc.add(new ContainerAndSealPhotoLoadEvent(request)),
+    close: () => bloc.close(),
+  };
+}
+
+const createPhotos = (): ContainerSealPhotos =>
+  containerSealPhotosOf(
+    new ContainerAndSealPhotoBloc(injector.get(GetContainerAndSealPhotoUseCaseToken), ContainerAndSealPhotoState.empty()),
+  );
+
+// The container and seal dialog joins here (FclDetailPage's `services.openContainerSealDialog`) once
+// its screen is built; until then its Edit button opens the page-not-found page.
+export function FclDetailRoute({ args }: { args: FclDetailViewArguments }) {
+  return <FclDetailPage args={args} createPhotos={createPhotos} />;
+}

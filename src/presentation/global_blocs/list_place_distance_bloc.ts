@@ -1,0 +1,70 @@
+import { Bloc, type Emitter } from '../../core/bloc/bloc';
+import { restartable } from '../../core/bloc/transformers';
+import { createToken } from '../../core/di/injector';
+import { DataStateV2 } from '../../core/resources/data_state';
+import type { PlaceDistance } from '../../domain/entities/place';
+import type { GetPlaceDistanceListUseCase } from '../../domain/usecases/get_place_distance_list_usecase';
+import { FirebaseAnalyticsHelper } from '../utils/firebase_analytics_helper';
+import {
+  GetListPlaceDistanceEvent,
+  GetListPlaceDistanceFailureEvent,
+  GetListPlaceDistanceSuccessEvent,
+  InitListPlaceDistanceEvent,
+  ListPlaceDistanceEvent,
+} from './list_place_distance_event';
+import type { ListPlaceDistanceState } from './list_place_distance_state';
+
+const analyticsEvent = 'getListPlaceDistance';
+
+/**
+ * The app-wide cache of road distances between trip places. Only the latest load counts: a newer one
+ * drops the answer of the one still running.
+ */
+export class ListPlaceDistanceBloc extends Bloc<ListPlaceDistanceEvent, ListPlaceDistanceState> {
+  constructor(
+    private readonly getPlaceDistanceListUseCase: Pick<GetPlaceDistanceListUseCase, 'call'>,
+    initialState: ListPlaceDistanceState,
+  ) {
+    super(initialState);
+    this.on(InitListPlaceDistanceEvent, (event) =>
+      this.add(new GetListPlaceDistanceEvent(event.listPlaceDistance, event.requestParams)),
+    );
+    this.on(GetListPlaceDistanceEvent, (event, emit) => this.load(event, emit), restartable());
+    this.on(GetListPlaceDistanceSuccessEvent, (event, emit) =>
+      emit.emit(this.state.loadSuccess(event.dataState.data ?? [], event.dataState, event.requestParams)),
+    );
+    this.on(GetListPlaceDistanceFailureEvent, (event, emit) =>
+      emit.emit(this.state.loadFailure(event.dataState, event.requestParams)),
+    );
+  }
+
+  private async load(event: GetListPlaceDistanceEvent, emit: Emitter<ListPlaceDistanceState>): Promise<void> {
+    emit.emit(this.state.loading());
+    const request = event.requestParams;
+    if (event.listPlaceDistance.length > 0) {
+      this.add(new GetListPlaceDistanceSuccessEvent(request, DataStateV2.success({ data: [...event.listPlaceDistance] })));
+      return;
+    }
+    let result: DataStateV2<PlaceDistance[]>;
+    try {
+      result = await this.getPlaceDistanceListUseCase.call({ params: request });
+    } catch {
+      result = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
+    }
+    // A newer load, or the close, came first.
+    if (emit.isDone) return;
+    if (result.kind === 'success' && Array.isArray(result.data)) {
+      FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId);
+      this.add(new GetListPlaceDistanceSuccessEvent(request, result));
+    } else {
+      FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId, {
+        isError: true,
+        description: result.getMessage(),
+      });
+      this.add(new GetListPlaceDistanceFailureEvent(request, result));
+    }
+  }
+}
+
+/** The one app-wide instance is taken by the root view; every lookup builds a new one. */
+export const ListPlaceDistanceBlocToken = createToken<ListPlaceDistanceBloc>('ListPlaceDistanceBloc');

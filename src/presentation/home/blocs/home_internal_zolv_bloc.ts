@@ -1,0 +1,49 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { restartable } from '../../../core/bloc/transformers';
+import { createToken } from '../../../core/di/injector';
+import { DataStateV2 } from '../../../core/resources/data_state';
+import { NotificationFromHub } from '../../../domain/entities/notification';
+import type { GetLastSignalUseCase } from '../../../domain/usecases/get_last_signal_usecase';
+import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+import { ChangeTabIndex, GetLastSignalEvent, type HomeInternalZolvViewEvent } from './home_internal_zolv_event';
+import { GetLastSignalState, HomeInternalZolvViewState } from './home_internal_zolv_state';
+
+const analyticsEvent = 'getLastSignal';
+
+/** The clerk home's tab and, on demand, the server's last document request. */
+export class HomeInternalZolvBloc extends Bloc<HomeInternalZolvViewEvent, HomeInternalZolvViewState> {
+  constructor(
+    private readonly getLastSignalUseCase: Pick<GetLastSignalUseCase, 'call'>,
+    initialState: HomeInternalZolvViewState = HomeInternalZolvViewState.empty,
+  ) {
+    super(initialState);
+    this.on(ChangeTabIndex, (event, emit) => emit.emit(this.state.copyWith({ tabIndex: event.tabIndex })));
+    // Only the latest fetch counts: an older answer arriving late would show a stale request.
+    this.on(GetLastSignalEvent, (event, emit) => this.getLastSignal(event, emit), restartable());
+  }
+
+  private async getLastSignal(event: GetLastSignalEvent, emit: Emitter<HomeInternalZolvViewState>): Promise<void> {
+    emit.emit(this.state.copyWith({ getLastSignalState: GetLastSignalState.loading() }));
+    const request = event.requestParams;
+    let result: DataStateV2<NotificationFromHub>;
+    try {
+      result = await this.getLastSignalUseCase.call({ params: request });
+    } catch {
+      result = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
+    }
+    if (emit.isDone) return;
+    // The tab may have changed while the request ran; the state current now is the base.
+    if (result.kind === 'success' && result.data instanceof NotificationFromHub) {
+      emit.emit(this.state.copyWith({ getLastSignalState: GetLastSignalState.success(result.data, request) }));
+      FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId);
+    } else {
+      emit.emit(this.state.copyWith({ getLastSignalState: GetLastSignalState.failure(result, request) }));
+      FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId, {
+        isError: true,
+        description: result.getMessage(),
+      });
+    }
+  }
+}
+
+export const HomeInternalZolvBlocToken = createToken<HomeInternalZolvBloc>('HomeInternalZolvBloc');

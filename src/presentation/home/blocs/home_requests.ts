@@ -1,0 +1,32 @@
+// The request records of the home shells, built from the settings store at the moment they are sent.
+import type { BaseZolvRequestArgs } from '../../../core/params/base_request';
+import { GetLastSignalRequestParams } from '../../../core/params/notification_request_params';
+import { GetPlaceDistancesListRequestParams, GetTripPlaceRequestParams } from '../../../core/params/place_request_params';
+import type { AppPreferences } from '../../utils/app_preferences';
+
+export type HomeSession = Pick<
+  AppPreferences,
+  'environment' | 'language' | 'deviceId' | 'usernameEncode' | 'passwordEncode' | 'zOlvToken'
+>;
+
+export function homeSessionArgs(session: HomeSession): BaseZolvRequestArgs {
+  return {
+    environment: session.environment,
+    language: session.language,
+    deviceIdentity: session.deviceId,
+    userId: session.usernameEncode,
+    password: session.passwordEncode,
+    zOlvToken: session.zOlvToken,
+  };
+}
+
+/** The clerk's pending document request is always of this kind. */
+export const uploadInvoiceSignal = 'UploadInvoice';
+
+export const lastSignalRequest = (session: HomeSession) =>
+  new GetLastSignalRequestParams({ ...homeSessionArgs(session), type: uploadInvoiceSignal });
+
+export const tripPlaceRequest = (session: HomeSession) => new GetTripPlaceRequestParams(homeSessionArgs(session));
+
+export const placeDistancesRequest = (session: HomeSession) =>
+  new GetPlaceDistancesListRequestParams(homeSessionArgs(session));

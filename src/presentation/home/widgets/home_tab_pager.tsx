@@ -1,0 +1,126 @@
+// The home shells' body: pages side by side in a horizontal pager (swipe, snapped per page) over a
+// bottom bar of destinations. The pager reports each page it settles on; the shell's state holder
+// decides which destination is shown as selected.
+import { IonIcon } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import './home_tab_pager.css';
+
+export interface HomeTabPage {
+  /** Names the page in test ids ("home-tab-<id>", "home-page-<id>"). */
+  readonly id: string;
+  readonly icon: string;
+  readonly label: string;
+  /** A mark drawn at the top right of the icon (new version, hub state). */
+  readonly mark?: ReactNode;
+  readonly content: ReactNode;
+}
+
+export interface HomeTabPagerProps {
+  readonly pages: readonly HomeTabPage[];
+  /** The destination shown as selected. */
+  readonly selectedIndex: number;
+  /** The pager now stands on another page: after a swipe, or at once when a tap moves it. */
+  readonly onIndexChanged: (index: number) => void;
+  /** A destination was tapped, before the pager moves to it. */
+  readonly onDestinationSelected?: (index: number) => void;
+}
+
+export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinationSelected }: HomeTabPagerProps) {
+  const pager = useRef<HTMLDivElement | null>(null);
+  const index = useRef(0);
+  // While a tap's animation runs, the pages it passes over are not reported.
+  const target = useRef<number | null>(null);
+  const latest = useRef(onIndexChanged);
+  useEffect(() => {
+    latest.current = onIndexChanged;
+  });
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  const settleOn = useCallback((next: number) => {
+    if (next === index.current) return;
+    index.current = next;
+    setVisited((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
+    latest.current(next);
+  }, []);
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (element === null || element.clientWidth === 0) return;
+    const at = Math.round(element.scrollLeft / element.clientWidth);
+    if (target.current !== null) {
+      if (at === target.current) target.current = null;
+      return;
+    }
+    settleOn(Math.max(0, Math.min(pages.length - 1, at)));
+  };
+
+  const animateTo = (next: number) => {
+    const element = pager.current;
+    if (element !== null && next !== index.current) {
+      target.current = next;
+      const left = next * element.clientWidth;
+      if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
+      else element.scrollLeft = left;
+      if (element.scrollLeft === left) target.current = null;
+    }
+    settleOn(next);
+  };
+
+  // A hand on the pager takes over from a running animation.
+  const release = () => {
+    target.current = null;
+  };
+
+  return (
+    <div className="zolv-home-shell">
+      <div
+        ref={pager}
+        className="zolv-home-pager"
+        data-testid="home-pager"
+        onScroll={onScroll}
+        onPointerDown={release}
+        onTouchStart={release}
+        onWheel={release}
+      >
+        {pages.map((page, position) => {
+          const shown = position === selectedIndex;
+          // A page is built when it is first reached, or as the neighbour a swipe brings into view.
+          const built = visited.has(position) || Math.abs(position - selectedIndex) <= 1;
+          return (
+            <section
+              key={page.id}
+              className="zolv-home-page"
+              data-testid={`home-page-${page.id}`}
+              aria-label={page.label}
+              inert={!shown}
+            >
+              {built ? page.content : null}
+            </section>
+          );
+        })}
+      </div>
+      <nav className="zolv-home-bar" role="tablist">
+        {pages.map((page, position) => (
+          <button
+            key={page.id}
+            type="button"
+            role="tab"
+            className="zolv-home-tab"
+            data-testid={`home-tab-${page.id}`}
+            aria-selected={position === selectedIndex}
+            onClick={() => {
+              onDestinationSelected?.(position);
+              animateTo(position);
+            }}
+          >
+            <span className="zolv-home-tab-icon">
+              <IonIcon icon={page.icon} aria-hidden="true" />
+              {page.mark}
+            </span>
+            <span>{page.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

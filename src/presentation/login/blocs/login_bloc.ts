@@ -1,0 +1,153 @@
+import { appConfig } from '../../../config/app_config';
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { droppable } from '../../../core/bloc/transformers';
+import { createToken } from '../../../core/di/injector';
+import type { LoginRequestParams } from '../../../core/params/account_request_params';
+import { DataStateV2 } from '../../../core/resources/data_state';
+import { AppTarget } from '../../../core/utils/enums';
+import type { User } from '../../../domain/entities/user';
+import type { LoginUseCase } from '../../../domain/usecases/login_usecase';
+import type { UsermanagementLoginUseCase } from '../../../domain/usecases/usermanagement_login_usecase';
+import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+import {
+  AppTargetChangedEvent,
+  ChangeEnvironmentEvent,
+  ChangeLanguagePressedEvent,
+  CheckPinCodeEvent,
+  LoginPressedEvent,
+  LoginViewEvent,
+  PasswordChangedEvent,
+  UsernameChangedEvent,
+} from './login_event';
+import {
+  AppTargetField,
+  CheckPinCodeDoingState,
+  CheckPinCodeFailureState,
+  CheckPinCodeSuccessState,
+  LoginEmptyDeviceId,
+  LoginEmptyOSState,
+  LoginViewState,
+  PasswordTextField,
+  UsernameTextField,
+} from './login_state';
+
+type SignIn = (params: LoginRequestParams) => Promise<DataStateV2<User>>;
+
+export interface LoginBlocOptions {
+  /** The environment access code of the build (four digits). */
+  readonly environmentAccessCode?: string;
+}
+
+function unexpected(): DataStateV2<User> {
+  return DataStateV2.serverError<User>({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
+}
+
+/**
+ * The sign-in form and its outcome. Drivers sign in with "account/login", document clerks with
+ * "usermanagement/login" (credentials encrypted by the use case). A submit while a sign-in runs is
+ * ignored; every outcome is built from the state current when the answer arrives.
+ */
+export class LoginBloc extends Bloc<LoginViewEvent, LoginViewState> {
+  private readonly environmentAccessCode: string;
+
+  constructor(
+    private readonly loginUseCase: Pick<LoginUseCase, 'call'>,
+    private readonly usermanagementLoginUseCase: Pick<UsermanagementLoginUseCase, 'call'>,
+    initialState: LoginViewState,
+    options: LoginBlocOptions = {},
+  ) {
+    super(initialState);
+    this.environmentAccessCode = options.environmentAccessCode ?? appConfig.environmentAccessCode;
+    this.on(UsernameChangedEvent, (event, emit) =>
+      emit.emit(this.state.copyWith({ username: new UsernameTextField(event.username ?? '') })),
+    );
+    this.on(PasswordChangedEvent, (event, emit) =>
+      emit.emit(this.state.copyWith({ password: new PasswordTextField(event.password ?? '') })),
+    );
+    this.on(LoginPressedEvent, (event, emit) => this.login(event, emit), droppable());
+    this.on(ChangeLanguagePressedEvent, (event, emit) =>
+      emit.emit(LoginViewState.changelanguage(event.language ?? '', this.state)),
+    );
+    this.on(ChangeEnvironmentEvent, (event, emit) => emit.emit(this.state.copyWith({ environment: event.environment })));
+    this.on(CheckPinCodeEvent, (event, emit) => this.checkPinCode(event, emit));
+    this.on(AppTargetChangedEvent, (event, emit) =>
+      emit.emit(this.state.copyWith({ appTargetField: new AppTargetField(event.appTarget) })),
+    );
+  }
+
+  private checkPinCode(event: CheckPinCodeEvent, emit: Emitter<LoginViewState>): void {
+    emit.emit(this.state.copyWith({ checkPinCodeStates: new CheckPinCodeDoingState() }));
+    // Exactly as typed: a space around the digits is a wrong code.
+    const accepted = this.environmentAccessCode !== '' && event.pinCode === this.environmentAccessCode;
+    emit.emit(
+      this.state.copyWith({ checkPinCodeStates: accepted ? new CheckPinCodeSuccessState() : new CheckPinCodeFailureState() }),
+    );
+  }
+
+  private async login(event: LoginPressedEvent, emit: Emitter<LoginViewState>): Promise<void> {
+    const params = event.requestParams;
+    emit.emit(LoginViewState.loginPressed(this.state));
+    if (params.os === '') {
+      emit.emit(LoginViewState.loginError(new LoginEmptyOSState(), this.state));
+      return;
+    }
+    if (params.deviceIdentity === '') {
+      emit.emit(LoginViewState.loginError(new LoginEmptyDeviceId(), this.state));
+      return;
+    }
+    emit.emit(LoginViewState.loginLoading(this.state));
+    if (this.state.appTargetField.value === AppTarget.csDocument) {
+      await this.internalZolvUserLogin(params, emit);
+    } else {
+      await this.internalDriverLogin(params, emit);
+    }
+  }
+
+  private async internalDriverLogin(params: LoginRequestParams, emit: Emitter<LoginViewState>): Promise<void> {
+    const userName = params.userId;
+    const password = params.password;
+    const result = await this.signIn((request) => this.loginUseCase.call({ params: request }), params);
+    if (emit.isDone) return;
+    if (result.kind === 'success' && result.data) {
+      FirebaseAnalyticsHelper.sendLog(params.environment, 'login', params.userId);
+      emit.emit(LoginViewState.loginSuccess(this.state, result.data, params, userName, password));
+    } else {
+      FirebaseAnalyticsHelper.sendLog(params.environment, 'login', params.userId, {
+        isError: true,
+        description: result.getMessage(),
+      });
+      emit.emit(LoginViewState.loginFailure(result, this.state, params));
+    }
+  }
+
+  private async internalZolvUserLogin(params: LoginRequestParams, emit: Emitter<LoginViewState>): Promise<void> {
+    // Kept before the use case puts the encrypted forms in the record.
+    const userName = params.userId;
+    const password = params.password;
+    const result = await this.signIn((request) => this.usermanagementLoginUseCase.call({ params: request }), params);
+    if (emit.isDone) return;
+    const typedName = this.state.username.text;
+    if (result.kind === 'success' && result.data) {
+      FirebaseAnalyticsHelper.sendLog(params.environment, 'login', typedName);
+      emit.emit(LoginViewState.loginSuccess(this.state, result.data, params, userName, password));
+    } else {
+      FirebaseAnalyticsHelper.sendLog(params.environment, 'userManagementLogin', typedName, {
+        isError: true,
+        description: result.getMessage(),
+      });
+      emit.emit(LoginViewState.loginFailure(result, this.state, params));
+    }
+  }
+
+  /** The use cases answer every failure with a result; a throw still must not leave the form busy. */
+  private async signIn(call: SignIn, params: LoginRequestParams): Promise<DataStateV2<User>> {
+    try {
+      return await call(params);
+    } catch {
+      return unexpected();
+    }
+  }
+}
+
+/** A sign-in state holder over the registered use cases and the empty first state. */
+export const LoginBlocToken = createToken<LoginBloc>('LoginBloc');

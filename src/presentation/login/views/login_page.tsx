@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { BlocProvider, useBloc, useScreenBloc } from '../../../core/bloc/bloc_react';
+import { injector } from '../../../core/di/injector';
+import { AppInfoToken, DeviceInfoToken } from '../../../core/platform/platform_tokens';
+import { LoginUseCaseToken, UsermanagementLoginUseCaseToken } from '../../../domain/usecases/usecase_tokens';
+import { ApplicationBlocToken } from '../../global_blocs/application_bloc';
+import { AppPreferenceKeys, AppPreferencesToken, storedText } from '../../utils/app_preferences';
+import { FirebaseMessagingHelper } from '../../utils/firebase_messaging_helper';
+import { LoginBloc, LoginBlocToken } from '../blocs/login_bloc';
+import { LoginViewState } from '../blocs/login_state';
+import type { LoginRequestSources } from './login_request';
+import { LoginView } from './login_view';
+
+/**
+ * The sign-in page the launch check opens: its state holder starts from the audience the session holds
+ * and the stored environment, language, user name and password.
+ */
+export function LoginPage() {
+  const applicationBloc = useBloc(ApplicationBlocToken);
+  const [sources] = useState<LoginRequestSources>(() => ({
+    preferences: injector.get(AppPreferencesToken),
+    deviceInfo: injector.get(DeviceInfoToken),
+    appInfo: injector.get(AppInfoToken),
+    fetchPushToken: () => FirebaseMessagingHelper.getToken(),
+  }));
+  const preferences = sources.preferences;
+  const bloc = useScreenBloc(
+    () =>
+      new LoginBloc(
+        injector.get(LoginUseCaseToken),
+        injector.get(UsermanagementLoginUseCaseToken),
+        LoginViewState.initial({
+          appTarget: applicationBloc.state.appTarget,
+          environment: storedText(preferences, AppPreferenceKeys.environment) || 'environment_production',
+          language: storedText(preferences, AppPreferenceKeys.languageCode) || 'vi',
+          password: preferences.password,
+          username: preferences.username,
+        }),
+      ),
+  );
+  return (
+    <BlocProvider token={LoginBlocToken} value={bloc}>
+      <LoginView preferences={preferences} sources={sources} />
+    </BlocProvider>
+  );
+}

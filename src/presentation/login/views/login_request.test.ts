@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { LoginRequestParams } from '../../../core/params/account_request_params';
+import { FakeAppInfo } from '../../../core/platform/app_info_fake';
+import { FakeDeviceInfo } from '../../../core/platform/device_info_fake';
+import { FakeKeyValueStore } from '../../../core/platform/key_value_store_fake';
+import { FakeSecureStore } from '../../../core/platform/secure_store_fake';
+import { AppTarget, Environment, Language } from '../../../core/utils/enums';
+import { SharedPreferencesLocal } from '../../../data/datasources/local/shared_preferences_local';
+import { User } from '../../../domain/entities/user';
+import { LoginSuccessState } from '../blocs/login_state';
+import { checkUserName, prepareLoginRequest, saveLoggedInData } from './login_request';
+
+async function preferences(plain: Record<string, string> = {}) {
+  const kv = new FakeKeyValueStore(plain);
+  const secure = new FakeSecureStore();
+  const store = await SharedPreferencesLocal.create(kv, secure);
+  return { store, kv, secure };
+}
+
+describe('checkUserName', () => {
+  it.each([
+    ['staging.hung.nguyen', 'hung.nguyen', 'environment_staging'],
+    ['test.hung.nguyen', 'hung.nguyen', 'environment_test'],
+    ['demo.lan.tran', 'lan.tran', 'environment_demo'],
+    ['production.hung', 'hung', 'environment_production'],
+    // Only the leading prefix goes: the same text later belongs to the name.
+    ['test.contest.driver', 'contest.driver', 'environment_test'],
+    ['test.test.x', 'test.x', 'environment_test'],
+    ['staging.demo.x', 'demo.x', 'environment_staging'],
+    // Exact case, at the very start.
+    ['Staging.hung', 'Staging.hung', 'environment_test'],
+    [' staging.hung', ' staging.hung', 'environment_test'],
+    ['hung.staging.x', 'hung.staging.x', 'environment_test'],
+    ['hung.nguyen', 'hung.nguyen', 'environment_test'],
+  ])('"%s" is sent as "%s" and leaves "%s" stored', async (typed, sent, stored) => {
+    const { store } = await preferences({ environment: 'environment_test' });
+    expect(checkUserName(typed, store)).toBe(sent);
+    expect(store.getFromDisk('environment')).toBe(stored);
+  });
+});
+
+describe('prepareLoginRequest', () => {
+  it('builds the record from the form, the device and the stored settings', async () => {
+    const { store } = await preferences({ environment: 'environment_production', language_code: 'en' });
+    const params = await prepareLoginRequest(
+      { username: 'demo.hung.nguyen', password: '  spaced  ' },
+      {
+        preferences: store,
+        deviceInfo: new FakeDeviceInfo('device-7', 'Android'),
+        appInfo: new FakeAppInfo({ packageName: 'vn.zolv.driver', version: '1.4.0', buildNumber: '12' }),
+        fetchPushToken: () => Promise.resolve('push-9'),
+      },
+    );
+    expect(params).toMatchObject({
+      environment: Environment.demo,
+      language: Language.en,
+      deviceIdentity: 'device-7',
+      userId: 'hung.nguyen',
+      password: '  spaced  ',
+      zOlvToken: '',
+      token: 'push-9',
+      appVersion: '12',
+      os: 'Android',
+    });
+    expect(store.deviceId).toBe('device-7');
+  });
+
+  it('uses the stored push token, and sends an empty device id when the platform has none', async () => {
+    const { store } = await preferences({ fcm_message_token: 'stored-token' });
+    let fetched = false;
+    const params = await prepareLoginRequest(
+      { username: 'hung', password: 'pw' },
+      {
+        preferences: store,
+        deviceInfo: new FakeDeviceInfo(null),
+        appInfo: new FakeAppInfo({ packageName: '', version: '', buildNumber: '3' }),
+        fetchPushToken: () => {
+          fetched = true;
+          return Promise.resolve('new');
+        },
+      },
+    );
+    expect(params.token).toBe('stored-token');
+    expect(fetched).toBe(false);
+    expect(params.deviceIdentity).toBe('');
+    expect(store.getFromDisk('device_id')).toBeNull();
+  });
+});
+
+describe('saveLoggedInData', () => {
+  it('keeps the session in the protected storage only, with the texts the server took', async () => {
+    const { store, kv, secure } = await preferences();
+    const params = new LoginRequestParams({
+      environment: Environment.production,
+      language: Language.vi,
+      deviceIdentity: 'device-1',
+      userId: 'ENCRYPTED-NAME',
+      password: 'ENCRYPTED-PASSWORD',
+      token: '',
+      appVersion: '12',
+      os: 'Web',
+    });
+    const user = new User({ driverID: 'd-1', name: 'Lan', zolvToken: 'token-1' });
+    await saveLoggedInData(new LoginSuccessState(user, params, 'lan.tran', 'ChungTu@2024'), AppTarget.csDocument, store);
+
+    expect(Object.fromEntries(secure.values)).toMatchObject({
+      username: 'lan.tran',
+      password: 'ChungTu@2024',
+      username_encode: 'ENCRYPTED-NAME',
+      password_encode: 'ENCRYPTED-PASSWORD',
+      zolv_token: 'token-1',
+    });
+    expect(JSON.parse(secure.values.get('user_info')!)).toMatchObject({ driverID: 'd-1', name: 'Lan' });
+    expect(secure.values.get('user_info')).not.toContain('token-1');
+    expect(Object.fromEntries(kv.values)).toMatchObject({
+      audience_target: 'audience_target_cs_document',
+      device_os: 'Web',
+      device_id: 'device-1',
+    });
+    const plain = [...kv.values.values()].join(' ');
+    expect(plain).not.toMatch(/token-1|ChungTu|ENCRYPTED|lan\.tran/);
+  });
+});

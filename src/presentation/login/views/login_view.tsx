@@ -1,0 +1,322 @@
+import { IonButton, IonContent, IonFooter, IonIcon, IonInput } from '@ionic/react';
+import { caretDown, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useLocalization, useSetLocale } from '../../../config/localization/localization_provider';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import { RouteNames } from '../../../config/routes/route_names';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { DataStateV2 } from '../../../core/resources/data_state';
+import { environmentText, type AppTarget } from '../../../core/utils/enums';
+import { hideKeyBoard } from '../../../core/utils/helpers';
+import { ApplicationBlocToken } from '../../global_blocs/application_bloc';
+import { SetAccountInfoEvent } from '../../global_blocs/application_events';
+import { AppPreferenceKeys, storedText, type AppPreferences } from '../../utils/app_preferences';
+import { ProcessingDataWidget } from '../../widgets/data_state_views';
+import {
+  showErrorDialog,
+  showFailureDialog,
+  showMessageDialog,
+  showUnExpectedErrorDialog,
+} from '../../widgets/dialogs/dialog_helpers';
+import { useDialogs, type DialogHandle } from '../../widgets/dialogs/dialog_host';
+import { LoginBlocToken } from '../blocs/login_bloc';
+import {
+  AppTargetChangedEvent,
+  ChangeEnvironmentEvent,
+  ChangeLanguagePressedEvent,
+  CheckPinCodeEvent,
+  LoginPressedEvent,
+  PasswordChangedEvent,
+  UsernameChangedEvent,
+} from '../blocs/login_event';
+import type { LoginPressedState, LoginSuccessState, LoginViewState } from '../blocs/login_state';
+import {
+  AudienceDialogContent,
+  EnvironmentDialogContent,
+  PinCodeDialogContent,
+  appTargetNameKeys,
+} from '../widgets/login_dialogs';
+import { prepareLoginRequest, saveLoggedInData, type LoginRequestSources } from './login_request';
+import './login_view.css';
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}${name}`;
+const languages = [
+  { code: 'vi', flag: asset('graphics/vi_language.svg'), name: 'Tiếng Việt' },
+  { code: 'en', flag: asset('graphics/en_language.svg'), name: 'English' },
+] as const;
+
+/**
+ * The sign-in page of drivers and document clerks: audience, account and password, the language
+ * switch, the app's version and the environment (switched after the access code).
+ */
+export function LoginView({ preferences, sources }: { preferences: AppPreferences; sources: LoginRequestSources }) {
+  const bloc = useBloc(LoginBlocToken);
+  const state = useBlocState(bloc);
+  const applicationBloc = useBloc(ApplicationBlocToken);
+  const version = useBlocState(applicationBloc, (application) => application.packageInfo.version);
+  const localization = useLocalization();
+  const setLocale = useSetLocale();
+  const dialogs = useDialogs();
+  const navigator = useNavigator();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [touched, setTouched] = useState({ username: false, password: false });
+  const [submitted, setSubmitted] = useState(false);
+  const preparing = useRef(false);
+  const pinDialog = useRef<DialogHandle<never> | null>(null);
+  const text = (key: string) => localization.getValueKey(key);
+
+  useBlocListener(
+    bloc,
+    (current) => showOutcome(current.loginPressedState, current.appTargetField.value),
+    (previous, current) =>
+      !previous.loginPressedState.equals(current.loginPressedState) && current.loginPressedState.kind !== 'initial',
+  );
+
+  useBlocListener(
+    bloc,
+    (current) => {
+      const check = current.checkPinCodeStates;
+      if (check.kind === 'failure') {
+        void showFailureDialog(dialogs, 'Z_PinCodeIsInvalid');
+      } else if (check.kind === 'success') {
+        pinDialog.current?.close();
+        pinDialog.current = null;
+        void chooseEnvironment();
+      }
+    },
+    (previous, current) => !previous.checkPinCodeStates.equals(current.checkPinCodeStates),
+  );
+
+  function showOutcome(outcome: LoginPressedState, appTarget: AppTarget): void {
+    switch (outcome.kind) {
+      case 'loginEmptyDeviceId':
+        void showFailureDialog(dialogs, 'Z_Error', 'Z_UNABLE_TO_FIND_DEVICE_INFO');
+        return;
+      case 'loginEmptyOS':
+        void showFailureDialog(dialogs, 'Z_Error', 'Z_UNABLE_TO_FIND_DEVICE_OS_INFO');
+        return;
+      case 'loginFailure': {
+        const result = outcome.dataState;
+        if (result.kind === 'authenticationFailed') void showFailureDialog(dialogs, 'Z_LoginFailed', result.getMessage());
+        // A "success" without a user is no sign-in: say so rather than leave the page silent.
+        else if (result.kind === 'success') void showFailureDialog(dialogs, 'Z_LoginFailed');
+        else void showErrorDialog(dialogs, result, 'Z_LoginFailed');
+        return;
+      }
+      case 'loginSuccess':
+        void signedIn(outcome, appTarget);
+        return;
+      case 'initial':
+        return;
+    }
+  }
+
+  async function signedIn(success: LoginSuccessState, appTarget: AppTarget): Promise<void> {
+    applicationBloc.add(
+      new SetAccountInfoEvent(
+        appTarget,
+        success.user.zolvToken ?? '',
+        success.passwordBeforeEncode,
+        success.user,
+        success.userNameBeforeEncode,
+      ),
+    );
+    await saveLoggedInData(success, appTarget, preferences);
+    void navigator.pushReplacementNamed(RouteNames.home);
+  }
+
+  async function submit(fromKeyboard: boolean): Promise<void> {
+    if (!fromKeyboard) hideKeyBoard();
+    setSubmitted(true);
+    const current: LoginViewState = bloc.state;
+    if (current.username.hasError || current.password.hasError || current.appTargetField.hasError) return;
+    // One sign-in at a time: a second tap or Enter while one is prepared or sent is the same request.
+    if (preparing.current || current.loginLoading) return;
+    preparing.current = true;
+    try {
+      const params = await prepareLoginRequest({ username: current.username.text, password: current.password.text }, sources);
+      bloc.add(new LoginPressedEvent(params));
+    } catch (error) {
+      void showUnExpectedErrorDialog(
+        dialogs,
+        DataStateV2.serverError({
+          statusCode: -1,
+          dataStatusCode: -1,
+          path: '',
+          headers: '',
+          message: error instanceof Error ? error.message : String(error),
+        }),
+      );
+    } finally {
+      preparing.current = false;
+    }
+  }
+
+  async function chooseAudience(): Promise<void> {
+    const chosen = await dialogs.open<AppTarget>(
+      (close) => <AudienceDialogContent selected={bloc.state.appTargetField.value} close={close} />,
+      { barrier: true, back: true },
+    ).result;
+    if (chosen !== undefined) bloc.add(new AppTargetChangedEvent(chosen));
+  }
+
+  function askAccessCode(): void {
+    pinDialog.current?.close();
+    const handle = dialogs.open<never>(
+      (close) => <PinCodeDialogContent onSubmit={(code) => bloc.add(new CheckPinCodeEvent(code))} close={() => close()} />,
+      { barrier: false, back: true },
+    );
+    pinDialog.current = handle;
+    void handle.result.then(() => {
+      if (pinDialog.current === handle) pinDialog.current = null;
+    });
+  }
+
+  async function chooseEnvironment(): Promise<void> {
+    const stored = storedText(preferences, AppPreferenceKeys.environment);
+    const chosen = await dialogs.open<string>((close) => <EnvironmentDialogContent stored={stored} close={close} />, {
+      barrier: true,
+      back: true,
+    }).result;
+    if (chosen === undefined) return;
+    preferences.saveToDisk(AppPreferenceKeys.environment, chosen);
+    bloc.add(new ChangeEnvironmentEvent(chosen));
+  }
+
+  function changeLanguage(code: string): void {
+    preferences.saveToDisk(AppPreferenceKeys.languageCode, code);
+    bloc.add(new ChangeLanguagePressedEvent(code));
+    setLocale({ languageCode: code, countryCode: code });
+  }
+
+  const showUsernameError = (touched.username || submitted) && state.username.hasError;
+  const showPasswordError = (touched.password || submitted) && state.password.hasError;
+  const showAudienceError = submitted && state.appTargetField.hasError;
+
+  return (
+    <>
+      <IonContent>
+        <ProcessingDataWidget busy={state.loginLoading} overlayColor="rgba(255, 251, 255, 0.5)">
+          <div className="zolv-login-body" data-testid="login-view">
+            <div className="zolv-login-column">
+              <form
+                className="zolv-login-card"
+                noValidate
+                onSubmit={(event) => {
+                  event.preventDefault();
+                  void submit(false);
+                }}
+              >
+                <img className="zolv-login-logo" src={asset('logo.svg')} alt="zOLV" />
+                <h1 className="zolv-login-title" data-testid="login-title">
+                  {text('Login')}
+                </h1>
+                <p className="zolv-login-welcome">{`${text('Z_Welcome_Back')}!`}</p>
+
+                <IonInput
+                  data-testid="login-audience"
+                  className={showAudienceError ? 'ion-invalid ion-touched' : ''}
+                  readonly
+                  fill="outline"
+                  labelPlacement="floating"
+                  label={text('Z_AUDIENCE_TARGET')}
+                  value={text(appTargetNameKeys[state.appTargetField.value])}
+                  errorText={state.appTargetField.getErrorText(localization) ?? undefined}
+                  onClick={() => void chooseAudience()}
+                >
+                  <IonIcon slot="end" icon={caretDown} aria-hidden="true" />
+                </IonInput>
+
+                <IonInput
+                  data-testid="login-username"
+                  className={showUsernameError ? 'ion-invalid ion-touched' : ''}
+                  fill="outline"
+                  labelPlacement="floating"
+                  label={text('Z_Account')}
+                  autocomplete="username"
+                  autocapitalize="off"
+                  value={state.username.text}
+                  errorText={state.username.getErrorText(localization) ?? undefined}
+                  onIonInput={(event) => bloc.add(new UsernameChangedEvent(String(event.detail.value ?? '')))}
+                  onIonBlur={() => setTouched((was) => ({ ...was, username: true }))}
+                />
+
+                <IonInput
+                  data-testid="login-password"
+                  className={showPasswordError ? 'ion-invalid ion-touched' : ''}
+                  fill="outline"
+                  labelPlacement="floating"
+                  label={localization.password}
+                  type={passwordHidden ? 'password' : 'text'}
+                  autocomplete="current-password"
+                  value={state.password.text}
+                  errorText={state.password.getErrorText(localization) ?? undefined}
+                  onIonInput={(event) => bloc.add(new PasswordChangedEvent(String(event.detail.value ?? '')))}
+                  onIonBlur={() => setTouched((was) => ({ ...was, password: true }))}
+                  onKeyDown={(event) => {
+                    if (event.key !== 'Enter') return;
+                    event.preventDefault();
+                    void submit(true);
+                  }}
+                >
+                  <IonButton
+                    slot="end"
+                    fill="clear"
+                    data-testid="login-password-toggle"
+                    aria-label={localization.password}
+                    onClick={() => setPasswordHidden((hidden) => !hidden)}
+                  >
+                    <IonIcon slot="icon-only" icon={passwordHidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+                  </IonButton>
+                </IonInput>
+
+                <div className="zolv-login-actions">
+                  <IonButton
+                    fill="clear"
+                    data-testid="login-forgot"
+                    onClick={() =>
+                      void showMessageDialog(
+                        dialogs,
+                        localization.notification,
+                        text('Z_FORGOT_YOUR_CURRENT_PASSWORD_PLEASE_CONTACT_COORDINATOR_OR_MANAGEMENT_FOR_MORE_INFORMATION'),
+                      )
+                    }
+                  >
+                    {`${text('Z_Forgot_Password')}?`}
+                  </IonButton>
+                  <IonButton className="zolv-login-submit zolv-filled-container" type="submit" data-testid="login-submit">
+                    {text('Login')}
+                  </IonButton>
+                </div>
+              </form>
+
+              <div className="zolv-login-settings">
+                <span>{`${text('Z_Language')}: `}</span>
+                {languages.map((language) => (
+                  <button
+                    key={language.code}
+                    type="button"
+                    className={`zolv-login-flag${state.language === language.code ? ' is-selected' : ''}`}
+                    data-testid={`login-language-${language.code}`}
+                    aria-label={language.name}
+                    aria-pressed={state.language === language.code}
+                    onClick={() => changeLanguage(language.code)}
+                  >
+                    <img src={language.flag} alt="" />
+                  </button>
+                ))}
+                <span data-testid="login-version">{`${text('Z_Version')}: ${version}`}</span>
+                <button type="button" className="zolv-login-environment" data-testid="login-environment" onClick={askAccessCode}>
+                  {`(${environmentText(state.environment)})`}
+                </button>
+              </div>
+            </div>
+          </div>
+        </ProcessingDataWidget>
+      </IonContent>
+      <IonFooter className="zolv-login-footer">
+        <p data-testid="login-copyright">{text('Z_CopyRight')}</p>
+      </IonFooter>
+    </>
+  );
+}

@@ -1,0 +1,95 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { restartable } from '../../../core/bloc/transformers';
+import { DataStateV2 } from '../../../core/resources/data_state';
+import type { Notification } from '../../../domain/entities/notification';
+import type { LoadNotificationUseCase } from '../../../domain/usecases/load_notification_usecase';
+import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+import {
+  LoadDataFailureEvent,
+  LoadDataSuccessEvent,
+  NotificationViewLoadEvent,
+  type NotificationViewEvent,
+} from './notification_event';
+import { NotificationLoadState, NotificationViewState } from './notification_state';
+
+/** What the tab needs of the history use case. */
+export type NotificationUseCase = Pick<LoadNotificationUseCase, 'call' | 'listDateGrouped'>;
+
+const operation = 'getHistorynotification';
+
+/** A use case that throws anyway ends as a server error, never as a tab stuck in loading. */
+function unexpectedFailure(error: unknown): DataStateV2<Notification[]> {
+  return DataStateV2.serverError({
+    statusCode: -1,
+    dataStatusCode: -1,
+    path: '',
+    headers: '',
+    message: error instanceof Error ? error.message : 'Unable To Process',
+  });
+}
+
+/**
+ * The notification tab's history. Only the newest load is delivered: a load that starts cancels the
+ * delivery of the one in flight (its request still reaches the server).
+ */
+export class NotificationBloc extends Bloc<NotificationViewEvent, NotificationViewState> {
+  constructor(
+    private readonly loadNotificationUseCase: NotificationUseCase,
+    initialState: NotificationViewState,
+  ) {
+    super(initialState);
+    this.on(NotificationViewLoadEvent, (event, emit) => this._loadData(event, emit), restartable());
+    this.on(LoadDataSuccessEvent, (event, emit) => this._loadSuccess(event, emit));
+    this.on(LoadDataFailureEvent, (event, emit) => this._loadFailure(event, emit));
+  }
+
+  private async _loadData(event: NotificationViewLoadEvent, emit: Emitter<NotificationViewState>): Promise<void> {
+    const request = event.requestParams;
+    emit.emit(
+      this.state.copyWith({ fromDate: request.fromDate, toDate: request.toDate, loadState: NotificationLoadState.loading() }),
+    );
+    let result: DataStateV2<Notification[]>;
+    try {
+      result = await this.loadNotificationUseCase.call({ params: request });
+    } catch (error) {
+      result = unexpectedFailure(error);
+    }
+    // A newer load (or the close) took over: this answer is dropped.
+    if (emit.isDone) return;
+    if (result.kind === 'success' && Array.isArray(result.data)) {
+      FirebaseAnalyticsHelper.sendLog(request.environment, operation, request.userId);
+      this.add(new LoadDataSuccessEvent(request, result));
+    } else {
+      FirebaseAnalyticsHelper.sendLog(request.environment, operation, request.userId, {
+        description: result.getMessage(),
+        isError: true,
+      });
+      this.add(new LoadDataFailureEvent(request, result));
+    }
+  }
+
+  private _loadSuccess(event: LoadDataSuccessEvent, emit: Emitter<NotificationViewState>): void {
+    const request = event.requestParams;
+    const data = event.result.kind === 'success' ? (event.result.data ?? []) : [];
+    emit.emit(
+      this.state.copyWith({
+        loadState: NotificationLoadState.loadSuccess(
+          request.fromDate,
+          request.toDate,
+          this.loadNotificationUseCase.listDateGrouped(data),
+          data,
+          request,
+        ),
+      }),
+    );
+  }
+
+  private _loadFailure(event: LoadDataFailureEvent, emit: Emitter<NotificationViewState>): void {
+    const request = event.requestParams;
+    emit.emit(
+      this.state.copyWith({
+        loadState: NotificationLoadState.loadFailure(request.fromDate, request.toDate, event.result, request),
+      }),
+    );
+  }
+}

@@ -1,0 +1,47 @@
+// What the notification tab takes from outside: the settings store, the history use case and what a row
+// needs to open the screen its payload names.
+import { useState } from 'react';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import { injector } from '../../../core/di/injector';
+import { AppInfoToken, ExternalLauncherToken } from '../../../core/platform/platform_tokens';
+import { openStore } from '../../../core/utils/url_helpers';
+import { LoadNotificationUseCaseToken } from '../../../domain/usecases/usecase_tokens';
+import type { DirectPageContext } from '../../utils/direct_page_helper';
+import { NotificationBloc } from '../blocs/notification_bloc';
+import { NotificationViewLoadEvent } from '../blocs/notification_event';
+import {
+  buildStoredRangeRequest,
+  NotificationPreferencesToken,
+  type NotificationPreferences,
+} from '../blocs/notification_preferences';
+import { NotificationViewState } from '../blocs/notification_state';
+
+/** The settings store, looked up once per view. */
+export function useNotificationPreferences(): NotificationPreferences {
+  const [preferences] = useState(() => injector.get(NotificationPreferencesToken));
+  return preferences;
+}
+
+/** The tab's state holder as the driver home makes it: over the stored range, its first load already sent. */
+export function createNotificationBloc(): NotificationBloc {
+  const preferences = injector.get(NotificationPreferencesToken);
+  const request = buildStoredRangeRequest(preferences);
+  const bloc = new NotificationBloc(
+    injector.get(LoadNotificationUseCaseToken),
+    NotificationViewState.initial(request.fromDate, request.toDate),
+  );
+  bloc.add(new NotificationViewLoadEvent(request));
+  return bloc;
+}
+
+/** Rows open pages over whatever is shown; the store page is looked up only when a payload asks for it. */
+export function useDirectPageContext(): DirectPageContext {
+  const navigator = useNavigator();
+  return {
+    navigator,
+    openStore: async () => {
+      const packageInfo = await injector.get(AppInfoToken).getPackageInfo();
+      await openStore({ launcher: injector.get(ExternalLauncherToken), packageInfo });
+    },
+  };
+}

@@ -1,0 +1,118 @@
+// The driver's notification tab: the history of the stored range by day, a date filter, pull-to-refresh,
+// retry after a failure, and a reload on every push message (the root view's notification stream).
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useLocalization } from '../../../config/localization/localization_provider';
+import { useBlocState, useScreenBloc } from '../../../core/bloc/bloc_react';
+import { useAppStreams } from '../../global_blocs/app_streams';
+import { LoadingWidget } from '../../widgets/data_state_views';
+import { useDialogs } from '../../widgets/dialogs/dialog_host';
+import { FetchDataFailedWidget, LoadDataFailure } from '../../widgets/load_data_failure';
+import type { NotificationBloc } from '../blocs/notification_bloc';
+import { NotificationViewLoadEvent } from '../blocs/notification_event';
+import { buildStoredRangeRequest } from '../blocs/notification_preferences';
+import { showFilterNotificationSheet } from './filter_notification';
+import { NotificationList } from './notification_list';
+import { createNotificationBloc, useNotificationPreferences } from './notification_sources';
+import '../widgets/notification.css';
+
+/**
+ * The tab, drawing its own header; it fills a container of definite height. Without `bloc` it makes its
+ * own state holder over the stored range (first load sent at once) and closes it when it goes; a host
+ * that passes `bloc` keeps it.
+ */
+export function NotificationView({ bloc }: { bloc?: NotificationBloc }) {
+  return bloc === undefined ? <OwnNotificationTab /> : <NotificationTab bloc={bloc} />;
+}
+
+function OwnNotificationTab() {
+  const bloc = useScreenBloc(createNotificationBloc);
+  return <NotificationTab bloc={bloc} />;
+}
+
+function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
+  const state = useBlocState(bloc);
+  const localization = useLocalization();
+  const dialogs = useDialogs();
+  const preferences = useNotificationPreferences();
+  const { notificationStreamController } = useAppStreams();
+  const filtering = useRef(false);
+
+  // Every push message reloads the stored range, whatever range is shown.
+  useEffect(() => {
+    const subscription = notificationStreamController.subscribe(() => {
+      bloc.add(new NotificationViewLoadEvent(buildStoredRangeRequest(preferences)));
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, preferences, notificationStreamController]);
+
+  const applyDateRange = async (): Promise<void> => {
+    if (filtering.current) return;
+    filtering.current = true;
+    try {
+      if (await showFilterNotificationSheet(dialogs)) {
+        bloc.add(new NotificationViewLoadEvent(buildStoredRangeRequest(preferences)));
+      }
+    } finally {
+      filtering.current = false;
+    }
+  };
+
+  const loadState = state.loadState;
+  let body;
+  switch (loadState.kind) {
+    case 'initial':
+      body = null;
+      break;
+    case 'loading':
+      body = <LoadingWidget />;
+      break;
+    case 'loadFailure': {
+      const retry = (): void => bloc.add(new NotificationViewLoadEvent(loadState.requestParams));
+      // A "success" without the list is a failure too, with the same retry.
+      body =
+        loadState.dataState.kind === 'success' ? (
+          <FetchDataFailedWidget retry={retry} message="" />
+        ) : (
+          <LoadDataFailure result={loadState.dataState} retry={retry} />
+        );
+      break;
+    }
+    case 'loadSuccess':
+      body = (
+        <NotificationList
+          bloc={bloc}
+          fromDate={loadState.fromDate}
+          toDate={loadState.toDate}
+          dateGrouped={loadState.dateGrouped}
+          requestParams={loadState.requestParams}
+        />
+      );
+      break;
+  }
+
+  const filterLabel = localization.getFilter;
+  return (
+    <div className="notification-view" data-testid="notification-view">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{localization.notification}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              title={filterLabel}
+              aria-label={filterLabel}
+              onClick={() => void applyDateRange()}
+              data-testid="notification-filter"
+            >
+              <IonIcon slot="icon-only" icon={calendarOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="notification-body" data-testid="notification-body" data-load-state={loadState.kind}>
+        {loadState.kind === 'loadSuccess' ? body : <div className="notification-state">{body}</div>}
+      </div>
+    </div>
+  );
+}

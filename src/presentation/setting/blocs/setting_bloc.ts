@@ -1,0 +1,14 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { createToken } from '../../../core/di/injector';
+import { SettingViewState } from './setting_state';
+
+/** The tab sends no events of its own; the base exists so the holder has a type. */
+export abstract class SettingViewEvent {}
+
+export class SettingBloc extends Bloc<SettingViewEvent, SettingViewState> {
+  constructor(initialState: SettingViewState = SettingViewState.initial()) {
+    super(initialState);
+  }
+}
+
+export const SettingBlocToken = createToken<SettingBloc>('SettingBloc');

@@ -1,0 +1,133 @@
+// Small drop points, a settings store and answers that the shipment tests script.
+import { Environment, Language } from '../../../core/utils/enums';
+import { DataStateV2, NetworkConnectionState } from '../../../core/resources/data_state';
+import { DropPointInfo, type DropPointInfoFields } from '../../../domain/entities/drop_point_info';
+import type { ShipmentPreferences } from '../blocs/shipment_preferences';
+
+export const fcl = (id: string, executionDate: string, more: DropPointInfoFields = {}) =>
+  new DropPointInfo({
+    id,
+    transportRequestID: `tr-${id}`,
+    serviceType: 'FCL',
+    type: 'FCL',
+    displayType: 'FCL',
+    executionDate,
+    statusID: 48,
+    transportRequestCode: `TR-${id}`,
+    customer: 'Công ty TNHH Dệt May Phú Thịnh',
+    shortName: 'PHUTHINH',
+    containerType: '40HC',
+    containerNo: 'HPTU8890236',
+    ...more,
+  });
+
+export const lcl = (id: string, executionDate: string, more: DropPointInfoFields = {}) =>
+  new DropPointInfo({
+    id,
+    transportRequestID: `tr-${id}`,
+    serviceType: 'LCL',
+    type: 'Pickup',
+    displayType: 'Lấy hàng',
+    executionDate,
+    statusID: 4,
+    companyName: 'Công ty CP Nhựa Bình Minh',
+    address: '240 Hậu Giang, Quận 6',
+    customer: 'Công ty CP Nhựa Bình Minh',
+    awbNo: `SGN-${id}`,
+    ...more,
+  });
+
+export const transit = (id: string, executionDate: string, more: DropPointInfoFields = {}) =>
+  new DropPointInfo({
+    id,
+    transportRequestID: `tr-${id}`,
+    serviceType: 'LCL',
+    type: 'Transit',
+    displayType: 'Trung chuyển',
+    executionDate,
+    statusID: 36,
+    routeName: 'Kho Tân Bình → Kho Bình Dương',
+    companyName: 'Công ty TNHH Thép Hải Phòng',
+    awbNo: `TRS-${id}`,
+    ...more,
+  });
+
+export const sku = (id: string, executionDate: string, more: DropPointInfoFields = {}) =>
+  new DropPointInfo({
+    id,
+    transportRequestID: `tr-${id}`,
+    serviceType: 'Distribution',
+    type: 'Delivery',
+    displayType: 'Phân phối',
+    executionDate,
+    statusID: 23,
+    wardID: 'W-1',
+    wardName: 'Phường Bến Nghé',
+    address: '45 Nguyễn Thị Minh Khai',
+    ...more,
+  });
+
+/** The settings store as the shipment tab sees it, in memory. */
+export class FakeShipmentPreferences implements ShipmentPreferences {
+  environment = Environment.test;
+  language = Language.en;
+  deviceId = 'device-1';
+  usernameEncode = 'user-enc';
+  passwordEncode = 'pass-enc';
+  zOlvToken = 'token-1';
+  readonly stored = new Map<string, string>();
+  readonly history: string[] = [];
+
+  constructor(
+    private readonly defaultFrom = new Date(2024, 4, 1),
+    private readonly defaultTo = new Date(2024, 4, 31),
+  ) {}
+
+  private read(key: string, fallback: Date): Date {
+    const text = this.stored.get(key);
+    if (!text) return fallback;
+    const [y, m, d] = text.split('-').map(Number);
+    return new Date(y, m - 1, d);
+  }
+
+  getFilterFromDate(): Date {
+    return this.read('filter_from_date', this.defaultFrom);
+  }
+
+  getFilterToDate(): Date {
+    return this.read('filter_to_date', this.defaultTo);
+  }
+
+  saveToDisk(key: string, value: string): void {
+    this.stored.set(key, value);
+  }
+
+  saveHistorySearch(text: string): void {
+    if (text === '') return;
+    const index = this.history.indexOf(text);
+    if (index >= 0) this.history.splice(index, 1);
+    this.history.push(text);
+  }
+
+  getFromDisk(key: string): string | null {
+    if (key === 'history_search') return JSON.stringify(this.history);
+    return this.stored.get(key) ?? null;
+  }
+}
+
+export const serverError = () =>
+  DataStateV2.serverError({ statusCode: 500, dataStatusCode: 500, path: '/x', headers: '{}', message: 'boom' });
+
+export const offline = () => DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected });
+
+/** A promise the test settles. */
+export function deferred<T>() {
+  let resolve!: (value: T | PromiseLike<T>) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/** Lets pending promise callbacks run. */
+export const flush = () => new Promise<void>((done) => setTimeout(done, 0));

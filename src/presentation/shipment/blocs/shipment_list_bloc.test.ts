@@ -1,0 +1,171 @@
+import { DataStateV2 } from '../../../core/resources/data_state';
+import { GlobalFclDropPoint, type DropPointInfo } from '../../../domain/entities/drop_point_info';
+import { FakeDropPointRepository } from '../../../domain/usecases/__fixtures__/fake_repositories';
+import { LoadListDropPointInfoUseCase } from '../../../domain/usecases/load_list_drop_point_info_usecase';
+import { deferred, FakeShipmentPreferences, fcl, flush, lcl, serverError, sku } from '../__fixtures__/shipment_fixtures';
+import { DataChangedEvent, ShipmentListViewLoadEvent } from './shipment_list_event';
+import { ShipmentListBloc } from './shipment_list_bloc';
+import {
+  ShipmentListLoadFailure,
+  ShipmentListLoadSuccess,
+  ShipmentListViewState,
+} from './shipment_list_state';
+import { buildReloadScheduleRequest } from './shipment_requests';
+import type { ReloadScheduleRequestParams } from '../../../core/params/drop_point_request_params';
+
+const preferences = new FakeShipmentPreferences();
+const may1 = new Date(2024, 4, 1);
+const may31 = new Date(2024, 4, 31);
+
+const request = (searchText = '', type = 'Processing') =>
+  buildReloadScheduleRequest(preferences, { fromDate: may1, toDate: may31, type, searchText });
+
+type Answer = DataStateV2<DropPointInfo[] | null>;
+
+function setUp() {
+  const repository = new FakeDropPointRepository();
+  const pending: { request: ReloadScheduleRequestParams; answer: ReturnType<typeof deferred<Answer>> }[] = [];
+  repository.answer('reloadSchedule', (sent: ReloadScheduleRequestParams) => {
+    const answer = deferred<Answer>();
+    pending.push({ request: sent, answer });
+    return answer.promise;
+  });
+  const bloc = new ShipmentListBloc(
+    new LoadListDropPointInfoUseCase(repository),
+    ShipmentListViewState.initial({ fromDate: may1, toDate: may31, searchText: '', type: 'Processing' }),
+  );
+  const states: ShipmentListViewState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  return { repository, pending, bloc, states };
+}
+
+const success = (data: DropPointInfo[] | null): Answer => DataStateV2.success({ data });
+
+const rows = (state: ShipmentListViewState) => {
+  const loadState = state.loadState as ShipmentListLoadSuccess;
+  return loadState.dateGrouped.map((group) => [group.date.getDate(), group.items.map((item) => item.id)]);
+};
+
+describe('ShipmentListBloc loading', () => {
+  it('shows loading with the request\'s range and search, then the rows grouped by day', async () => {
+    const { bloc, pending, states } = setUp();
+    const sent = request('cát lái');
+    bloc.add(new ShipmentListViewLoadEvent(sent));
+    expect(bloc.state.loadState.kind).toBe('loading');
+    expect(bloc.state.searchText).toBe('cát lái');
+
+    pending[0].answer.resolve(
+      success([fcl('b', '2024-05-03T08:00:00'), lcl('a', '2024-05-02T09:00:00'), sku('s1', '2024-05-03T13:00:00'), sku('s2', '2024-05-03T13:00:00')]),
+    );
+    await flush();
+    expect(states.map((state) => state.loadState.kind)).toEqual(['loading', 'loadSuccess']);
+    const loaded = bloc.state.loadState as ShipmentListLoadSuccess;
+    expect(loaded.requestParams).toBe(sent);
+    expect(loaded.data).toHaveLength(4);
+    // The two SKU lines of one stop fold into one row without an id, after the FCL job of that day.
+    expect(rows(bloc.state)).toEqual([[2, ['a']], [3, ['b', null]]]);
+  });
+
+  it('applies only the newest of two quick reloads, whichever answers first', async () => {
+    const { bloc, pending } = setUp();
+    bloc.add(new ShipmentListViewLoadEvent(request('first')));
+    bloc.add(new ShipmentListViewLoadEvent(request('second')));
+    // Both reach the server; only the answer of the second is delivered.
+    expect(pending.map((entry) => entry.request.searchText)).toEqual(['first', 'second']);
+
+    pending[1].answer.resolve(success([fcl('new', '2024-05-04T08:00:00')]));
+    await flush();
+    pending[0].answer.resolve(success([fcl('old', '2024-05-04T08:00:00')]));
+    await flush();
+    expect(rows(bloc.state)).toEqual([[4, ['new']]]);
+    expect((bloc.state.loadState as ShipmentListLoadSuccess).requestParams.searchText).toBe('second');
+  });
+
+  it('drops an older answer that arrives while the newer load still waits', async () => {
+    const { bloc, pending, states } = setUp();
+    bloc.add(new ShipmentListViewLoadEvent(request('first')));
+    bloc.add(new ShipmentListViewLoadEvent(request('second')));
+    pending[0].answer.resolve(success([fcl('old', '2024-05-04T08:00:00')]));
+    await flush();
+    expect(bloc.state.loadState.kind).toBe('loading');
+    expect(states.some((state) => state.loadState.kind === 'loadSuccess')).toBe(false);
+  });
+
+  it.each<[string, () => Answer | Promise<Answer>]>([
+    ['a server error', () => serverError()],
+    ['a success without a list', () => success(null)],
+    ['a use case that throws', () => Promise.reject(new Error('socket hang up'))],
+  ])('ends %s as a failure that keeps its request for the retry', async (_name, answer) => {
+    const { bloc, pending, repository } = setUp();
+    const sent = request('x');
+    bloc.add(new ShipmentListViewLoadEvent(sent));
+    pending[0].answer.resolve(answer());
+    await flush();
+    const failure = bloc.state.loadState;
+    expect(failure).toBeInstanceOf(ShipmentListLoadFailure);
+    expect((failure as ShipmentListLoadFailure).requestParams).toBe(sent);
+
+    // The retry sends the very request of the failure.
+    bloc.add(new ShipmentListViewLoadEvent((failure as ShipmentListLoadFailure).requestParams));
+    expect(repository.calls.map((call) => call.request)).toEqual([sent, sent]);
+    pending[1].answer.resolve(success([]));
+    await flush();
+    expect(bloc.state.loadState.kind).toBe('loadSuccess');
+  });
+
+  it('drops the answer of a load that was in flight when the list closed', async () => {
+    const { bloc, pending, states } = setUp();
+    bloc.add(new ShipmentListViewLoadEvent(request()));
+    await bloc.close();
+    pending[0].answer.resolve(success([fcl('a', '2024-05-04T08:00:00')]));
+    await flush();
+    expect(states.map((state) => state.loadState.kind)).toEqual(['loading']);
+  });
+});
+
+describe('ShipmentListBloc merging a changed drop point', () => {
+  async function loaded(points: DropPointInfo[]) {
+    const context = setUp();
+    context.bloc.add(new ShipmentListViewLoadEvent(request()));
+    context.pending[0].answer.resolve(success(points));
+    await flush();
+    context.states.length = 0;
+    return context;
+  }
+
+  it('merges in place without asking the server, in a new list, and publishes twice', async () => {
+    const job = fcl('job-1', '2024-05-04T08:00:00', { statusID: 80, containerNo: null });
+    const { bloc, repository, states } = await loaded([job, lcl('l', '2024-05-04T09:00:00')]);
+    const before = bloc.state.loadState as ShipmentListLoadSuccess;
+
+    bloc.add(new DataChangedEvent(new GlobalFclDropPoint('job-1', { statusID: 48, containerNo: 'TGHU5520194' })));
+
+    expect(repository.calls).toHaveLength(1);
+    expect(job.statusID).toBe(48);
+    expect(job.containerNo).toBe('TGHU5520194');
+    const after = bloc.state.loadState as ShipmentListLoadSuccess;
+    expect(after.data).not.toBe(before.data);
+    expect(after.data[0]).toBe(job);
+    expect(after.requestParams).toBe(before.requestParams);
+    expect(states).toHaveLength(2);
+    expect(states[1].stateID).not.toBe(states[0].stateID);
+  });
+
+  it('still publishes a new identity when the changed point is not in the list', async () => {
+    const { bloc, states } = await loaded([fcl('job-1', '2024-05-04T08:00:00')]);
+    bloc.add(new DataChangedEvent(new GlobalFclDropPoint('elsewhere', { statusID: 49 })));
+    expect(states).toHaveLength(2);
+    expect(rows(bloc.state)).toEqual([[4, ['job-1']]]);
+  });
+
+  it.each([
+    ['before any load', async () => setUp()],
+    ['on an empty list', async () => loaded([])],
+  ])('is ignored %s', async (_name, make) => {
+    const { bloc, states } = await make();
+    const before = bloc.state;
+    bloc.add(new DataChangedEvent(new GlobalFclDropPoint('job-1', { statusID: 48 })));
+    expect(bloc.state).toBe(before);
+    expect(states).toHaveLength(0);
+  });
+});

@@ -1,0 +1,96 @@
+// The rows of one status list: a sticky header per day, that day's drop points, and the footer that
+// repeats the range. Only the rows near the screen are drawn.
+import { format } from 'date-fns';
+import { memo, useMemo } from 'react';
+import { useLocalization } from '../../../config/localization/localization_provider';
+import { BlocProvider } from '../../../core/bloc/bloc_react';
+import type { DateGrouped } from '../../../core/date_grouped';
+import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
+import { ShowDataWidget } from '../../widgets/data_state_views';
+import { HeaderDateGroup } from '../../widgets/layout_views';
+import { ShipmentItemBloc, type ShipmentItemConfirmation, type ShipmentItemRules } from '../blocs/shipment_item_bloc';
+import { ShipmentItemState } from '../blocs/shipment_item_state';
+import { ShipmentItemBlocToken } from '../blocs/shipment_tokens';
+import { StickySectionList } from '../widgets/sticky_section_list';
+import { daySections, type DaySection, type ShipmentRowModel } from './shipment_sections';
+import { ShipmentItemView } from './shipment_item_view';
+
+/** "01/05/2024 - 31/05/2024": the range of the no-data message and of the footer. */
+export function rangeText(fromDate: Date, toDate: Date): string {
+  return `${format(fromDate, 'dd/MM/yyyy')} - ${format(toDate, 'dd/MM/yyyy')}`;
+}
+
+export interface ShipmentRowServices {
+  readonly rules: ShipmentItemRules;
+  readonly confirmation: ShipmentItemConfirmation;
+}
+
+/** One row under its own state holder, made when the row is first drawn and closed when it goes. */
+const ShipmentRow = memo(function ShipmentRow({
+  point,
+  type,
+  services,
+}: {
+  point: DropPointInfo;
+  type: string;
+  services: ShipmentRowServices;
+  /** Changes when the list's data changed in place, so the card draws the new values. */
+  listVersion: string;
+}) {
+  return (
+    <BlocProvider
+      token={ShipmentItemBlocToken}
+      create={() => new ShipmentItemBloc(services.rules, services.confirmation, ShipmentItemState.initial(point, type))}
+    >
+      <ShipmentItemView />
+    </BlocProvider>
+  );
+});
+
+function Footer({ fromDate, toDate }: { fromDate: Date; toDate: Date }) {
+  const localization = useLocalization();
+  return (
+    <div className="shipment-footer" data-testid="shipment-footer">
+      <div>{localization.getLanguageNullSafety('Z_YOU_ARE_VIEWING_ORDERS')}</div>
+      <div className="shipment-footer-range">{rangeText(fromDate, toDate)}</div>
+    </div>
+  );
+}
+
+export function ShipmentList({
+  fromDate,
+  toDate,
+  dateGrouped,
+  type,
+  listVersion,
+  services,
+  scrollElement,
+}: {
+  fromDate: Date;
+  toDate: Date;
+  dateGrouped: readonly DateGrouped<DropPointInfo>[];
+  type: string;
+  listVersion: string;
+  services: ShipmentRowServices;
+  scrollElement: HTMLElement | null;
+}) {
+  // A merge changes the rows in place; the new version makes new keys for changed statuses.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const sections = useMemo(() => daySections(dateGrouped), [dateGrouped, listVersion]);
+
+  return (
+    <ShowDataWidget
+      isEmpty={dateGrouped.length === 0}
+      message={<span data-testid="no-data-range">{rangeText(fromDate, toDate)}</span>}
+    >
+      <StickySectionList<ShipmentRowModel, DaySection>
+        sections={sections}
+        scrollElement={scrollElement}
+        headerEstimate={42}
+        renderHeader={(section) => <HeaderDateGroup date={section.date} />}
+        renderRow={(row) => <ShipmentRow point={row.point} type={type} services={services} listVersion={listVersion} />}
+        footer={<Footer fromDate={fromDate} toDate={toDate} />}
+      />
+    </ShowDataWidget>
+  );
+}

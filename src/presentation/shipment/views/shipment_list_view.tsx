@@ -1,0 +1,123 @@
+// One status list of the shipment tab: loading, failure with retry, or the day-grouped rows with
+// pull-to-refresh. It reloads on every shipment-stream message and merges drop points other screens changed.
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { injector } from '../../../core/di/injector';
+import { ConfirmDropPointUseCaseToken, DroppointItemUseCaseToken } from '../../../domain/usecases/usecase_tokens';
+import { LoadingWidget } from '../../widgets/data_state_views';
+import { FetchDataFailedWidget, LoadDataFailure } from '../../widgets/load_data_failure';
+import { DataChangedEvent, ShipmentListViewLoadEvent } from '../blocs/shipment_list_event';
+import { buildReloadScheduleRequest } from '../blocs/shipment_requests';
+import { ShipmentListBlocToken } from '../blocs/shipment_tokens';
+import { ShipmentList, type ShipmentRowServices } from './shipment_list';
+import { useShipmentPreferences, useShipmentSources, type GlobalFclDropPointState } from './shipment_sources';
+
+export function ShipmentListView() {
+  const bloc = useBloc(ShipmentListBlocToken);
+  const state = useBlocState(bloc);
+  const preferences = useShipmentPreferences();
+  const { application, shipmentStream } = useShipmentSources();
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  // The row rules are stateless: one pair serves every row of the list.
+  const [services] = useState<ShipmentRowServices>(() => ({
+    rules: injector.get(DroppointItemUseCaseToken),
+    confirmation: injector.get(ConfirmDropPointUseCaseToken),
+  }));
+
+  // Any message reloads the list with its own current range, type and search.
+  useEffect(() => {
+    const subscription = shipmentStream.subscribe(() => {
+      const current = bloc.state;
+      bloc.add(
+        new ShipmentListViewLoadEvent(
+          buildReloadScheduleRequest(preferences, {
+            fromDate: current.fromDate,
+            toDate: current.toDate,
+            type: current.type,
+            searchText: current.searchText,
+          }),
+        ),
+      );
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, preferences, shipmentStream]);
+
+  useBlocListener<GlobalFclDropPointState>(
+    application,
+    (next) => {
+      if (next.globalFclDropPoint !== null) bloc.add(new DataChangedEvent(next.globalFclDropPoint));
+    },
+    (previous, next) =>
+      next.globalFclDropPoint !== null &&
+      !(previous.globalFclDropPoint !== null && previous.globalFclDropPoint.equals(next.globalFclDropPoint)),
+  );
+
+  const loadState = state.loadState;
+  // Pull-to-refresh resends the request of the shown rows and completes at once: the list shows its
+  // loading view while the request runs. Listened to on the element itself, which every build delivers to.
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  useEffect(() => {
+    const element = refresher.current;
+    if (element === null) return undefined;
+    const onRefresh = (event: Event): void => {
+      const shown = bloc.state.loadState;
+      if (shown.kind === 'loadSuccess') bloc.add(new ShipmentListViewLoadEvent(shown.requestParams));
+      void (event as CustomEvent<RefresherEventDetail>).detail?.complete();
+    };
+    element.addEventListener('ionRefresh', onRefresh);
+    return () => element.removeEventListener('ionRefresh', onRefresh);
+  }, [bloc]);
+
+  let body;
+  switch (loadState.kind) {
+    case 'initial':
+      body = null;
+      break;
+    case 'loading':
+      body = <LoadingWidget />;
+      break;
+    case 'loadFailure': {
+      const retry = (): void => bloc.add(new ShipmentListViewLoadEvent(loadState.requestParams));
+      // A "success" without the list is a failure too, with the same retry.
+      body =
+        loadState.dataState.kind === 'success' ? (
+          <FetchDataFailedWidget retry={retry} message="" />
+        ) : (
+          <LoadDataFailure result={loadState.dataState} retry={retry} />
+        );
+      break;
+    }
+    case 'loadSuccess':
+      body = (
+        <ShipmentList
+          fromDate={loadState.fromDate}
+          toDate={loadState.toDate}
+          dateGrouped={loadState.dateGrouped}
+          type={state.type}
+          listVersion={state.stateID}
+          services={services}
+          scrollElement={scrollElement}
+        />
+      );
+      break;
+  }
+
+  return (
+    <IonContent scrollY={false} className="shipment-list-content">
+      <IonRefresher ref={refresher} slot="fixed" disabled={loadState.kind !== 'loadSuccess'}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div
+        ref={setScrollElement}
+        className="ion-content-scroll-host shipment-list-scroll"
+        data-testid={`shipment-list-${state.type}`}
+        data-load-state={loadState.kind}
+      >
+        <div className="shipment-list-fill">
+          <div>{body}</div>
+        </div>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,186 @@
+// The driver's shipment tab: three status lists that load at once, a search with history and a date
+// filter. The tab builds the reload requests; each list talks to the server itself.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { calendarOutline, searchOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useLocalization } from '../../../config/localization/localization_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useScreenBloc } from '../../../core/bloc/bloc_react';
+import { injector } from '../../../core/di/injector';
+import { LoadListDropPointInfoUseCaseToken } from '../../../domain/usecases/usecase_tokens';
+import { useDialogs } from '../../widgets/dialogs/dialog_host';
+import { SearchText } from '../../widgets/search/search_text';
+import { useShowSearch } from '../../widgets/search/show_search_ex';
+import { ShipmentViewDateRangeChangeEvent, ShipmentViewSearchTextChangeEvent } from '../blocs/shipment_event';
+import { ShipmentListBloc } from '../blocs/shipment_list_bloc';
+import { ShipmentListViewLoadEvent } from '../blocs/shipment_list_event';
+import { ShipmentListViewState } from '../blocs/shipment_list_state';
+import type { ShipmentPreferences } from '../blocs/shipment_preferences';
+import { buildReloadScheduleRequest } from '../blocs/shipment_requests';
+import type { ShipmentViewState } from '../blocs/shipment_state';
+import { ShipmentBlocToken, ShipmentListBlocToken } from '../blocs/shipment_tokens';
+import { showFilterShipmentSheet } from './filter_shipment_page';
+import { ShipmentListView } from './shipment_list_view';
+import { useShipmentPreferences } from './shipment_sources';
+import '../widgets/shipment.css';
+
+interface StatusList {
+  readonly type: string;
+  readonly label: string;
+  readonly bloc: ShipmentListBloc;
+}
+
+/** The tab's three lists, made once with the tab and closed with it. */
+class ShipmentLists {
+  constructor(readonly lists: readonly StatusList[]) {}
+
+  close(): void {
+    for (const list of this.lists) void list.bloc.close();
+  }
+}
+
+function reloadRequest(preferences: ShipmentPreferences, list: ShipmentListBloc, filter: { fromDate: Date; toDate: Date; searchText: string }) {
+  return buildReloadScheduleRequest(preferences, { ...filter, type: list.state.type });
+}
+
+/** Every list starts loading now, not when its tab is first shown. */
+function createLists(tab: ShipmentViewState, preferences: ShipmentPreferences): ShipmentLists {
+  const lists = tab.types.map((type) => {
+    const bloc = new ShipmentListBloc(
+      injector.get(LoadListDropPointInfoUseCaseToken),
+      ShipmentListViewState.initial({
+        fromDate: preferences.getFilterFromDate(),
+        toDate: preferences.getFilterToDate(),
+        searchText: tab.searchText,
+        type: type.key ?? '',
+      }),
+    );
+    return { type: bloc.state.type, label: type.value, bloc };
+  });
+  for (const { bloc } of lists) {
+    bloc.add(
+      new ShipmentListViewLoadEvent(
+        reloadRequest(preferences, bloc, {
+          fromDate: bloc.state.fromDate,
+          toDate: bloc.state.toDate,
+          searchText: bloc.state.searchText,
+        }),
+      ),
+    );
+  }
+  return new ShipmentLists(lists);
+}
+
+/** Needs a ShipmentBloc above it (token ShipmentBlocToken); the driver home provides one. */
+export function ShipmentView() {
+  const bloc = useBloc(ShipmentBlocToken);
+  const state = useBlocState(bloc);
+  const localization = useLocalization();
+  const dialogs = useDialogs();
+  const showSearch = useShowSearch();
+  const preferences = useShipmentPreferences();
+  const { lists } = useScreenBloc(() => createLists(bloc.state, preferences));
+  const [selected, setSelected] = useState(0);
+  const busy = useRef({ search: false, filter: false });
+
+  // Every new tab state, even an unchanged search, reloads all three lists.
+  useBlocListener(bloc, (next) => {
+    for (const { bloc: list } of lists) {
+      list.add(
+        new ShipmentListViewLoadEvent(
+          reloadRequest(preferences, list, { fromDate: next.fromDate, toDate: next.toDate, searchText: next.searchText }),
+        ),
+      );
+    }
+  });
+
+  const applySearchText = async (): Promise<void> => {
+    if (busy.current.search) return;
+    busy.current.search = true;
+    try {
+      const text = await showSearch(new SearchText({ submitToPop: true, preferences }), { query: bloc.state.searchText });
+      if (text === undefined || text === null) return;
+      preferences.saveHistorySearch(text);
+      bloc.add(new ShipmentViewSearchTextChangeEvent(text));
+    } finally {
+      busy.current.search = false;
+    }
+  };
+
+  const applyDateRange = async (): Promise<void> => {
+    if (busy.current.filter) return;
+    busy.current.filter = true;
+    try {
+      if (await showFilterShipmentSheet(dialogs)) {
+        bloc.add(new ShipmentViewDateRangeChangeEvent(preferences.getFilterFromDate(), preferences.getFilterToDate()));
+      }
+    } finally {
+      busy.current.filter = false;
+    }
+  };
+
+  const searchLabel = localization.getValueKey('Search');
+  const filterLabel = localization.getFilter;
+  return (
+    <div className="shipment-view" data-testid="shipment-view">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{localization.getShipment}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              className="shipment-toolbar-action"
+              title={searchLabel}
+              aria-label={searchLabel}
+              onClick={() => void applySearchText()}
+              data-testid="shipment-search"
+            >
+              <IonIcon slot="icon-only" icon={searchOutline} />
+              {state.searchText !== '' && <span className="shipment-search-dot" data-testid="search-dot" />}
+            </IonButton>
+            <IonButton
+              title={filterLabel}
+              aria-label={filterLabel}
+              onClick={() => void applyDateRange()}
+              data-testid="shipment-filter"
+            >
+              <IonIcon slot="icon-only" icon={calendarOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className="shipment-tab-bar" role="tablist">
+          {lists.map((list, index) => (
+            <button
+              key={list.type}
+              type="button"
+              role="tab"
+              id={`shipment-tab-${list.type}`}
+              aria-selected={index === selected}
+              aria-controls={`shipment-panel-${list.type}`}
+              className="shipment-tab"
+              onClick={() => setSelected(index)}
+              data-testid={`shipment-tab-${list.type}`}
+            >
+              {localization.getLanguageNullSafety(list.label)}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      <div className="shipment-tab-panels">
+        {lists.map((list, index) => (
+          <div
+            key={list.type}
+            id={`shipment-panel-${list.type}`}
+            role="tabpanel"
+            aria-labelledby={`shipment-tab-${list.type}`}
+            aria-hidden={index !== selected}
+            inert={index !== selected}
+            className={index === selected ? 'shipment-tab-panel' : 'shipment-tab-panel is-hidden'}
+          >
+            <BlocProvider token={ShipmentListBlocToken} value={list.bloc}>
+              <ShipmentListView />
+            </BlocProvider>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { clipboardOutline, gitNetworkOutline, pricetagsOutline } from 'ionicons/icons';
+import { useLocalization } from '../../../../config/localization/localization_provider';
+import {
+  FclSettlementViewArguments,
+  FclTransportSurchargeUpdateViewArguments,
+  FclTripInformationViewArguments,
+} from '../../../../config/routes/route_arguments';
+import { RouteNames } from '../../../../config/routes/route_names';
+import { useNavigator } from '../../../../config/routes/navigator_context';
+import type { DropPointInfo } from '../../../../domain/entities/drop_point_info';
+import { BottomBackDropFilterWidget } from '../../../widgets/layout_views';
+import { DetailBottom } from '../../widgets/detail_parts';
+
+/** Trips, surcharges and the trip settlement of the job; always enabled. */
+export function BottomButtons({ dropPointInfo }: { dropPointInfo: DropPointInfo }) {
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const transportId = dropPointInfo.id;
+  return (
+    <DetailBottom>
+      <BottomBackDropFilterWidget>
+        <div className="zolv-detail-bottom-row">
+          <IonButton
+            data-testid="open-trips"
+            onClick={() =>
+              void navigator.pushNamed(RouteNames.fclTripInformation, new FclTripInformationViewArguments({ dropPointInfo }))
+            }
+          >
+            <IonIcon slot="start" icon={gitNetworkOutline} />
+            {localization.getValueKey('Z_TRIPS_INFORMATION')}
+          </IonButton>
+          <IonButton
+            data-testid="open-surcharges"
+            onClick={() =>
+              void navigator.pushNamed(
+                RouteNames.fclUpdateSurcharge,
+                new FclTransportSurchargeUpdateViewArguments({ transportId, dropPointInfo }),
+              )
+            }
+          >
+            <IonIcon slot="start" icon={pricetagsOutline} />
+            {localization.getValueKey('Z_SURCHARGE_INFORMATION')}
+          </IonButton>
+        </div>
+        <div className="zolv-detail-bottom-row">
+          <IonButton
+            data-testid="open-settlement"
+            onClick={() =>
+              void navigator.pushNamed(RouteNames.fclSettlement, new FclSettlementViewArguments({ transportId, dropPointInfo }))
+            }
+          >
+            <IonIcon slot="start" icon={clipboardOutline} />
+            {localization.getValueKey('Z_VIEW_TRIP_SETTLEMENT')}
+          </IonButton>
+        </div>
+      </BottomBackDropFilterWidget>
+    </DetailBottom>
+  );
+}

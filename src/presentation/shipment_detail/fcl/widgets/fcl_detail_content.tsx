@@ -1,0 +1,153 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { useLocalization } from '../../../../config/localization/localization_provider';
+import { useBloc } from '../../../../core/bloc/bloc_react';
+import type { LoadFclDetailRequestParams } from '../../../../core/params/drop_point_request_params';
+import { WhichPortChanged } from '../../../../core/utils/enums';
+import { codeTextStyle, displayDateToString, toCamelText } from '../../../../core/utils/helpers';
+import type { DropPointInfo } from '../../../../domain/entities/drop_point_info';
+import { useStoredSession } from '../../../global_blocs/application_bloc_context';
+import { NoDataWidget } from '../../../widgets/data_state_views';
+import { showConfirmationDialog } from '../../../widgets/dialogs/dialog_helpers';
+import { useDialogs } from '../../../widgets/dialogs/dialog_host';
+import { SentSettlementRequestWidget } from '../../../widgets/layout_views';
+import { MyWrap } from '../../../widgets/my_wrap';
+import { DetailRefresher, LabelValue, SectionHeading, ServiceChip, orNotAvailable } from '../../widgets/detail_parts';
+import { baseZolvRequestOf } from '../../widgets/detail_session';
+import { FclDetailBlocToken } from '../blocs/fcl_detail_bloc';
+import { ChangePortEvent, FclDetailViewLoadEvent } from '../blocs/fcl_detail_event';
+import { BottomButtons } from './fcl_bottom_buttons';
+import { ContainerSealPhotosToken } from './container_seal_photos';
+import { FclContainerSealBlock, containerPhotoRequest } from './fcl_container_seal_block';
+import { useFclDetailServices } from './fcl_detail_services';
+import { FclScheduleSection } from './fcl_schedule_section';
+
+/** The loaded FCL drop point: its sections, pull-to-refresh and the bottom buttons. */
+export function FclDetail({
+  dropPointInfo,
+  requestParams,
+}: {
+  dropPointInfo: DropPointInfo;
+  requestParams: LoadFclDetailRequestParams;
+}) {
+  const localization = useLocalization();
+  const bloc = useBloc(FclDetailBlocToken);
+  const photos = useBloc(ContainerSealPhotosToken);
+  const session = useStoredSession();
+  const dialogs = useDialogs();
+  const services = useFclDetailServices();
+  const choosing = useRef(false);
+
+  const refresh = (): void => {
+    bloc.add(new FclDetailViewLoadEvent(requestParams));
+    photos.load(containerPhotoRequest(session, requestParams.dropPointId));
+  };
+
+  const editPort = async (port: WhichPortChanged): Promise<void> => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const current = port === WhichPortChanged.receipt ? dropPointInfo.currentPoReceiptPlace : dropPointInfo.currentPoDeliveryPlace;
+      const place = await services.choosePlace(current);
+      if (place === undefined || place === null || place.placeID === current.placeID) return;
+      const agreed = await showConfirmationDialog(dialogs, {
+        contentWidget: (
+          <span className="zolv-detail-value">
+            {`${localization.getValueKey('Z_DO_YOU_WANT_TO_CHANGE_TO_PLACE')}: `}
+            <b className="zolv-detail-error-text">{`${place.placeName ?? ''}?`}</b>
+          </span>
+        ),
+      });
+      if (!agreed) return;
+      bloc.add(new ChangePortEvent(port, place, baseZolvRequestOf(session)));
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  if (!dropPointInfo.id) {
+    return (
+      <IonContent>
+        <DetailRefresher onRefresh={refresh} />
+        <NoDataWidget />
+      </IonContent>
+    );
+  }
+
+  const text = (value: string | null | undefined) => orNotAvailable(localization, value);
+  // Billing values show "not available" only when unset; an empty value stays empty.
+  const billing = (value: string | null | undefined) => value ?? localization.getNotAvailable;
+  const label = (key: string) => localization.getValueKey(key);
+  const portsEditable = !dropPointInfo.changingPortLocked && bloc.isRequestDateBeforeOrAtSameCurrentDate;
+
+  return (
+    <IonContent>
+      <DetailRefresher onRefresh={refresh} />
+      <div className="zolv-detail-content" data-testid="fcl-detail">
+        <div className="zolv-detail-gap-12" />
+        <section data-testid="fcl-transport-request">
+          <ServiceChip dropPointInfo={dropPointInfo} />
+          <div className="zolv-detail-gap-12" />
+          <div className="zolv-detail-wrap">
+            <LabelValue label={label('Z_SHIPMENT_CODE')} value={dropPointInfo.awbNo ?? ''} testId="awb-no" />
+            <LabelValue label={label('Z_TRCode')} value={dropPointInfo.transportRequestCode ?? ''} testId="tr-code" />
+            <span className="zolv-detail-icon-line zolv-detail-value" data-testid="execution-date">
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              {displayDateToString(localization.locale.languageCode, dropPointInfo.executionDateEx)}
+            </span>
+          </div>
+          {dropPointInfo.requestedSettlement && (
+            <div style={{ marginTop: 12 }}>
+              <SentSettlementRequestWidget />
+            </div>
+          )}
+        </section>
+        <div className="zolv-detail-gap-18" />
+        <section data-testid="fcl-shipment-information">
+          <SectionHeading text={label('Order_information')}>
+            {dropPointInfo.isHalfTrip === true && (
+              <span className="zolv-detail-error-text" data-testid="half-trip">
+                {` (${toCamelText(label('Z_IS_HALF_TRIP'))})`}
+              </span>
+            )}
+          </SectionHeading>
+          <div className="zolv-detail-items">
+            <LabelValue number={1} label={label('Z_Customer')} value={dropPointInfo.customerFullNameAndShortName} testId="customer" />
+            <LabelValue
+              number={2}
+              label={label('Z_CUSTOMER_BOOKING_NUMBER')}
+              value={text(dropPointInfo.customerBookingNo)}
+              valueStyle={codeTextStyle(dropPointInfo.customerBookingNo)}
+              testId="booking-no"
+            />
+            <LabelValue number={3} label={label('Z_CARRIERS')} value={text(dropPointInfo.shippingLine)} testId="carriers" />
+            <FclContainerSealBlock dropPointInfo={dropPointInfo} />
+            <LabelValue number={5} label={label('Z_CONTAINER_TYPE')} value={text(dropPointInfo.containerType)} testId="container-type" />
+          </div>
+        </section>
+        <div className="zolv-detail-gap-24" />
+        <FclScheduleSection dropPointInfo={dropPointInfo} editEnabled={portsEditable} onEditPort={(port) => void editPort(port)} />
+        <div className="zolv-detail-gap-18" />
+        <div className="zolv-detail-note zolv-detail-value" data-testid="fcl-note">
+          {`${label('Z_NOTE')}: \n${text(dropPointInfo.note)}`}
+        </div>
+        <div className="zolv-detail-gap-18" />
+        <section data-testid="fcl-billing">
+          <SectionHeading text={label('Z_BillingInformation')} />
+          <div className="zolv-detail-gap-12" />
+          <MyWrap runSpacing={12} minItemWidth={180}>
+            {[
+              <LabelValue key="company" label={label('Company')} value={billing(dropPointInfo.billingCompanyName)} testId="billing-company" />,
+              <LabelValue key="tax" label={label('TaxCode')} value={billing(dropPointInfo.billingTaxCode)} testId="billing-tax-code" />,
+              <LabelValue key="address" label={label('Z_Address')} value={billing(dropPointInfo.billingAddress)} testId="billing-address" />,
+              <LabelValue key="phone" label={label('PhoneNumber')} value={billing(dropPointInfo.billingPhoneNumber)} testId="billing-phone" />,
+            ]}
+          </MyWrap>
+        </section>
+        <div className="zolv-detail-end" />
+      </div>
+      <BottomButtons dropPointInfo={dropPointInfo} />
+    </IonContent>
+  );
+}

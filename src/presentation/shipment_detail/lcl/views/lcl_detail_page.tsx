@@ -1,0 +1,34 @@
+import type { LclDetailViewArguments } from '../../../../config/routes/route_arguments';
+import { BlocProvider } from '../../../../core/bloc/bloc_react';
+import { injector } from '../../../../core/di/injector';
+import { LoadLclDetailRequestParams } from '../../../../core/params/drop_point_request_params';
+import { DroppointItemUseCaseToken, LoadLclDetailUseCaseToken } from '../../../../domain/usecases/usecase_tokens';
+import { useStoredSession } from '../../../global_blocs/application_bloc_context';
+import { baseZolvRequestOf } from '../../widgets/detail_session';
+import { LclDetailBloc, LclDetailBlocToken } from '../blocs/lcl_detail_bloc';
+import { LclDetailViewLoadEvent } from '../blocs/lcl_detail_event';
+import { LclDetailViewState } from '../blocs/lcl_detail_state';
+import { LclDetailView } from './lcl_detail_view';
+
+/** Route "pickup-delivery-detail": the drop point starts loading at once. */
+export function LclDetailPage({ args }: { args: LclDetailViewArguments }) {
+  const session = useStoredSession();
+  const create = (): LclDetailBloc => {
+    const bloc = new LclDetailBloc(
+      injector.get(LoadLclDetailUseCaseToken),
+      injector.get(DroppointItemUseCaseToken),
+      LclDetailViewState.initial(args.id),
+    );
+    bloc.add(
+      new LclDetailViewLoadEvent(
+        new LoadLclDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: args.id }),
+      ),
+    );
+    return bloc;
+  };
+  return (
+    <BlocProvider token={LclDetailBlocToken} create={create}>
+      <LclDetailView />
+    </BlocProvider>
+  );
+}

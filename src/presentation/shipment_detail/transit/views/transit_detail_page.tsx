@@ -1,0 +1,34 @@
+import type { TransitDetailViewArguments } from '../../../../config/routes/route_arguments';
+import { BlocProvider } from '../../../../core/bloc/bloc_react';
+import { injector } from '../../../../core/di/injector';
+import { LoadTransitDetailRequestParams } from '../../../../core/params/drop_point_request_params';
+import { DroppointItemUseCaseToken, LoadTransitDetailUseCaseToken } from '../../../../domain/usecases/usecase_tokens';
+import { useStoredSession } from '../../../global_blocs/application_bloc_context';
+import { baseZolvRequestOf } from '../../widgets/detail_session';
+import { TransitDetailBloc, TransitDetailBlocToken } from '../blocs/transit_detail_bloc';
+import { TransitDetailViewLoadEvent } from '../blocs/transit_detail_event';
+import { TransitDetailViewState } from '../blocs/transit_detail_state';
+import { TransitDetailView } from './transit_detail_view';
+
+/** Route "transit-detail": the drop point starts loading at once. */
+export function TransitDetailPage({ args }: { args: TransitDetailViewArguments }) {
+  const session = useStoredSession();
+  const create = (): TransitDetailBloc => {
+    const bloc = new TransitDetailBloc(
+      injector.get(LoadTransitDetailUseCaseToken),
+      injector.get(DroppointItemUseCaseToken),
+      TransitDetailViewState.initial(args.id),
+    );
+    bloc.add(
+      new TransitDetailViewLoadEvent(
+        new LoadTransitDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: args.id }),
+      ),
+    );
+    return bloc;
+  };
+  return (
+    <BlocProvider token={TransitDetailBlocToken} create={create}>
+      <TransitDetailView />
+    </BlocProvider>
+  );
+}

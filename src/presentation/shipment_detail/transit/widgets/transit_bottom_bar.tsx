@@ -1,0 +1,48 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { gitNetworkOutline } from 'ionicons/icons';
+import { useLocalization } from '../../../../config/localization/localization_provider';
+import { TransitUpdateViewArguments } from '../../../../config/routes/route_arguments';
+import { RouteNames } from '../../../../config/routes/route_names';
+import { useNavigator } from '../../../../config/routes/navigator_context';
+import { useBloc } from '../../../../core/bloc/bloc_react';
+import { getFCLStatusEnableUpdateButton, getTransitPendingStatus } from '../../../../core/utils/drop_point_status';
+import type { DropPointInfo } from '../../../../domain/entities/drop_point_info';
+import { BottomBackDropFilterWidget } from '../../../widgets/layout_views';
+import { DetailBottom, NotDueBar } from '../../widgets/detail_parts';
+import { TransitDetailBlocToken } from '../blocs/transit_detail_bloc';
+
+/** Waiting, confirmed, processing and started legs can be updated. */
+export function transitUpdateEnabled(dropPoint: DropPointInfo): boolean {
+  const status = dropPoint.statusID;
+  if (status === null) return false;
+  return getFCLStatusEnableUpdateButton().includes(status) || getTransitPendingStatus().includes(status);
+}
+
+export function TransitBottomBar({ dropPointInfo }: { dropPointInfo: DropPointInfo }) {
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const bloc = useBloc(TransitDetailBlocToken);
+  if (!bloc.isRequestDateBeforeOrAtSameCurrentDate) {
+    return (
+      <DetailBottom>
+        <NotDueBar />
+      </DetailBottom>
+    );
+  }
+  return (
+    <DetailBottom>
+      <BottomBackDropFilterWidget>
+        <div className="zolv-detail-bottom-row">
+          <IonButton
+            disabled={!transitUpdateEnabled(dropPointInfo)}
+            data-testid="open-update"
+            onClick={() => void navigator.pushNamed(RouteNames.transitUpdate, new TransitUpdateViewArguments({ dropPointInfo }))}
+          >
+            <IonIcon slot="start" icon={gitNetworkOutline} />
+            {localization.update}
+          </IonButton>
+        </div>
+      </BottomBackDropFilterWidget>
+    </DetailBottom>
+  );
+}

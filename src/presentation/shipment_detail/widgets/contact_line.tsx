@@ -1,0 +1,37 @@
+import { IonIcon } from '@ionic/react';
+import { callOutline } from 'ionicons/icons';
+import { useLocalization } from '../../../config/localization/localization_provider';
+import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
+import { orNotAvailable } from './detail_parts';
+import { telUriOf } from './detail_session';
+import { externalLauncherService } from './platform_tokens';
+
+/** Dials the contact's phone when there is one and the platform can. */
+export async function callContact(phone: string | null | undefined): Promise<void> {
+  const uri = telUriOf(phone);
+  if (uri === null) return;
+  const launcher = externalLauncherService();
+  try {
+    if (await launcher.canOpen(uri)) await launcher.open(uri);
+  } catch {
+    // No dialler: nothing to do.
+  }
+}
+
+/** "phone - (contact)", tappable to call the contact. */
+export function ContactLine({ dropPointInfo }: { dropPointInfo: DropPointInfo }) {
+  const localization = useLocalization();
+  const phone = orNotAvailable(localization, dropPointInfo.contactPhone);
+  const contact = orNotAvailable(localization, dropPointInfo.contact);
+  return (
+    <button
+      type="button"
+      className="zolv-detail-contact zolv-detail-icon-line zolv-detail-value"
+      data-testid="contact-line"
+      onClick={() => void callContact(dropPointInfo.contactPhone)}
+    >
+      <IonIcon icon={callOutline} aria-hidden="true" />
+      <span>{`${phone} - (${contact})`}</span>
+    </button>
+  );
+}

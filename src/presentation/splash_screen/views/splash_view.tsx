@@ -1,0 +1,169 @@
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { cloudDownloadOutline } from 'ionicons/icons';
+import { useLocalization } from '../../../config/localization/localization_provider';
+import { RouteNames, loginRoute } from '../../../config/routes/route_names';
+import { useBackGuard, useNavigator } from '../../../config/routes/navigator_context';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { injector } from '../../../core/di/injector';
+import { ExternalLauncherToken } from '../../../core/platform/platform_tokens';
+import { toCamelText } from '../../../core/utils/helpers';
+import { openStore } from '../../../core/utils/url_helpers';
+import { ApplicationBlocToken } from '../../global_blocs/application_bloc';
+import { SetAccountInfoEvent, SetPackgeInfoEvent } from '../../global_blocs/application_events';
+import type { AppPreferences } from '../../utils/app_preferences';
+import { wifiOffRounded } from '../../widgets/app_icons';
+import { SplashBlocToken } from '../blocs/splash_bloc';
+import type { ConfigurationCheckingState } from '../blocs/splash_state';
+import './splash_view.css';
+
+const logo = `${import.meta.env.BASE_URL}logo.svg`;
+
+/**
+ * The launch check's page: the splash while it checks, the no-connection view with its retry, the
+ * must-update view (which ignores back), and a failure view when the app cannot read its own build.
+ * What each step means for the rest of the app happens in the listener below.
+ */
+export function SplashView({ preferences, onRetry }: { preferences: AppPreferences; onRetry: () => void }) {
+  const bloc = useBloc(SplashBlocToken);
+  const applicationBloc = useBloc(ApplicationBlocToken);
+  const navigator = useNavigator();
+  const checking = useBlocState(bloc, (state) => state.configurationCheckingState);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      const current = state.configurationCheckingState;
+      switch (current.kind) {
+        case 'getPackageInfoSuccess':
+          applicationBloc.add(new SetPackgeInfoEvent(current.packageInfo));
+          break;
+        case 'checkingRemoteConfiguration':
+          preferences.saveBoolToDisk(false);
+          break;
+        case 'checkingRemoteConfigurationNewVersionAvailable':
+          preferences.saveBoolToDisk(true);
+          break;
+        case 'checkingZolvAccount':
+          // Both branches start from the stored session, signed in or not.
+          applicationBloc.add(
+            new SetAccountInfoEvent(
+              preferences.appTarget,
+              preferences.zOlvToken,
+              preferences.password,
+              preferences.user,
+              preferences.username,
+            ),
+          );
+          break;
+        case 'checkingZolvAccountNeedToLogin':
+          void navigator.pushReplacementNamed(loginRoute);
+          break;
+        case 'checkAllDone':
+          void navigator.pushReplacementNamed(RouteNames.home);
+          break;
+        default:
+          break;
+      }
+    },
+    (previous, current) => !previous.configurationCheckingState.equals(current.configurationCheckingState),
+  );
+
+  const mustUpdate = checking.kind === 'checkingRemoteConfigurationNeedToUpdateApplication';
+  useBackGuard(mustUpdate);
+
+  return (
+    <IonContent>
+      <div className="zolv-splash" data-testid={`splash-${contentOf(checking)}`}>
+        <SplashContent
+          checking={checking}
+          onRetry={onRetry}
+          onUpdate={() =>
+            void openStore({
+              launcher: injector.get(ExternalLauncherToken),
+              packageInfo: applicationBloc.state.packageInfo,
+            })
+          }
+        />
+      </div>
+    </IonContent>
+  );
+}
+
+type Content = 'checking' | 'no-connection' | 'must-update' | 'failure';
+
+function contentOf(checking: ConfigurationCheckingState): Content {
+  switch (checking.kind) {
+    case 'checkingInternetFailure':
+      return 'no-connection';
+    case 'checkingRemoteConfigurationNeedToUpdateApplication':
+      return 'must-update';
+    case 'getPackageInfoFailure':
+      return 'failure';
+    default:
+      return 'checking';
+  }
+}
+
+function SplashContent({
+  checking,
+  onRetry,
+  onUpdate,
+}: {
+  checking: ConfigurationCheckingState;
+  onRetry: () => void;
+  onUpdate: () => void;
+}) {
+  const localization = useLocalization();
+  const text = (key: string) => localization.getValueKey(key);
+  switch (contentOf(checking)) {
+    case 'no-connection':
+      return (
+        <>
+          <IonIcon className="zolv-splash-icon" icon={wifiOffRounded} aria-hidden="true" />
+          <h1 className="zolv-splash-large zolv-splash-error">{`${text('Z_NO_INTERNET_CONNECTION')}!`}</h1>
+          <div className="zolv-gap-12" />
+          <h2 className="zolv-splash-medium zolv-splash-error">
+            {text('Z_PLEASE_CHECK_YOUR_WIFI_OR_MOBILE_DATA_CONNECTION_AND_TRY_AGAIN')}
+          </h2>
+          <div className="zolv-gap-36" />
+          <IonButton data-testid="splash-retry" onClick={onRetry}>
+            {text('Z_TapToTryAgain')}
+          </IonButton>
+        </>
+      );
+    case 'must-update':
+      return (
+        <>
+          <h1 className="zolv-splash-large zolv-splash-error">{`${text('Z_Warning')}!`}</h1>
+          <div className="zolv-gap-12" />
+          <h2 className="zolv-splash-medium">{text('Z_YouMustUpdateTheLastestApplication')}</h2>
+          <div className="zolv-gap-36" />
+          <IonButton data-testid="splash-update" onClick={onUpdate}>
+            <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
+            {toCamelText(localization.update)}
+          </IonButton>
+        </>
+      );
+    case 'failure':
+      // The app cannot read its own build: nothing to check against, but the person can try again.
+      return (
+        <>
+          <img className="zolv-splash-logo" src={logo} alt="" />
+          <div className="zolv-gap-12" />
+          <p className="zolv-splash-medium zolv-splash-error">{text('Z_UNEXPECTED_ERROR_OCCURRED')}</p>
+          <div className="zolv-gap-36" />
+          <IonButton data-testid="splash-retry" onClick={onRetry}>
+            {text('Z_TapToTryAgain')}
+          </IonButton>
+        </>
+      );
+    case 'checking':
+      return (
+        <>
+          <img className="zolv-splash-logo" src={logo} alt="zOLV" />
+          <div className="zolv-gap-12" />
+          <p>{`${text('Z_CHECKING_AND_INITIALIZING_DATA')}!`}</p>
+        </>
+      );
+  }
+}

@@ -1,0 +1,112 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { droppable } from '../../../core/bloc/transformers';
+import { createToken } from '../../../core/di/injector';
+import type { DroppointItemUseCase } from '../../../domain/usecases/droppoint_item_usecase';
+import type { UpdateContainerAndSealNumUseCase } from '../../../domain/usecases/update_container_and_seal_num_usecase';
+import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+import {
+  FirstContainerChangedEvent,
+  FirstSealChangedEvent,
+  InitialEvent,
+  SecondContainerChangedEvent,
+  SecondSealChangedEvent,
+  SubmitToUpdateEvent,
+  type UpdateContainerAndSealEvent,
+} from './update_container_and_seal_event';
+import {
+  FirstContainerField,
+  FirstSealNumField,
+  SecondContainerField,
+  SecondSealNumField,
+} from './update_container_and_seal_fields';
+import {
+  UpdateContainerAndSealState,
+  UpdateContainerNumAndSealNumFailure,
+  UpdateContainerNumAndSealNumInitial,
+  UpdateContainerNumAndSealNumSuccess,
+  UpdateContainerNumAndSealNumUpdating,
+} from './update_container_and_seal_state';
+
+const analyticsEvent = 'updateContAndSealNum';
+
+const firstOf = (numbers: readonly string[]): string => numbers[0] ?? '';
+const secondOf = (numbers: readonly string[]): string => (numbers.length >= 2 ? numbers[1] : '');
+
+/** The container and seal numbers of one transport: filled from the drop point, edited, saved. */
+export class UpdateContainerAndSealBloc extends Bloc<UpdateContainerAndSealEvent, UpdateContainerAndSealState> {
+  constructor(
+    private readonly updateContainerAndSealNumUseCase: UpdateContainerAndSealNumUseCase,
+    private readonly droppointItemUseCase: DroppointItemUseCase,
+    initialState: UpdateContainerAndSealState = UpdateContainerAndSealState.empty(),
+  ) {
+    super(initialState);
+    this.on(InitialEvent, (event, emit) => this.initial(event, emit));
+    this.on(FirstContainerChangedEvent, (event, emit) =>
+      emit.emit(this.state.copyWith({ firstContainerNumField: new FirstContainerField(event.firstContText) })),
+    );
+    this.on(SecondContainerChangedEvent, (event, emit) =>
+      emit.emit(this.state.copyWith({ secondContainerNumField: new SecondContainerField(event.secondContText) })),
+    );
+    this.on(FirstSealChangedEvent, (event, emit) =>
+      emit.emit(this.state.copyWith({ firstSealNumField: new FirstSealNumField(event.firstSealText) })),
+    );
+    this.on(SecondSealChangedEvent, (event, emit) =>
+      emit.emit(this.state.copyWith({ secondSealNumField: new SecondSealNumField(event.secondSealText) })),
+    );
+    // A second save while one is being sent is ignored.
+    this.on(SubmitToUpdateEvent, (event, emit) => this.submitToUpdate(event, emit), droppable());
+  }
+
+  private initial(event: InitialEvent, emit: Emitter<UpdateContainerAndSealState>): void {
+    const dropPoint = event.dropPointInfo;
+    const containers = this.droppointItemUseCase.containerNoArray(dropPoint);
+    const seals = this.droppointItemUseCase.sealNoArray(dropPoint);
+    emit.emit(
+      new UpdateContainerAndSealState({
+        initDone: true,
+        transportId: dropPoint.id ?? '',
+        is2x20: dropPoint.isBothContainer,
+        firstContainerNumField: new FirstContainerField(firstOf(containers)),
+        secondContainerNumField: new SecondContainerField(secondOf(containers)),
+        firstSealNumField: new FirstSealNumField(firstOf(seals)),
+        secondSealNumField: new SecondSealNumField(secondOf(seals)),
+        updateContainerNumAndSealNumState: new UpdateContainerNumAndSealNumInitial(),
+      }),
+    );
+  }
+
+  private async submitToUpdate(event: SubmitToUpdateEvent, emit: Emitter<UpdateContainerAndSealState>): Promise<void> {
+    emit.emit(this.state.copyWith({ updateContainerNumAndSealNumState: new UpdateContainerNumAndSealNumUpdating() }));
+    const state = this.state;
+    const params = this.updateContainerAndSealNumUseCase.buildRequestParams({
+      baseZolvRequest: event.baseZolvRequest,
+      transportId: state.transportId,
+      is2x20: state.is2x20,
+      firstContNo: state.firstContainerNumField.text,
+      secondContNo: state.secondContainerNumField.text,
+      firstSealNo: state.firstSealNumField.text,
+      secondSealNo: state.secondSealNumField.text,
+      contPhotos: event.containerPhotos,
+      sealPhotos: event.sealPhotos,
+      firstContChanged: event.firstContPhotoChanged,
+      secondContChanged: event.secondContPhotoChanged,
+      firstSealChanged: event.firstSealPhotoChanged,
+      secondSealChanged: event.secondSealPhotoChanged,
+      droppointItemUseCase: this.droppointItemUseCase,
+    });
+    const answer = await this.updateContainerAndSealNumUseCase.call({ params });
+    if (emit.isDone) return;
+    if (answer.kind === 'success') {
+      emit.emit(this.state.copyWith({ updateContainerNumAndSealNumState: new UpdateContainerNumAndSealNumSuccess(answer, params) }));
+      FirebaseAnalyticsHelper.sendLog(params.environment, analyticsEvent, params.userId);
+    } else {
+      emit.emit(this.state.copyWith({ updateContainerNumAndSealNumState: new UpdateContainerNumAndSealNumFailure(answer, params) }));
+      FirebaseAnalyticsHelper.sendLog(params.environment, analyticsEvent, params.userId, {
+        description: answer.getMessage(),
+        isError: true,
+      });
+    }
+  }
+}
+
+export const UpdateContainerAndSealBlocToken = createToken<UpdateContainerAndSealBloc>('UpdateContainerAndSealBloc');

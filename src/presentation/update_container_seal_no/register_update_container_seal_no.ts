@@ -1,0 +1,27 @@
+import type { Injector } from '../../core/di/injector';
+import {
+  DroppointItemUseCaseToken,
+  GetContainerAndSealPhotoUseCaseToken,
+  UpdateContainerAndSealNumUseCaseToken,
+} from '../../domain/usecases/usecase_tokens';
+import { ContainerAndSealPhotoBloc, ContainerAndSealPhotoBlocToken } from './blocs/container_and_seal_photo_bloc';
+import { ContainerAndSealPhotoState } from './blocs/container_and_seal_photo_state';
+import { UpdateContainerAndSealBloc, UpdateContainerAndSealBlocToken } from './blocs/update_container_and_seal_bloc';
+import { UpdateContainerAndSealState } from './blocs/update_container_and_seal_state';
+
+/** The container and seal state holders: a new one per lookup, each starting empty. */
+export function registerUpdateContainerSealNo(injector: Injector): void {
+  injector.registerFactory(
+    ContainerAndSealPhotoBlocToken,
+    () => new ContainerAndSealPhotoBloc(injector.get(GetContainerAndSealPhotoUseCaseToken), ContainerAndSealPhotoState.empty()),
+  );
+  injector.registerFactory(
+    UpdateContainerAndSealBlocToken,
+    () =>
+      new UpdateContainerAndSealBloc(
+        injector.get(UpdateContainerAndSealNumUseCaseToken),
+        injector.get(DroppointItemUseCaseToken),
+        UpdateContainerAndSealState.empty(),
+      ),
+  );
+}

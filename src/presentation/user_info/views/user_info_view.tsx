@@ -1,0 +1,63 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
+import { useLocalization } from '../../../config/localization/localization_provider';
+import { useCanPop, useNavigator } from '../../../config/routes/navigator_context';
+import { injector } from '../../../core/di/injector';
+import { AppTarget } from '../../../core/utils/enums';
+import type { User } from '../../../domain/entities/user';
+import { AppPreferencesToken, type AppPreferences } from '../../utils/app_preferences';
+import { NoDataWidget } from '../../widgets/data_state_views';
+import { InternalDriverInfoWidget } from './internal_driver_info_widget';
+import { InternalZolvUserInfoWidget } from './internal_zolv_user_info_widget';
+import './user_info_view.css';
+
+type UserInfoPreferences = Pick<AppPreferences, 'user' | 'appTarget'>;
+
+function readStored(preferences: UserInfoPreferences): { user: User | null; audience: AppTarget } {
+  let user: User | null;
+  try {
+    user = preferences.user;
+  } catch {
+    // An unreadable stored user is no user.
+    user = null;
+  }
+  return { user, audience: preferences.appTarget };
+}
+
+/**
+ * Route "personal-info": the user stored at the last sign-in, read once when the page is made. The
+ * settings store is the locator's when not given.
+ */
+export function UserInfoView({ preferences }: { preferences?: UserInfoPreferences } = {}) {
+  const [{ user, audience }] = useState(() => readStored(preferences ?? injector.get(AppPreferencesToken)));
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          {canPop && (
+            <IonButtons slot="start">
+              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>{localization.getValueKey('Z_UserInformation')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        {user === null ? (
+          <NoDataWidget />
+        ) : (
+          <div className="zolv-user-info" data-testid="user-info">
+            {audience === AppTarget.internalDriver && <InternalDriverInfoWidget user={user} />}
+            {audience === AppTarget.csDocument && <InternalZolvUserInfoWidget user={user} />}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IBUConfigurationToken } from './config/bu_configuration_token';
+import { Injector, type Token } from './core/di/injector';
+import { FakeAppInfo } from './core/platform/app_info_fake';
+import { FakeKeyValueStore } from './core/platform/key_value_store_fake';
+import { InternetCheckToken } from './core/platform/platform_tokens';
+import { FakePushMessaging } from './core/platform/push_messaging_fake';
+import { FakeSecureStore } from './core/platform/secure_store_fake';
+import { LoginUseCaseToken } from './domain/usecases/usecase_tokens';
+import { ApplicationBlocToken } from './presentation/global_blocs/application_bloc';
+import { HubConnectionBlocToken } from './presentation/global_blocs/hub_connection_bloc';
+import { ListPlaceDistanceBlocToken } from './presentation/global_blocs/list_place_distance_bloc';
+import { LoginBlocToken } from './presentation/login/blocs/login_bloc';
+import { SplashBlocToken } from './presentation/splash_screen/blocs/splash_bloc';
+import { AppPreferencesToken } from './presentation/utils/app_preferences';
+import { SharedPreferencesLocalToken } from './register_core';
+import { startUp } from './start_up';
+
+/** A push service whose permission question is never answered. */
+class UnansweredPush extends FakePushMessaging {
+  answer: (() => void) | null = null;
+  override requestPermission(): Promise<'granted'> {
+    return new Promise((resolve) => (this.answer = () => resolve('granted')));
+  }
+}
+
+const closables: { close(): unknown }[] = [];
+afterEach(async () => {
+  await Promise.all(closables.splice(0).map((bloc) => bloc.close()));
+});
+
+function options(plain: Record<string, string> = {}, push = new FakePushMessaging()) {
+  const keyValueStore = new FakeKeyValueStore(plain);
+  return {
+    keyValueStore,
+    secureStore: new FakeSecureStore(),
+    injector: new Injector(),
+    ports: { push, appInfo: new FakeAppInfo({ packageName: 'vn.zolv.driver', version: '1.0.0', buildNumber: '1' }) },
+    native: false,
+    firebaseConfigured: false,
+    platform: 'web',
+  };
+}
+
+describe('startUp', () => {
+  it.each([
+    ['a first start', {}, 'environment_production', 'vi'],
+    ['stored empty values', { environment: '', language_code: '' }, 'environment_production', 'vi'],
+    ['a stored staging and English', { environment: 'environment_staging', language_code: 'en' }, 'environment_staging', 'en'],
+  ])('%s leaves the environment "%s" and the language "%s"', async (_case, plain, environment, language) => {
+    const given = options(plain);
+    const injector = await startUp(given);
+    const preferences = injector.get(SharedPreferencesLocalToken);
+    expect(preferences.getFromDisk('environment')).toBe(environment);
+    expect(preferences.getFromDisk('language_code')).toBe(language);
+    await preferences.flush();
+    expect(given.keyValueStore.values.get('environment')).toBe(environment);
+  });
+
+  it('empties the filter dates of the last run', async () => {
+    const given = options({ filter_from_date: '2024-01-01T00:00:00.000', filter_notification_to_date: 'x' });
+    const preferences = (await startUp(given)).get(SharedPreferencesLocalToken);
+    expect(preferences.getFromDisk('filter_from_date')).toBe('');
+    expect(preferences.getFromDisk('filter_notification_to_date')).toBe('');
+  });
+
+  it('in a browser, a push set-up that never answers does not hold the first page back', async () => {
+    const push = new UnansweredPush();
+    await expect(startUp(options({}, push))).resolves.toBeInstanceOf(Injector);
+    expect(push.calls).toContain('setBackgroundMessageHandler');
+  });
+
+  it('on a phone with Firebase, waits for the push set-up', async () => {
+    const push = new UnansweredPush();
+    let done = false;
+    const started = startUp({ ...options({}, push), native: true, firebaseConfigured: true, platform: 'android' }).then(() => {
+      done = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(false);
+    push.answer!();
+    await started;
+    expect(done).toBe(true);
+  });
+
+  it('fills the locator with every service the shell asks for', async () => {
+    const injector = await startUp(options());
+    const tokens: Token<{ close(): unknown }>[] = [
+      SplashBlocToken,
+      LoginBlocToken,
+      ApplicationBlocToken,
+      HubConnectionBlocToken,
+      ListPlaceDistanceBlocToken,
+    ];
+    for (const token of tokens) {
+      const first = injector.get(token);
+      const second = injector.get(token);
+      closables.push(first, second);
+      expect(second).not.toBe(first);
+    }
+    expect(injector.get(IBUConfigurationToken)).toBe(injector.get(IBUConfigurationToken));
+    expect(injector.get(AppPreferencesToken)).toBe(injector.get(SharedPreferencesLocalToken));
+    expect(injector.get(InternetCheckToken)).not.toBe(injector.get(InternetCheckToken));
+    expect(injector.get(LoginUseCaseToken)).toBeDefined();
+  });
+});
