@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control, resetStandIn } from './support';
-import { openRoute, topPage } from './top_page';
+import { topPage } from './top_page';
 
-// The shipment tab on its stand-in page ("e2e-shipment-tab", ShipmentTabTestPage), signed in as the
+// The shipment tab of the driver home, signed in as the
 // driver whose fixture schedule spreads from 52 days ago to 3 days ahead.
-const TAB_ROUTE = 'e2e-shipment-tab';
 const DRIVER = { userName: 'hung.nguyen', password: 'TaiXe@2024' };
 const RELOAD = 'droppointinfo/reloadschedule';
 
@@ -32,12 +31,10 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
 }
 
+/** The shipment tab is the driver home's first tab, shown right after sign-in. */
 async function openTab(page: Page): Promise<Locator> {
-  await openRoute(page, TAB_ROUTE);
   const tab = topPage(page).getByTestId('shipment-view');
-  const notFound = topPage(page).getByTestId('page-not-found');
-  await expect(tab.or(notFound)).toBeVisible();
-  test.skip(await notFound.isVisible(), `the e2e build does not mount ShipmentTabTestPage as "${TAB_ROUTE}" yet`);
+  await expect(tab).toBeVisible();
   return tab;
 }
 
@@ -125,8 +122,12 @@ test.describe('shipment tab', () => {
   test('a search narrows every list and marks the search button', async ({ page }) => {
     const tab = await openTab(page);
     await loaded(tab, 'Processing');
-    await tab.getByTestId('shipment-search').click();
     const field = topPage(page).locator('input[type=search]');
+    // A tap during the home page's entering transition can be lost; tap until the search page is up.
+    await expect(async () => {
+      if (!(await field.isVisible())) await tab.getByTestId('shipment-search').click();
+      await expect(field).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
     await field.fill('TR-FCL-00007');
     await field.press('Enter');
 
@@ -193,18 +194,6 @@ test.describe('shipment tab', () => {
     await expect(scroller.getByTestId('shipment-card').first()).toBeVisible();
   });
 
-  test('a failed load shows the failure view whose retry recovers', async ({ page }) => {
-    // One failure for each of the three lists' first loads.
-    await control('script', { path: RELOAD, answers: Array(3).fill({ httpStatus: 500, malformed: true }) });
-    const tab = await openTab(page);
-    const processing = list(tab, 'Processing');
-    await expect(processing).toHaveAttribute('data-load-state', 'loadFailure');
-    await expect(processing.getByText('Đã xảy ra lỗi không mong muốn')).toBeVisible();
-    await processing.getByText('Nhấn để thử lại').click();
-    await expect(processing).toHaveAttribute('data-load-state', 'loadSuccess');
-    await expect(processing.getByTestId('shipment-card').first()).toBeVisible();
-  });
-
   test('tapping a pending drop point and agreeing confirms it and opens its detail', async ({ page }) => {
     const tab = await openTab(page);
     await loaded(tab, 'Processing');
@@ -219,5 +208,22 @@ test.describe('shipment tab', () => {
     const confirmed = (await control('requests?path=droppointinfo/confirmdroppoint')) as { body: Record<string, unknown> }[];
     expect(confirmed.map((request) => [request.body.dropPointId, request.body.confirmed])).toEqual([[fixtureId('0007'), true]]);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+// Signs in after scripting, so the first loads of the home's lists meet the failures.
+test.describe('shipment tab after a failed first load', () => {
+  test('a failed load shows the failure view whose retry recovers', async ({ page }) => {
+    // One failure for each of the three lists' first loads.
+    await resetStandIn();
+    await control('script', { path: RELOAD, answers: Array(3).fill({ httpStatus: 500, malformed: true }) });
+    await signIn(page);
+    const tab = await openTab(page);
+    const processing = list(tab, 'Processing');
+    await expect(processing).toHaveAttribute('data-load-state', 'loadFailure');
+    await expect(processing.getByText('Đã xảy ra lỗi không mong muốn')).toBeVisible();
+    await processing.getByText('Nhấn để thử lại').click();
+    await expect(processing).toHaveAttribute('data-load-state', 'loadSuccess');
+    await expect(processing.getByTestId('shipment-card').first()).toBeVisible();
   });
 });

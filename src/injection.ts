@@ -13,6 +13,7 @@ import { CheckNetworkConnection } from './core/utils/check_network_connection';
 import { registerData } from './data/register_data';
 import { registerUseCases } from './domain/usecases/register_usecases';
 import { registerGlobalBlocs } from './presentation/global_blocs/register_global_blocs';
+import { registerHome } from './presentation/home/register_home';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
 import { registerLogin } from './presentation/login/register_login';
 import { registerNotification } from './presentation/notification/register_notification';
@@ -78,6 +79,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerGlobalBlocs(injector);
   registerSplashScreen(injector);
   registerLogin(injector);
+  registerHome(injector);
   registerPlaceList(injector);
   registerShipment(injector, () => injector.get(SharedPreferencesLocalToken));
   registerNotification(injector, () => injector.get(SharedPreferencesLocalToken));

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { LoginPage } from '../../presentation/login/views/login_page';
 import { SplashPage } from '../../presentation/splash_screen/views/splash_page';
 import { FclDetailRoute } from './route_table_fcl_detail';
+import { HomeRoute } from './route_table_home';
 import { LclDetailPage } from '../../presentation/shipment_detail/lcl/views/lcl_detail_page';
 import { TransitDetailPage } from '../../presentation/shipment_detail/transit/views/transit_detail_page';
 import { ChangePasswordPage } from '../../presentation/change_password/views/change_password_page';
@@ -67,7 +68,7 @@ const nameNotKept = { transition: 'platform' as const, analyticsName: null };
 /** Every route name, in the order generateRoute tests them. */
 export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, RouteDefinition>([
   [RouteNames.root, defineRoute({ argument: null, page: () => <SplashPage />, ...withName(RouteNames.root) })],
-  [RouteNames.home, defineRoute({ argument: null, page: null, ...nameNotKept })],
+  [RouteNames.home, defineRoute({ argument: null, page: () => <HomeRoute />, ...nameNotKept })],
   [
     RouteNames.transitDetail,
     defineRoute({

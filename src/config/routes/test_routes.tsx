@@ -9,7 +9,7 @@ import { useBackGuard, useCurrentPage, useNavigator } from './navigator_context'
 import { defineRoute, instanceOf, type RouteDefinition } from './route_table';
 import { DialogGalleryPage } from '../../presentation/widgets/dialogs/dialog_gallery_page';
 import { WidgetGalleryPage } from '../../presentation/widgets/widget_gallery_page';
-import { ShipmentTabTestPage } from '../../presentation/shipment/views/shipment_tab_test_page';
+import { CameraGalleryPage } from '../../presentation/widgets/camera_gallery_page';
 import { SettingTabTestPage } from '../../presentation/setting/views/setting_tab_test_page';
 import { NotificationTabTestPage } from '../../presentation/notification/views/notification_tab_test_page';
 import { appNavigator } from './app_navigator';
@@ -116,7 +116,7 @@ export const testRoutes: ReadonlyMap<string, RouteDefinition> = new Map([
     }),
   ],
   ['e2e-widgets', defineRoute({ argument: null, page: () => <WidgetGalleryPage />, transition: 'platform', analyticsName: null })],
-  ['e2e-shipment-tab', defineRoute({ argument: null, page: () => <ShipmentTabTestPage />, transition: 'platform', analyticsName: null })],
+  ['e2e-camera', defineRoute({ argument: null, page: () => <CameraGalleryPage />, transition: 'platform', analyticsName: null })],
   ['e2e-setting-tab', defineRoute({ argument: null, page: () => <SettingTabTestPage />, transition: 'platform', analyticsName: null })],
   ['e2e-notification-tab', defineRoute({ argument: null, page: () => <NotificationTabTestPage />, transition: 'platform', analyticsName: null })],
 ]);

@@ -68,7 +68,7 @@ describe('NotificationBloc', () => {
 
   it.each([
     ['a server error', serverError()],
-    ['a success without a list', DataStateV2.success<Notification[]>({ data: null })],
+    ['a success without a list', DataStateV2.success({ data: null }) as unknown as DataStateV2<Notification[]>],
   ])('shows %s as a failure holding the request', async (_, answer) => {
     const { bloc } = setUp(() => answer);
     const sent = request(1, 2);

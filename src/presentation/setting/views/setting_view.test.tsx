@@ -104,14 +104,14 @@ describe('the settings tab', () => {
     expect(screen.getByTestId('setting-owner-site')).toHaveTextContent(new QRVConfiguration().urlOwner);
   });
 
-  it('marks the update row only while a new version is flagged', async () => {
-    const { preferences, view } = await showTab();
-    expect(screen.queryByTestId('setting-new-version')).toBeNull();
-    preferences.saveBoolToDisk(true);
-    view.rerender(view.container.ownerDocument.body.firstChild as never);
-    cleanup();
-    await showTabWithFlag();
-    expect(within(screen.getByTestId('setting-update-application')).getByTestId('setting-new-version')).toBeInTheDocument();
+  it.each([
+    ['true', true],
+    ['false', false],
+    [undefined, false],
+  ])('with the stored flag %s the update row carries the new-version mark: %s', async (flag, marked) => {
+    await showTab(flag === undefined ? {} : { new_version_available: flag });
+    const row = screen.getByTestId('setting-update-application');
+    expect(within(row).queryByTestId('setting-new-version') !== null).toBe(marked);
   });
 
   it.each([
@@ -155,6 +155,3 @@ describe('the settings tab', () => {
   });
 });
 
-async function showTabWithFlag() {
-  return showTab({ new_version_available: 'true' });
-}

@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, resetStandIn } from './support';
+import { topPage } from './top_page';
+
+const DRIVER = { userName: 'hung.nguyen', password: 'TaiXe@2024' };
+const CLERK = { userName: 'lan.tran', password: 'ChungTu@2024', driverID: '3a9d5f2c-8b1e-4c7d-a6f0-e2b4c8d1f903' };
+
+async function signIn(page: Page, account: { userName: string; password: string }, clerk = false): Promise<void> {
+  await page.goto('/');
+  const view = topPage(page);
+  await expect(view.getByTestId('login-view')).toBeVisible();
+  if (clerk) {
+    await view.getByTestId('login-audience').click();
+    await page.getByRole('dialog').getByTestId('choice-csDocument').click();
+  }
+  await view.locator('[data-testid=login-username] input').fill(account.userName);
+  await view.locator('[data-testid=login-password] input').fill(account.password);
+  await view.getByTestId('login-submit').click();
+  await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__zolvE2e!.stack());
+
+test.describe('home', () => {
+  test.beforeEach(async () => {
+    await resetStandIn();
+  });
+
+  test('a driver sees four tabs and moves between them by tapping and by swiping', async ({ page }) => {
+    await signIn(page, DRIVER);
+    const home = topPage(page).getByTestId('home-internal-driver');
+    await expect(home).toBeVisible();
+    const tabs = home.getByTestId('home-bar').getByRole('tab');
+    await expect(tabs).toHaveText(['Đơn hàng', 'Thanh toán', 'Thông báo', 'Cài đặt']);
+    await expect(home.getByTestId('home-tab-shipment')).toHaveAttribute('aria-selected', 'true');
+    await expect(home.getByTestId('home-page-shipment')).toBeInViewport();
+    await page.screenshot({ path: 'test-results/screens/home-driver.png' });
+
+    for (const id of ['notification', 'setting', 'payment', 'shipment']) {
+      await home.getByTestId(`home-tab-${id}`).click();
+      await expect(home.getByTestId(`home-tab-${id}`)).toHaveAttribute('aria-selected', 'true');
+      await expect(home.getByTestId(`home-page-${id}`)).toBeInViewport({ ratio: 0.9 });
+    }
+    await expect(home.getByTestId('home-page-notification').getByTestId('notification-view').or(
+      home.getByTestId('home-page-notification').getByTestId('page-not-found'),
+    )).toHaveCount(1);
+
+    // A swipe to the next page selects its destination without a tap.
+    await home.getByTestId('home-pager').evaluate((pager) => pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' }));
+    await expect(home.getByTestId('home-tab-payment')).toHaveAttribute('aria-selected', 'true');
+    expect(await stack(page)).toEqual(['home']);
+  });
+
+  test('a clerk gets the clerk shell, a hub connection, and a waiting request opens the photo screen', async ({ page }) => {
+    await signIn(page, CLERK, true);
+    const home = topPage(page).getByTestId('home-internal-zolv');
+    await expect(home).toBeVisible();
+    await expect(home.getByTestId('home-bar').getByRole('tab')).toHaveText(['Chụp ảnh', 'Cài đặt']);
+    await expect(home.getByTestId('home-hub-mark')).toHaveAttribute('data-state', 'Connected');
+    await expect.poll(() => control('hub/connections')).toContain(CLERK.driverID);
+
+    const sent = await control('hub/send', {
+      userId: CLERK.driverID,
+      arguments: [{ id: 'req-1', type: 'UploadInvoice', description: 'Hoá đơn', action: 'Waiting', refObjectId: 'obj-1' }],
+    });
+    expect(sent).toMatchObject({ delivered: 1 });
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'cs-take-document-photo');
+    // Until the photo screen is built its route shows page-not-found.
+    await expect(topPage(page).getByTestId('page-not-found')).toBeVisible();
+    expect(await stack(page)).toEqual(['home', 'cs-take-document-photo']);
+  });
+});
