@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetStandIn } from './support';
 import { topPage } from './top_page';
+import { DRIVER, CLERK, signInAs } from './session';
 
-const DRIVER = { userName: 'hung.nguyen', password: 'TaiXe@2024' };
-const CLERK = { userName: 'lan.tran', password: 'ChungTu@2024', driverID: '3a9d5f2c-8b1e-4c7d-a6f0-e2b4c8d1f903' };
 
-async function signIn(page: Page, account: { userName: string; password: string }, clerk = false): Promise<void> {
-  await page.goto('/');
-  const view = topPage(page);
-  await expect(view.getByTestId('login-view')).toBeVisible();
-  if (clerk) {
-    await view.getByTestId('login-audience').click();
-    await page.getByRole('dialog').getByTestId('choice-csDocument').click();
-  }
-  await view.locator('[data-testid=login-username] input').fill(account.userName);
-  await view.locator('[data-testid=login-password] input').fill(account.password);
-  await view.getByTestId('login-submit').click();
-  await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
-}
+const signIn = (page: Page, account: { userName: string; password: string }, clerk = false) =>
+  signInAs(page, account, clerk);
 
 const stack = (page: Page) => page.evaluate(() => window.__zolvE2e!.stack());
 

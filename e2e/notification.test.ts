@@ -1,12 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control, resetStandIn } from './support';
 import { openRoute, topPage } from './top_page';
+import { signInAs } from './session';
 
 // The notification tab on its stand-in page ("e2e-notification-tab", NotificationTabTestPage), signed in as
 // the driver whose fixture history spreads from 44 days ago to today. The page's extra button sends one
 // message on the root view's notification stream, as a push message would.
 const TAB_ROUTE = 'e2e-notification-tab';
-const DRIVER = { userName: 'hung.nguyen', password: 'TaiXe@2024' };
 const HISTORY = 'account/gethistorynotification';
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
@@ -21,15 +21,7 @@ function day(offset: number): { shown: string; wire: string } {
   return { shown: `${dd}/${mm}/${yyyy}`, wire: `${yyyy}-${mm}-${dd}` };
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const view = topPage(page);
-  await expect(view.getByTestId('login-view')).toBeVisible();
-  await view.locator('[data-testid=login-username] input').fill(DRIVER.userName);
-  await view.locator('[data-testid=login-password] input').fill(DRIVER.password);
-  await view.getByTestId('login-submit').click();
-  await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
-}
+const signIn = (page: Page) => signInAs(page);
 
 async function openTab(page: Page): Promise<Locator> {
   await openRoute(page, TAB_ROUTE);

@@ -2,15 +2,30 @@ import { expect, type Page } from '@playwright/test';
 import { topPage } from './top_page';
 
 export const DRIVER = { userName: 'hung.nguyen', password: 'TaiXe@2024' };
-export const CLERK = { userName: 'lan.tran', password: 'ChungTu@2024' };
+export const CLERK = { userName: 'lan.tran', password: 'ChungTu@2024', driverID: '3a9d5f2c-8b1e-4c7d-a6f0-e2b4c8d1f903' };
 
 /** Signs in through the sign-in page and waits for the home route. */
-export async function signInAs(page: Page, account: { userName: string; password: string } = DRIVER): Promise<void> {
+export async function signInAs(
+  page: Page,
+  account: { userName: string; password: string } = DRIVER,
+  clerk = false,
+): Promise<void> {
   await page.goto('/');
   const view = topPage(page);
   await expect(view.getByTestId('login-view')).toBeVisible();
+  if (clerk) {
+    await view.getByTestId('login-audience').click();
+    await page.getByRole('dialog').getByTestId('choice-csDocument').click();
+  }
   await view.locator('[data-testid=login-username] input').fill(account.userName);
   await view.locator('[data-testid=login-password] input').fill(account.password);
   await view.getByTestId('login-submit').click();
   await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
+  await settled(page);
+}
+
+/** Waits until the outlet shows one page and no page transition is running. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
 }

@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control, resetStandIn } from './support';
 import { topPage } from './top_page';
+import { signInAs } from './session';
 
 // The shipment tab of the driver home, signed in as the
 // driver whose fixture schedule spreads from 52 days ago to 3 days ahead.
-const DRIVER = { userName: 'hung.nguyen', password: 'TaiXe@2024' };
 const RELOAD = 'droppointinfo/reloadschedule';
 
 // The stand-in counts days in Vietnam; so does the app under test.
@@ -21,15 +21,7 @@ function dayText(offset: number): string {
 
 const fixtureId = (suffix: string) => `d1a0${suffix}-6b2c-4f1e-9a7d-00000000${suffix}`;
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const view = topPage(page);
-  await expect(view.getByTestId('login-view')).toBeVisible();
-  await view.locator('[data-testid=login-username] input').fill(DRIVER.userName);
-  await view.locator('[data-testid=login-password] input').fill(DRIVER.password);
-  await view.getByTestId('login-submit').click();
-  await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
-}
+const signIn = (page: Page) => signInAs(page);
 
 /** The shipment tab is the driver home's first tab, shown right after sign-in. */
 async function openTab(page: Page): Promise<Locator> {
@@ -88,10 +80,11 @@ test.describe('shipment tab', () => {
     expect(await tab.getByRole('tab').allTextContents()).toEqual(['Đang xử lý', 'Đã hoàn thành', 'Tất cả']);
     // One request per list, all at once.
     const sent = (await control(`requests?path=${RELOAD}`)) as { body: { type: string; searchText: string } }[];
-    expect(sent.map((request) => [request.body.type, request.body.searchText])).toEqual([
-      ['Processing', ''],
-      ['Done', ''],
+    // The three requests go out together, so they may arrive in any order.
+    expect(sent.map((request) => [request.body.type, request.body.searchText]).sort()).toEqual([
       ['All', ''],
+      ['Done', ''],
+      ['Processing', ''],
     ]);
 
     const processing = await rowsOf(list(tab, 'Processing'));
@@ -137,10 +130,10 @@ test.describe('shipment tab', () => {
     await expect(list(shown, 'Processing').getByTestId('shipment-card')).toHaveAttribute('data-drop-point-id', fixtureId('0007'));
     await expect(list(shown, 'Done').getByTestId('no-data-range')).toHaveText(`${dayText(-30)} - ${dayText(1)}`);
     const sent = (await control(`requests?path=${RELOAD}`)) as { body: { searchText: string; type: string } }[];
-    expect(sent.slice(-3).map((request) => [request.body.type, request.body.searchText])).toEqual([
-      ['Processing', 'TR-FCL-00007'],
-      ['Done', 'TR-FCL-00007'],
+    expect(sent.slice(-3).map((request) => [request.body.type, request.body.searchText]).sort()).toEqual([
       ['All', 'TR-FCL-00007'],
+      ['Done', 'TR-FCL-00007'],
+      ['Processing', 'TR-FCL-00007'],
     ]);
   });
 

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetStandIn } from './support';
 import { openDetail, topPage } from './top_page';
+import { signInAs } from './session';
 
 // The FCL, LCL and transit detail screens against the stand-in, signed in as the driver.
-const DRIVER = { userName: 'hung.nguyen', password: 'TaiXe@2024' };
 const FCL = 'd1a00008-6b2c-4f1e-9a7d-000000000008';
 const LCL = 'd1a00009-6b2c-4f1e-9a7d-000000000009';
 const TRANSIT = 'd1a00014-6b2c-4f1e-9a7d-000000000014';
@@ -15,14 +15,7 @@ declare global {
   }
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const view = topPage(page);
-  await view.locator('[data-testid=login-username] input').fill(DRIVER.userName);
-  await view.locator('[data-testid=login-password] input').fill(DRIVER.password);
-  await view.getByTestId('login-submit').click();
-  await page.waitForFunction(() => window.__zolvE2e?.stack().join() === 'home');
-}
+const signIn = (page: Page) => signInAs(page);
 
 async function portRequests(): Promise<{ body: Record<string, unknown> }[]> {
   return (await control(`requests?path=${encodeURIComponent(PORT_PATH)}`)) as { body: Record<string, unknown> }[];

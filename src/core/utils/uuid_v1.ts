@@ -1,4 +1,4 @@
-// Time-based UUIDs (version 1) that the notification tab's state carries from the moment it is made.
+// Time-based UUIDs (version 1) that screen states carry so that every new state differs from the last.
 
 // 100-ns intervals between the Gregorian reform (1582-10-15) and the Unix epoch.
 const gregorianOffset = 122192928000000000n;
