@@ -16,6 +16,9 @@ export default defineConfig({
     baseURL: process.env.E2E_APP_URL,
     headless: true,
     viewport: { width: 360, height: 740 },
+    // The drivers' zone, which the stand-in's "today" follows too; the machine's own zone may be a day apart.
+    timezoneId: 'Asia/Ho_Chi_Minh',
+    locale: 'vi-VN',
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
