@@ -1,89 +1,21 @@
 import { propsEqual } from '../../../../core/bloc/equatable';
+import {
+  DetailLoadFailure,
+  DetailLoadInitial,
+  DetailLoadLoading,
+  DetailLoadNone,
+  DetailLoadSuccess,
+  type DetailLoadState,
+} from '../../widgets/detail_load_state';
 import type { LoadLclDetailRequestParams } from '../../../../core/params/drop_point_request_params';
 import type { DataStateV2 } from '../../../../core/resources/data_state';
 import { redactedText } from '../../../../core/utils/redacted_text';
 import { DropPointInfo } from '../../../../domain/entities/drop_point_info';
 
 /** Where the last load stands; `none` before the screen asked for anything. */
-export type LclDetailLoadState =
-  | LclDetailLoadNone
-  | LclDetailLoadInitial
-  | LclDetailLoadLoading
-  | LclDetailLoadSuccess
-  | LclDetailLoadFailure;
+export type LclDetailLoadState = DetailLoadState<LoadLclDetailRequestParams>;
 
-export class LclDetailLoadNone {
-  readonly kind = 'none' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return 'LclDetailLoadState()';
-  }
-}
-
-export class LclDetailLoadInitial {
-  readonly kind = 'initial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return 'LclDetailLoadState.initial()';
-  }
-}
-
-export class LclDetailLoadLoading {
-  readonly kind = 'loading' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return 'LclDetailLoadState.loading()';
-  }
-}
-
-export class LclDetailLoadSuccess {
-  readonly kind = 'loadSuccess' as const;
-  constructor(
-    readonly data: DropPointInfo,
-    readonly requestParams: LoadLclDetailRequestParams,
-  ) {}
-  get props(): readonly unknown[] {
-    return [this.data, this.requestParams];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return `LclDetailLoadState.loadSuccess(data: DropPointInfo(${this.data.id ?? ''}), requestParams: ${String(this.requestParams)})`;
-  }
-}
-
-export class LclDetailLoadFailure {
-  readonly kind = 'loadFailure' as const;
-  constructor(
-    readonly dataState: DataStateV2<DropPointInfo>,
-    readonly requestParams: LoadLclDetailRequestParams,
-  ) {}
-  get props(): readonly unknown[] {
-    return [this.dataState, this.requestParams];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return `LclDetailLoadState.loadFailure(dataState: ${String(this.dataState)}, requestParams: ${String(this.requestParams)})`;
-  }
-}
+const screen = 'LclDetail';
 
 interface LclDetailViewStateFields {
   readonly id: string;
@@ -109,7 +41,7 @@ export class LclDetailViewState implements LclDetailViewStateFields {
   static initial(id: string): LclDetailViewState {
     return new LclDetailViewState({
       id,
-      loadState: new LclDetailLoadInitial(),
+      loadState: new DetailLoadInitial(screen),
       dropPointInfo: new DropPointInfo(),
       stateID: crypto.randomUUID(),
     });
@@ -118,7 +50,7 @@ export class LclDetailViewState implements LclDetailViewStateFields {
   static empty(): LclDetailViewState {
     return new LclDetailViewState({
       id: '',
-      loadState: new LclDetailLoadNone(),
+      loadState: new DetailLoadNone(screen),
       dropPointInfo: new DropPointInfo(),
       stateID: crypto.randomUUID(),
     });
@@ -135,16 +67,16 @@ export class LclDetailViewState implements LclDetailViewStateFields {
   }
 
   loadingData(): LclDetailViewState {
-    return this.copyWith({ loadState: new LclDetailLoadLoading() });
+    return this.copyWith({ loadState: new DetailLoadLoading(screen) });
   }
 
   loadDataSuccess(data: DropPointInfo | null | undefined, requestParams: LoadLclDetailRequestParams): LclDetailViewState {
     const dropPoint = data ?? new DropPointInfo();
-    return this.copyWith({ loadState: new LclDetailLoadSuccess(dropPoint, requestParams), dropPointInfo: dropPoint });
+    return this.copyWith({ loadState: new DetailLoadSuccess(screen, dropPoint, requestParams), dropPointInfo: dropPoint });
   }
 
   loadDataFailure(dataState: DataStateV2<DropPointInfo>, requestParams: LoadLclDetailRequestParams): LclDetailViewState {
-    return this.copyWith({ loadState: new LclDetailLoadFailure(dataState, requestParams) });
+    return this.copyWith({ loadState: new DetailLoadFailure(screen, dataState, requestParams) });
   }
 
   get props(): readonly unknown[] {

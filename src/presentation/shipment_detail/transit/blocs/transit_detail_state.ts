@@ -1,89 +1,21 @@
 import { propsEqual } from '../../../../core/bloc/equatable';
+import {
+  DetailLoadFailure,
+  DetailLoadInitial,
+  DetailLoadLoading,
+  DetailLoadNone,
+  DetailLoadSuccess,
+  type DetailLoadState,
+} from '../../widgets/detail_load_state';
 import type { LoadTransitDetailRequestParams } from '../../../../core/params/drop_point_request_params';
 import type { DataStateV2 } from '../../../../core/resources/data_state';
 import { redactedText } from '../../../../core/utils/redacted_text';
 import { DropPointInfo } from '../../../../domain/entities/drop_point_info';
 
 /** Where the last load stands; `none` before the screen asked for anything. */
-export type TransitDetailLoadState =
-  | TransitDetailLoadNone
-  | TransitDetailLoadInitial
-  | TransitDetailLoadLoading
-  | TransitDetailLoadSuccess
-  | TransitDetailLoadFailure;
+export type TransitDetailLoadState = DetailLoadState<LoadTransitDetailRequestParams>;
 
-export class TransitDetailLoadNone {
-  readonly kind = 'none' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return 'TransitDetailLoadState()';
-  }
-}
-
-export class TransitDetailLoadInitial {
-  readonly kind = 'initial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return 'TransitDetailLoadState.initial()';
-  }
-}
-
-export class TransitDetailLoadLoading {
-  readonly kind = 'loading' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return 'TransitDetailLoadState.loading()';
-  }
-}
-
-export class TransitDetailLoadSuccess {
-  readonly kind = 'loadSuccess' as const;
-  constructor(
-    readonly data: DropPointInfo,
-    readonly requestParams: LoadTransitDetailRequestParams,
-  ) {}
-  get props(): readonly unknown[] {
-    return [this.data, this.requestParams];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return `TransitDetailLoadState.loadSuccess(data: DropPointInfo(${this.data.id ?? ''}), requestParams: ${String(this.requestParams)})`;
-  }
-}
-
-export class TransitDetailLoadFailure {
-  readonly kind = 'loadFailure' as const;
-  constructor(
-    readonly dataState: DataStateV2<DropPointInfo>,
-    readonly requestParams: LoadTransitDetailRequestParams,
-  ) {}
-  get props(): readonly unknown[] {
-    return [this.dataState, this.requestParams];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return `TransitDetailLoadState.loadFailure(dataState: ${String(this.dataState)}, requestParams: ${String(this.requestParams)})`;
-  }
-}
+const screen = 'TransitDetail';
 
 interface TransitDetailViewStateFields {
   readonly id: string;
@@ -109,7 +41,7 @@ export class TransitDetailViewState implements TransitDetailViewStateFields {
   static initial(id: string): TransitDetailViewState {
     return new TransitDetailViewState({
       id,
-      loadState: new TransitDetailLoadInitial(),
+      loadState: new DetailLoadInitial(screen),
       dropPointInfo: new DropPointInfo(),
       stateID: crypto.randomUUID(),
     });
@@ -118,7 +50,7 @@ export class TransitDetailViewState implements TransitDetailViewStateFields {
   static empty(): TransitDetailViewState {
     return new TransitDetailViewState({
       id: '',
-      loadState: new TransitDetailLoadNone(),
+      loadState: new DetailLoadNone(screen),
       dropPointInfo: new DropPointInfo(),
       stateID: crypto.randomUUID(),
     });
@@ -135,16 +67,16 @@ export class TransitDetailViewState implements TransitDetailViewStateFields {
   }
 
   loadingData(): TransitDetailViewState {
-    return this.copyWith({ loadState: new TransitDetailLoadLoading() });
+    return this.copyWith({ loadState: new DetailLoadLoading(screen) });
   }
 
   loadDataSuccess(data: DropPointInfo | null | undefined, requestParams: LoadTransitDetailRequestParams): TransitDetailViewState {
     const dropPoint = data ?? new DropPointInfo();
-    return this.copyWith({ loadState: new TransitDetailLoadSuccess(dropPoint, requestParams), dropPointInfo: dropPoint });
+    return this.copyWith({ loadState: new DetailLoadSuccess(screen, dropPoint, requestParams), dropPointInfo: dropPoint });
   }
 
   loadDataFailure(dataState: DataStateV2<DropPointInfo>, requestParams: LoadTransitDetailRequestParams): TransitDetailViewState {
-    return this.copyWith({ loadState: new TransitDetailLoadFailure(dataState, requestParams) });
+    return this.copyWith({ loadState: new DetailLoadFailure(screen, dataState, requestParams) });
   }
 
   get props(): readonly unknown[] {
