@@ -1,10 +1,8 @@
-import { IonContent } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { LoadTransitDetailRequestParams } from '../../../../core/params/drop_point_request_params';
 import { useStoredSession } from '../../../global_blocs/application_bloc_context';
-import { LoadingWidget, NoDataWidget } from '../../../widgets/data_state_views';
-import { LoadDataFailure } from '../../../widgets/load_data_failure';
-import { DetailHeader, DetailRefresher, useShareDropPoint } from '../../widgets/detail_parts';
+import { DetailLoadBody } from '../../widgets/detail_load_body';
+import { DetailHeader, useShareDropPoint } from '../../widgets/detail_parts';
 import { baseZolvRequestOf } from '../../widgets/detail_session';
 import { useGlobalFclDropPointChanged } from '../../widgets/global_fcl_drop_point';
 import { TransitDetailBlocToken } from '../blocs/transit_detail_bloc';
@@ -27,46 +25,14 @@ export function TransitDetailView() {
     );
   });
 
-  const loadState = state.loadState;
-  let body;
-  switch (loadState.kind) {
-    case 'none':
-    case 'initial':
-      body = <IonContent />;
-      break;
-    case 'loading':
-      body = (
-        <IonContent>
-          <LoadingWidget />
-        </IonContent>
-      );
-      break;
-    case 'loadFailure': {
-      const retry = () => bloc.add(new TransitDetailViewLoadEvent(loadState.requestParams));
-      body = (
-        <IonContent>
-          {/* A success without a drop point: nothing to show, but the driver can pull to try again. */}
-          {loadState.dataState.kind === 'success' ? (
-            <>
-              <DetailRefresher onRefresh={retry} />
-              <NoDataWidget />
-            </>
-          ) : (
-            <LoadDataFailure result={loadState.dataState} retry={retry} />
-          )}
-        </IonContent>
-      );
-      break;
-    }
-    case 'loadSuccess':
-      body = <TransitDetail dropPointInfo={loadState.data} requestParams={loadState.requestParams} />;
-      break;
-  }
-
   return (
     <>
       <DetailHeader onShare={() => share(state.dropPointInfo)} />
-      {body}
+      <DetailLoadBody
+        loadState={state.loadState}
+        load={(requestParams) => bloc.add(new TransitDetailViewLoadEvent(requestParams))}
+        content={(dropPointInfo, requestParams) => <TransitDetail dropPointInfo={dropPointInfo} requestParams={requestParams} />}
+      />
     </>
   );
 }

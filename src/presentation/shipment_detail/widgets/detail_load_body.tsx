@@ -1,0 +1,48 @@
+import { IonContent } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
+import { LoadingWidget, NoDataWidget } from '../../widgets/data_state_views';
+import { LoadDataFailure } from '../../widgets/load_data_failure';
+import { DetailRefresher } from './detail_parts';
+import type { DetailLoadState } from './detail_load_state';
+
+/** A detail screen's body by the state of its load; `load` repeats a request, `content` draws the drop point. */
+export function DetailLoadBody<R>({
+  loadState,
+  load,
+  content,
+}: {
+  loadState: DetailLoadState<R>;
+  load: (requestParams: R) => void;
+  content: (dropPointInfo: DropPointInfo, requestParams: R) => ReactNode;
+}) {
+  switch (loadState.kind) {
+    case 'none':
+    case 'initial':
+      return <IonContent />;
+    case 'loading':
+      return (
+        <IonContent>
+          <LoadingWidget />
+        </IonContent>
+      );
+    case 'loadFailure': {
+      const retry = () => load(loadState.requestParams);
+      return (
+        <IonContent>
+          {/* A success without a drop point: nothing to show, but the driver can pull to try again. */}
+          {loadState.dataState.kind === 'success' ? (
+            <>
+              <DetailRefresher onRefresh={retry} />
+              <NoDataWidget />
+            </>
+          ) : (
+            <LoadDataFailure result={loadState.dataState} retry={retry} />
+          )}
+        </IonContent>
+      );
+    }
+    case 'loadSuccess':
+      return <>{content(loadState.data, loadState.requestParams)}</>;
+  }
+}
