@@ -1,15 +1,22 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    alias: {
+      '@devserver': fileURLToPath(new URL('./devserver', import.meta.url)),
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    },
+  },
   test: {
     globals: true,
     // Logic tests run in node; view tests opt into jsdom with a file comment.
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
     env: { TZ: 'Asia/Ho_Chi_Minh' },
   },

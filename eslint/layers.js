@@ -4,7 +4,15 @@ import path from 'node:path';
 
 const SRC = path.resolve('src');
 
+/** The file an import names: relative, or through the "@/" alias of src/; null for packages. */
+export function resolveSource(file, source) {
+  if (source.startsWith('@/')) return path.join(SRC, source.slice(2));
+  if (source.startsWith('.')) return path.resolve(path.dirname(file), source);
+  return null;
+}
+
 function areaOf(file) {
+  if (!file) return null;
   const rel = path.relative(SRC, file).split(path.sep);
   if (rel[0] === '..' || rel.length === 0) return null;
   const [top, second] = rel;
@@ -54,8 +62,8 @@ const rule = {
     if (/\.test\.tsx?$/.test(file) || file.includes(`${path.sep}__fixtures__${path.sep}`)) return {};
     function check(node) {
       const source = node.source && node.source.value;
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const to = areaOf(path.resolve(path.dirname(file), source));
+      if (typeof source !== 'string') return;
+      const to = areaOf(resolveSource(file, source));
       if (!to) return;
       const allowed = ALLOWED[from.layer] ?? [];
       if (!allowed.includes(to.layer) && !(isRegistration && to.layer === 'data')) {
@@ -66,7 +74,7 @@ const rule = {
         context.report({ node, messageId: 'feature', data: { from: from.feature, source } });
       }
     }
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+    return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
   },
 };
 

@@ -7,7 +7,7 @@ import { AppNavigatorHost } from './config/routes/navigator_host';
 import './config/themes/theme.css';
 import { BlocProvider } from './core/bloc/bloc_react';
 import { injector as appInjector, type Injector } from './core/di/injector';
-import type { Analytics } from './core/platform/analytics';
+import type { Analytics } from '@/core/platform/analytics/analytics';
 import { AnalyticsToken } from './core/platform/media_tokens';
 import { ApplicationBlocToken } from './presentation/global_blocs/application_bloc';
 import { ApplicationBlocProvider } from './presentation/global_blocs/application_bloc_context';

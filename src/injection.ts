@@ -3,12 +3,12 @@
 import { Capacitor } from '@capacitor/core';
 import { IBUConfigurationToken } from './config/bu_configuration_token';
 import { injector as appInjector, type Injector } from './core/di/injector';
-import { CapacitorKeyValueStore } from './core/platform/key_value_store_capacitor';
-import type { KeyValueStore } from './core/platform/key_value_store';
-import { WebKeyValueStore } from './core/platform/key_value_store_web';
-import type { SecureStore } from './core/platform/secure_store';
-import { NativeSecureStore } from './core/platform/secure_store_native';
-import { WebSecureStore } from './core/platform/secure_store_web';
+import { CapacitorKeyValueStore } from '@/core/platform/key_value_store/key_value_store_capacitor';
+import type { KeyValueStore } from '@/core/platform/key_value_store/key_value_store';
+import { WebKeyValueStore } from '@/core/platform/key_value_store/key_value_store_web';
+import type { SecureStore } from '@/core/platform/secure_store/secure_store';
+import { NativeSecureStore } from '@/core/platform/secure_store/secure_store_native';
+import { WebSecureStore } from '@/core/platform/secure_store/secure_store_web';
 import { CheckNetworkConnection } from './core/utils/check_network_connection';
 import { registerData } from './data/register_data';
 import { registerUseCases } from './domain/usecases/register_usecases';

@@ -1,8 +1,8 @@
 import { QRVConfiguration } from './config/bu_configuration';
 import { IBUConfigurationToken } from './config/bu_configuration_token';
 import { createToken, type Injector } from './core/di/injector';
-import type { KeyValueStore } from './core/platform/key_value_store';
-import type { SecureStore } from './core/platform/secure_store';
+import type { KeyValueStore } from '@/core/platform/key_value_store/key_value_store';
+import type { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { SharedPreferencesLocal } from './data/datasources/local/shared_preferences_local';
 
 /** The settings store: created once, asynchronously; `injector.allReady()` waits for it. */

@@ -3,15 +3,15 @@
 import { appConfig } from './config/app_config';
 import type { IBUConfiguration } from './config/bu_configuration';
 import type { Injector } from './core/di/injector';
-import type { AppInfo } from './core/platform/app_info';
-import { CapacitorAppInfo } from './core/platform/app_info_capacitor';
-import { WebAppInfo } from './core/platform/app_info_web';
-import type { DeviceInfo } from './core/platform/device_info';
-import { CapacitorDeviceInfo } from './core/platform/device_info_capacitor';
-import { WebDeviceInfo } from './core/platform/device_info_web';
-import type { ExternalLauncher } from './core/platform/external_launcher';
-import { WebExternalLauncher } from './core/platform/external_launcher_web';
-import type { KeyValueStore } from './core/platform/key_value_store';
+import type { AppInfo } from '@/core/platform/app_info/app_info';
+import { CapacitorAppInfo } from '@/core/platform/app_info/app_info_capacitor';
+import { WebAppInfo } from '@/core/platform/app_info/app_info_web';
+import type { DeviceInfo } from '@/core/platform/device_info/device_info';
+import { CapacitorDeviceInfo } from '@/core/platform/device_info/device_info_capacitor';
+import { WebDeviceInfo } from '@/core/platform/device_info/device_info_web';
+import type { ExternalLauncher } from '@/core/platform/external_launcher/external_launcher';
+import { WebExternalLauncher } from '@/core/platform/external_launcher/external_launcher_web';
+import type { KeyValueStore } from '@/core/platform/key_value_store/key_value_store';
 import { createMediaPorts, type MediaPorts } from './core/platform/media_ports';
 import {
   AnalyticsToken,
@@ -33,11 +33,11 @@ import {
   ReachabilityToken,
   RemoteConfigToken,
 } from './core/platform/platform_tokens';
-import type { Reachability } from './core/platform/reachability';
-import { CapacitorReachability } from './core/platform/reachability_capacitor';
-import { WebReachability } from './core/platform/reachability_web';
-import type { RemoteConfig } from './core/platform/remote_config';
-import { QuietRemoteConfig } from './core/platform/remote_config_web';
+import type { Reachability } from '@/core/platform/reachability/reachability';
+import { CapacitorReachability } from '@/core/platform/reachability/reachability_capacitor';
+import { WebReachability } from '@/core/platform/reachability/reachability_web';
+import type { RemoteConfig } from '@/core/platform/remote_config/remote_config';
+import { QuietRemoteConfig } from '@/core/platform/remote_config/remote_config_web';
 import { CheckNetworkConnection } from './core/utils/check_network_connection';
 
 export interface PlatformPorts extends MediaPorts {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IBUConfigurationToken } from './config/bu_configuration_token';
 import { Injector, type Token } from './core/di/injector';
-import { FakeAppInfo } from './core/platform/app_info_fake';
-import { FakeKeyValueStore } from './core/platform/key_value_store_fake';
+import { FakeAppInfo } from '@/core/platform/app_info/app_info_fake';
+import { FakeKeyValueStore } from '@/core/platform/key_value_store/key_value_store_fake';
 import { InternetCheckToken } from './core/platform/platform_tokens';
-import { FakePushMessaging } from './core/platform/push_messaging_fake';
-import { FakeSecureStore } from './core/platform/secure_store_fake';
+import { FakePushMessaging } from '@/core/platform/push_messaging/push_messaging_fake';
+import { FakeSecureStore } from '@/core/platform/secure_store/secure_store_fake';
 import { LoginUseCaseToken } from './domain/usecases/usecase_tokens';
 import { ApplicationBlocToken } from './presentation/global_blocs/application_bloc';
 import { HubConnectionBlocToken } from './presentation/global_blocs/hub_connection_bloc';

@@ -1,18 +1,18 @@
-import { Injector, type Token } from '../core/di/injector';
-import type { BaseZolvRequest } from '../core/params/base_request';
-import { UploadContainerAndSealImageRequestParams } from '../core/params/container_photo_request_params';
-import { UploadDocumentRequestParams } from '../core/params/document_request_params';
-import { GetLastSignalRequestParams } from '../core/params/notification_request_params';
-import { MemoryFileStore } from '../core/platform/file_store_memory';
-import { FakeReachability } from '../core/platform/reachability_fake';
-import { CheckNetworkConnection } from '../core/utils/check_network_connection';
-import { Language } from '../core/utils/enums';
-import { UploadContainerAndSealPhoto } from '../domain/entities/container_seal_photo';
-import { DropPointInfo } from '../domain/entities/drop_point_info';
-import { FclTripRecordInfo } from '../domain/entities/fcl_trip';
-import { NotificationFromHub } from '../domain/entities/notification';
-import { FclTransportSurcharge, SuggesstionSurchargePrice } from '../domain/entities/surcharge';
-import { User } from '../domain/entities/user';
+import { Injector, type Token } from '@/core/di/injector';
+import type { BaseZolvRequest } from '@/core/params/base_request';
+import { UploadContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
+import { UploadDocumentRequestParams } from '@/core/params/document_request_params';
+import { GetLastSignalRequestParams } from '@/core/params/notification_request_params';
+import { MemoryFileStore } from '@/core/platform/file_store/file_store_memory';
+import { FakeReachability } from '@/core/platform/reachability/reachability_fake';
+import { CheckNetworkConnection } from '@/core/utils/check_network_connection';
+import { Language } from '@/core/utils/enums';
+import { UploadContainerAndSealPhoto } from '@/domain/entities/container_seal_photo';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { FclTripRecordInfo } from '@/domain/entities/fcl_trip';
+import { NotificationFromHub } from '@/domain/entities/notification';
+import { FclTransportSurcharge, SuggesstionSurchargePrice } from '@/domain/entities/surcharge';
+import { User } from '@/domain/entities/user';
 import {
   DocumentRepositoryToken,
   DropPointRepositoryToken,
@@ -21,7 +21,7 @@ import {
   UserManagementRepositoryToken,
   UserRepositoryToken,
   UtilityRepositoryToken,
-} from '../domain/repositories/tokens';
+} from '@/domain/repositories/tokens';
 import { configFor, plainRecord, session, StandIn, TEST_ENVIRONMENT } from './datasources/remote/__fixtures__/stand_in';
 import { zolvOperations, type ZolvOperationName } from './datasources/remote/zolv_mobile_api_service';
 import { NullValue } from './models/response/base_response_model';

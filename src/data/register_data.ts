@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
-import type { IBUConfiguration } from '../config/bu_configuration';
-import { createToken, type Injector } from '../core/di/injector';
-import type { FileStore } from '../core/platform/file_store';
-import type { CheckNetworkConnection } from '../core/utils/check_network_connection';
-import { defaultBUConfiguration } from '../core/utils/url_helpers';
+import type { IBUConfiguration } from '@/config/bu_configuration';
+import { createToken, type Injector } from '@/core/di/injector';
+import type { FileStore } from '@/core/platform/file_store/file_store';
+import type { CheckNetworkConnection } from '@/core/utils/check_network_connection';
+import { defaultBUConfiguration } from '@/core/utils/url_helpers';
 import {
   DocumentRepositoryToken,
   DropPointRepositoryToken,
@@ -12,7 +12,7 @@ import {
   UserManagementRepositoryToken,
   UserRepositoryToken,
   UtilityRepositoryToken,
-} from '../domain/repositories/tokens';
+} from '@/domain/repositories/tokens';
 import { BUZolvApiService, QrvApiServiceImpl } from './datasources/remote/bu_zolv_api_service';
 import { ZOLV_PATH_PATTERN, ZolvMobileApiService } from './datasources/remote/zolv_mobile_api_service';
 import { DocumentRepositoryImpl } from './repositories/document_repository_impl';

@@ -1,7 +1,7 @@
 // The app's current language. Switching it makes a new Localization for every screen at once; the old one
 // is left as it was.
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { getCountryCode, type Language } from '../../core/utils/enums';
+import { getCountryCode, type Language } from '@/core/utils/enums';
 import { Localization, type AppLocale } from './localization';
 
 export const supportedLanguageCodes: readonly string[] = ['en', 'vi'];

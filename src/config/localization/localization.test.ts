@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeholderCount } from '../../core/utils/text_format';
+import { placeholderCount } from '@/core/utils/text_format';
 import { en } from './en';
 import { LocaleStore, localeFromDevice, localeFromLanguageCode } from './locale_store';
 import { Localization } from './localization';

@@ -1,6 +1,6 @@
 // Looks up the text of a key in one language. Never fails: a key without a text shows as the key itself,
 // which is also how texts written by the server (failure messages, surcharge names) pass through unchanged.
-import { fillPlaceholders } from '../../core/utils/text_format';
+import { fillPlaceholders } from '@/core/utils/text_format';
 import { en } from './en';
 import { vi, type LocalizationKey } from './vi';
 

@@ -1,6 +1,6 @@
 // Hands the current Localization to every view below; a language switch redraws them all in one pass.
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import type { Language } from '../../core/utils/enums';
+import type { Language } from '@/core/utils/enums';
 import { localeStore, type LocaleStore } from './locale_store';
 import type { AppLocale, Localization } from './localization';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { PopWithResults } from '../../core/pop_with_results';
+import { PopWithResults } from '@/core/pop_with_results';
 import { AppNavigator, keyOfPath, type NavigatorDriver, type ResolvedRoute } from './app_navigator';
 
 /** A history list that reports each move back to the navigator a moment later, as the outlet does. */

@@ -1,7 +1,7 @@
 // The app's page stack. It is the one truth about which pages are open; the browser history and Ionic's
 // outlet follow it. Route arguments and results stay here in memory: a page's address is only its key.
 import type { ReactElement } from 'react';
-import { PopWithResults } from '../../core/pop_with_results';
+import { PopWithResults } from '@/core/pop_with_results';
 
 /** "platform": the platform's page transition; "none": the page is fully there from the first frame. */
 export type Transition = 'platform' | 'none';

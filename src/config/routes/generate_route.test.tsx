@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageNotFound } from '../../presentation/page_not_found/views/page_not_found_page';
+import { PageNotFound } from '@/presentation/page_not_found/views/page_not_found_page';
 import { generateRoute, resolveRoute } from './generate_route';
 import { FclDetailViewArguments, FclSettlementViewArguments, LclDetailViewArguments } from './route_arguments';
 import { RouteNames, loginRoute } from './route_names';

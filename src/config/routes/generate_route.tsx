@@ -1,7 +1,7 @@
 // Turns a route name and its argument into the page to show. Anything that does not fit (an unknown
 // name, a missing or wrong argument, a screen not built yet) shows the page-not-found page instead.
 import type { ReactElement } from 'react';
-import { PageNotFound } from '../../presentation/page_not_found/views/page_not_found_page';
+import { PageNotFound } from '@/presentation/page_not_found/views/page_not_found_page';
 import type { ResolvedRoute } from './app_navigator';
 import { routeTable, type RouteDefinition } from './route_table';
 

@@ -5,10 +5,10 @@ import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-libra
 import { StrictMode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { LocalizationProvider } from '../localization/localization_provider';
-import { LocaleStore } from '../localization/locale_store';
-import { Cubit } from '../../core/bloc/cubit';
-import { useScreenBloc } from '../../core/bloc/bloc_react';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { Cubit } from '@/core/bloc/cubit';
+import { useScreenBloc } from '@/core/bloc/bloc_react';
 import { AppNavigator } from './app_navigator';
 import { addRoutes } from './generate_route';
 import { defineRoute } from './route_table';

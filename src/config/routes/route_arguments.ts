@@ -1,8 +1,8 @@
 // The argument records of the routes. Classes, so the route table can check what it was given.
-import type { ImageApp, ImageAppWithFocusedZone, ZonePoint } from '../../core/image_app';
-import type { TakePhotoAt } from '../../core/utils/enums';
-import type { DropPointInfo } from '../../domain/entities/drop_point_info';
-import type { FclSurchargeItem } from '../../domain/entities/surcharge';
+import type { ImageApp, ImageAppWithFocusedZone, ZonePoint } from '@/core/image_app';
+import type { TakePhotoAt } from '@/core/utils/enums';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { FclSurchargeItem } from '@/domain/entities/surcharge';
 
 /** "fcl-detail": the drop point (transport) id. */
 export class FclDetailViewArguments {

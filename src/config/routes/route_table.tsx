@@ -1,16 +1,16 @@
 // The routes of the app: what each name needs as argument and which page it shows. A screen that is
 // built later replaces `page: null` of its route; until then the route shows the page-not-found page.
 import type { ReactElement } from 'react';
-import { LoginPage } from '../../presentation/login/views/login_page';
-import { SplashPage } from '../../presentation/splash_screen/views/splash_page';
+import { LoginPage } from '@/presentation/login/views/login_page';
+import { SplashPage } from '@/presentation/splash_screen/views/splash_page';
 import { FclDetailRoute } from './route_table_fcl_detail';
 import { HomeRoute } from './route_table_home';
-import { LclDetailPage } from '../../presentation/shipment_detail/lcl/views/lcl_detail_page';
-import { TransitDetailPage } from '../../presentation/shipment_detail/transit/views/transit_detail_page';
-import { ChangePasswordPage } from '../../presentation/change_password/views/change_password_page';
-import { UserInfoView } from '../../presentation/user_info/views/user_info_view';
-import { MyWebView } from '../../presentation/widgets/my_web_view';
-import { appConfig } from '../app_config';
+import { LclDetailPage } from '@/presentation/shipment_detail/lcl/views/lcl_detail_page';
+import { TransitDetailPage } from '@/presentation/shipment_detail/transit/views/transit_detail_page';
+import { ChangePasswordPage } from '@/presentation/change_password/views/change_password_page';
+import { UserInfoView } from '@/presentation/user_info/views/user_info_view';
+import { MyWebView } from '@/presentation/widgets/my_web_view';
+import { appConfig } from '@/config/app_config';
 import {
   EditContainerPhotoArguments,
   FclDetailViewArguments,

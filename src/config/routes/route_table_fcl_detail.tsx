@@ -1,12 +1,12 @@
 // The "fcl-detail" route: the FCL detail screen together with the container and seal photo state
 // holder of its transport, which belongs to the container and seal screens.
-import { injector } from '../../core/di/injector';
-import { GetContainerAndSealPhotoUseCaseToken } from '../../domain/usecases/usecase_tokens';
-import type { ContainerSealPhotos } from '../../presentation/shipment_detail/fcl/widgets/container_seal_photos';
-import { FclDetailPage } from '../../presentation/shipment_detail/fcl/views/fcl_detail_page';
-import { ContainerAndSealPhotoBloc } from '../../presentation/update_container_seal_no/blocs/container_and_seal_photo_bloc';
-import { ContainerAndSealPhotoLoadEvent } from '../../presentation/update_container_seal_no/blocs/container_and_seal_photo_event';
-import { ContainerAndSealPhotoState } from '../../presentation/update_container_seal_no/blocs/container_and_seal_photo_state';
+import { injector } from '@/core/di/injector';
+import { GetContainerAndSealPhotoUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import type { ContainerSealPhotos } from '@/presentation/shipment_detail/fcl/widgets/container_seal_photos';
+import { FclDetailPage } from '@/presentation/shipment_detail/fcl/views/fcl_detail_page';
+import { ContainerAndSealPhotoBloc } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_bloc';
+import { ContainerAndSealPhotoLoadEvent } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_event';
+import { ContainerAndSealPhotoState } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_state';
 import type { FclDetailViewArguments } from './route_arguments';
 
 /** The photo state holder as the FCL detail uses it. */

@@ -1,13 +1,13 @@
 // The "home" route: the home shells with the tabs of the features they hold. Features do not import
 // each other, so the tabs are composed here; tabs whose screens are not built yet show page-not-found.
-import { BlocProvider } from '../../core/bloc/bloc_react';
-import { injector } from '../../core/di/injector';
-import { HomeView, type HomeTabs } from '../../presentation/home/views/home_view';
-import { NotificationView } from '../../presentation/notification/views/notification_view';
-import { PageNotFound } from '../../presentation/page_not_found/views/page_not_found_page';
-import { SettingView } from '../../presentation/setting/views/setting_view';
-import { ShipmentBlocToken } from '../../presentation/shipment/blocs/shipment_tokens';
-import { ShipmentView } from '../../presentation/shipment/views/shipment_view';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import { HomeView, type HomeTabs } from '@/presentation/home/views/home_view';
+import { NotificationView } from '@/presentation/notification/views/notification_view';
+import { PageNotFound } from '@/presentation/page_not_found/views/page_not_found_page';
+import { SettingView } from '@/presentation/setting/views/setting_view';
+import { ShipmentBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
+import { ShipmentView } from '@/presentation/shipment/views/shipment_view';
 
 // Elements, not instances: each shell that shows a tab makes that tab's state holders anew.
 const tabs: HomeTabs = {

@@ -2,16 +2,16 @@
 // They are reached from the test through window.__zolvE2e, never through an address.
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { PopWithResults } from '../../core/pop_with_results';
+import { PopWithResults } from '@/core/pop_with_results';
 import { addRoutes } from './generate_route';
 import type { AppNavigator } from './app_navigator';
 import { useBackGuard, useCurrentPage, useNavigator } from './navigator_context';
 import { defineRoute, instanceOf, type RouteDefinition } from './route_table';
-import { DialogGalleryPage } from '../../presentation/widgets/dialogs/dialog_gallery_page';
-import { WidgetGalleryPage } from '../../presentation/widgets/widget_gallery_page';
-import { CameraGalleryPage } from '../../presentation/widgets/camera_gallery_page';
-import { SettingTabTestPage } from '../../presentation/setting/views/setting_tab_test_page';
-import { NotificationTabTestPage } from '../../presentation/notification/views/notification_tab_test_page';
+import { DialogGalleryPage } from '@/presentation/widgets/dialogs/dialog_gallery_page';
+import { WidgetGalleryPage } from '@/presentation/widgets/widget_gallery_page';
+import { CameraGalleryPage } from '@/presentation/widgets/camera_gallery_page';
+import { SettingTabTestPage } from '@/presentation/setting/views/setting_tab_test_page';
+import { NotificationTabTestPage } from '@/presentation/notification/views/notification_tab_test_page';
 import { appNavigator } from './app_navigator';
 import { FclDetailViewArguments, LclDetailViewArguments, TransitDetailViewArguments } from './route_arguments';
 import { RouteNames } from './route_names';

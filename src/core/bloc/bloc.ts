@@ -1,5 +1,6 @@
 import { Observable, Subject, Subscription } from 'rxjs';
 import { statesEqual } from './equatable';
+import { caseEquals, isCase } from './union';
 import { concurrent, type EventTransformer } from './transformers';
 
 /** A state change as the hooks see it. */
@@ -27,6 +28,9 @@ export function setBlocObserver(next: BlocObserver = devObserver): void {
   observer = next;
 }
 
+/** The `kind`s of a union of plain event cases (never for class events). */
+export type KindOf<E> = E extends { readonly kind: infer K extends string } ? K : never;
+
 /** A class of events, matched with `instanceof` (so a handler of a base class also gets its subclasses). */
 export type EventType<E> = abstract new (...args: never[]) => E;
 
@@ -44,6 +48,11 @@ export interface Emitter<S> {
 }
 
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/** Cases of a union compare by `caseEquals`; older state classes by their own `equals`. */
+function sameState(current: unknown, next: unknown): boolean {
+  return isCase(current) || isCase(next) ? caseEquals(current, next) : statesEqual(current, next);
+}
 
 /** The state part shared by every state holder: current state, its stream, equality, close. */
 export abstract class BlocBase<S> {
@@ -71,7 +80,7 @@ export abstract class BlocBase<S> {
 
   /** Publishes `state` when it differs from the current one by the state's own equality. */
   protected emit(state: S): void {
-    if (this.#closed || statesEqual(this.#current, state)) return;
+    if (this.#closed || sameState(this.#current, state)) return;
     const change: Change<S> = { currentState: this.#current, nextState: state };
     this.#current = state;
     try {
@@ -107,7 +116,9 @@ export abstract class BlocBase<S> {
 }
 
 interface Registration<E> {
-  readonly type: EventType<E>;
+  /** An event class, or the `kind` of a plain event case. */
+  readonly type: EventType<E> | string;
+  readonly matches: (event: E) => boolean;
   readonly events: Subject<E>;
   readonly subscription: Subscription;
 }
@@ -197,26 +208,41 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     if (this.isClosed) return;
     let handled = false;
     for (const registration of this.#registrations) {
-      if (event instanceof registration.type) {
+      if (registration.matches(event)) {
         handled = true;
         registration.events.next(event);
       }
     }
     if (!handled) {
-      const name = (event as object | null)?.constructor?.name ?? String(event);
+      const kind = (event as { kind?: unknown } | null)?.kind;
+      const name = typeof kind === 'string' && isCase(event) ? kind : ((event as object | null)?.constructor?.name ?? String(event));
       this.onError(new Error(`${this.constructor.name} has no handler for ${name}; register one with on()`));
     }
   }
 
-  /** Registers the handler of one event class; `transformer` decides how overlapping events run. */
+  /**
+   * Registers the handler of one event class, or of one `kind` of a union of plain event cases;
+   * `transformer` decides how overlapping events run.
+   */
+  protected on<K extends KindOf<E>>(
+    kind: K,
+    handler: EventHandler<Extract<E, { readonly kind: K }>, S>,
+    transformer?: EventTransformer<Extract<E, { readonly kind: K }>>,
+  ): void;
+  protected on<T extends E>(type: EventType<T>, handler: EventHandler<T, S>, transformer?: EventTransformer<T>): void;
   protected on<T extends E>(
-    type: EventType<T>,
+    type: EventType<T> | string,
     handler: EventHandler<T, S>,
     transformer: EventTransformer<T> = concurrent<T>(),
   ): void {
-    if (this.#registrations.some((registration) => registration.type === (type as EventType<E>))) {
-      throw new Error(`${this.constructor.name} registers a second handler for ${type.name}`);
+    if (this.#registrations.some((registration) => registration.type === type)) {
+      const name = typeof type === 'string' ? type : type.name;
+      throw new Error(`${this.constructor.name} registers a second handler for ${name}`);
     }
+    const matches =
+      typeof type === 'string'
+        ? (event: E) => (event as { kind?: unknown } | null)?.kind === type
+        : (event: E) => event instanceof type;
     const events = new Subject<T>();
     const run = (event: T): Observable<void> =>
       new Observable<void>((subscriber) => {
@@ -245,7 +271,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     const subscription = transformer(events.asObservable(), run).subscribe({
       error: (error: unknown) => this.onError(error),
     });
-    this.#registrations.push({ type: type as EventType<E>, events: events as unknown as Subject<E>, subscription });
+    this.#registrations.push({ type: type as EventType<E> | string, matches, events: events as unknown as Subject<E>, subscription });
   }
 
   protected override onClose(): void {

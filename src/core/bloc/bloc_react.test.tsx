@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { createToken } from '../di/injector';
+import { createToken } from '@/core/di/injector';
 import { Cubit } from './cubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useScreenBloc } from './bloc_react';
 

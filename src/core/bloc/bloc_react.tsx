@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Observable } from 'rxjs';
-import type { Token } from '../di/injector';
+import type { Token } from '@/core/di/injector';
 
 /** What the hooks need of a state holder. */
 export interface StateSource<S> {

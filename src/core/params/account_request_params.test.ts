@@ -1,4 +1,4 @@
-import { encodeWireJson } from '../wire/wire_json';
+import { encodeWireJson } from '@/core/wire/wire_json';
 import { session } from './__fixtures__/request_fixtures';
 import { ChangePasswordRequestParams, LoginRequestParams, LogoutRequestParams } from './account_request_params';
 

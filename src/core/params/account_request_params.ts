@@ -1,4 +1,4 @@
-import { redactedText } from '../utils/redacted_text';
+import { redactedText } from '@/core/utils/redacted_text';
 import { BaseZolvRequest, type BaseRequestArgs, type BaseZolvRequestArgs } from './base_request';
 
 export interface LoginRequestArgs extends BaseRequestArgs {

@@ -1,5 +1,5 @@
-import { encodeWireJson } from '../wire/wire_json';
-import { Environment, Language } from '../utils/enums';
+import { encodeWireJson } from '@/core/wire/wire_json';
+import { Environment, Language } from '@/core/utils/enums';
 import { BaseZolvRequest, type BaseZolvRequestArgs } from './base_request';
 
 const args: BaseZolvRequestArgs = {

@@ -1,5 +1,5 @@
-import { type Environment, type Language } from '../utils/enums';
-import { redactedText } from '../utils/redacted_text';
+import { type Environment, type Language } from '@/core/utils/enums';
+import { redactedText } from '@/core/utils/redacted_text';
 
 export interface BaseRequestArgs {
   environment: Environment;

@@ -1,5 +1,5 @@
-import { redactedText } from '../utils/redacted_text';
-import { decimal, encodeWireJson } from '../wire/wire_json';
+import { redactedText } from '@/core/utils/redacted_text';
+import { decimal, encodeWireJson } from '@/core/wire/wire_json';
 import { base64Text } from './base64_text';
 import { BaseZolvRequest, type BaseZolvRequestArgs } from './base_request';
 import { TransportIdRequestParams } from './fcl_trip_request_params';

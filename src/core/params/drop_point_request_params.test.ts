@@ -1,5 +1,5 @@
-import { Environment, Language } from '../utils/enums';
-import { encodeWireJson } from '../wire/wire_json';
+import { Environment, Language } from '@/core/utils/enums';
+import { encodeWireJson } from '@/core/wire/wire_json';
 import { type BaseZolvRequest } from './base_request';
 import {
   AddTransitTripRequestParams,

@@ -1,5 +1,5 @@
-import { redactedText } from '../utils/redacted_text';
-import { WireDecimal, decimal, wireDateTime } from '../wire/wire_json';
+import { redactedText } from '@/core/utils/redacted_text';
+import { WireDecimal, decimal, wireDateTime } from '@/core/wire/wire_json';
 import { BaseZolvRequest, type BaseZolvRequestArgs } from './base_request';
 
 // Request records of the drop-point operations. Each writes the four session keys, then its own keys in

@@ -1,4 +1,4 @@
-import { headersTextWithoutAuthorization } from '../resources/data_state';
+import { headersTextWithoutAuthorization } from '@/core/resources/data_state';
 import { BaseZolvRequest, type BaseZolvRequestArgs } from './base_request';
 
 /**

@@ -1,4 +1,4 @@
-import { encodeWireJson } from '../wire/wire_json';
+import { encodeWireJson } from '@/core/wire/wire_json';
 import addFclTripText from './__fixtures__/add_fcl_trip_request.json?raw';
 import { compactJson, session } from './__fixtures__/request_fixtures';
 import {

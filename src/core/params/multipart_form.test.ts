@@ -1,4 +1,4 @@
-import { decimal } from '../wire/wire_json';
+import { decimal } from '@/core/wire/wire_json';
 import { baseName, formFieldText, textPartsOf } from './multipart_form';
 
 describe('multipart text fields', () => {

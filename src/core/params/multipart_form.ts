@@ -1,4 +1,4 @@
-import { WireDecimal, encodeWireJson, wireDateTime } from '../wire/wire_json';
+import { WireDecimal, encodeWireJson, wireDateTime } from '@/core/wire/wire_json';
 
 // What a multipart upload sends, described as data: the transport reads each file through the FileStore
 // port just before posting, so building the form touches no file.

@@ -1,4 +1,4 @@
-import { wireDateTime } from '../wire/wire_json';
+import { wireDateTime } from '@/core/wire/wire_json';
 import { BaseZolvRequest, type BaseZolvRequestArgs } from './base_request';
 
 /** The notification history of a date range ("account/gethistorynotification"). */

@@ -1,4 +1,4 @@
-import { encodeWireJson } from '../wire/wire_json';
+import { encodeWireJson } from '@/core/wire/wire_json';
 import { session } from './__fixtures__/request_fixtures';
 import { LoadPaymentTransportChargeRequestParams, LoadPaymentTransportSalaryChargeRequestParams } from './payment_request_params';
 

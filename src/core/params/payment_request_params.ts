@@ -1,4 +1,4 @@
-import { wireDateTime } from '../wire/wire_json';
+import { wireDateTime } from '@/core/wire/wire_json';
 import { BaseZolvRequest, type BaseZolvRequestArgs } from './base_request';
 
 /** The driver's transport charges of a date range ("fcltransportrequest/fcltransportchargeforpayment"). */

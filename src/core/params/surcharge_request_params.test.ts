@@ -1,4 +1,4 @@
-import { encodeWireJson } from '../wire/wire_json';
+import { encodeWireJson } from '@/core/wire/wire_json';
 import golden from './__fixtures__/update_fcl_transport_surcharge_request.json?raw';
 import { compactJson, session } from './__fixtures__/request_fixtures';
 import {

@@ -1,6 +1,6 @@
-import { resizeBase64Request } from '../utils/helpers';
-import { redactedText } from '../utils/redacted_text';
-import { decimal } from '../wire/wire_json';
+import { resizeBase64Request } from '@/core/utils/photo_helpers';
+import { redactedText } from '@/core/utils/redacted_text';
+import { decimal } from '@/core/wire/wire_json';
 import { base64Text } from './base64_text';
 import { BaseZolvRequest, type BaseZolvRequestArgs } from './base_request';
 import { TransportIdRequestParams } from './fcl_trip_request_params';

@@ -1,14 +1,14 @@
-import { createToken } from '../di/injector';
-import type { Analytics } from './analytics';
-import type { AppLifecycle } from './app_lifecycle';
-import type { AppLinks } from './app_links';
-import type { CameraDevice } from './camera_device';
-import type { FileStore } from './file_store';
-import type { Geolocation } from './geolocation';
-import type { ImageEditor } from './image_editor';
-import type { LocalNotifications } from './local_notifications';
-import type { PhotoPicker } from './photo_picker';
-import type { PushMessaging } from './push_messaging';
+import { createToken } from '@/core/di/injector';
+import type { Analytics } from '@/core/platform/analytics/analytics';
+import type { AppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle';
+import type { AppLinks } from '@/core/platform/app_links/app_links';
+import type { CameraDevice } from '@/core/platform/camera_device/camera_device';
+import type { FileStore } from '@/core/platform/file_store/file_store';
+import type { Geolocation } from '@/core/platform/geolocation/geolocation';
+import type { ImageEditor } from '@/core/platform/image_editor/image_editor';
+import type { LocalNotifications } from '@/core/platform/local_notifications/local_notifications';
+import type { PhotoPicker } from '@/core/platform/photo_picker/photo_picker';
+import type { PushMessaging } from '@/core/platform/push_messaging/push_messaging';
 
 // Locator tokens of the camera, photo, file, push, analytics, link and location ports.
 

@@ -1,10 +1,10 @@
-import { createToken } from '../di/injector';
-import type { NetworkConnectionState } from '../utils/enums';
-import type { AppInfo } from './app_info';
-import type { DeviceInfo } from './device_info';
-import type { ExternalLauncher } from './external_launcher';
-import type { Reachability } from './reachability';
-import type { RemoteConfig } from './remote_config';
+import { createToken } from '@/core/di/injector';
+import type { NetworkConnectionState } from '@/core/utils/enums';
+import type { AppInfo } from '@/core/platform/app_info/app_info';
+import type { DeviceInfo } from '@/core/platform/device_info/device_info';
+import type { ExternalLauncher } from '@/core/platform/external_launcher/external_launcher';
+import type { Reachability } from '@/core/platform/reachability/reachability';
+import type { RemoteConfig } from '@/core/platform/remote_config/remote_config';
 
 // Locator tokens of the device, package, network and remote configuration ports.
 

@@ -1,4 +1,4 @@
-import { NetworkException } from '../network_exception';
+import { NetworkException } from '@/core/network_exception';
 import {
   DataStateV2,
   headersTextWithoutAuthorization,

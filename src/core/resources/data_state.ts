@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { enumToString, NetworkConnectionState } from '../utils/enums';
-import { describeValue } from '../utils/redacted_text';
+import { enumToString, NetworkConnectionState } from '@/core/utils/enums';
+import { describeValue } from '@/core/utils/redacted_text';
 
 // The outcome of every server operation: the data, or one of four kinds of failure. Repositories build it
 // and never throw past it; screens switch on `kind` or call `when`.

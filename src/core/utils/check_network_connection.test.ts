@@ -1,6 +1,6 @@
-import { readAppConfig } from '../../config/app_config';
-import { QRVConfiguration } from '../../config/bu_configuration';
-import { FakeReachability } from '../platform/reachability_fake';
+import { readAppConfig } from '@/config/app_config';
+import { QRVConfiguration } from '@/config/bu_configuration';
+import { FakeReachability } from '@/core/platform/reachability/reachability_fake';
 import type { Clock } from './clock';
 import { CheckNetworkConnection } from './check_network_connection';
 import { Environment, NetworkConnectionState } from './enums';

@@ -1,6 +1,6 @@
-import { appConfig } from '../../config/app_config';
-import type { IBUConfiguration } from '../../config/bu_configuration';
-import type { Reachability } from '../platform/reachability';
+import { appConfig } from '@/config/app_config';
+import type { IBUConfiguration } from '@/config/bu_configuration';
+import type { Reachability } from '@/core/platform/reachability/reachability';
 import { systemClock, type Clock } from './clock';
 import { NetworkConnectionState, type Environment } from './enums';
 import { baseUrl, defaultBUConfiguration, zOLVApiDomain } from './url_helpers';

@@ -1,5 +1,5 @@
-import { KeyValue } from '../key_value';
-import { PaymentApprovalStatusMapping } from '../payment_approval_status_mapping';
+import { KeyValue } from '@/core/key_value';
+import { PaymentApprovalStatusMapping } from '@/core/payment_approval_status_mapping';
 import { DropPointType, StatusColor } from './enums';
 
 // The server reports a drop point's state as a bare number whose meaning depends on the kind of drop point

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Localization } from '../../config/localization/localization';
-import { FakeShare } from '../platform/share_fake';
+import { Localization } from '@/config/localization/localization';
+import { FakeShare } from '@/core/platform/share/share_fake';
 import { DropPointType } from './enums';
 import { buidShareOrder, shareOrder, type ShareOrderDropPoint } from './share_order';
 

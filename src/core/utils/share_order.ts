@@ -1,8 +1,9 @@
 // The plain-text summary of a drop point that the detail screens hand to the share sheet.
-import type { Localization } from '../../config/localization/localization';
-import type { Share, ShareOutcome } from '../platform/share';
+import type { Localization } from '@/config/localization/localization';
+import type { Share, ShareOutcome } from '@/core/platform/share/share';
 import { DropPointType } from './enums';
-import { formatNumberToString, formatStringDate } from './helpers';
+import { formatStringDate } from './date_format';
+import { formatNumberToString } from './number_format';
 
 /** The drop-point fields the message reads; a `DropPointInfo` is one. */
 export interface ShareOrderDropPoint {

@@ -1,6 +1,6 @@
-import { readAppConfig } from '../../config/app_config';
-import { QRVConfiguration } from '../../config/bu_configuration';
-import { FakeExternalLauncher } from '../platform/external_launcher_fake';
+import { readAppConfig } from '@/config/app_config';
+import { QRVConfiguration } from '@/config/bu_configuration';
+import { FakeExternalLauncher } from '@/core/platform/external_launcher/external_launcher_fake';
 import { Environment, Language } from './enums';
 import { baseUrl, joinPath, openStore, zOLVApiDomain, zOLVApiLanguage } from './url_helpers';
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { QRVConfiguration, type IBUConfiguration } from '../../config/bu_configuration';
-import type { PackageInfo } from '../platform/app_info';
-import type { ExternalLauncher } from '../platform/external_launcher';
+import { QRVConfiguration, type IBUConfiguration } from '@/config/bu_configuration';
+import type { PackageInfo } from '@/core/platform/app_info/app_info';
+import type { ExternalLauncher } from '@/core/platform/external_launcher/external_launcher';
 import { Environment, Language } from './enums';
 
 let shared: IBUConfiguration | null = null;

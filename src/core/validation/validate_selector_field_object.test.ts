@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Localization } from '../../config/localization/localization';
-import { AppTarget } from '../utils/enums';
+import { Localization } from '@/config/localization/localization';
+import { AppTarget } from '@/core/utils/enums';
 import { ValidateSelectorFieldObject } from './validate_selector_field_object';
 
 const vi = new Localization({ languageCode: 'vi', countryCode: 'VI' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Localization } from '../../config/localization/localization';
-import { textValueRemovedMask } from '../utils/helpers';
+import { Localization } from '@/config/localization/localization';
+import { textValueRemovedMask } from '@/core/utils/number_format';
 import { ValidateTextFieldObject } from './validate_text_field_object';
 
 const en = new Localization({ languageCode: 'en', countryCode: 'US' });

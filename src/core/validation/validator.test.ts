@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Localization } from '../../config/localization/localization';
-import { textValueRemovedMask } from '../utils/helpers';
+import { Localization } from '@/config/localization/localization';
+import { textValueRemovedMask } from '@/core/utils/number_format';
 import { validateContainerNo, validateDouble, validateInt, Validator } from './validator';
 
 const vi = new Localization({ languageCode: 'vi', countryCode: 'VI' });

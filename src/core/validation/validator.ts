@@ -1,6 +1,6 @@
 // The common base of every form field: its checks, and the error it shows as a localization key.
-import type { Localization } from '../../config/localization/localization';
-import { fillPlaceholders } from '../utils/text_format';
+import type { Localization } from '@/config/localization/localization';
+import { fillPlaceholders } from '@/core/utils/text_format';
 
 /** What a check found: always "valid"; "error" (a localization key) when it failed with a message; "value" when it produced a number. */
 export interface ValidateResult {

@@ -1,12 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { NetworkException } from '../../core/network_exception';
-import { UploadDocumentRequestParams } from '../../core/params/document_request_params';
-import { LoadFclDetailRequestParams } from '../../core/params/drop_point_request_params';
-import { DataStateV2 } from '../../core/resources/data_state';
-import { Language, NetworkConnectionState } from '../../core/utils/enums';
-import { RecordReadError } from '../../core/wire/json_reader';
-import { DropPointInfo } from '../../domain/entities/drop_point_info';
+import { NetworkException } from '@/core/network_exception';
+import { UploadDocumentRequestParams } from '@/core/params/document_request_params';
+import { LoadFclDetailRequestParams } from '@/core/params/drop_point_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Language, NetworkConnectionState } from '@/core/utils/enums';
+import { RecordReadError } from '@/core/wire/json_reader';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import {
   headerOf,
   serviceFor,
@@ -15,9 +15,9 @@ import {
   TEST_ENVIRONMENT,
   type ScriptedAnswer,
   type ServiceSetup,
-} from '../datasources/remote/__fixtures__/stand_in';
-import { ApiRequestError, type ApiRequestErrorArgs } from '../datasources/remote/api_service';
-import { readCommonResponse, nullValueConverter } from '../models/response/base_response_model';
+} from '@/data/datasources/remote/__fixtures__/stand_in';
+import { ApiRequestError, type ApiRequestErrorArgs } from '@/data/datasources/remote/api_service';
+import { readCommonResponse, nullValueConverter } from '@/data/models/response/base_response_model';
 import { getExceptionV2, isResponseDataOkV2 } from './base_repository';
 import { DocumentRepositoryImpl } from './document_repository_impl';
 import { DropPointRepositoryImpl } from './drop_point_repository_impl';

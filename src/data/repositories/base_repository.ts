@@ -1,10 +1,10 @@
 import axios from 'axios';
-import { NetworkException } from '../../core/network_exception';
-import { DataStateV2, headersTextWithoutAuthorization } from '../../core/resources/data_state';
-import { NetworkConnectionState } from '../../core/utils/enums';
-import { isJsonObject, RecordReadError } from '../../core/wire/json_reader';
-import { ApiRequestError, isSocketError, type ApiRawResponse } from '../datasources/remote/api_service';
-import { BaseResponseModel, type HttpResponse, type RawHttpResponse } from '../models/response/base_response_model';
+import { NetworkException } from '@/core/network_exception';
+import { DataStateV2, headersTextWithoutAuthorization } from '@/core/resources/data_state';
+import { NetworkConnectionState } from '@/core/utils/enums';
+import { isJsonObject, RecordReadError } from '@/core/wire/json_reader';
+import { ApiRequestError, isSocketError, type ApiRawResponse } from '@/data/datasources/remote/api_service';
+import { BaseResponseModel, type HttpResponse, type RawHttpResponse } from '@/data/models/response/base_response_model';
 
 // The one place where the outcome of a server operation is judged. On a 2xx answer the envelope's "status"
 // decides; on any other answer the HTTP status does. Every failure becomes a DataStateV2; nothing is thrown.

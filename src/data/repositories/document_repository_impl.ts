@@ -1,7 +1,7 @@
-import type { UploadDocumentRequestParams } from '../../core/params/document_request_params';
-import type { Environment, Language } from '../../core/utils/enums';
-import type { DocumentRepository } from '../../domain/repositories/document_repository';
-import type { BUZolvApiService } from '../datasources/remote/bu_zolv_api_service';
+import type { UploadDocumentRequestParams } from '@/core/params/document_request_params';
+import type { Environment, Language } from '@/core/utils/enums';
+import type { DocumentRepository } from '@/domain/repositories/document_repository';
+import type { BUZolvApiService } from '@/data/datasources/remote/bu_zolv_api_service';
 import { BaseRepository } from './base_repository';
 
 export class DocumentRepositoryImpl extends BaseRepository implements DocumentRepository {

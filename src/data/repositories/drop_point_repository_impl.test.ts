@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { BaseZolvRequest } from '../../core/params/base_request';
-import { Language } from '../../core/utils/enums';
-import { DropPointInfo } from '../../domain/entities/drop_point_info';
-import { FclTripRecordInfo, FclTripTariff } from '../../domain/entities/fcl_trip';
-import { PaymentTransportChargeEntity } from '../../domain/entities/payment';
-import { FclTransportSurcharge } from '../../domain/entities/surcharge';
-import { plainRecord, serviceFor, StandIn, TEST_ENVIRONMENT } from '../datasources/remote/__fixtures__/stand_in';
-import { DropPointResponseModel } from '../models/response/drop_point_response_model';
+import { BaseZolvRequest } from '@/core/params/base_request';
+import { Language } from '@/core/utils/enums';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { FclTripRecordInfo, FclTripTariff } from '@/domain/entities/fcl_trip';
+import { PaymentTransportChargeEntity } from '@/domain/entities/payment';
+import { FclTransportSurcharge } from '@/domain/entities/surcharge';
+import { plainRecord, serviceFor, StandIn, TEST_ENVIRONMENT } from '@/data/datasources/remote/__fixtures__/stand_in';
+import { DropPointResponseModel } from '@/data/models/response/drop_point_response_model';
 import { DropPointRepositoryImpl } from './drop_point_repository_impl';
 
 const fixture = (relative: string): unknown => JSON.parse(readFileSync(new URL(relative, import.meta.url), 'utf8'));

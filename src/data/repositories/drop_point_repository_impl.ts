@@ -2,7 +2,7 @@ import type {
   GetContainerAndSealImageRequestParams,
   UpdateContainerSealNumRequestParams,
   UploadContainerAndSealImageRequestParams,
-} from '../../core/params/container_photo_request_params';
+} from '@/core/params/container_photo_request_params';
 import type {
   AddTransitTripRequestParams,
   ConfirmDropPointRequestParams,
@@ -13,7 +13,7 @@ import type {
   UpdateLclPickupDeliveryRequestParams,
   UpdatePortOfTransportRequestParams,
   UpdateQrvSkuRequestParams,
-} from '../../core/params/drop_point_request_params';
+} from '@/core/params/drop_point_request_params';
 import type {
   AddFclTripRequestParams,
   GetFclTripInfoRequestParams,
@@ -22,27 +22,27 @@ import type {
   UpdateFclTripItemRequestParams,
   UpdateFclTripListRequestParams,
   UpdateHalfTripRequestParams,
-} from '../../core/params/fcl_trip_request_params';
+} from '@/core/params/fcl_trip_request_params';
 import type {
   LoadPaymentTransportChargeRequestParams,
   LoadPaymentTransportSalaryChargeRequestParams,
-} from '../../core/params/payment_request_params';
+} from '@/core/params/payment_request_params';
 import type {
   GetFclTransportSurchargeRequestParams,
   GetSuggesstionSurchargePriceRequestParams,
   SendFclSettlementRequestParams,
   UpdateFclTransportDocumentRequestParams,
   UpdateFclTransportSurchargeRequestParams,
-} from '../../core/params/surcharge_request_params';
-import type { Environment, Language } from '../../core/utils/enums';
-import { DropPointInfo } from '../../domain/entities/drop_point_info';
-import { FclTripRecordInfo, FclTripTariff } from '../../domain/entities/fcl_trip';
-import { PaymentTransportChargeEntity } from '../../domain/entities/payment';
-import { FclTransportSurcharge } from '../../domain/entities/surcharge';
-import type { DropPointRepository } from '../../domain/repositories/drop_point_repository';
-import type { BUZolvApiService } from '../datasources/remote/bu_zolv_api_service';
-import type { DropPointResponseModel } from '../models/response/drop_point_response_model';
-import type { PaymentTransportChargeResponseModel } from '../models/response/payment_response_model';
+} from '@/core/params/surcharge_request_params';
+import type { Environment, Language } from '@/core/utils/enums';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { FclTripRecordInfo, FclTripTariff } from '@/domain/entities/fcl_trip';
+import { PaymentTransportChargeEntity } from '@/domain/entities/payment';
+import { FclTransportSurcharge } from '@/domain/entities/surcharge';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
+import type { BUZolvApiService } from '@/data/datasources/remote/bu_zolv_api_service';
+import type { DropPointResponseModel } from '@/data/models/response/drop_point_response_model';
+import type { PaymentTransportChargeResponseModel } from '@/data/models/response/payment_response_model';
 import { BaseRepository } from './base_repository';
 
 // Entities are read from the JSON the response model writes, so each gets exactly the keys of its model.

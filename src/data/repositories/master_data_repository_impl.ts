@@ -2,11 +2,11 @@ import type {
   GetPlaceDistancesListRequestParams,
   GetPlaceListRequestParams,
   GetTripPlaceRequestParams,
-} from '../../core/params/place_request_params';
-import type { GetFclSurchargeRequestParams } from '../../core/params/surcharge_request_params';
-import type { Environment, Language } from '../../core/utils/enums';
-import type { MasterDataRepository } from '../../domain/repositories/master_data_repository';
-import type { BUZolvApiService } from '../datasources/remote/bu_zolv_api_service';
+} from '@/core/params/place_request_params';
+import type { GetFclSurchargeRequestParams } from '@/core/params/surcharge_request_params';
+import type { Environment, Language } from '@/core/utils/enums';
+import type { MasterDataRepository } from '@/domain/repositories/master_data_repository';
+import type { BUZolvApiService } from '@/data/datasources/remote/bu_zolv_api_service';
 import { BaseRepository } from './base_repository';
 
 export class MasterDataRepositoryImpl extends BaseRepository implements MasterDataRepository {

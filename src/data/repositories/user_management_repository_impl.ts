@@ -1,7 +1,7 @@
-import type { LoginRequestParams, LogoutRequestParams } from '../../core/params/account_request_params';
-import type { Environment, Language } from '../../core/utils/enums';
-import type { UserManagementRepository } from '../../domain/repositories/user_management_repository';
-import type { BUZolvApiService } from '../datasources/remote/bu_zolv_api_service';
+import type { LoginRequestParams, LogoutRequestParams } from '@/core/params/account_request_params';
+import type { Environment, Language } from '@/core/utils/enums';
+import type { UserManagementRepository } from '@/domain/repositories/user_management_repository';
+import type { BUZolvApiService } from '@/data/datasources/remote/bu_zolv_api_service';
 import { BaseRepository } from './base_repository';
 
 export class UserManagementRepositoryImpl extends BaseRepository implements UserManagementRepository {

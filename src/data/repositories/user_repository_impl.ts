@@ -2,11 +2,11 @@ import type {
   ChangePasswordRequestParams,
   LoginRequestParams,
   LogoutRequestParams,
-} from '../../core/params/account_request_params';
-import type { GetNotificationRequestParams } from '../../core/params/notification_request_params';
-import type { Environment, Language } from '../../core/utils/enums';
-import type { UserRepository } from '../../domain/repositories/user_repository';
-import type { BUZolvApiService } from '../datasources/remote/bu_zolv_api_service';
+} from '@/core/params/account_request_params';
+import type { GetNotificationRequestParams } from '@/core/params/notification_request_params';
+import type { Environment, Language } from '@/core/utils/enums';
+import type { UserRepository } from '@/domain/repositories/user_repository';
+import type { BUZolvApiService } from '@/data/datasources/remote/bu_zolv_api_service';
 import { BaseRepository } from './base_repository';
 
 export class UserRepositoryImpl extends BaseRepository implements UserRepository {

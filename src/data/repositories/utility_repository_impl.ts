@@ -1,7 +1,7 @@
-import type { SendErrorRequestParams } from '../../core/params/error_report_request_params';
-import type { Environment, Language } from '../../core/utils/enums';
-import type { UtilityRepository } from '../../domain/repositories/utility_repository';
-import type { BUZolvApiService } from '../datasources/remote/bu_zolv_api_service';
+import type { SendErrorRequestParams } from '@/core/params/error_report_request_params';
+import type { Environment, Language } from '@/core/utils/enums';
+import type { UtilityRepository } from '@/domain/repositories/utility_repository';
+import type { BUZolvApiService } from '@/data/datasources/remote/bu_zolv_api_service';
 import { BaseRepository } from './base_repository';
 
 export class UtilityRepositoryImpl extends BaseRepository implements UtilityRepository {

@@ -1,5 +1,5 @@
-import type { ZonePoint } from '../../core/image_app';
-import { redactedText } from '../../core/utils/redacted_text';
+import type { ZonePoint } from '@/core/image_app';
+import { redactedText } from '@/core/utils/redacted_text';
 
 export interface ScanTextPhotoFields {
   base64?: string | null;

@@ -1,5 +1,5 @@
-import { RecordReadError } from '../../core/wire/json_reader';
-import { DropPointType } from '../../core/utils/enums';
+import { RecordReadError } from '@/core/wire/json_reader';
+import { DropPointType } from '@/core/utils/enums';
 import { DropPointInfo, GlobalFclDropPoint, SurchargeInDropPoint } from './drop_point_info';
 import golden from './__fixtures__/drop_point.json';
 import { makeDropPoints } from './__fixtures__/make_drop_points';

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
-import { DropPointType } from '../../core/utils/enums';
-import { RecordReadError, isJsonObject } from '../../core/wire/json_reader';
+import { DropPointType } from '@/core/utils/enums';
+import { RecordReadError, isJsonObject } from '@/core/wire/json_reader';
 import { Place } from './place';
 
 // The drop point every driver screen shares. A schedule holds thousands of them and screens copy them through
@@ -8,7 +8,7 @@ import { Place } from './place';
 // strictness (a missing key reads as null, a value of another JSON type throws RecordReadError, nothing is
 // coerced) at a small fraction of the cost.
 
-export { DropPointStatus } from '../../core/utils/drop_point_status';
+export { DropPointStatus } from '@/core/utils/drop_point_status';
 
 // ---- checked values ----
 

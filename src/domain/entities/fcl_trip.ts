@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { boolean, integer, listOf, readWith, text } from '../../core/wire/json_reader';
-import { parseIsoDateTime } from '../../core/utils/iso_date_time';
+import { boolean, integer, listOf, readWith, text } from '@/core/wire/json_reader';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 
 /** A trip date-time text as an instant; the current time when it is empty or does not parse. */
 function parseOrNow(value: string | null): Date {

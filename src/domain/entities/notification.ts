@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { format } from 'date-fns';
-import { readWith, text } from '../../core/wire/json_reader';
-import { getDateOnly } from '../../core/utils/helpers';
-import { parseIsoDateTime } from '../../core/utils/iso_date_time';
+import { readWith, text } from '@/core/wire/json_reader';
+import { getDateOnly } from '@/core/utils/date_format';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 
 export interface NotificationFields {
   id?: number | null;

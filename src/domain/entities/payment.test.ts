@@ -1,5 +1,5 @@
-import { ExpandCollapse } from '../../core/expand_collapse';
-import { DropPointType } from '../../core/utils/enums';
+import { ExpandCollapse } from '@/core/expand_collapse';
+import { DropPointType } from '@/core/utils/enums';
 import { GlobalFclDropPoint } from './drop_point_info';
 import {
   PaymentSummaryHeaderItem,

@@ -1,13 +1,13 @@
 import { z } from 'zod';
-import type { ExpandCollapse } from '../../core/expand_collapse';
-import { DropPointType } from '../../core/utils/enums';
-import { findPaymentApprovalStatusMapping } from '../../core/utils/drop_point_status';
-import type { PaymentApprovalStatusMapping } from '../../core/payment_approval_status_mapping';
-import { listOf, number, readWith, text } from '../../core/wire/json_reader';
+import type { ExpandCollapse } from '@/core/expand_collapse';
+import { DropPointType } from '@/core/utils/enums';
+import { findPaymentApprovalStatusMapping } from '@/core/utils/drop_point_status';
+import type { PaymentApprovalStatusMapping } from '@/core/payment_approval_status_mapping';
+import { listOf, number, readWith, text } from '@/core/wire/json_reader';
 import type { GlobalFclDropPoint } from './drop_point_info';
 import { amountUnits, sumAmounts, unitsToAmount } from './amount';
-import { getDateOnly } from '../../core/utils/helpers';
-import { parseIsoDateTime } from '../../core/utils/iso_date_time';
+import { getDateOnly } from '@/core/utils/date_format';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 
 // Every field of the payment records is absent when its key is missing or null; no reader supplies a default.
 

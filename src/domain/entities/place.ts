@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, readWith, text } from '../../core/wire/json_reader';
+import { integer, readWith, text } from '@/core/wire/json_reader';
 
 // Master-data places (ports, depots, yards) and the known road distance between two of them.
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { boolean, listOf, number, readWith, text } from '../../core/wire/json_reader';
+import { boolean, listOf, number, readWith, text } from '@/core/wire/json_reader';
 
 // Lines, actions and photos compare by value so the surcharge editor can tell whether anything changed.
 // Two records are equal only when they are of exactly the same class: a server form never equals a domain

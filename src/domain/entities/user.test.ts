@@ -1,6 +1,6 @@
-import { RecordReadError } from '../../core/wire/json_reader';
-import { LoginResponseModel, LoginResponseModelConverter } from '../../data/models/response/login_response_model';
-import { readCommonResponse } from '../../data/models/response/base_response_model';
+import { RecordReadError } from '@/core/wire/json_reader';
+import { LoginResponseModel, LoginResponseModelConverter } from '@/data/models/response/login_response_model';
+import { readCommonResponse } from '@/data/models/response/base_response_model';
 import { User } from './user';
 
 const keys = [

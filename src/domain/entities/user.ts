@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { readWith, text } from '../../core/wire/json_reader';
-import { redactedText } from '../../core/utils/redacted_text';
+import { readWith, text } from '@/core/wire/json_reader';
+import { redactedText } from '@/core/utils/redacted_text';
 
 export const userSchema = z.object({
   driverID: text,

@@ -2,7 +2,7 @@ import type {
   GetContainerAndSealImageRequestParams,
   UpdateContainerSealNumRequestParams,
   UploadContainerAndSealImageRequestParams,
-} from '../../core/params/container_photo_request_params';
+} from '@/core/params/container_photo_request_params';
 import type {
   AddTransitTripRequestParams,
   ConfirmDropPointRequestParams,
@@ -13,7 +13,7 @@ import type {
   UpdateLclPickupDeliveryRequestParams,
   UpdatePortOfTransportRequestParams,
   UpdateQrvSkuRequestParams,
-} from '../../core/params/drop_point_request_params';
+} from '@/core/params/drop_point_request_params';
 import type {
   AddFclTripRequestParams,
   GetFclTripInfoRequestParams,
@@ -22,25 +22,25 @@ import type {
   UpdateFclTripItemRequestParams,
   UpdateFclTripListRequestParams,
   UpdateHalfTripRequestParams,
-} from '../../core/params/fcl_trip_request_params';
+} from '@/core/params/fcl_trip_request_params';
 import type {
   LoadPaymentTransportChargeRequestParams,
   LoadPaymentTransportSalaryChargeRequestParams,
-} from '../../core/params/payment_request_params';
+} from '@/core/params/payment_request_params';
 import type {
   GetFclTransportSurchargeRequestParams,
   GetSuggesstionSurchargePriceRequestParams,
   SendFclSettlementRequestParams,
   UpdateFclTransportDocumentRequestParams,
   UpdateFclTransportSurchargeRequestParams,
-} from '../../core/params/surcharge_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import type { Environment, Language } from '../../core/utils/enums';
-import type { UploadContainerAndSealPhoto } from '../entities/container_seal_photo';
-import type { DropPointInfo } from '../entities/drop_point_info';
-import type { FclTripRecordInfo, FclTripTariff, QuotationShortTripInfo } from '../entities/fcl_trip';
-import type { PaymentTransportChargeEntity } from '../entities/payment';
-import type { FclTransportSurcharge, SuggesstionSurchargePrice } from '../entities/surcharge';
+} from '@/core/params/surcharge_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { Environment, Language } from '@/core/utils/enums';
+import type { UploadContainerAndSealPhoto } from '@/domain/entities/container_seal_photo';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { FclTripRecordInfo, FclTripTariff, QuotationShortTripInfo } from '@/domain/entities/fcl_trip';
+import type { PaymentTransportChargeEntity } from '@/domain/entities/payment';
+import type { FclTransportSurcharge, SuggesstionSurchargePrice } from '@/domain/entities/surcharge';
 import type { NullValue } from './null_value';
 
 export type { NullValue } from './null_value';

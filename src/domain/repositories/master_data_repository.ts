@@ -2,12 +2,12 @@ import type {
   GetPlaceDistancesListRequestParams,
   GetPlaceListRequestParams,
   GetTripPlaceRequestParams,
-} from '../../core/params/place_request_params';
-import type { GetFclSurchargeRequestParams } from '../../core/params/surcharge_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import type { Environment, Language } from '../../core/utils/enums';
-import type { Place, PlaceDistance } from '../entities/place';
-import type { FclSurcharge } from '../entities/surcharge';
+} from '@/core/params/place_request_params';
+import type { GetFclSurchargeRequestParams } from '@/core/params/surcharge_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { Environment, Language } from '@/core/utils/enums';
+import type { Place, PlaceDistance } from '@/domain/entities/place';
+import type { FclSurcharge } from '@/domain/entities/surcharge';
 
 /** Places, distances between them and the surcharge catalogue. */
 export interface MasterDataRepository {

@@ -1,4 +1,4 @@
-import { createToken } from '../../core/di/injector';
+import { createToken } from '@/core/di/injector';
 import type { DocumentRepository } from './document_repository';
 import type { DropPointRepository } from './drop_point_repository';
 import type { MasterDataRepository } from './master_data_repository';

@@ -1,7 +1,7 @@
-import type { LoginRequestParams, LogoutRequestParams } from '../../core/params/account_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import type { Environment, Language } from '../../core/utils/enums';
-import type { User } from '../entities/user';
+import type { LoginRequestParams, LogoutRequestParams } from '@/core/params/account_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { Environment, Language } from '@/core/utils/enums';
+import type { User } from '@/domain/entities/user';
 import type { NullValue } from './null_value';
 
 /** Sign-in and sign-out of the document clerks. */

@@ -2,12 +2,12 @@ import type {
   ChangePasswordRequestParams,
   LoginRequestParams,
   LogoutRequestParams,
-} from '../../core/params/account_request_params';
-import type { GetNotificationRequestParams } from '../../core/params/notification_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import type { Environment, Language } from '../../core/utils/enums';
-import type { Notification } from '../entities/notification';
-import type { User } from '../entities/user';
+} from '@/core/params/account_request_params';
+import type { GetNotificationRequestParams } from '@/core/params/notification_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { Environment, Language } from '@/core/utils/enums';
+import type { Notification } from '@/domain/entities/notification';
+import type { User } from '@/domain/entities/user';
 import type { NullValue } from './null_value';
 
 /** The driver's account: sign-in, sign-out, password and notification history. */

@@ -1,5 +1,5 @@
-import type { AddFclTripRequestParams } from '../../core/params/fcl_trip_request_params';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import type { AddFclTripRequestParams } from '@/core/params/fcl_trip_request_params';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 
 /** Sends the request as it is; the result is the repository's. */
 export class AddNewFclTripUseCase {

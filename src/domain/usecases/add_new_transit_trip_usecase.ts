@@ -1,5 +1,5 @@
-import type { AddTransitTripRequestParams } from '../../core/params/drop_point_request_params';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import type { AddTransitTripRequestParams } from '@/core/params/drop_point_request_params';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 
 /** Sends the request as it is; the result is the repository's. */
 export class AddNewTransitTripUseCase {

@@ -1,4 +1,4 @@
-import { DropPointInfo } from '../entities/drop_point_info';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { listSkuCanConfirm } from './confirm_distribution_transport_usecase';
 
 describe('SKU lines that may be confirmed', () => {

@@ -1,8 +1,8 @@
-import type { ConfirmSkuRequestParams } from '../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import { getLCLPendingStatus } from '../../core/utils/drop_point_status';
-import type { DropPointInfo } from '../entities/drop_point_info';
-import type { DropPointRepository, NullValue } from '../repositories/drop_point_repository';
+import type { ConfirmSkuRequestParams } from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { getLCLPendingStatus } from '@/core/utils/drop_point_status';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { DropPointRepository, NullValue } from '@/domain/repositories/drop_point_repository';
 
 /** Pick-up SKU lines still waiting for the driver's confirmation (ticked ones only, when asked). */
 export function listSkuCanConfirm(

@@ -1,4 +1,4 @@
-import { DropPointInfo } from '../entities/drop_point_info';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { confirmSuccess } from './confirm_drop_point_usecase';
 
 describe('drop point changes after a success', () => {

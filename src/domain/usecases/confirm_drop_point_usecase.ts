@@ -1,6 +1,6 @@
-import type { ConfirmDropPointRequestParams } from '../../core/params/drop_point_request_params';
-import type { DropPointInfo } from '../entities/drop_point_info';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import type { ConfirmDropPointRequestParams } from '@/core/params/drop_point_request_params';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 
 /** After a confirmation the server holds the new status; the shown drop point takes it in place. */
 export function confirmSuccess(dropPoint: DropPointInfo, statusId: number): void {

@@ -1,4 +1,4 @@
-import { FclTripRecordDetail } from '../entities/fcl_trip';
+import { FclTripRecordDetail } from '@/domain/entities/fcl_trip';
 import { deleteTrip } from './delete_fcl_trip_list_usecase';
 
 describe('deleting a leg row of the trip log', () => {

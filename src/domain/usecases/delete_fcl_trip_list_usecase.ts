@@ -1,6 +1,6 @@
-import type { UpdateFclTripListRequestParams } from '../../core/params/fcl_trip_request_params';
-import type { FclTripRecordDetail } from '../entities/fcl_trip';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import type { UpdateFclTripListRequestParams } from '@/core/params/fcl_trip_request_params';
+import type { FclTripRecordDetail } from '@/domain/entities/fcl_trip';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 
 /**
  * The trip lines without the one a deleted leg row removes. Row 0 stands for lines 0 and 1 and removes line 0;

@@ -1,5 +1,5 @@
-import { StatusColor } from '../../core/utils/enums';
-import { DropPointInfo, type DropPointInfoFields } from '../entities/drop_point_info';
+import { StatusColor } from '@/core/utils/enums';
+import { DropPointInfo, type DropPointInfoFields } from '@/domain/entities/drop_point_info';
 import {
   confirmStatus,
   containerNoArray,

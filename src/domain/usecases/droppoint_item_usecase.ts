@@ -1,15 +1,15 @@
-import { systemClock, type Clock } from '../../core/utils/clock';
+import { systemClock, type Clock } from '@/core/utils/clock';
 import {
   findDropPointStatus,
   getFCLPendingStatus,
   getLCLPendingStatus,
   getTransitPendingStatus,
   type DropPointStatus,
-} from '../../core/utils/drop_point_status';
-import { DropPointType } from '../../core/utils/enums';
-import { getDateOnly } from '../../core/utils/helpers';
-import { parseIsoDateTime } from '../../core/utils/iso_date_time';
-import type { DropPointInfo } from '../entities/drop_point_info';
+} from '@/core/utils/drop_point_status';
+import { DropPointType } from '@/core/utils/enums';
+import { getDateOnly } from '@/core/utils/date_format';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 
 // The rule book of one drop point. Every rule is a plain function so it can be driven with a fixed "now";
 // the use case class only binds them to a clock.

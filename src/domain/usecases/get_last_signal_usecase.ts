@@ -1,5 +1,5 @@
-import type { GetLastSignalRequestParams } from '../../core/params/notification_request_params';
-import type { NotificationRepository } from '../repositories/notification_repository';
+import type { GetLastSignalRequestParams } from '@/core/params/notification_request_params';
+import type { NotificationRepository } from '@/domain/repositories/notification_repository';
 
 /** Sends the request as it is; the result is the repository's. */
 export class GetLastSignalUseCase {

@@ -1,4 +1,4 @@
-import { PlaceDistance } from '../entities/place';
+import { PlaceDistance } from '@/domain/entities/place';
 import { referKm } from './get_place_distance_list_usecase';
 
 describe('distance between two addresses', () => {

@@ -1,7 +1,7 @@
-import type { GetPlaceDistancesListRequestParams } from '../../core/params/place_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import type { PlaceDistance } from '../entities/place';
-import type { MasterDataRepository } from '../repositories/master_data_repository';
+import type { GetPlaceDistancesListRequestParams } from '@/core/params/place_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { PlaceDistance } from '@/domain/entities/place';
+import type { MasterDataRepository } from '@/domain/repositories/master_data_repository';
 
 function findDistance(
   previous: string,

@@ -1,5 +1,5 @@
-import type { GetTripPlaceRequestParams } from '../../core/params/place_request_params';
-import type { MasterDataRepository } from '../repositories/master_data_repository';
+import type { GetTripPlaceRequestParams } from '@/core/params/place_request_params';
+import type { MasterDataRepository } from '@/domain/repositories/master_data_repository';
 
 /** Sends the request as it is; the result is the repository's. */
 export class GetTripPlaceUseCase {

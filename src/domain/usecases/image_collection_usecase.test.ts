@@ -1,4 +1,4 @@
-import { ImageApp } from '../../core/image_app';
+import { ImageApp } from '@/core/image_app';
 import { addImage, imagesVisible, isDiff, removeImage } from './image_collection_usecase';
 
 const server = (id: string, data: string | null = 'QUJD') => new ImageApp({ id, name: `${id}.jpg`, data });

@@ -1,4 +1,4 @@
-import { ImageApp, ImageAppWithFocusedZone } from '../../core/image_app';
+import { ImageApp, ImageAppWithFocusedZone } from '@/core/image_app';
 
 // The list rules of a photo grid. Edits give new lists and leave the given one alone, so a screen that kept
 // the first list can still tell whether anything changed.

@@ -1,4 +1,4 @@
-import { DropPointInfo, type DropPointInfoFields } from '../entities/drop_point_info';
+import { DropPointInfo, type DropPointInfoFields } from '@/domain/entities/drop_point_info';
 import { groupToBillTransport } from './load_distribution_point_list_usecase';
 
 const line = (fields: DropPointInfoFields) =>

@@ -1,7 +1,7 @@
-import type { LoadDistributionDropPointListRequestParams } from '../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import { DropPointInfo } from '../entities/drop_point_info';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import type { LoadDistributionDropPointListRequestParams } from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 
 // A distribution stop arrives as one record per SKU line; the bill list shows one row per transport document.
 

@@ -1,4 +1,4 @@
-import { FclSurcharge } from '../entities/surcharge';
+import { FclSurcharge } from '@/domain/entities/surcharge';
 import { removeInactive, removeListIdExclude, searchSurchargeByName } from './load_fcl_surcharge_usecase';
 
 const entry = (id: string, chargeNameVn: string | null, inactive: boolean | null = null, chargeNameEn = '') =>

@@ -1,6 +1,6 @@
-import type { GetFclSurchargeRequestParams } from '../../core/params/surcharge_request_params';
-import type { FclSurcharge } from '../entities/surcharge';
-import type { MasterDataRepository } from '../repositories/master_data_repository';
+import type { GetFclSurchargeRequestParams } from '@/core/params/surcharge_request_params';
+import type { FclSurcharge } from '@/domain/entities/surcharge';
+import type { MasterDataRepository } from '@/domain/repositories/master_data_repository';
 
 // The surcharge catalogue search: inactive entries out, charges already on the job out, then the text.
 

@@ -1,10 +1,10 @@
-import { FclSurchargeItemResponseModel } from '../../data/models/response/surcharge_response_model';
+import { FclSurchargeItemResponseModel } from '@/data/models/response/surcharge_response_model';
 import {
   FclSurchargeAction,
   FclSurchargeDocumentItem,
   FclSurchargeItem,
   FclTransportSurcharge,
-} from '../entities/surcharge';
+} from '@/domain/entities/surcharge';
 import {
   allowDelete,
   allowEdit,

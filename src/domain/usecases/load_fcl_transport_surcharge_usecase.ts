@@ -1,8 +1,8 @@
-import type { GetFclTransportSurchargeRequestParams } from '../../core/params/surcharge_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import { sumAmounts } from '../entities/amount';
-import { FclSurchargeItem, type FclTransportSurcharge } from '../entities/surcharge';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import type { GetFclTransportSurchargeRequestParams } from '@/core/params/surcharge_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { sumAmounts } from '@/domain/entities/amount';
+import { FclSurchargeItem, type FclTransportSurcharge } from '@/domain/entities/surcharge';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 
 // The surcharges of one transport: total, what the driver may change, and working copies for the editor.
 

@@ -1,6 +1,6 @@
-import { ActionPage } from '../../core/utils/enums';
-import { FclTripRecordDetail, FclTripRecordInfo, FclTripTariff } from '../entities/fcl_trip';
-import { PlaceDistance } from '../entities/place';
+import { ActionPage } from '@/core/utils/enums';
+import { FclTripRecordDetail, FclTripRecordInfo, FclTripTariff } from '@/domain/entities/fcl_trip';
+import { PlaceDistance } from '@/domain/entities/place';
 import {
   calculateEndKm,
   cloneListTrip,

@@ -1,10 +1,10 @@
-import type { GetFclTripInfoRequestParams } from '../../core/params/fcl_trip_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import { ActionPage } from '../../core/utils/enums';
-import { parseIsoDateTime } from '../../core/utils/iso_date_time';
-import { FclTripItem, FclTripRecordDetail, type FclTripRecordInfo, type FclTripTariff } from '../entities/fcl_trip';
-import type { PlaceDistance } from '../entities/place';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import type { GetFclTripInfoRequestParams } from '@/core/params/fcl_trip_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { ActionPage } from '@/core/utils/enums';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
+import { FclTripItem, FclTripRecordDetail, type FclTripRecordInfo, type FclTripTariff } from '@/domain/entities/fcl_trip';
+import type { PlaceDistance } from '@/domain/entities/place';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 import type { GetPlaceDistanceListUseCase } from './get_place_distance_list_usecase';
 
 // The trip log of an FCL job: the recorded legs merged with the tariff's expected legs, the end odometer

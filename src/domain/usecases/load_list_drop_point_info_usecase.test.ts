@@ -1,5 +1,5 @@
-import { DropPointInfo, type DropPointInfoFields } from '../entities/drop_point_info';
-import { makeDropPoints } from '../entities/__fixtures__/make_drop_points';
+import { DropPointInfo, type DropPointInfoFields } from '@/domain/entities/drop_point_info';
+import { makeDropPoints } from '@/domain/entities/__fixtures__/make_drop_points';
 import { dropPointGrouped, groupShipmentList, listDateGrouped } from './load_list_drop_point_info_usecase';
 
 const now = new Date(2024, 4, 5, 10, 0);

@@ -1,9 +1,9 @@
-import { DateGrouped } from '../../core/date_grouped';
-import type { ReloadScheduleRequestParams } from '../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import { systemClock, type Clock } from '../../core/utils/clock';
-import { DropPointInfo } from '../entities/drop_point_info';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import { DateGrouped } from '@/core/date_grouped';
+import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { systemClock, type Clock } from '@/core/utils/clock';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 import { executionDayOf } from './droppoint_item_usecase';
 
 // The shipment list: distribution stops (one server record per SKU line) fold into one row per address and

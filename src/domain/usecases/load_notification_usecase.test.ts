@@ -1,4 +1,4 @@
-import { Notification } from '../entities/notification';
+import { Notification } from '@/domain/entities/notification';
 import { listNotificationDateGrouped } from './load_notification_usecase';
 
 const note = (id: number, datetimeCreated: string | null) => new Notification({ id, subject: `n${id}`, datetimeCreated });

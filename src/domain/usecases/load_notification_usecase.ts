@@ -1,8 +1,8 @@
-import { DateGrouped } from '../../core/date_grouped';
-import type { GetNotificationRequestParams } from '../../core/params/notification_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import type { Notification } from '../entities/notification';
-import type { UserRepository } from '../repositories/user_repository';
+import { DateGrouped } from '@/core/date_grouped';
+import type { GetNotificationRequestParams } from '@/core/params/notification_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { Notification } from '@/domain/entities/notification';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 
 /**
  * Groups by the local day of creation in the server's order, groups in the order of their first notification.

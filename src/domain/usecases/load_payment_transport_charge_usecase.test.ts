@@ -1,4 +1,4 @@
-import { PaymentTransportChargeEntity } from '../entities/payment';
+import { PaymentTransportChargeEntity } from '@/domain/entities/payment';
 import {
   createListPaymentSummaryHeaderItemByDate,
   createListPaymentSummaryHeaderItemByMonth,

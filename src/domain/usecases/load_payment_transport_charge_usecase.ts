@@ -1,9 +1,9 @@
-import { DateGrouped } from '../../core/date_grouped';
-import { ExpandCollapse } from '../../core/expand_collapse';
-import type { LoadPaymentTransportChargeRequestParams } from '../../core/params/payment_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import { PaymentSummaryHeaderItem, type PaymentTransportChargeEntity } from '../entities/payment';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import { DateGrouped } from '@/core/date_grouped';
+import { ExpandCollapse } from '@/core/expand_collapse';
+import type { LoadPaymentTransportChargeRequestParams } from '@/core/params/payment_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { PaymentSummaryHeaderItem, type PaymentTransportChargeEntity } from '@/domain/entities/payment';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 
 // The driver's transport charges by request day (the payment list) and the day and month summaries.
 

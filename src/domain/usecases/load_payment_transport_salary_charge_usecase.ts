@@ -1,8 +1,8 @@
-import { ExpandCollapse } from '../../core/expand_collapse';
-import type { LoadPaymentTransportSalaryChargeRequestParams } from '../../core/params/payment_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import { PaymentSummaryHeaderItem, type PaymentTransportChargeEntity } from '../entities/payment';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import { ExpandCollapse } from '@/core/expand_collapse';
+import type { LoadPaymentTransportSalaryChargeRequestParams } from '@/core/params/payment_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { PaymentSummaryHeaderItem, type PaymentTransportChargeEntity } from '@/domain/entities/payment';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 
 /**
  * The one salary summary of a month (`month` 1 to 12), dated its first day, over every payment the server

@@ -1,4 +1,4 @@
-import { Place } from '../entities/place';
+import { Place } from '@/domain/entities/place';
 import { searchPlaceByName } from './load_place_list_usecase';
 
 describe('place search', () => {

@@ -1,6 +1,6 @@
-import type { GetPlaceListRequestParams } from '../../core/params/place_request_params';
-import type { Place } from '../entities/place';
-import type { MasterDataRepository } from '../repositories/master_data_repository';
+import type { GetPlaceListRequestParams } from '@/core/params/place_request_params';
+import type { Place } from '@/domain/entities/place';
+import type { MasterDataRepository } from '@/domain/repositories/master_data_repository';
 
 /**
  * The places whose name contains the query, ignoring letter case only (accents must match); the given list

@@ -1,4 +1,4 @@
-import { QuotationShortTripInfo } from '../entities/fcl_trip';
+import { QuotationShortTripInfo } from '@/domain/entities/fcl_trip';
 import { listPlaceOfShortTrip, suggestKmByAddress } from './load_quotation_short_trip_usecase';
 
 const quote = (placeFrom: string | null, placeTo: string | null, lengthKM: number | null = null) =>

@@ -1,7 +1,7 @@
-import type { GetQuotationShortTripRequestParams } from '../../core/params/fcl_trip_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import type { QuotationShortTripInfo } from '../entities/fcl_trip';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import type { GetQuotationShortTripRequestParams } from '@/core/params/fcl_trip_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { QuotationShortTripInfo } from '@/domain/entities/fcl_trip';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 
 /** Every place name of the quoted trips once, in order of first appearance (from before to). */
 export function listPlaceOfShortTrip(quotations: readonly QuotationShortTripInfo[] | null | undefined): string[] {

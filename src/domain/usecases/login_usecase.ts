@@ -1,5 +1,5 @@
-import type { LoginRequestParams } from '../../core/params/account_request_params';
-import type { UserRepository } from '../repositories/user_repository';
+import type { LoginRequestParams } from '@/core/params/account_request_params';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 
 /** Sends the request as it is; the result is the repository's. */
 export class LoginUseCase {

@@ -1,6 +1,6 @@
-import { Injector, type Token } from '../../core/di/injector';
-import { DataStateV2 } from '../../core/resources/data_state';
-import { Environment, Language } from '../../core/utils/enums';
+import { Injector, type Token } from '@/core/di/injector';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Environment, Language } from '@/core/utils/enums';
 import {
   DocumentRepositoryToken,
   DropPointRepositoryToken,
@@ -9,7 +9,7 @@ import {
   UserManagementRepositoryToken,
   UserRepositoryToken,
   UtilityRepositoryToken,
-} from '../repositories/tokens';
+} from '@/domain/repositories/tokens';
 import {
   FakeDocumentRepository,
   FakeDropPointRepository,

@@ -1,9 +1,9 @@
-import { IBUConfigurationToken } from '../../config/bu_configuration_token';
-import type { IBUConfiguration } from '../../config/bu_configuration';
-import type { Injector } from '../../core/di/injector';
-import type { FileStore } from '../../core/platform/file_store';
-import { FileStoreToken } from '../../core/platform/media_tokens';
-import { systemClock, type Clock } from '../../core/utils/clock';
+import { IBUConfigurationToken } from '@/config/bu_configuration_token';
+import type { IBUConfiguration } from '@/config/bu_configuration';
+import type { Injector } from '@/core/di/injector';
+import type { FileStore } from '@/core/platform/file_store/file_store';
+import { FileStoreToken } from '@/core/platform/media_tokens';
+import { systemClock, type Clock } from '@/core/utils/clock';
 import {
   DocumentRepositoryToken,
   DropPointRepositoryToken,
@@ -12,7 +12,7 @@ import {
   UserManagementRepositoryToken,
   UserRepositoryToken,
   UtilityRepositoryToken,
-} from '../repositories/tokens';
+} from '@/domain/repositories/tokens';
 import { AddFclTripItemUseCase } from './add_fcl_trip_item_usecase';
 import { AddNewFclTripUseCase } from './add_new_fcl_trip_usecase';
 import { AddNewTransitTripUseCase } from './add_new_transit_trip_usecase';

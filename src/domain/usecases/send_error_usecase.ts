@@ -1,5 +1,5 @@
-import type { SendErrorRequestParams } from '../../core/params/error_report_request_params';
-import type { UtilityRepository } from '../repositories/utility_repository';
+import type { SendErrorRequestParams } from '@/core/params/error_report_request_params';
+import type { UtilityRepository } from '@/domain/repositories/utility_repository';
 
 /** Sends the request as it is; the result is the repository's. */
 export class SendErrorUseCase {

@@ -1,6 +1,6 @@
-import { BaseZolvRequest } from '../../core/params/base_request';
-import { Environment, Language } from '../../core/utils/enums';
-import { ContainerScanTextPhoto, SealScanTextPhoto } from '../entities/container_seal_photo';
+import { BaseZolvRequest } from '@/core/params/base_request';
+import { Environment, Language } from '@/core/utils/enums';
+import { ContainerScanTextPhoto, SealScanTextPhoto } from '@/domain/entities/container_seal_photo';
 import { DroppointItemUseCase } from './droppoint_item_usecase';
 import { buildContainerSealRequestParams } from './update_container_and_seal_num_usecase';
 

@@ -1,12 +1,12 @@
-import type { BaseZolvRequest } from '../../core/params/base_request';
+import type { BaseZolvRequest } from '@/core/params/base_request';
 import {
   ContPhotoRequestParams,
   SealPhotoRequestParams,
   UpdateContainerSealNumRequestParams,
-} from '../../core/params/container_photo_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import type { ContainerScanTextPhoto, ScanTextPhoto, SealScanTextPhoto } from '../entities/container_seal_photo';
-import type { DropPointRepository, NullValue } from '../repositories/drop_point_repository';
+} from '@/core/params/container_photo_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { ContainerScanTextPhoto, ScanTextPhoto, SealScanTextPhoto } from '@/domain/entities/container_seal_photo';
+import type { DropPointRepository, NullValue } from '@/domain/repositories/drop_point_repository';
 import type { DroppointItemUseCase } from './droppoint_item_usecase';
 
 export interface BuildContainerSealRequestArgs {

@@ -1,5 +1,5 @@
-import type { UpdateFclTransportSurchargeRequestParams } from '../../core/params/surcharge_request_params';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import type { UpdateFclTransportSurchargeRequestParams } from '@/core/params/surcharge_request_params';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 
 /** Sends the request as it is; the result is the repository's. */
 export class UpdateFclTransportSurchargeUseCase {

@@ -1,6 +1,6 @@
-import type { UpdateLclPickupDeliveryRequestParams } from '../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import type { DropPointRepository, NullValue } from '../repositories/drop_point_repository';
+import type { UpdateLclPickupDeliveryRequestParams } from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { DropPointRepository, NullValue } from '@/domain/repositories/drop_point_repository';
 
 /** Exactly "Delivery"; any other text (also "delivery") is a pick-up for the proposed times. */
 export function isDeliveryType(type: string | null | undefined): boolean {

@@ -1,5 +1,5 @@
-import { DropPointInfo } from '../entities/drop_point_info';
-import { Place } from '../entities/place';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { Place } from '@/domain/entities/place';
 import { updateDeliveryPortSuccess, updateReceiptPortSuccess } from './update_port_of_transport_usecase';
 
 describe('port change after a success', () => {

@@ -1,7 +1,7 @@
-import type { UpdatePortOfTransportRequestParams } from '../../core/params/drop_point_request_params';
-import type { DropPointInfo } from '../entities/drop_point_info';
-import type { Place } from '../entities/place';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+import type { UpdatePortOfTransportRequestParams } from '@/core/params/drop_point_request_params';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { Place } from '@/domain/entities/place';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 
 /** The chosen delivery port, copied into the drop point in place (the place type id is not kept). */
 export function updateDeliveryPortSuccess(dropPoint: DropPointInfo, place: Place): void {

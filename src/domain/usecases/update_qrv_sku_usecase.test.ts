@@ -1,11 +1,11 @@
-import { ImageApp } from '../../core/image_app';
-import { BaseZolvRequest } from '../../core/params/base_request';
-import type { UpdateQrvSkuRequestParams } from '../../core/params/drop_point_request_params';
-import { FakeFileStore } from '../../core/platform/file_store_fake';
-import { DataStateV2 } from '../../core/resources/data_state';
-import { Environment, Language } from '../../core/utils/enums';
-import { DropPointInfo, type DropPointInfoFields } from '../entities/drop_point_info';
-import type { NullValue } from '../repositories/null_value';
+import { ImageApp } from '@/core/image_app';
+import { BaseZolvRequest } from '@/core/params/base_request';
+import type { UpdateQrvSkuRequestParams } from '@/core/params/drop_point_request_params';
+import { FakeFileStore } from '@/core/platform/file_store/file_store_fake';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Environment, Language } from '@/core/utils/enums';
+import { DropPointInfo, type DropPointInfoFields } from '@/domain/entities/drop_point_info';
+import type { NullValue } from '@/domain/repositories/null_value';
 import { FakeDropPointRepository } from './__fixtures__/fake_repositories';
 import {
   defaultArrivedTime,

@@ -1,17 +1,17 @@
 import { format } from 'date-fns';
-import type { ImageApp } from '../../core/image_app';
-import type { BaseZolvRequest } from '../../core/params/base_request';
+import type { ImageApp } from '@/core/image_app';
+import type { BaseZolvRequest } from '@/core/params/base_request';
 import {
   QrvTransportItemRouteRequestParams,
   UpdateQrvSkuRequestParams,
-} from '../../core/params/drop_point_request_params';
-import type { FileStore } from '../../core/platform/file_store';
-import { DataStateV2 } from '../../core/resources/data_state';
-import { bytesToBase64 } from '../../core/utils/base64_bytes';
-import { systemClock, type Clock } from '../../core/utils/clock';
-import { listImageBase64 } from '../../core/utils/helpers';
-import type { DropPointInfo } from '../entities/drop_point_info';
-import type { DropPointRepository, NullValue } from '../repositories/drop_point_repository';
+} from '@/core/params/drop_point_request_params';
+import type { FileStore } from '@/core/platform/file_store/file_store';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { bytesToBase64 } from '@/core/utils/base64_bytes';
+import { systemClock, type Clock } from '@/core/utils/clock';
+import { listImageBase64 } from '@/core/utils/photo_helpers';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { DropPointRepository, NullValue } from '@/domain/repositories/drop_point_repository';
 import { executionDayOf } from './droppoint_item_usecase';
 
 // Reporting the quantities of a distribution stop: one request per ticked SKU line, all sent at once.

@@ -1,6 +1,6 @@
-import type { ZonePoint } from '../../core/image_app';
-import { TakePhotoAt } from '../../core/utils/enums';
-import { ContainerScanTextPhoto, SealScanTextPhoto } from '../entities/container_seal_photo';
+import type { ZonePoint } from '@/core/image_app';
+import { TakePhotoAt } from '@/core/utils/enums';
+import { ContainerScanTextPhoto, SealScanTextPhoto } from '@/domain/entities/container_seal_photo';
 import { NO_NUMBER, setContForDataPostBack, setSealForDataPostBack } from './upload_container_and_seal_image_usecase';
 
 type Zone = [ZonePoint, ZonePoint];

@@ -1,14 +1,14 @@
-import type { ZonePoint } from '../../core/image_app';
-import type { UploadContainerAndSealImageRequestParams } from '../../core/params/container_photo_request_params';
-import type { DataStateV2 } from '../../core/resources/data_state';
-import { TakePhotoAt } from '../../core/utils/enums';
+import type { ZonePoint } from '@/core/image_app';
+import type { UploadContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { TakePhotoAt } from '@/core/utils/enums';
 import {
   ScanContAndSealPostBack,
   type ContainerScanTextPhoto,
   type SealScanTextPhoto,
   type UploadContainerAndSealPhoto,
-} from '../entities/container_seal_photo';
-import type { DropPointRepository } from '../repositories/drop_point_repository';
+} from '@/domain/entities/container_seal_photo';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
 
 // What the photo editor hands back to the number form once the server has read the marked photo: which
 // number and which photo the form keeps for the container and for the seal.

@@ -1,5 +1,5 @@
-import type { UploadDocumentRequestParams } from '../../core/params/document_request_params';
-import type { DocumentRepository } from '../repositories/document_repository';
+import type { UploadDocumentRequestParams } from '@/core/params/document_request_params';
+import type { DocumentRepository } from '@/domain/repositories/document_repository';
 
 /** Sends the request as it is; the result is the repository's. */
 export class UploadDocumentUseCase {

@@ -1,4 +1,4 @@
-import { createToken } from '../../core/di/injector';
+import { createToken } from '@/core/di/injector';
 import type { AddFclTripItemUseCase } from './add_fcl_trip_item_usecase';
 import type { AddNewFclTripUseCase } from './add_new_fcl_trip_usecase';
 import type { AddNewTransitTripUseCase } from './add_new_transit_trip_usecase';

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
-import { LoginRequestParams } from '../../core/params/account_request_params';
-import { Environment, Language } from '../../core/utils/enums';
-import { User } from '../entities/user';
-import { DataStateV2 } from '../../core/resources/data_state';
+import { LoginRequestParams } from '@/core/params/account_request_params';
+import { Environment, Language } from '@/core/utils/enums';
+import { User } from '@/domain/entities/user';
+import { DataStateV2 } from '@/core/resources/data_state';
 import { FakeUserManagementRepository } from './__fixtures__/fake_repositories';
 import {
   CREDENTIALS_TOO_LONG,

@@ -1,9 +1,9 @@
 import forge from 'node-forge';
-import type { IBUConfiguration } from '../../config/bu_configuration';
-import type { LoginRequestParams } from '../../core/params/account_request_params';
-import { DataStateV2 } from '../../core/resources/data_state';
-import type { User } from '../entities/user';
-import type { UserManagementRepository } from '../repositories/user_management_repository';
+import type { IBUConfiguration } from '@/config/bu_configuration';
+import type { LoginRequestParams } from '@/core/params/account_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import type { User } from '@/domain/entities/user';
+import type { UserManagementRepository } from '@/domain/repositories/user_management_repository';
 
 // Document clerks sign in with their user id and password encrypted under the server's RSA public key
 // (PKCS #1 v1.5, Base64). The random padding makes every attempt's ciphertext different.

@@ -1,5 +1,5 @@
-import type { LogoutRequestParams } from '../../core/params/account_request_params';
-import type { UserManagementRepository } from '../repositories/user_management_repository';
+import type { LogoutRequestParams } from '@/core/params/account_request_params';
+import type { UserManagementRepository } from '@/domain/repositories/user_management_repository';
 
 /** Sends the request as it is; the result is the repository's. */
 export class UsermanagementLogoutUseCase {

@@ -1,5 +1,5 @@
-import type { Injector } from '../../core/di/injector';
-import { ChangePasswordUseCaseToken } from '../../domain/usecases/usecase_tokens';
+import type { Injector } from '@/core/di/injector';
+import { ChangePasswordUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { ChangePasswordBloc, ChangePasswordBlocToken } from './blocs/change_password_bloc';
 import { ChangePasswordViewState, ChangePasswordViewStateToken } from './blocs/change_password_state';
 

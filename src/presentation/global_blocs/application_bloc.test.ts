@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogoutRequestParams } from '../../core/params/account_request_params';
-import { BaseZolvRequest } from '../../core/params/base_request';
-import type { SendErrorRequestParams } from '../../core/params/error_report_request_params';
-import { FakeKeyValueStore } from '../../core/platform/key_value_store_fake';
-import { FakeSecureStore } from '../../core/platform/secure_store_fake';
-import { DataStateV2 } from '../../core/resources/data_state';
-import { AppTarget, Environment, Language } from '../../core/utils/enums';
-import { SharedPreferencesLocal } from '../../data/datasources/local/shared_preferences_local';
-import { GlobalFclDropPoint } from '../../domain/entities/drop_point_info';
-import { Place } from '../../domain/entities/place';
-import { User } from '../../domain/entities/user';
+import { LogoutRequestParams } from '@/core/params/account_request_params';
+import { BaseZolvRequest } from '@/core/params/base_request';
+import type { SendErrorRequestParams } from '@/core/params/error_report_request_params';
+import { FakeKeyValueStore } from '@/core/platform/key_value_store/key_value_store_fake';
+import { FakeSecureStore } from '@/core/platform/secure_store/secure_store_fake';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { AppTarget, Environment, Language } from '@/core/utils/enums';
+import { SharedPreferencesLocal } from '@/data/datasources/local/shared_preferences_local';
+import { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
+import { Place } from '@/domain/entities/place';
+import { User } from '@/domain/entities/user';
 import { ApplicationBloc } from './application_bloc';
 import {
   LogoutEvent,

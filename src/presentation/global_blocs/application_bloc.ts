@@ -1,13 +1,13 @@
-import { Bloc, type Change, type Emitter } from '../../core/bloc/bloc';
-import { droppable } from '../../core/bloc/transformers';
-import { createToken } from '../../core/di/injector';
-import { SendErrorRequestParams } from '../../core/params/error_report_request_params';
-import { AppTarget } from '../../core/utils/enums';
-import { devLog } from '../../core/utils/dev_log';
-import type { LogoutUseCase } from '../../domain/usecases/logout_usecase';
-import type { SendErrorUseCase } from '../../domain/usecases/send_error_usecase';
-import type { UsermanagementLogoutUseCase } from '../../domain/usecases/usermanagement_logout_usecase';
-import { AppPreferenceKeys, type AppPreferences } from '../utils/app_preferences';
+import { Bloc, type Change, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
+import { createToken } from '@/core/di/injector';
+import { SendErrorRequestParams } from '@/core/params/error_report_request_params';
+import { AppTarget } from '@/core/utils/enums';
+import { devLog } from '@/core/utils/dev_log';
+import type { LogoutUseCase } from '@/domain/usecases/logout_usecase';
+import type { SendErrorUseCase } from '@/domain/usecases/send_error_usecase';
+import type { UsermanagementLogoutUseCase } from '@/domain/usecases/usermanagement_logout_usecase';
+import { AppPreferenceKeys, type AppPreferences } from '@/presentation/utils/app_preferences';
 import {
   ApplicationEvent,
   LogoutEvent,

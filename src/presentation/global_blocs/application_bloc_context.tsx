@@ -1,7 +1,7 @@
 // What the shared dialogs and failure views need of the app-wide state holder and the stored session.
 // The root view provides both once, above every page and above the dialog layer.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { Environment, Language } from '../../core/utils/enums';
+import type { Environment, Language } from '@/core/utils/enums';
 import type { ApplicationEvent } from './application_events';
 
 /** The app-wide state holder as the views below see it: they only add events. */

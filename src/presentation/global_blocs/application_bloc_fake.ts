@@ -1,5 +1,5 @@
 // Stand-ins for tests and the dialog gallery: an app-wide state holder that only records, and a session.
-import { Environment, Language } from '../../core/utils/enums';
+import { Environment, Language } from '@/core/utils/enums';
 import type { ApplicationBlocPort, StoredSessionValues } from './application_bloc_context';
 import type { ApplicationEvent } from './application_events';
 

@@ -1,14 +1,14 @@
 // The events of the app-wide state holder (ApplicationBloc). Views only add them and never wait for
 // their handling.
-import { deep, propsEqual } from '../../core/bloc/equatable';
-import type { LogoutRequestParams } from '../../core/params/account_request_params';
-import type { BaseZolvRequest } from '../../core/params/base_request';
-import type { PackageInfo } from '../../core/platform/app_info';
-import type { DataServerError } from '../../core/resources/data_state';
-import type { AppTarget } from '../../core/utils/enums';
-import type { GlobalFclDropPoint } from '../../domain/entities/drop_point_info';
-import type { Place } from '../../domain/entities/place';
-import type { User } from '../../domain/entities/user';
+import { deep, propsEqual } from '@/core/bloc/equatable';
+import type { LogoutRequestParams } from '@/core/params/account_request_params';
+import type { BaseZolvRequest } from '@/core/params/base_request';
+import type { PackageInfo } from '@/core/platform/app_info/app_info';
+import type { DataServerError } from '@/core/resources/data_state';
+import type { AppTarget } from '@/core/utils/enums';
+import type { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
+import type { Place } from '@/domain/entities/place';
+import type { User } from '@/domain/entities/user';
 
 /** Base of the app-wide events: equal by value over their fields; text forms name the event only. */
 export abstract class ApplicationEvent {

@@ -1,10 +1,10 @@
-import { deep, propEquals } from '../../core/bloc/equatable';
-import { createToken } from '../../core/di/injector';
-import { emptyPackageInfo, type PackageInfo } from '../../core/platform/app_info';
-import { AppTarget, enumToString } from '../../core/utils/enums';
-import type { GlobalFclDropPoint } from '../../domain/entities/drop_point_info';
-import type { Place } from '../../domain/entities/place';
-import type { User } from '../../domain/entities/user';
+import { deep, propEquals } from '@/core/bloc/equatable';
+import { createToken } from '@/core/di/injector';
+import { emptyPackageInfo, type PackageInfo } from '@/core/platform/app_info/app_info';
+import { AppTarget, enumToString } from '@/core/utils/enums';
+import type { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
+import type { Place } from '@/domain/entities/place';
+import type { User } from '@/domain/entities/user';
 
 /** Progress of a log-out; stays in success until the next one. */
 export type LogoutState = LogoutStart | LogoutLoadingState | LogoutSuccessState;

@@ -1,11 +1,11 @@
 // The hub state holder with the real SignalR client against the stand-in's hub.
 import { LogLevel } from '@microsoft/signalr';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { control } from '../../../devserver/test_client';
-import { readAppConfig } from '../../config/app_config';
-import { QRVConfiguration } from '../../config/bu_configuration';
-import { Environment } from '../../core/utils/enums';
+import { startDevServer, type DevServer } from '@devserver/server';
+import { control } from '@devserver/test_client';
+import { readAppConfig } from '@/config/app_config';
+import { QRVConfiguration } from '@/config/bu_configuration';
+import { Environment } from '@/core/utils/enums';
 import { HubConnectionBloc, hubUrl } from './hub_connection_bloc';
 import { StartHubConnectionEvent, StopHubConnectionEvent } from './hub_connection_event';
 import { HubConnectionState, MyHubConnectionState } from './hub_connection_state';

@@ -1,10 +1,10 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from '@microsoft/signalr';
-import type { IBUConfiguration } from '../../config/bu_configuration';
-import { Bloc, type Emitter } from '../../core/bloc/bloc';
-import { createToken } from '../../core/di/injector';
-import { devLog } from '../../core/utils/dev_log';
-import { baseUrl, defaultBUConfiguration } from '../../core/utils/url_helpers';
-import { NotificationFromHub } from '../../domain/entities/notification';
+import type { IBUConfiguration } from '@/config/bu_configuration';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { createToken } from '@/core/di/injector';
+import { devLog } from '@/core/utils/dev_log';
+import { baseUrl, defaultBUConfiguration } from '@/core/utils/url_helpers';
+import { NotificationFromHub } from '@/domain/entities/notification';
 import {
   HubConnectionEvent,
   HubConnectionStateChangedEvent,

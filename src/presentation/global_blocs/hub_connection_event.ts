@@ -1,6 +1,6 @@
 import type { HubConnectionState } from '@microsoft/signalr';
-import type { Environment } from '../../core/utils/enums';
-import type { NotificationFromHub } from '../../domain/entities/notification';
+import type { Environment } from '@/core/utils/enums';
+import type { NotificationFromHub } from '@/domain/entities/notification';
 
 /** Base of the hub events; the text form is the class name only. */
 export abstract class HubConnectionEvent {

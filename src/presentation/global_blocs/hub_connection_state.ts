@@ -1,6 +1,6 @@
 import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
-import { createToken } from '../../core/di/injector';
-import { NotificationFromHub } from '../../domain/entities/notification';
+import { createToken } from '@/core/di/injector';
+import { NotificationFromHub } from '@/domain/entities/notification';
 
 export { HubConnectionState };
 

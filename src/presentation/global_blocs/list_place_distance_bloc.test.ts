@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GetPlaceDistancesListRequestParams } from '../../core/params/place_request_params';
-import { DataStateV2 } from '../../core/resources/data_state';
-import { Environment, Language } from '../../core/utils/enums';
-import { PlaceDistance } from '../../domain/entities/place';
+import { GetPlaceDistancesListRequestParams } from '@/core/params/place_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Environment, Language } from '@/core/utils/enums';
+import { PlaceDistance } from '@/domain/entities/place';
 import { ListPlaceDistanceBloc } from './list_place_distance_bloc';
 import { InitListPlaceDistanceEvent } from './list_place_distance_event';
 import { ListPlaceDistanceState } from './list_place_distance_state';

@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../core/bloc/bloc';
-import { restartable } from '../../core/bloc/transformers';
-import { createToken } from '../../core/di/injector';
-import { DataStateV2 } from '../../core/resources/data_state';
-import type { PlaceDistance } from '../../domain/entities/place';
-import type { GetPlaceDistanceListUseCase } from '../../domain/usecases/get_place_distance_list_usecase';
-import { FirebaseAnalyticsHelper } from '../utils/firebase_analytics_helper';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { restartable } from '@/core/bloc/transformers';
+import { createToken } from '@/core/di/injector';
+import { DataStateV2 } from '@/core/resources/data_state';
+import type { PlaceDistance } from '@/domain/entities/place';
+import type { GetPlaceDistanceListUseCase } from '@/domain/usecases/get_place_distance_list_usecase';
+import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import {
   GetListPlaceDistanceEvent,
   GetListPlaceDistanceFailureEvent,

@@ -1,7 +1,7 @@
-import { propsEqual } from '../../core/bloc/equatable';
-import type { GetPlaceDistancesListRequestParams } from '../../core/params/place_request_params';
-import type { DataStateV2, DataSuccess } from '../../core/resources/data_state';
-import type { PlaceDistance } from '../../domain/entities/place';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { GetPlaceDistancesListRequestParams } from '@/core/params/place_request_params';
+import type { DataStateV2, DataSuccess } from '@/core/resources/data_state';
+import type { PlaceDistance } from '@/domain/entities/place';
 
 /** Events of the distance table: equal by their fields; the text form is the class name only. */
 export abstract class ListPlaceDistanceEvent {

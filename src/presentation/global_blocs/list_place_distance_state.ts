@@ -1,8 +1,8 @@
-import { deep, propEquals } from '../../core/bloc/equatable';
-import { createToken } from '../../core/di/injector';
-import type { GetPlaceDistancesListRequestParams } from '../../core/params/place_request_params';
-import type { DataStateV2, DataSuccess } from '../../core/resources/data_state';
-import type { PlaceDistance } from '../../domain/entities/place';
+import { deep, propEquals } from '@/core/bloc/equatable';
+import { createToken } from '@/core/di/injector';
+import type { GetPlaceDistancesListRequestParams } from '@/core/params/place_request_params';
+import type { DataStateV2, DataSuccess } from '@/core/resources/data_state';
+import type { PlaceDistance } from '@/domain/entities/place';
 
 /** Progress of the distance load. Requests compare by identity, results by value. */
 export type ListPlaceDistanceLoadState =

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GetTripPlaceRequestParams } from '../../core/params/place_request_params';
-import { DataStateV2 } from '../../core/resources/data_state';
-import { Environment, Language, NetworkConnectionState } from '../../core/utils/enums';
-import { Place } from '../../domain/entities/place';
+import { GetTripPlaceRequestParams } from '@/core/params/place_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
+import { Place } from '@/domain/entities/place';
 import { LoadTripPlaceBloc } from './load_trip_place_bloc';
 import { TripPlaceInitEvent } from './load_trip_place_event';
 import { LoadTripPlaceState } from './load_trip_place_state';

@@ -1,7 +1,7 @@
-import { propsEqual } from '../../core/bloc/equatable';
-import type { GetTripPlaceRequestParams } from '../../core/params/place_request_params';
-import type { DataStateV2, DataSuccess } from '../../core/resources/data_state';
-import type { Place } from '../../domain/entities/place';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { GetTripPlaceRequestParams } from '@/core/params/place_request_params';
+import type { DataStateV2, DataSuccess } from '@/core/resources/data_state';
+import type { Place } from '@/domain/entities/place';
 
 /** Events of the trip-place suggestions: equal by their fields; the text form is the class name only. */
 export abstract class LoadTripPlaceEvent {

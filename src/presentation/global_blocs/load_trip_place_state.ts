@@ -1,8 +1,8 @@
-import { propEquals } from '../../core/bloc/equatable';
-import { createToken } from '../../core/di/injector';
-import type { GetTripPlaceRequestParams } from '../../core/params/place_request_params';
-import type { DataSuccess } from '../../core/resources/data_state';
-import type { Place } from '../../domain/entities/place';
+import { propEquals } from '@/core/bloc/equatable';
+import { createToken } from '@/core/di/injector';
+import type { GetTripPlaceRequestParams } from '@/core/params/place_request_params';
+import type { DataSuccess } from '@/core/resources/data_state';
+import type { Place } from '@/domain/entities/place';
 
 /** Progress of the trip-place load. A failed load has no case of its own: it stays loading. */
 export type TripPlaceLoadState = TripPlaceLoadInitial | TripPlaceLoadLoading | TripPlaceLoadSuccess;

@@ -1,14 +1,14 @@
-import { IBUConfigurationToken } from '../../config/bu_configuration_token';
-import type { Injector } from '../../core/di/injector';
-import { PushMessagingToken } from '../../core/platform/media_tokens';
+import { IBUConfigurationToken } from '@/config/bu_configuration_token';
+import type { Injector } from '@/core/di/injector';
+import { PushMessagingToken } from '@/core/platform/media_tokens';
 import {
   GetPlaceDistanceListUseCaseToken,
   LogoutUseCaseToken,
   SendErrorUseCaseToken,
   UsermanagementLogoutUseCaseToken,
-} from '../../domain/usecases/usecase_tokens';
-import { AppPreferencesToken } from '../utils/app_preferences';
-import { FirebaseMessagingHelper } from '../utils/firebase_messaging_helper';
+} from '@/domain/usecases/usecase_tokens';
+import { AppPreferencesToken } from '@/presentation/utils/app_preferences';
+import { FirebaseMessagingHelper } from '@/presentation/utils/firebase_messaging_helper';
 import { ApplicationBloc, ApplicationBlocToken, type PushTokenRenewal } from './application_bloc';
 import { ApplicationState, ApplicationStateToken } from './application_state';
 import { HubConnectionBloc, HubConnectionBlocToken } from './hub_connection_bloc';

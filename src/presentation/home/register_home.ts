@@ -1,7 +1,7 @@
-import type { Injector } from '../../core/di/injector';
-import { GetLastSignalUseCaseToken, GetTripPlaceUseCaseToken } from '../../domain/usecases/usecase_tokens';
-import { LoadTripPlaceBloc, LoadTripPlaceBlocToken } from '../global_blocs/load_trip_place_bloc';
-import { LoadTripPlaceState, LoadTripPlaceStateToken } from '../global_blocs/load_trip_place_state';
+import type { Injector } from '@/core/di/injector';
+import { GetLastSignalUseCaseToken, GetTripPlaceUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { LoadTripPlaceBloc, LoadTripPlaceBlocToken } from '@/presentation/global_blocs/load_trip_place_bloc';
+import { LoadTripPlaceState, LoadTripPlaceStateToken } from '@/presentation/global_blocs/load_trip_place_state';
 import { HomeInternalDriverBloc, HomeInternalDriverBlocToken } from './blocs/home_internal_driver_bloc';
 import { HomeInternalDriverViewStateToken, Init } from './blocs/home_internal_driver_state';
 import { HomeInternalZolvBloc, HomeInternalZolvBlocToken } from './blocs/home_internal_zolv_bloc';

@@ -1,5 +1,5 @@
-import type { Injector } from '../../core/di/injector';
-import { LoginUseCaseToken, UsermanagementLoginUseCaseToken } from '../../domain/usecases/usecase_tokens';
+import type { Injector } from '@/core/di/injector';
+import { LoginUseCaseToken, UsermanagementLoginUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { LoginBloc, LoginBlocToken } from './blocs/login_bloc';
 import { LoginViewState, LoginViewStateToken } from './blocs/login_state';
 

@@ -1,7 +1,7 @@
-import { Injector } from '../../core/di/injector';
-import { FakeUserRepository } from '../../domain/usecases/__fixtures__/fake_repositories';
-import { LoadNotificationUseCase } from '../../domain/usecases/load_notification_usecase';
-import { LoadNotificationUseCaseToken } from '../../domain/usecases/usecase_tokens';
+import { Injector } from '@/core/di/injector';
+import { FakeUserRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { LoadNotificationUseCase } from '@/domain/usecases/load_notification_usecase';
+import { LoadNotificationUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { FakeNotificationPreferences } from './__fixtures__/notification_fixtures';
 import { NotificationBlocToken } from './blocs/notification_tokens';
 import { registerNotification } from './register_notification';

@@ -1,6 +1,6 @@
 // The notification tab's state and state holder in the locator. Each lookup makes a new one.
-import type { Injector } from '../../core/di/injector';
-import { LoadNotificationUseCaseToken } from '../../domain/usecases/usecase_tokens';
+import type { Injector } from '@/core/di/injector';
+import { LoadNotificationUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { NotificationBloc } from './blocs/notification_bloc';
 import { NotificationPreferencesToken, type NotificationPreferences } from './blocs/notification_preferences';
 import { NotificationViewState } from './blocs/notification_state';

@@ -1,5 +1,5 @@
-import type { Injector } from '../../core/di/injector';
-import { LoadPlaceListUseCaseToken } from '../../domain/usecases/usecase_tokens';
+import type { Injector } from '@/core/di/injector';
+import { LoadPlaceListUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { PlaceListBloc, PlaceListBlocToken } from './blocs/place_list_bloc';
 import { PlaceListViewState, PlaceListViewStateToken } from './blocs/place_list_state';
 

@@ -1,4 +1,4 @@
-import type { Injector } from '../../core/di/injector';
+import type { Injector } from '@/core/di/injector';
 import { SettingBloc, SettingBlocToken } from './blocs/setting_bloc';
 import { SettingViewState } from './blocs/setting_state';
 

@@ -1,13 +1,13 @@
-import { Injector } from '../../core/di/injector';
-import { FakeDropPointRepository } from '../../domain/usecases/__fixtures__/fake_repositories';
-import { ConfirmDropPointUseCase } from '../../domain/usecases/confirm_drop_point_usecase';
-import { DroppointItemUseCase } from '../../domain/usecases/droppoint_item_usecase';
-import { LoadListDropPointInfoUseCase } from '../../domain/usecases/load_list_drop_point_info_usecase';
+import { Injector } from '@/core/di/injector';
+import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { ConfirmDropPointUseCase } from '@/domain/usecases/confirm_drop_point_usecase';
+import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { LoadListDropPointInfoUseCase } from '@/domain/usecases/load_list_drop_point_info_usecase';
 import {
   ConfirmDropPointUseCaseToken,
   DroppointItemUseCaseToken,
   LoadListDropPointInfoUseCaseToken,
-} from '../../domain/usecases/usecase_tokens';
+} from '@/domain/usecases/usecase_tokens';
 import { FakeShipmentPreferences } from './__fixtures__/shipment_fixtures';
 import { ShipmentBlocToken, ShipmentItemBlocToken, ShipmentListBlocToken } from './blocs/shipment_tokens';
 import { registerShipment } from './register_shipment';

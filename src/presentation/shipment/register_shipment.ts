@@ -1,10 +1,10 @@
 // The shipment tab's states and state holders in the locator. Each lookup makes a new one.
-import type { Injector } from '../../core/di/injector';
+import type { Injector } from '@/core/di/injector';
 import {
   ConfirmDropPointUseCaseToken,
   DroppointItemUseCaseToken,
   LoadListDropPointInfoUseCaseToken,
-} from '../../domain/usecases/usecase_tokens';
+} from '@/domain/usecases/usecase_tokens';
 import { ShipmentBloc } from './blocs/shipment_bloc';
 import { ShipmentItemBloc } from './blocs/shipment_item_bloc';
 import { ShipmentItemState } from './blocs/shipment_item_state';

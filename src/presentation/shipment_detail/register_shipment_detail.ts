@@ -1,11 +1,11 @@
-import type { Injector } from '../../core/di/injector';
+import type { Injector } from '@/core/di/injector';
 import {
   DroppointItemUseCaseToken,
   LoadFclDetailUseCaseToken,
   LoadLclDetailUseCaseToken,
   LoadTransitDetailUseCaseToken,
   UpdatePortOfTransportUseCaseToken,
-} from '../../domain/usecases/usecase_tokens';
+} from '@/domain/usecases/usecase_tokens';
 import { FclDetailBloc, FclDetailBlocToken } from './fcl/blocs/fcl_detail_bloc';
 import { FclDetailViewState } from './fcl/blocs/fcl_detail_state';
 import { LclDetailBloc, LclDetailBlocToken } from './lcl/blocs/lcl_detail_bloc';

@@ -1,5 +1,5 @@
-import type { Injector } from '../../core/di/injector';
-import { AppInfoToken, InternetCheckToken, RemoteConfigToken } from '../../core/platform/platform_tokens';
+import type { Injector } from '@/core/di/injector';
+import { AppInfoToken, InternetCheckToken, RemoteConfigToken } from '@/core/platform/platform_tokens';
 import { SplashBloc, SplashBlocToken } from './blocs/splash_bloc';
 import { SplashViewState, SplashViewStateToken } from './blocs/splash_state';
 

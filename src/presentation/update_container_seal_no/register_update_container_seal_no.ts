@@ -1,9 +1,9 @@
-import type { Injector } from '../../core/di/injector';
+import type { Injector } from '@/core/di/injector';
 import {
   DroppointItemUseCaseToken,
   GetContainerAndSealPhotoUseCaseToken,
   UpdateContainerAndSealNumUseCaseToken,
-} from '../../domain/usecases/usecase_tokens';
+} from '@/domain/usecases/usecase_tokens';
 import { ContainerAndSealPhotoBloc, ContainerAndSealPhotoBlocToken } from './blocs/container_and_seal_photo_bloc';
 import { ContainerAndSealPhotoState } from './blocs/container_and_seal_photo_state';
 import { UpdateContainerAndSealBloc, UpdateContainerAndSealBlocToken } from './blocs/update_container_and_seal_bloc';

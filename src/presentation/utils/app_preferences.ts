@@ -1,8 +1,8 @@
 // What the shell's screens and app-wide state holders read and write of the settings store. The app's
 // SharedPreferencesLocal has exactly these members; the root wires it under this token, tests give fakes.
-import { createToken } from '../../core/di/injector';
-import type { AppTarget, Environment, Language } from '../../core/utils/enums';
-import type { User } from '../../domain/entities/user';
+import { createToken } from '@/core/di/injector';
+import type { AppTarget, Environment, Language } from '@/core/utils/enums';
+import type { User } from '@/domain/entities/user';
 
 /** The keys these screens write; session keys and the user go to the protected storage by themselves. */
 export const AppPreferenceKeys = {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { bytesToBlob } from '../../core/utils/base64_bytes';
+import { bytesToBlob } from '@/core/utils/base64_bytes';
 
 /** A decoded picture an image view can show, and how to let it go. */
 export interface DecodedImage {

@@ -1,5 +1,5 @@
-import { customColorVar } from '../../config/themes/custom_colors';
-import { DropPointType, StatusColor } from '../../core/utils/enums';
+import { customColorVar } from '@/config/themes/custom_colors';
+import { DropPointType, StatusColor } from '@/core/utils/enums';
 import { onTertiaryColor, ShipmentServiceColorHelper, StatusColorHelper, tertiaryColor } from './color_helpers';
 
 describe('ShipmentServiceColorHelper', () => {

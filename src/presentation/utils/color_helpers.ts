@@ -1,7 +1,7 @@
 // Colour pairs of the service chips and status chips. The colours are CSS values of the theme's roles,
 // so they follow whichever theme is shown.
-import { customColorVar, type CustomColorRole } from '../../config/themes/custom_colors';
-import { DropPointType, StatusColor } from '../../core/utils/enums';
+import { customColorVar, type CustomColorRole } from '@/config/themes/custom_colors';
+import { DropPointType, StatusColor } from '@/core/utils/enums';
 
 /** The scheme's tertiary role, or its secondary role where a theme sets no tertiary. */
 export const tertiaryColor = 'var(--zolv-tertiary, var(--zolv-secondary))';

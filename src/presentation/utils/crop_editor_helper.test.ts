@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeImageEditor } from '../../core/platform/image_editor_fake';
+import { FakeImageEditor } from '@/core/platform/image_editor/image_editor_fake';
 import {
   addRectangleToImage,
   buildImageEditPlan,

@@ -1,7 +1,7 @@
-import type { ZonePoint } from '../../core/image_app';
-import type { ImageEditOperation, ImageEditor, ImageOutputFormat, ImageSize, PixelRect } from '../../core/platform/image_editor';
-import { CanvasImageEditor } from '../../core/platform/image_editor_canvas';
-import { systemClock, type Clock } from '../../core/utils/clock';
+import type { ZonePoint } from '@/core/image_app';
+import type { ImageEditOperation, ImageEditor, ImageOutputFormat, ImageSize, PixelRect } from '@/core/platform/image_editor/image_editor';
+import { CanvasImageEditor } from '@/core/platform/image_editor/image_editor_canvas';
+import { systemClock, type Clock } from '@/core/utils/clock';
 
 /** What the interactive crop and rotate view knows when the person finishes a step. */
 export interface ImageEditorState {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAppLinks } from '../../core/platform/app_links_fake';
-import { WebAppLinks } from '../../core/platform/app_links_web';
+import { FakeAppLinks } from '@/core/platform/app_links/app_links_fake';
+import { WebAppLinks } from '@/core/platform/app_links/app_links_web';
 import { DeeplinkService } from './deeplink_service';
 import type { DirectPageContext } from './direct_page_helper';
 

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { AppLinks } from '../../core/platform/app_links';
+import type { AppLinks } from '@/core/platform/app_links/app_links';
 import { DirectPageHelper, parseLink, type DirectPageContext } from './direct_page_helper';
 
 /** Passes every app link (the launching one, then each later one) to the direct-page dispatch. */

@@ -2,15 +2,15 @@
 // view. It hands the failure to the app-wide state holder and does not wait: nothing tells the person
 // whether the report arrived.
 import { useCallback } from 'react';
-import { BaseZolvRequest } from '../../core/params/base_request';
-import type { DataServerError } from '../../core/resources/data_state';
+import { BaseZolvRequest } from '@/core/params/base_request';
+import type { DataServerError } from '@/core/resources/data_state';
 import {
   useApplicationBloc,
   useStoredSession,
   type ApplicationBlocPort,
   type StoredSessionValues,
-} from '../global_blocs/application_bloc_context';
-import { ReloginEvent, SendErrorEvent } from '../global_blocs/application_events';
+} from '@/presentation/global_blocs/application_bloc_context';
+import { ReloginEvent, SendErrorEvent } from '@/presentation/global_blocs/application_events';
 
 /** The session the report is sent with, read now so that it is the current one. */
 export function errorReportBaseRequest(session: StoredSessionValues): BaseZolvRequest {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAnalytics } from '../../core/platform/analytics_fake';
-import { WebAnalytics } from '../../core/platform/analytics_web';
-import { Environment } from '../../core/utils/enums';
+import { FakeAnalytics } from '@/core/platform/analytics/analytics_fake';
+import { WebAnalytics } from '@/core/platform/analytics/analytics_web';
+import { Environment } from '@/core/utils/enums';
 import { analyticsUserParameter, FirebaseAnalyticsHelper } from './firebase_analytics_helper';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
-import type { Analytics } from '../../core/platform/analytics';
-import { WebAnalytics } from '../../core/platform/analytics_web';
-import { Environment } from '../../core/utils/enums';
+import type { Analytics } from '@/core/platform/analytics/analytics';
+import { WebAnalytics } from '@/core/platform/analytics/analytics_web';
+import { Environment } from '@/core/utils/enums';
 
 export interface SendLogOptions {
   /** The failure's message; replaces the user in the event's one parameter. */

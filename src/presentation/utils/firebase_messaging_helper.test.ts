@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeLocalNotifications } from '../../core/platform/local_notifications_fake';
-import type { PushMessage } from '../../core/platform/push_messaging';
-import { FakePushMessaging } from '../../core/platform/push_messaging_fake';
-import { QuietPushMessaging } from '../../core/platform/push_messaging_web';
+import { FakeLocalNotifications } from '@/core/platform/local_notifications/local_notifications_fake';
+import type { PushMessage } from '@/core/platform/push_messaging/push_messaging';
+import { FakePushMessaging } from '@/core/platform/push_messaging/push_messaging_fake';
+import { QuietPushMessaging } from '@/core/platform/push_messaging/push_messaging_web';
 import { FirebaseMessagingHelper, type PushData } from './firebase_messaging_helper';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

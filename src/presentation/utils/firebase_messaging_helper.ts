@@ -1,9 +1,9 @@
 import { Subject, type Subscription } from 'rxjs';
-import type { LocalNotification, LocalNotifications, NotificationChannel } from '../../core/platform/local_notifications';
-import { WebLocalNotifications } from '../../core/platform/local_notifications_web';
-import type { PushMessage, PushMessaging, PushNotificationPart } from '../../core/platform/push_messaging';
-import { QuietPushMessaging } from '../../core/platform/push_messaging_web';
-import { sinkData } from '../../core/utils/helpers';
+import type { LocalNotification, LocalNotifications, NotificationChannel } from '@/core/platform/local_notifications/local_notifications';
+import { WebLocalNotifications } from '@/core/platform/local_notifications/local_notifications_web';
+import type { PushMessage, PushMessaging, PushNotificationPart } from '@/core/platform/push_messaging/push_messaging';
+import { QuietPushMessaging } from '@/core/platform/push_messaging/push_messaging_web';
+import { sinkData } from '@/core/utils/stream_helpers';
 import { findPageMapper } from './direct_page_helper';
 
 /** A push message's data map. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ImageAppWithFocusedZone } from '../../core/image_app';
-import { FakeImageEditor } from '../../core/platform/image_editor_fake';
-import { bytesToBase64 } from '../../core/utils/base64_bytes';
+import { ImageAppWithFocusedZone } from '@/core/image_app';
+import { FakeImageEditor } from '@/core/platform/image_editor/image_editor_fake';
+import { bytesToBase64 } from '@/core/utils/base64_bytes';
 import { getImageWithFocusedZone } from './image_with_focused_zone';
 
 describe('getImageWithFocusedZone', () => {

@@ -1,6 +1,6 @@
-import { ImageAppWithFocusedZone, type ZonePoint } from '../../core/image_app';
-import type { ImageEditor } from '../../core/platform/image_editor';
-import { base64ToBytes, bytesToBase64 } from '../../core/utils/base64_bytes';
+import { ImageAppWithFocusedZone, type ZonePoint } from '@/core/image_app';
+import type { ImageEditor } from '@/core/platform/image_editor/image_editor';
+import { base64ToBytes, bytesToBase64 } from '@/core/utils/base64_bytes';
 import { addRectangleToImage, defaultImageEditor } from './crop_editor_helper';
 
 /**

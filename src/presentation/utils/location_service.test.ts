@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { LocationPermission } from '../../core/platform/geolocation';
-import { FakeGeolocation } from '../../core/platform/geolocation_fake';
-import type { Clock } from '../../core/utils/clock';
-import { UserLocation } from '../../core/user_location';
+import type { LocationPermission } from '@/core/platform/geolocation/geolocation';
+import { FakeGeolocation } from '@/core/platform/geolocation/geolocation_fake';
+import type { Clock } from '@/core/utils/clock';
+import { UserLocation } from '@/core/user_location';
 import { isFullLocationGrant, LocationService } from './location_service';
 
 class StepClock implements Clock {

@@ -1,8 +1,8 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
-import type { GeoPosition, Geolocation, LocationPermission } from '../../core/platform/geolocation';
-import { WebGeolocation } from '../../core/platform/geolocation_web';
-import { UserLocation } from '../../core/user_location';
-import { systemClock, type Clock } from '../../core/utils/clock';
+import type { GeoPosition, Geolocation, LocationPermission } from '@/core/platform/geolocation/geolocation';
+import { WebGeolocation } from '@/core/platform/geolocation/geolocation_web';
+import { UserLocation } from '@/core/user_location';
+import { systemClock, type Clock } from '@/core/utils/clock';
 
 /** Positions flow only with full access: a permanent refusal and approximate-only access both stop them. */
 export function isFullLocationGrant(permission: LocationPermission): boolean {

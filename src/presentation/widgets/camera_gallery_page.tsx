@@ -2,13 +2,13 @@
 // the browser's camera, the run's file store and the canvas image editor.
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { localeStore } from '../../config/localization/locale_store';
-import { LocalizationProvider } from '../../config/localization/localization_provider';
-import { injector } from '../../core/di/injector';
-import type { CameraDescription, CameraDevice, PhotoFile } from '../../core/platform/camera_device';
-import { CameraDeviceToken, FileStoreToken, ImageEditorToken } from '../../core/platform/media_tokens';
-import { blobToBytes, bytesToBlob } from '../../core/utils/base64_bytes';
-import { cropImageDataWithNativeLibrary } from '../utils/crop_editor_helper';
+import { localeStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { injector } from '@/core/di/injector';
+import type { CameraDescription, CameraDevice, PhotoFile } from '@/core/platform/camera_device/camera_device';
+import { CameraDeviceToken, FileStoreToken, ImageEditorToken } from '@/core/platform/media_tokens';
+import { blobToBytes, bytesToBlob } from '@/core/utils/base64_bytes';
+import { cropImageDataWithNativeLibrary } from '@/presentation/utils/crop_editor_helper';
 import { TakePhotoBaseView } from './take_photo_base_view';
 
 /** The fixture photo and the edit the crop section runs on it. */

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { LocaleStore } from '../../config/localization/locale_store';
-import { LocalizationProvider } from '../../config/localization/localization_provider';
-import { Language } from '../../core/utils/enums';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { Language } from '@/core/utils/enums';
 import { LoadingWidget, ProcessingDataWidget, ShowDataWidget } from './data_state_views';
 import { IconBrokenImageWidget } from './icon_broken_image_widget';
 

@@ -2,7 +2,7 @@
 // the loading view, and the busy layer over a page.
 import type { CSSProperties, ReactNode } from 'react';
 import { IonProgressBar } from '@ionic/react';
-import { useLocalization } from '../../config/localization/localization_provider';
+import { useLocalization } from '@/config/localization/localization_provider';
 import { LogoLoadingWidget } from './logo_loading_widget';
 import './widgets.css';
 

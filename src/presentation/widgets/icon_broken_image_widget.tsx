@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
-import { useLocalization } from '../../config/localization/localization_provider';
+import { useLocalization } from '@/config/localization/localization_provider';
 import { brokenImage } from './app_icons';
 import './widgets.css';
 

@@ -2,9 +2,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { LocaleStore } from '../../config/localization/locale_store';
-import { LocalizationProvider } from '../../config/localization/localization_provider';
-import { Language } from '../../core/utils/enums';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { Language } from '@/core/utils/enums';
 import { HeaderDateGroup, SentSettlementRequestWidget, VerticalDividerForRow } from './layout_views';
 import { snackBarExOptions } from './snack_bar_ex';
 

@@ -3,8 +3,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { useLocalization } from '../../config/localization/localization_provider';
-import { displayDateToString, toCamelText } from '../../core/utils/helpers';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { displayDateToString } from '@/core/utils/date_format';
+import { toCamelText } from '@/core/utils/display_text';
 import './widgets.css';
 
 export function HeaderView({ children }: { children?: ReactNode }) {

@@ -4,10 +4,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useLocalization } from '../../config/localization/localization_provider';
-import type { DataServerError, DataStateV2 } from '../../core/resources/data_state';
-import { NetworkConnectionState } from '../../core/utils/enums';
-import { useRelogin, useSendErrorReport } from '../utils/error_report';
+import { useLocalization } from '@/config/localization/localization_provider';
+import type { DataServerError, DataStateV2 } from '@/core/resources/data_state';
+import { NetworkConnectionState } from '@/core/utils/enums';
+import { useRelogin, useSendErrorReport } from '@/presentation/utils/error_report';
 import { wifiOffRounded } from './app_icons';
 import './widgets.css';
 

@@ -4,13 +4,13 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { appConfig } from '../../config/app_config';
-import { useLocalization } from '../../config/localization/localization_provider';
-import { useCanPop, useNavigator } from '../../config/routes/navigator_context';
-import { injector } from '../../core/di/injector';
-import type { ExternalLauncher } from '../../core/platform/external_launcher';
-import { WebExternalLauncher } from '../../core/platform/external_launcher_web';
-import { ExternalLauncherToken } from '../../core/platform/platform_tokens';
+import { appConfig } from '@/config/app_config';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { injector } from '@/core/di/injector';
+import type { ExternalLauncher } from '@/core/platform/external_launcher/external_launcher';
+import { WebExternalLauncher } from '@/core/platform/external_launcher/external_launcher_web';
+import { ExternalLauncherToken } from '@/core/platform/platform_tokens';
 import './my_web_view.css';
 import './widgets.css';
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocaleStore } from '../../config/localization/locale_store';
-import { LocalizationProvider } from '../../config/localization/localization_provider';
-import { FakeAppLifecycle } from '../../core/platform/app_lifecycle_fake';
-import type { CameraDescription, PhotoFile } from '../../core/platform/camera_device';
-import { FakeCameraDevice } from '../../core/platform/camera_device_fake';
-import { FakePhotoPicker } from '../../core/platform/photo_picker_fake';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { FakeAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle_fake';
+import type { CameraDescription, PhotoFile } from '@/core/platform/camera_device/camera_device';
+import { FakeCameraDevice } from '@/core/platform/camera_device/camera_device_fake';
+import { FakePhotoPicker } from '@/core/platform/photo_picker/photo_picker_fake';
 import {
   cameraErrorLogLine,
   cameraInitializeErrorText,
@@ -17,7 +17,7 @@ import {
   TakePhotoBaseView,
   type TakePhotoBaseViewProps,
 } from './take_photo_base_view';
-import { CameraException } from '../../core/platform/camera_device';
+import { CameraException } from '@/core/platform/camera_device/camera_device';
 
 afterEach(cleanup);
 

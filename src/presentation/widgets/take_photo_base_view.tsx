@@ -4,10 +4,10 @@
 import { IonButton, IonIcon, IonSpinner, useIonToast, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { camera as cameraIcon, cameraReverse, flash, images } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import { useLocalization } from '../../config/localization/localization_provider';
-import { injector } from '../../core/di/injector';
-import type { AppLifecycle } from '../../core/platform/app_lifecycle';
-import { WebAppLifecycle } from '../../core/platform/app_lifecycle_web';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { injector } from '@/core/di/injector';
+import type { AppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle';
+import { WebAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle_web';
 import {
   CameraException,
   type CameraController,
@@ -17,9 +17,9 @@ import {
   type FlashMode,
   type PhotoFile,
   type UnitPoint,
-} from '../../core/platform/camera_device';
-import { AppLifecycleToken, CameraDeviceToken, PhotoPickerToken } from '../../core/platform/media_tokens';
-import type { PhotoPicker } from '../../core/platform/photo_picker';
+} from '@/core/platform/camera_device/camera_device';
+import { AppLifecycleToken, CameraDeviceToken, PhotoPickerToken } from '@/core/platform/media_tokens';
+import type { PhotoPicker } from '@/core/platform/photo_picker/photo_picker';
 
 export interface TakePhotoServices {
   readonly camera: CameraDevice;

@@ -3,9 +3,9 @@
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { localeStore } from '../../config/localization/locale_store';
-import { LocalizationProvider, useLocalization } from '../../config/localization/localization_provider';
-import { useAppNavigator } from '../../config/routes/navigator_context';
+import { localeStore } from '@/config/localization/locale_store';
+import { LocalizationProvider, useLocalization } from '@/config/localization/localization_provider';
+import { useAppNavigator } from '@/config/routes/navigator_context';
 import { DateFormField, DateTimeFormField, DateTimeSplitFormField } from './date_fields/date_form_fields';
 import { showDialogPickerMonth } from './date_fields/dialog_picker_month';
 import { DialogProvider, useDialogs, type BackButtonRegistry } from './dialogs/dialog_host';

@@ -1,5 +1,5 @@
-import { Environment, Language } from '../../utils/enums';
-import type { BaseZolvRequestArgs } from '../base_request';
+import { Environment, Language } from '@/core/utils/enums';
+import type { BaseZolvRequestArgs } from '@/core/params/base_request';
 
 /** The session of a signed-in driver, as the screens read it from the settings store. */
 export const session: BaseZolvRequestArgs = {

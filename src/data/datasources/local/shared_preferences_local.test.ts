@@ -1,7 +1,7 @@
-import { FakeKeyValueStore } from '../../../core/platform/key_value_store_fake';
-import { FakeSecureStore } from '../../../core/platform/secure_store_fake';
-import { AppTarget, Environment, Language } from '../../../core/utils/enums';
-import { User } from '../../../domain/entities/user';
+import { FakeKeyValueStore } from '@/core/platform/key_value_store/key_value_store_fake';
+import { FakeSecureStore } from '@/core/platform/secure_store/secure_store_fake';
+import { AppTarget, Environment, Language } from '@/core/utils/enums';
+import { User } from '@/domain/entities/user';
 import { PreferenceKeys, SharedPreferencesLocal } from './shared_preferences_local';
 
 const filterKeys = [

@@ -1,6 +1,6 @@
 import { parseISO, startOfDay } from 'date-fns';
-import type { KeyValueStore } from '../../../core/platform/key_value_store';
-import type { SecureStore } from '../../../core/platform/secure_store';
+import type { KeyValueStore } from '@/core/platform/key_value_store/key_value_store';
+import type { SecureStore } from '@/core/platform/secure_store/secure_store';
 import {
   appTargetParse,
   environmentParse,
@@ -8,8 +8,8 @@ import {
   type AppTarget,
   type Environment,
   type Language,
-} from '../../../core/utils/enums';
-import { User } from '../../../domain/entities/user';
+} from '@/core/utils/enums';
+import { User } from '@/domain/entities/user';
 
 export const PreferenceKeys = {
   environment: 'environment',

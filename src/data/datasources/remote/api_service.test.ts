@@ -1,11 +1,11 @@
 import { inspect } from 'node:util';
-import { NetworkException } from '../../../core/network_exception';
-import { UploadContainerAndSealImageRequestParams } from '../../../core/params/container_photo_request_params';
-import { UploadDocumentRequestParams } from '../../../core/params/document_request_params';
-import { GetLastSignalRequestParams } from '../../../core/params/notification_request_params';
-import { FileNotFoundError } from '../../../core/platform/file_store';
-import { Language, NetworkConnectionState } from '../../../core/utils/enums';
-import { NullValue } from '../../models/response/base_response_model';
+import { NetworkException } from '@/core/network_exception';
+import { UploadContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
+import { UploadDocumentRequestParams } from '@/core/params/document_request_params';
+import { GetLastSignalRequestParams } from '@/core/params/notification_request_params';
+import { FileNotFoundError } from '@/core/platform/file_store/file_store';
+import { Language, NetworkConnectionState } from '@/core/utils/enums';
+import { NullValue } from '@/data/models/response/base_response_model';
 import { ApiRequestError } from './api_service';
 import { headerOf, plainRecord, serviceFor, session, StandIn, TEST_ENVIRONMENT, type ServiceSetup } from './__fixtures__/stand_in';
 

@@ -1,14 +1,14 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import type { IBUConfiguration } from '../../../config/bu_configuration';
-import { NetworkException } from '../../../core/network_exception';
-import type { BaseZolvRequest } from '../../../core/params/base_request';
-import type { MultipartForm } from '../../../core/params/multipart_form';
-import type { FileStore } from '../../../core/platform/file_store';
-import type { CheckNetworkConnection } from '../../../core/utils/check_network_connection';
-import { NetworkConnectionState, type Environment } from '../../../core/utils/enums';
-import { baseUrl, defaultBUConfiguration, joinPath } from '../../../core/utils/url_helpers';
-import { isJsonObject } from '../../../core/wire/json_reader';
-import { encodeWireJson } from '../../../core/wire/wire_json';
+import type { IBUConfiguration } from '@/config/bu_configuration';
+import { NetworkException } from '@/core/network_exception';
+import type { BaseZolvRequest } from '@/core/params/base_request';
+import type { MultipartForm } from '@/core/params/multipart_form';
+import type { FileStore } from '@/core/platform/file_store/file_store';
+import type { CheckNetworkConnection } from '@/core/utils/check_network_connection';
+import { NetworkConnectionState, type Environment } from '@/core/utils/enums';
+import { baseUrl, defaultBUConfiguration, joinPath } from '@/core/utils/url_helpers';
+import { isJsonObject } from '@/core/wire/json_reader';
+import { encodeWireJson } from '@/core/wire/wire_json';
 import {
   readCommonListResponse,
   readCommonResponse,
@@ -17,7 +17,7 @@ import {
   type HttpResponse,
   type RawHttpResponse,
   type ValueConverter,
-} from '../../models/response/base_response_model';
+} from '@/data/models/response/base_response_model';
 
 // The one component that speaks HTTP. It checks reachability, sets the session header from the request's own
 // record, builds the environment's URL, sends, and reads the envelope. It judges nothing: the envelope's

@@ -2,13 +2,13 @@ import type {
   ChangePasswordRequestParams,
   LoginRequestParams,
   LogoutRequestParams,
-} from '../../../core/params/account_request_params';
+} from '@/core/params/account_request_params';
 import type {
   GetContainerAndSealImageRequestParams,
   UpdateContainerSealNumRequestParams,
   UploadContainerAndSealImageRequestParams,
-} from '../../../core/params/container_photo_request_params';
-import type { UploadDocumentRequestParams } from '../../../core/params/document_request_params';
+} from '@/core/params/container_photo_request_params';
+import type { UploadDocumentRequestParams } from '@/core/params/document_request_params';
 import type {
   AddTransitTripRequestParams,
   ConfirmDropPointRequestParams,
@@ -19,8 +19,8 @@ import type {
   UpdateLclPickupDeliveryRequestParams,
   UpdatePortOfTransportRequestParams,
   UpdateQrvSkuRequestParams,
-} from '../../../core/params/drop_point_request_params';
-import type { SendErrorRequestParams } from '../../../core/params/error_report_request_params';
+} from '@/core/params/drop_point_request_params';
+import type { SendErrorRequestParams } from '@/core/params/error_report_request_params';
 import type {
   AddFclTripRequestParams,
   GetFclTripInfoRequestParams,
@@ -29,20 +29,20 @@ import type {
   UpdateFclTripItemRequestParams,
   UpdateFclTripListRequestParams,
   UpdateHalfTripRequestParams,
-} from '../../../core/params/fcl_trip_request_params';
+} from '@/core/params/fcl_trip_request_params';
 import type {
   GetLastSignalRequestParams,
   GetNotificationRequestParams,
-} from '../../../core/params/notification_request_params';
+} from '@/core/params/notification_request_params';
 import type {
   LoadPaymentTransportChargeRequestParams,
   LoadPaymentTransportSalaryChargeRequestParams,
-} from '../../../core/params/payment_request_params';
+} from '@/core/params/payment_request_params';
 import type {
   GetPlaceDistancesListRequestParams,
   GetPlaceListRequestParams,
   GetTripPlaceRequestParams,
-} from '../../../core/params/place_request_params';
+} from '@/core/params/place_request_params';
 import type {
   GetFclSurchargeRequestParams,
   GetFclTransportSurchargeRequestParams,
@@ -50,8 +50,8 @@ import type {
   SendFclSettlementRequestParams,
   UpdateFclTransportDocumentRequestParams,
   UpdateFclTransportSurchargeRequestParams,
-} from '../../../core/params/surcharge_request_params';
-import type { Environment, Language } from '../../../core/utils/enums';
+} from '@/core/params/surcharge_request_params';
+import type { Environment, Language } from '@/core/utils/enums';
 import type { ZolvMobileApiService } from './zolv_mobile_api_service';
 
 // The business unit's layer over the mobile API: the repositories depend on it alone, and it hands every

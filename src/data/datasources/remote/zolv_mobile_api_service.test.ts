@@ -1,8 +1,8 @@
-import type { BaseZolvRequest } from '../../../core/params/base_request';
-import { UploadContainerAndSealImageRequestParams } from '../../../core/params/container_photo_request_params';
-import { UploadDocumentRequestParams } from '../../../core/params/document_request_params';
-import { GetLastSignalRequestParams } from '../../../core/params/notification_request_params';
-import { Language } from '../../../core/utils/enums';
+import type { BaseZolvRequest } from '@/core/params/base_request';
+import { UploadContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
+import { UploadDocumentRequestParams } from '@/core/params/document_request_params';
+import { GetLastSignalRequestParams } from '@/core/params/notification_request_params';
+import { Language } from '@/core/utils/enums';
 import { plainRecord, serviceFor, session, StandIn, TEST_ENVIRONMENT, type ServiceSetup } from './__fixtures__/stand_in';
 import { BUZolvApiService } from './bu_zolv_api_service';
 import { formatPath, ZolvMobileApiService, zolvOperations, type ZolvOperationName } from './zolv_mobile_api_service';

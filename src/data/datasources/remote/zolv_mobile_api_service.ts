@@ -2,15 +2,15 @@ import {
   ChangePasswordRequestParams,
   LoginRequestParams,
   LogoutRequestParams,
-} from '../../../core/params/account_request_params';
-import type { BaseZolvRequest } from '../../../core/params/base_request';
+} from '@/core/params/account_request_params';
+import type { BaseZolvRequest } from '@/core/params/base_request';
 import {
   GetContainerAndSealImageRequestParams,
   UpdateContainerSealNumRequestParams,
   UploadContainerAndSealImageRequestParams,
   uploadContainerAndSealImageForm,
-} from '../../../core/params/container_photo_request_params';
-import { UploadDocumentRequestParams, uploadDocumentForm } from '../../../core/params/document_request_params';
+} from '@/core/params/container_photo_request_params';
+import { UploadDocumentRequestParams, uploadDocumentForm } from '@/core/params/document_request_params';
 import {
   AddTransitTripRequestParams,
   ConfirmDropPointRequestParams,
@@ -21,8 +21,8 @@ import {
   UpdateLclPickupDeliveryRequestParams,
   UpdatePortOfTransportRequestParams,
   UpdateQrvSkuRequestParams,
-} from '../../../core/params/drop_point_request_params';
-import { SendErrorRequestParams } from '../../../core/params/error_report_request_params';
+} from '@/core/params/drop_point_request_params';
+import { SendErrorRequestParams } from '@/core/params/error_report_request_params';
 import {
   AddFclTripRequestParams,
   GetFclTripInfoRequestParams,
@@ -31,21 +31,21 @@ import {
   UpdateFclTripItemRequestParams,
   UpdateFclTripListRequestParams,
   UpdateHalfTripRequestParams,
-} from '../../../core/params/fcl_trip_request_params';
-import type { MultipartForm } from '../../../core/params/multipart_form';
+} from '@/core/params/fcl_trip_request_params';
+import type { MultipartForm } from '@/core/params/multipart_form';
 import {
   GetLastSignalRequestParams,
   GetNotificationRequestParams,
-} from '../../../core/params/notification_request_params';
+} from '@/core/params/notification_request_params';
 import {
   LoadPaymentTransportChargeRequestParams,
   LoadPaymentTransportSalaryChargeRequestParams,
-} from '../../../core/params/payment_request_params';
+} from '@/core/params/payment_request_params';
 import {
   GetPlaceDistancesListRequestParams,
   GetPlaceListRequestParams,
   GetTripPlaceRequestParams,
-} from '../../../core/params/place_request_params';
+} from '@/core/params/place_request_params';
 import {
   GetFclSurchargeRequestParams,
   GetFclTransportSurchargeRequestParams,
@@ -53,35 +53,35 @@ import {
   SendFclSettlementRequestParams,
   UpdateFclTransportDocumentRequestParams,
   UpdateFclTransportSurchargeRequestParams,
-} from '../../../core/params/surcharge_request_params';
-import type { Environment, Language } from '../../../core/utils/enums';
-import { zOLVApiLanguage } from '../../../core/utils/url_helpers';
+} from '@/core/params/surcharge_request_params';
+import type { Environment, Language } from '@/core/utils/enums';
+import { zOLVApiLanguage } from '@/core/utils/url_helpers';
 import {
   nullValueConverter,
   type CommonListResponseModel,
   type CommonResponseModel,
   type HttpResponse,
   type ValueConverter,
-} from '../../models/response/base_response_model';
-import { DropPointResponseModelConverter } from '../../models/response/drop_point_response_model';
-import { LoginResponseModelConverter } from '../../models/response/login_response_model';
+} from '@/data/models/response/base_response_model';
+import { DropPointResponseModelConverter } from '@/data/models/response/drop_point_response_model';
+import { LoginResponseModelConverter } from '@/data/models/response/login_response_model';
 import {
   NotificationFromHubModelConverter,
   NotificationResponseModelConverter,
-} from '../../models/response/notification_response_model';
-import { PaymentTransportChargeResponseModelConverter } from '../../models/response/payment_response_model';
-import { PlaceDistanceModelConverter, PlaceResponseModelConverter } from '../../models/response/place_response_model';
+} from '@/data/models/response/notification_response_model';
+import { PaymentTransportChargeResponseModelConverter } from '@/data/models/response/payment_response_model';
+import { PlaceDistanceModelConverter, PlaceResponseModelConverter } from '@/data/models/response/place_response_model';
 import {
   FclSurchargeResponseModelConverter,
   FclTransportSurchargeResponseModelConverter,
   SuggesstionSurchargePriceResponseModelConverter,
-} from '../../models/response/surcharge_response_model';
+} from '@/data/models/response/surcharge_response_model';
 import {
   QuotationShortTripInfoResponseModelConverter,
   TripRecordInfoResponseModelConverter,
   TripRecordTempResponseModelConverter,
-} from '../../models/response/trip_record_response_model';
-import { UploadContainerAndSealPhotoModelConverter } from '../../models/response/upload_container_and_seal_photo_model';
+} from '@/data/models/response/trip_record_response_model';
+import { UploadContainerAndSealPhotoModelConverter } from '@/data/models/response/upload_container_and_seal_photo_model';
 import { ApiService, type ApiServiceOptions } from './api_service';
 
 // The 42 operations of the mobile API as one table, and one method per operation that formats the versioned,

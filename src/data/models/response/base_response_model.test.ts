@@ -1,4 +1,4 @@
-import { RecordReadError } from '../../../core/wire/json_reader';
+import { RecordReadError } from '@/core/wire/json_reader';
 import {
   BaseResponseModel,
   NullValue,

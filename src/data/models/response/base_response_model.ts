@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { boolean, integer, isJsonObject, readWith, RecordReadError, text } from '../../../core/wire/json_reader';
+import { boolean, integer, isJsonObject, readWith, RecordReadError, text } from '@/core/wire/json_reader';
 
 // The envelope of every server answer: "status", "message", "isResponseResult" and a "value" that the
 // caller's converter reads. Envelopes are only read, never written.

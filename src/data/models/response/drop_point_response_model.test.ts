@@ -1,6 +1,6 @@
-import { RecordReadError } from '../../../core/wire/json_reader';
-import { DropPointInfo } from '../../../domain/entities/drop_point_info';
-import golden from '../../../domain/entities/__fixtures__/drop_point.json';
+import { RecordReadError } from '@/core/wire/json_reader';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import golden from '@/domain/entities/__fixtures__/drop_point.json';
 import {
   DropPointResponseModel,
   DropPointResponseModelConverter,

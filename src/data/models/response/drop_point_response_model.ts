@@ -7,7 +7,7 @@ import {
   readSurchargeFields,
   requireJsonObject,
   writeServerScalars,
-} from '../../../domain/entities/drop_point_info';
+} from '@/domain/entities/drop_point_info';
 import { type ValueConverter } from './base_response_model';
 
 // The drop point as the server sends it: keys 1 to 75 of the app's drop point, same order and types. The

@@ -1,5 +1,5 @@
-import { User, userSchema } from '../../../domain/entities/user';
-import { readWith } from '../../../core/wire/json_reader';
+import { User, userSchema } from '@/domain/entities/user';
+import { readWith } from '@/core/wire/json_reader';
 import type { ValueConverter } from './base_response_model';
 
 /** The value of both sign-in answers; handed on as the `User`. */

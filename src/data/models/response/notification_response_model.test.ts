@@ -1,5 +1,5 @@
-import { RecordReadError } from '../../../core/wire/json_reader';
-import { NotificationFromHub } from '../../../domain/entities/notification';
+import { RecordReadError } from '@/core/wire/json_reader';
+import { NotificationFromHub } from '@/domain/entities/notification';
 import historyText from './__fixtures__/notification_history.json?raw';
 import hubText from './__fixtures__/notification_from_hub.json?raw';
 import {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { boolean, integer, readWith, text } from '../../../core/wire/json_reader';
-import { Notification, NotificationFromHub, notificationFromHubSchema } from '../../../domain/entities/notification';
+import { boolean, integer, readWith, text } from '@/core/wire/json_reader';
+import { Notification, NotificationFromHub, notificationFromHubSchema } from '@/domain/entities/notification';
 import type { ValueConverter } from './base_response_model';
 
 const notificationSchema = z.object({

@@ -1,5 +1,5 @@
-import { RecordReadError } from '../../../core/wire/json_reader';
-import { PaymentTransportChargeEntity, PaymentTransportChargeItemEntity } from '../../../domain/entities/payment';
+import { RecordReadError } from '@/core/wire/json_reader';
+import { PaymentTransportChargeEntity, PaymentTransportChargeItemEntity } from '@/domain/entities/payment';
 import chargesText from './__fixtures__/payment_transport_charges.json?raw';
 import {
   PaymentTransportChargeItemResponseModel,

@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { listOf, readWith } from '../../../core/wire/json_reader';
+import { listOf, readWith } from '@/core/wire/json_reader';
 import {
   PaymentTransportCharge,
   PaymentTransportChargeItem,
   paymentTransportChargeHeaderShape,
   paymentTransportChargeItemShape,
-} from '../../../domain/entities/payment';
+} from '@/domain/entities/payment';
 import type { ValueConverter } from './base_response_model';
 
 /** Server form of one charge. */

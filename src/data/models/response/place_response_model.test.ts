@@ -1,5 +1,5 @@
-import { RecordReadError } from '../../../core/wire/json_reader';
-import { Place, PlaceDistance } from '../../../domain/entities/place';
+import { RecordReadError } from '@/core/wire/json_reader';
+import { Place, PlaceDistance } from '@/domain/entities/place';
 import {
   PlaceDistanceModel,
   PlaceDistanceModelConverter,

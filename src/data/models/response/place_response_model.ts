@@ -1,5 +1,5 @@
-import { readWith } from '../../../core/wire/json_reader';
-import { Place, PlaceDistance, placeDistanceSchema, placeSchema } from '../../../domain/entities/place';
+import { readWith } from '@/core/wire/json_reader';
+import { Place, PlaceDistance, placeDistanceSchema, placeSchema } from '@/domain/entities/place';
 import { type ValueConverter } from './base_response_model';
 
 // The server's place and distance rows ("masterdata/getotherplace", "masterdata/gettripplace",

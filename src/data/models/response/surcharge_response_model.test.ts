@@ -1,5 +1,5 @@
-import { RecordReadError } from '../../../core/wire/json_reader';
-import { FclSurchargeItem, FclTransportSurcharge } from '../../../domain/entities/surcharge';
+import { RecordReadError } from '@/core/wire/json_reader';
+import { FclSurchargeItem, FclTransportSurcharge } from '@/domain/entities/surcharge';
 import sheetText from './__fixtures__/surcharge_sheet.json?raw';
 import catalogueText from './__fixtures__/surcharge_catalogue.json?raw';
 import {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { boolean, integer, listOf, number, readWith, text } from '../../../core/wire/json_reader';
+import { boolean, integer, listOf, number, readWith, text } from '@/core/wire/json_reader';
 import {
   FclSurcharge,
   FclSurchargeItem,
@@ -11,7 +11,7 @@ import {
   surchargeItemHash,
   type FclSurchargeDocumentItem,
   type FclSurchargeItemValues,
-} from '../../../domain/entities/surcharge';
+} from '@/domain/entities/surcharge';
 import type { ValueConverter } from './base_response_model';
 
 // Server forms of the surcharge sheet ("fcltransportrequest/getsurcharge"). They hold their nested records

@@ -1,5 +1,5 @@
-import { RecordReadError } from '../../../core/wire/json_reader';
-import { FclTripRecordInfo } from '../../../domain/entities/fcl_trip';
+import { RecordReadError } from '@/core/wire/json_reader';
+import { FclTripRecordInfo } from '@/domain/entities/fcl_trip';
 import infoText from './__fixtures__/trip_record_info.json?raw';
 import tempText from './__fixtures__/trip_record_temp.json?raw';
 import quotationText from './__fixtures__/quotation_short_trip.json?raw';

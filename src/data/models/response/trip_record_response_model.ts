@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { boolean, integer, listOf, readWith, text } from '../../../core/wire/json_reader';
-import { FclTripTariff, QuotationShortTripInfo } from '../../../domain/entities/fcl_trip';
+import { boolean, integer, listOf, readWith, text } from '@/core/wire/json_reader';
+import { FclTripTariff, QuotationShortTripInfo } from '@/domain/entities/fcl_trip';
 import type { ValueConverter } from './base_response_model';
 
 const tripRecordDetailSchema = z

@@ -1,9 +1,9 @@
-import { RecordReadError } from '../../../core/wire/json_reader';
+import { RecordReadError } from '@/core/wire/json_reader';
 import {
   ContainerScanTextPhoto,
   ScanContAndSealPostBack,
   SealScanTextPhoto,
-} from '../../../domain/entities/container_seal_photo';
+} from '@/domain/entities/container_seal_photo';
 import answerText from './__fixtures__/upload_container_and_seal_photo.json?raw';
 import {
   ContainerScanTextPhotoModel,

@@ -1,10 +1,10 @@
 import { z } from 'zod';
-import { integer, listOf, number, readWith, text } from '../../../core/wire/json_reader';
+import { integer, listOf, number, readWith, text } from '@/core/wire/json_reader';
 import {
   ContainerScanTextPhoto,
   SealScanTextPhoto,
   UploadContainerAndSealPhoto,
-} from '../../../domain/entities/container_seal_photo';
+} from '@/domain/entities/container_seal_photo';
 import type { ValueConverter } from './base_response_model';
 
 const scanTextPhotoShape = {

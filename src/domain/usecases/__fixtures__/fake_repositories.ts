@@ -1,12 +1,12 @@
-import { DataStateV2 } from '../../../core/resources/data_state';
-import type { Environment, Language } from '../../../core/utils/enums';
-import type { DropPointRepository } from '../../repositories/drop_point_repository';
-import type { MasterDataRepository } from '../../repositories/master_data_repository';
-import type { UserRepository } from '../../repositories/user_repository';
-import type { UserManagementRepository } from '../../repositories/user_management_repository';
-import type { DocumentRepository } from '../../repositories/document_repository';
-import type { NotificationRepository } from '../../repositories/notification_repository';
-import type { UtilityRepository } from '../../repositories/utility_repository';
+import { DataStateV2 } from '@/core/resources/data_state';
+import type { Environment, Language } from '@/core/utils/enums';
+import type { DropPointRepository } from '@/domain/repositories/drop_point_repository';
+import type { MasterDataRepository } from '@/domain/repositories/master_data_repository';
+import type { UserRepository } from '@/domain/repositories/user_repository';
+import type { UserManagementRepository } from '@/domain/repositories/user_management_repository';
+import type { DocumentRepository } from '@/domain/repositories/document_repository';
+import type { NotificationRepository } from '@/domain/repositories/notification_repository';
+import type { UtilityRepository } from '@/domain/repositories/utility_repository';
 
 // Repositories for use-case tests: every operation records its call and answers what the test scripted
 // (a success without data by default).

@@ -1,6 +1,6 @@
-import { ChangePasswordRequestParams } from '../../../core/params/account_request_params';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { Environment, Language } from '../../../core/utils/enums';
+import { ChangePasswordRequestParams } from '@/core/params/account_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Environment, Language } from '@/core/utils/enums';
 import { ChangePasswordBloc } from './change_password_bloc';
 import {
   ConfirmPasswordTextChangedEvent,

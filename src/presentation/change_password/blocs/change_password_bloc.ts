@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { droppable } from '../../../core/bloc/transformers';
-import { createToken } from '../../../core/di/injector';
-import type { ChangePasswordRequestParams } from '../../../core/params/account_request_params';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import type { ChangePasswordUseCase } from '../../../domain/usecases/change_password_usecase';
-import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
+import { createToken } from '@/core/di/injector';
+import type { ChangePasswordRequestParams } from '@/core/params/account_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import type { ChangePasswordUseCase } from '@/domain/usecases/change_password_usecase';
+import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { ConfirmPasswordField, CurrentPasswordField, NewPasswordField } from './change_password_fields';
 import {
   ConfirmPasswordTextChangedEvent,

@@ -1,5 +1,5 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import type { ChangePasswordRequestParams } from '../../../core/params/account_request_params';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { ChangePasswordRequestParams } from '@/core/params/account_request_params';
 
 /** Events of the password form: equal by value; the text form names the event only (never a password). */
 export abstract class ChangePasswordViewEvent {

@@ -1,6 +1,6 @@
 // The three fields of the password form. Each validates its text when it is made; the form makes a new
 // one for every edit.
-import { ValidateTextFieldObject } from '../../../core/validation/validate_text_field_object';
+import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_object';
 
 /** The longest new password the server takes. */
 export const maxNewPasswordLength = 20;

@@ -1,6 +1,6 @@
-import { createToken } from '../../../core/di/injector';
-import type { ChangePasswordRequestParams } from '../../../core/params/account_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
+import { createToken } from '@/core/di/injector';
+import type { ChangePasswordRequestParams } from '@/core/params/account_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
 import { ConfirmPasswordField, CurrentPasswordField, NewPasswordField } from './change_password_fields';
 
 export class ChangePasswordUpdateInitial {

@@ -1,26 +1,26 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { LocaleStore } from '../../../config/localization/locale_store';
-import { LocalizationProvider } from '../../../config/localization/localization_provider';
-import type { AppNavigator } from '../../../config/routes/app_navigator';
-import { NavigatorContext } from '../../../config/routes/navigator_context';
-import { BlocProvider } from '../../../core/bloc/bloc_react';
-import { injector } from '../../../core/di/injector';
-import type { ChangePasswordRequestParams } from '../../../core/params/account_request_params';
-import { FakeKeyValueStore } from '../../../core/platform/key_value_store_fake';
-import { FakeSecureStore } from '../../../core/platform/secure_store_fake';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { Language } from '../../../core/utils/enums';
-import { SharedPreferencesLocal } from '../../../data/datasources/local/shared_preferences_local';
-import { FakeUserRepository } from '../../../domain/usecases/__fixtures__/fake_repositories';
-import { ChangePasswordUseCase } from '../../../domain/usecases/change_password_usecase';
-import { ChangePasswordUseCaseToken } from '../../../domain/usecases/usecase_tokens';
-import { ApplicationBlocProvider } from '../../global_blocs/application_bloc_context';
-import { fakeStoredSession, RecordingApplicationBloc } from '../../global_blocs/application_bloc_fake';
-import { DialogController, DialogProvider } from '../../widgets/dialogs/dialog_host';
-import { ChangePasswordBlocToken } from '../blocs/change_password_bloc';
-import { registerChangePassword } from '../register_change_password';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import type { AppNavigator } from '@/config/routes/app_navigator';
+import { NavigatorContext } from '@/config/routes/navigator_context';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import type { ChangePasswordRequestParams } from '@/core/params/account_request_params';
+import { FakeKeyValueStore } from '@/core/platform/key_value_store/key_value_store_fake';
+import { FakeSecureStore } from '@/core/platform/secure_store/secure_store_fake';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Language } from '@/core/utils/enums';
+import { SharedPreferencesLocal } from '@/data/datasources/local/shared_preferences_local';
+import { FakeUserRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { ChangePasswordUseCase } from '@/domain/usecases/change_password_usecase';
+import { ChangePasswordUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
+import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
+import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
+import { ChangePasswordBlocToken } from '@/presentation/change_password/blocs/change_password_bloc';
+import { registerChangePassword } from '@/presentation/change_password/register_change_password';
 import { ChangePasswordView } from './change_password_view';
 
 // Under Node the web-component wrappers attach no event listeners, so the input stands in as a plain one.

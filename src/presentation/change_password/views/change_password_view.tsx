@@ -1,28 +1,28 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { useCanPop, useNavigator } from '../../../config/routes/navigator_context';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { ChangePasswordRequestParams } from '../../../core/params/account_request_params';
-import { hideKeyBoard } from '../../../core/utils/helpers';
-import { AppPreferenceKeys, type AppPreferences } from '../../utils/app_preferences';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { ChangePasswordRequestParams } from '@/core/params/account_request_params';
+import { hideKeyBoard } from '@/core/utils/device_helpers';
+import { AppPreferenceKeys, type AppPreferences } from '@/presentation/utils/app_preferences';
 import {
   showConfirmationDialog,
   showErrorDialog,
   showInvalidInputMessageDialog,
   showSuccessDialog,
   useInprogressDialog,
-} from '../../widgets/dialogs/dialog_helpers';
-import { useDialogs } from '../../widgets/dialogs/dialog_host';
-import { ChangePasswordBlocToken } from '../blocs/change_password_bloc';
+} from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { ChangePasswordBlocToken } from '@/presentation/change_password/blocs/change_password_bloc';
 import {
   ConfirmPasswordTextChangedEvent,
   CurrentPasswordTextChangedEvent,
   NewPasswordTextChangedEvent,
   UpdatePasswordEvent,
-} from '../blocs/change_password_event';
-import type { ChangePasswordUpdateState } from '../blocs/change_password_state';
+} from '@/presentation/change_password/blocs/change_password_event';
+import type { ChangePasswordUpdateState } from '@/presentation/change_password/blocs/change_password_state';
 import './change_password_view.css';
 
 type FieldName = 'current' | 'next' | 'confirm';

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { createToken } from '../../../core/di/injector';
+import { Bloc } from '@/core/bloc/bloc';
+import { createToken } from '@/core/di/injector';
 import { ChangeTabIndex, type HomeInternalDriverViewEvent } from './home_internal_driver_event';
 import { ChangeTabSucceed, Init, type HomeInternalDriverViewState } from './home_internal_driver_state';
 

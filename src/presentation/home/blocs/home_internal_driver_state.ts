@@ -1,4 +1,4 @@
-import { createToken } from '../../../core/di/injector';
+import { createToken } from '@/core/di/injector';
 
 /**
  * The driver's selected tab. No value equality: every state built is published, the same index too.

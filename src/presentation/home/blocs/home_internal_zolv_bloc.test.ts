@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GetLastSignalRequestParams } from '../../../core/params/notification_request_params';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { Environment, Language } from '../../../core/utils/enums';
-import { NotificationFromHub } from '../../../domain/entities/notification';
+import { GetLastSignalRequestParams } from '@/core/params/notification_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Environment, Language } from '@/core/utils/enums';
+import { NotificationFromHub } from '@/domain/entities/notification';
 import { HomeInternalZolvBloc } from './home_internal_zolv_bloc';
 import { ChangeTabIndex, GetLastSignalEvent } from './home_internal_zolv_event';
 

@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { restartable } from '../../../core/bloc/transformers';
-import { createToken } from '../../../core/di/injector';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { NotificationFromHub } from '../../../domain/entities/notification';
-import type { GetLastSignalUseCase } from '../../../domain/usecases/get_last_signal_usecase';
-import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { restartable } from '@/core/bloc/transformers';
+import { createToken } from '@/core/di/injector';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { NotificationFromHub } from '@/domain/entities/notification';
+import type { GetLastSignalUseCase } from '@/domain/usecases/get_last_signal_usecase';
+import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { ChangeTabIndex, GetLastSignalEvent, type HomeInternalZolvViewEvent } from './home_internal_zolv_event';
 import { GetLastSignalState, HomeInternalZolvViewState } from './home_internal_zolv_state';
 

@@ -1,5 +1,5 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import type { GetLastSignalRequestParams } from '../../../core/params/notification_request_params';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { GetLastSignalRequestParams } from '@/core/params/notification_request_params';
 
 /** Events of the clerk's home: equal by value over the tab and the request; text form the class name. */
 export abstract class HomeInternalZolvViewEvent {

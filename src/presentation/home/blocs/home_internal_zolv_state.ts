@@ -1,8 +1,8 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import { createToken } from '../../../core/di/injector';
-import type { GetLastSignalRequestParams } from '../../../core/params/notification_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import type { NotificationFromHub } from '../../../domain/entities/notification';
+import { propsEqual } from '@/core/bloc/equatable';
+import { createToken } from '@/core/di/injector';
+import type { GetLastSignalRequestParams } from '@/core/params/notification_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { NotificationFromHub } from '@/domain/entities/notification';
 
 /** Progress of the last-signal fetch. Requests and records compare by identity, results by value. */
 export type GetLastSignalState = GetLastSignalInitial | GetLastSignalLoading | GetLastSignalSuccess | GetLastSignalFailure;

@@ -1,8 +1,8 @@
 // The request records of the home shells, built from the settings store at the moment they are sent.
-import type { BaseZolvRequestArgs } from '../../../core/params/base_request';
-import { GetLastSignalRequestParams } from '../../../core/params/notification_request_params';
-import { GetPlaceDistancesListRequestParams, GetTripPlaceRequestParams } from '../../../core/params/place_request_params';
-import type { AppPreferences } from '../../utils/app_preferences';
+import type { BaseZolvRequestArgs } from '@/core/params/base_request';
+import { GetLastSignalRequestParams } from '@/core/params/notification_request_params';
+import { GetPlaceDistancesListRequestParams, GetTripPlaceRequestParams } from '@/core/params/place_request_params';
+import type { AppPreferences } from '@/presentation/utils/app_preferences';
 
 export type HomeSession = Pick<
   AppPreferences,

@@ -3,20 +3,20 @@
 // app-wide state.
 import { calendarOutline, cashOutline, notificationsOutline, settingsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { ApplicationBlocToken } from '../../global_blocs/application_bloc';
-import { UpdateTripPlaceListEvent } from '../../global_blocs/application_events';
-import { ListPlaceDistanceBlocToken } from '../../global_blocs/list_place_distance_bloc';
-import { InitListPlaceDistanceEvent } from '../../global_blocs/list_place_distance_event';
-import { LoadTripPlaceBlocToken } from '../../global_blocs/load_trip_place_bloc';
-import type { AppPreferences } from '../../utils/app_preferences';
-import { LocationService } from '../../utils/location_service';
-import { HomeInternalDriverBlocToken } from '../blocs/home_internal_driver_bloc';
-import { ChangeTabIndex } from '../blocs/home_internal_driver_event';
-import { placeDistancesRequest } from '../blocs/home_requests';
-import { HomeTabPager, type HomeTabPage } from '../widgets/home_tab_pager';
-import { NewVersionMark, newVersionAvailable } from '../widgets/home_marks';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
+import { UpdateTripPlaceListEvent } from '@/presentation/global_blocs/application_events';
+import { ListPlaceDistanceBlocToken } from '@/presentation/global_blocs/list_place_distance_bloc';
+import { InitListPlaceDistanceEvent } from '@/presentation/global_blocs/list_place_distance_event';
+import { LoadTripPlaceBlocToken } from '@/presentation/global_blocs/load_trip_place_bloc';
+import type { AppPreferences } from '@/presentation/utils/app_preferences';
+import { LocationService } from '@/presentation/utils/location_service';
+import { HomeInternalDriverBlocToken } from '@/presentation/home/blocs/home_internal_driver_bloc';
+import { ChangeTabIndex } from '@/presentation/home/blocs/home_internal_driver_event';
+import { placeDistancesRequest } from '@/presentation/home/blocs/home_requests';
+import { HomeTabPager, type HomeTabPage } from '@/presentation/home/widgets/home_tab_pager';
+import { NewVersionMark, newVersionAvailable } from '@/presentation/home/widgets/home_marks';
 import type { HomeTabs } from './home_view';
 
 export function HomeInternalDriverView({ tabs, preferences }: { tabs: HomeTabs; preferences: AppPreferences }) {

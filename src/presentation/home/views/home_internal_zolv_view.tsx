@@ -2,19 +2,19 @@
 // signed-in clerk and, whenever the hub announces a waiting document request, the document photo screen.
 import { cameraOutline, settingsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { RouteNames } from '../../../config/routes/route_names';
-import { useNavigator } from '../../../config/routes/navigator_context';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { devLog } from '../../../core/utils/dev_log';
-import { HubConnectionBlocToken } from '../../global_blocs/hub_connection_bloc';
-import { StartHubConnectionEvent } from '../../global_blocs/hub_connection_event';
-import type { AppPreferences } from '../../utils/app_preferences';
-import { HomeInternalZolvBlocToken } from '../blocs/home_internal_zolv_bloc';
-import { ChangeTabIndex, GetLastSignalEvent } from '../blocs/home_internal_zolv_event';
-import { lastSignalRequest } from '../blocs/home_requests';
-import { HomeTabPager, type HomeTabPage } from '../widgets/home_tab_pager';
-import { HubStateMark, NewVersionMark, newVersionAvailable } from '../widgets/home_marks';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/config/routes/navigator_context';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { devLog } from '@/core/utils/dev_log';
+import { HubConnectionBlocToken } from '@/presentation/global_blocs/hub_connection_bloc';
+import { StartHubConnectionEvent } from '@/presentation/global_blocs/hub_connection_event';
+import type { AppPreferences } from '@/presentation/utils/app_preferences';
+import { HomeInternalZolvBlocToken } from '@/presentation/home/blocs/home_internal_zolv_bloc';
+import { ChangeTabIndex, GetLastSignalEvent } from '@/presentation/home/blocs/home_internal_zolv_event';
+import { lastSignalRequest } from '@/presentation/home/blocs/home_requests';
+import { HomeTabPager, type HomeTabPage } from '@/presentation/home/widgets/home_tab_pager';
+import { HubStateMark, NewVersionMark, newVersionAvailable } from '@/presentation/home/widgets/home_marks';
 import type { HomeTabs } from './home_view';
 
 /** The hub's action that asks the clerk for document photos. */

@@ -2,16 +2,16 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HubConnectionState } from '@microsoft/signalr';
-import { AppTarget } from '../../../core/utils/enums';
-import { NotificationFromHub } from '../../../domain/entities/notification';
-import { User } from '../../../domain/entities/user';
-import { SetAccountInfoEvent, UpdateTripPlaceListEvent } from '../../global_blocs/application_events';
-import { LogoutState, ReloginState } from '../../global_blocs/application_state';
-import { StartHubConnectionEvent, StopHubConnectionEvent } from '../../global_blocs/hub_connection_event';
-import { InitListPlaceDistanceEvent } from '../../global_blocs/list_place_distance_event';
-import { Place } from '../../../domain/entities/place';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { fakePreferences, setUpHome } from '../__fixtures__/render_home';
+import { AppTarget } from '@/core/utils/enums';
+import { NotificationFromHub } from '@/domain/entities/notification';
+import { User } from '@/domain/entities/user';
+import { SetAccountInfoEvent, UpdateTripPlaceListEvent } from '@/presentation/global_blocs/application_events';
+import { LogoutState, ReloginState } from '@/presentation/global_blocs/application_state';
+import { StartHubConnectionEvent, StopHubConnectionEvent } from '@/presentation/global_blocs/hub_connection_event';
+import { InitListPlaceDistanceEvent } from '@/presentation/global_blocs/list_place_distance_event';
+import { Place } from '@/domain/entities/place';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { fakePreferences, setUpHome } from '@/presentation/home/__fixtures__/render_home';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

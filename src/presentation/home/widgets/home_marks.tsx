@@ -1,6 +1,6 @@
 // The small marks on the home bar's icons.
 import { HubConnectionState } from '@microsoft/signalr';
-import type { AppPreferences } from '../../utils/app_preferences';
+import type { AppPreferences } from '@/presentation/utils/app_preferences';
 
 const newVersionKey = 'new_version_available';
 

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoginRequestParams } from '../../../core/params/account_request_params';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { AppTarget, Environment, Language } from '../../../core/utils/enums';
-import { User } from '../../../domain/entities/user';
-import type { UserManagementRepository } from '../../../domain/repositories/user_management_repository';
-import { UsermanagementLoginUseCase } from '../../../domain/usecases/usermanagement_login_usecase';
+import { LoginRequestParams } from '@/core/params/account_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { AppTarget, Environment, Language } from '@/core/utils/enums';
+import { User } from '@/domain/entities/user';
+import type { UserManagementRepository } from '@/domain/repositories/user_management_repository';
+import { UsermanagementLoginUseCase } from '@/domain/usecases/usermanagement_login_usecase';
 import { LoginBloc } from './login_bloc';
 import {
   AppTargetChangedEvent,

@@ -1,14 +1,14 @@
-import { appConfig } from '../../../config/app_config';
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { droppable } from '../../../core/bloc/transformers';
-import { createToken } from '../../../core/di/injector';
-import type { LoginRequestParams } from '../../../core/params/account_request_params';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { AppTarget } from '../../../core/utils/enums';
-import type { User } from '../../../domain/entities/user';
-import type { LoginUseCase } from '../../../domain/usecases/login_usecase';
-import type { UsermanagementLoginUseCase } from '../../../domain/usecases/usermanagement_login_usecase';
-import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+import { appConfig } from '@/config/app_config';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
+import { createToken } from '@/core/di/injector';
+import type { LoginRequestParams } from '@/core/params/account_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { AppTarget } from '@/core/utils/enums';
+import type { User } from '@/domain/entities/user';
+import type { LoginUseCase } from '@/domain/usecases/login_usecase';
+import type { UsermanagementLoginUseCase } from '@/domain/usecases/usermanagement_login_usecase';
+import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import {
   AppTargetChangedEvent,
   ChangeEnvironmentEvent,

@@ -1,6 +1,6 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import type { LoginRequestParams } from '../../../core/params/account_request_params';
-import type { AppTarget } from '../../../core/utils/enums';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { LoginRequestParams } from '@/core/params/account_request_params';
+import type { AppTarget } from '@/core/utils/enums';
 
 /** Events of the sign-in screen: equal by value; the text form is the class name only. */
 export abstract class LoginViewEvent {

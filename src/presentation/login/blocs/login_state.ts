@@ -1,10 +1,10 @@
-import { createToken } from '../../../core/di/injector';
-import type { LoginRequestParams } from '../../../core/params/account_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import { AppTarget, enumToString } from '../../../core/utils/enums';
-import { ValidateSelectorFieldObject } from '../../../core/validation/validate_selector_field_object';
-import { ValidateTextFieldObject } from '../../../core/validation/validate_text_field_object';
-import type { User } from '../../../domain/entities/user';
+import { createToken } from '@/core/di/injector';
+import type { LoginRequestParams } from '@/core/params/account_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { AppTarget, enumToString } from '@/core/utils/enums';
+import { ValidateSelectorFieldObject } from '@/core/validation/validate_selector_field_object';
+import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_object';
+import type { User } from '@/domain/entities/user';
 
 // ---- form fields: each validates its value when made; every change makes a new one ----
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { BlocProvider, useBloc, useScreenBloc } from '../../../core/bloc/bloc_react';
-import { injector } from '../../../core/di/injector';
-import { AppInfoToken, DeviceInfoToken } from '../../../core/platform/platform_tokens';
-import { LoginUseCaseToken, UsermanagementLoginUseCaseToken } from '../../../domain/usecases/usecase_tokens';
-import { ApplicationBlocToken } from '../../global_blocs/application_bloc';
-import { AppPreferenceKeys, AppPreferencesToken, storedText } from '../../utils/app_preferences';
-import { FirebaseMessagingHelper } from '../../utils/firebase_messaging_helper';
-import { LoginBloc, LoginBlocToken } from '../blocs/login_bloc';
-import { LoginViewState } from '../blocs/login_state';
+import { BlocProvider, useBloc, useScreenBloc } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import { AppInfoToken, DeviceInfoToken } from '@/core/platform/platform_tokens';
+import { LoginUseCaseToken, UsermanagementLoginUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
+import { AppPreferenceKeys, AppPreferencesToken, storedText } from '@/presentation/utils/app_preferences';
+import { FirebaseMessagingHelper } from '@/presentation/utils/firebase_messaging_helper';
+import { LoginBloc, LoginBlocToken } from '@/presentation/login/blocs/login_bloc';
+import { LoginViewState } from '@/presentation/login/blocs/login_state';
 import type { LoginRequestSources } from './login_request';
 import { LoginView } from './login_view';
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { LoginRequestParams } from '../../../core/params/account_request_params';
-import { FakeAppInfo } from '../../../core/platform/app_info_fake';
-import { FakeDeviceInfo } from '../../../core/platform/device_info_fake';
-import { FakeKeyValueStore } from '../../../core/platform/key_value_store_fake';
-import { FakeSecureStore } from '../../../core/platform/secure_store_fake';
-import { AppTarget, Environment, Language } from '../../../core/utils/enums';
-import { SharedPreferencesLocal } from '../../../data/datasources/local/shared_preferences_local';
-import { User } from '../../../domain/entities/user';
-import { LoginSuccessState } from '../blocs/login_state';
+import { LoginRequestParams } from '@/core/params/account_request_params';
+import { FakeAppInfo } from '@/core/platform/app_info/app_info_fake';
+import { FakeDeviceInfo } from '@/core/platform/device_info/device_info_fake';
+import { FakeKeyValueStore } from '@/core/platform/key_value_store/key_value_store_fake';
+import { FakeSecureStore } from '@/core/platform/secure_store/secure_store_fake';
+import { AppTarget, Environment, Language } from '@/core/utils/enums';
+import { SharedPreferencesLocal } from '@/data/datasources/local/shared_preferences_local';
+import { User } from '@/domain/entities/user';
+import { LoginSuccessState } from '@/presentation/login/blocs/login_state';
 import { checkUserName, prepareLoginRequest, saveLoggedInData } from './login_request';
 
 async function preferences(plain: Record<string, string> = {}) {

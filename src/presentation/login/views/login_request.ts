@@ -1,12 +1,12 @@
 // What the sign-in screen does around the state holder: it prepares the sign-in record from the form and
 // the device, and after a success it stores the session.
-import { LoginRequestParams } from '../../../core/params/account_request_params';
-import type { AppInfo } from '../../../core/platform/app_info';
-import type { DeviceInfo } from '../../../core/platform/device_info';
-import { appTargetStoredText, environmentParse, languageParse, type AppTarget } from '../../../core/utils/enums';
-import { getDeviceId } from '../../../core/utils/helpers';
-import { AppPreferenceKeys, storedText, type AppPreferences } from '../../utils/app_preferences';
-import type { LoginSuccessState } from '../blocs/login_state';
+import { LoginRequestParams } from '@/core/params/account_request_params';
+import type { AppInfo } from '@/core/platform/app_info/app_info';
+import type { DeviceInfo } from '@/core/platform/device_info/device_info';
+import { appTargetStoredText, environmentParse, languageParse, type AppTarget } from '@/core/utils/enums';
+import { getDeviceId } from '@/core/utils/device_helpers';
+import { AppPreferenceKeys, storedText, type AppPreferences } from '@/presentation/utils/app_preferences';
+import type { LoginSuccessState } from '@/presentation/login/blocs/login_state';
 
 /** User-name prefixes that choose the environment, tested in this order, with exact case. */
 export const environmentPrefixes: readonly (readonly [prefix: string, environment: string])[] = [

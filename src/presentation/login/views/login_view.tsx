@@ -1,25 +1,25 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonInput } from '@ionic/react';
 import { caretDown, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useLocalization, useSetLocale } from '../../../config/localization/localization_provider';
-import { useNavigator } from '../../../config/routes/navigator_context';
-import { RouteNames } from '../../../config/routes/route_names';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { environmentText, type AppTarget } from '../../../core/utils/enums';
-import { hideKeyBoard } from '../../../core/utils/helpers';
-import { ApplicationBlocToken } from '../../global_blocs/application_bloc';
-import { SetAccountInfoEvent } from '../../global_blocs/application_events';
-import { AppPreferenceKeys, storedText, type AppPreferences } from '../../utils/app_preferences';
-import { ProcessingDataWidget } from '../../widgets/data_state_views';
+import { useLocalization, useSetLocale } from '@/config/localization/localization_provider';
+import { useNavigator } from '@/config/routes/navigator_context';
+import { RouteNames } from '@/config/routes/route_names';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { environmentText, type AppTarget } from '@/core/utils/enums';
+import { hideKeyBoard } from '@/core/utils/device_helpers';
+import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
+import { SetAccountInfoEvent } from '@/presentation/global_blocs/application_events';
+import { AppPreferenceKeys, storedText, type AppPreferences } from '@/presentation/utils/app_preferences';
+import { ProcessingDataWidget } from '@/presentation/widgets/data_state_views';
 import {
   showErrorDialog,
   showFailureDialog,
   showMessageDialog,
   showUnExpectedErrorDialog,
-} from '../../widgets/dialogs/dialog_helpers';
-import { useDialogs, type DialogHandle } from '../../widgets/dialogs/dialog_host';
-import { LoginBlocToken } from '../blocs/login_bloc';
+} from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useDialogs, type DialogHandle } from '@/presentation/widgets/dialogs/dialog_host';
+import { LoginBlocToken } from '@/presentation/login/blocs/login_bloc';
 import {
   AppTargetChangedEvent,
   ChangeEnvironmentEvent,
@@ -28,14 +28,14 @@ import {
   LoginPressedEvent,
   PasswordChangedEvent,
   UsernameChangedEvent,
-} from '../blocs/login_event';
-import type { LoginPressedState, LoginSuccessState, LoginViewState } from '../blocs/login_state';
+} from '@/presentation/login/blocs/login_event';
+import type { LoginPressedState, LoginSuccessState, LoginViewState } from '@/presentation/login/blocs/login_state';
 import {
   AudienceDialogContent,
   EnvironmentDialogContent,
   PinCodeDialogContent,
   appTargetNameKeys,
-} from '../widgets/login_dialogs';
+} from '@/presentation/login/widgets/login_dialogs';
 import { prepareLoginRequest, saveLoggedInData, type LoginRequestSources } from './login_request';
 import './login_view.css';
 

@@ -3,9 +3,9 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { AppTarget } from '../../../core/utils/enums';
-import { useDialogTitleId } from '../../widgets/dialogs/dialog_host';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { AppTarget } from '@/core/utils/enums';
+import { useDialogTitleId } from '@/presentation/widgets/dialogs/dialog_host';
 import './login_dialogs.css';
 
 /** Audience names as shown, by audience. */

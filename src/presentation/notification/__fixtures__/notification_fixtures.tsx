@@ -3,24 +3,24 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
-import { LocaleStore } from '../../../config/localization/locale_store';
-import { LocalizationProvider } from '../../../config/localization/localization_provider';
-import type { AppNavigator } from '../../../config/routes/app_navigator';
-import { NavigatorContext } from '../../../config/routes/navigator_context';
-import { injector } from '../../../core/di/injector';
-import type { GetNotificationRequestParams } from '../../../core/params/notification_request_params';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { Environment, Language } from '../../../core/utils/enums';
-import { Notification } from '../../../domain/entities/notification';
-import { FakeUserRepository } from '../../../domain/usecases/__fixtures__/fake_repositories';
-import { LoadNotificationUseCase } from '../../../domain/usecases/load_notification_usecase';
-import { LoadNotificationUseCaseToken } from '../../../domain/usecases/usecase_tokens';
-import { ApplicationBlocProvider } from '../../global_blocs/application_bloc_context';
-import { fakeStoredSession, RecordingApplicationBloc } from '../../global_blocs/application_bloc_fake';
-import { AppStreamsProvider, type ReloadRequest } from '../../global_blocs/app_streams';
-import { DialogController, DialogProvider } from '../../widgets/dialogs/dialog_host';
-import type { NotificationPreferences } from '../blocs/notification_preferences';
-import { registerNotification } from '../register_notification';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import type { AppNavigator } from '@/config/routes/app_navigator';
+import { NavigatorContext } from '@/config/routes/navigator_context';
+import { injector } from '@/core/di/injector';
+import type { GetNotificationRequestParams } from '@/core/params/notification_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Environment, Language } from '@/core/utils/enums';
+import { Notification } from '@/domain/entities/notification';
+import { FakeUserRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { LoadNotificationUseCase } from '@/domain/usecases/load_notification_usecase';
+import { LoadNotificationUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
+import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
+import { AppStreamsProvider, type ReloadRequest } from '@/presentation/global_blocs/app_streams';
+import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
+import type { NotificationPreferences } from '@/presentation/notification/blocs/notification_preferences';
+import { registerNotification } from '@/presentation/notification/register_notification';
 
 /** The settings store as the notification tab sees it, in memory. */
 export class FakeNotificationPreferences implements NotificationPreferences {

@@ -1,6 +1,6 @@
 // The date filter of the notification tab: the range check of its two fields and the quick ranges.
 import { addDays, differenceInMinutes, format } from 'date-fns';
-import { getDateOnly } from '../../../core/utils/helpers';
+import { getDateOnly } from '@/core/utils/date_format';
 
 /** Valid when the from date is not after the to date by a whole minute or more (equal days are fine). */
 export function isValidDateRange(fromDate: Date, toDate: Date): boolean {

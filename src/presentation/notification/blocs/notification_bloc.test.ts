@@ -1,9 +1,9 @@
-import { GetNotificationRequestParams } from '../../../core/params/notification_request_params';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { Environment, Language } from '../../../core/utils/enums';
-import type { Notification } from '../../../domain/entities/notification';
-import { listNotificationDateGrouped } from '../../../domain/usecases/load_notification_usecase';
-import { notification, serverError } from '../__fixtures__/notification_fixtures';
+import { GetNotificationRequestParams } from '@/core/params/notification_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Environment, Language } from '@/core/utils/enums';
+import type { Notification } from '@/domain/entities/notification';
+import { listNotificationDateGrouped } from '@/domain/usecases/load_notification_usecase';
+import { notification, serverError } from '@/presentation/notification/__fixtures__/notification_fixtures';
 import { NotificationBloc, type NotificationUseCase } from './notification_bloc';
 import { NotificationViewLoadEvent } from './notification_event';
 import { NotificationLoadSuccess, NotificationViewState, type NotificationLoadFailure } from './notification_state';

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { restartable } from '../../../core/bloc/transformers';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import type { Notification } from '../../../domain/entities/notification';
-import type { LoadNotificationUseCase } from '../../../domain/usecases/load_notification_usecase';
-import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { restartable } from '@/core/bloc/transformers';
+import { DataStateV2 } from '@/core/resources/data_state';
+import type { Notification } from '@/domain/entities/notification';
+import type { LoadNotificationUseCase } from '@/domain/usecases/load_notification_usecase';
+import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import {
   LoadDataFailureEvent,
   LoadDataSuccessEvent,

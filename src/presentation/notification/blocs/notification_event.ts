@@ -1,7 +1,7 @@
-import { deep, propsEqual } from '../../../core/bloc/equatable';
-import type { GetNotificationRequestParams } from '../../../core/params/notification_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import type { Notification } from '../../../domain/entities/notification';
+import { deep, propsEqual } from '@/core/bloc/equatable';
+import type { GetNotificationRequestParams } from '@/core/params/notification_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { Notification } from '@/domain/entities/notification';
 
 export abstract class NotificationViewEvent {
   abstract get props(): readonly unknown[];

@@ -1,7 +1,7 @@
-import { createToken } from '../../../core/di/injector';
-import type { BaseZolvRequestArgs } from '../../../core/params/base_request';
-import { GetNotificationRequestParams } from '../../../core/params/notification_request_params';
-import type { Environment, Language } from '../../../core/utils/enums';
+import { createToken } from '@/core/di/injector';
+import type { BaseZolvRequestArgs } from '@/core/params/base_request';
+import { GetNotificationRequestParams } from '@/core/params/notification_request_params';
+import type { Environment, Language } from '@/core/utils/enums';
 
 /**
  * What the notification tab reads and writes of the settings store: the session its requests carry and

@@ -1,9 +1,9 @@
-import { deep, propsEqual } from '../../../core/bloc/equatable';
-import type { DateGrouped } from '../../../core/date_grouped';
-import type { GetNotificationRequestParams } from '../../../core/params/notification_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import type { Notification } from '../../../domain/entities/notification';
-import { uuidV1 } from '../../../core/utils/uuid_v1';
+import { deep, propsEqual } from '@/core/bloc/equatable';
+import type { DateGrouped } from '@/core/date_grouped';
+import type { GetNotificationRequestParams } from '@/core/params/notification_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { Notification } from '@/domain/entities/notification';
+import { uuidV1 } from '@/core/utils/uuid_v1';
 
 // The outcome of the tab's last load. Lists compare element by element; requests and results by their own
 // equality (identity for the request records).

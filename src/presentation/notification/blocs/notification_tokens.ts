@@ -1,5 +1,5 @@
 // Locator tokens of the notification tab's state and state holder.
-import { createToken } from '../../../core/di/injector';
+import { createToken } from '@/core/di/injector';
 import type { NotificationBloc } from './notification_bloc';
 import type { NotificationViewState } from './notification_state';
 

@@ -3,11 +3,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { DateFormField, type DateFieldHandle } from '../../widgets/date_fields/date_form_fields';
-import { showInvalidInputMessageDialog } from '../../widgets/dialogs/dialog_helpers';
-import { useDialogs, useDialogTitleId, type DialogController } from '../../widgets/dialogs/dialog_host';
-import { MyWrap } from '../../widgets/my_wrap';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { DateFormField, type DateFieldHandle } from '@/presentation/widgets/date_fields/date_form_fields';
+import { showInvalidInputMessageDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useDialogs, useDialogTitleId, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
+import { MyWrap } from '@/presentation/widgets/my_wrap';
 import {
   dateRangeError,
   isValidDateRange,
@@ -15,10 +15,10 @@ import {
   quickRangeKeys,
   storedFilterDate,
   type QuickRangeKey,
-} from '../blocs/filter_notification_rules';
-import { filterNotificationFromDateKey, filterNotificationToDateKey } from '../blocs/notification_preferences';
+} from '@/presentation/notification/blocs/filter_notification_rules';
+import { filterNotificationFromDateKey, filterNotificationToDateKey } from '@/presentation/notification/blocs/notification_preferences';
 import { useNotificationPreferences } from './notification_sources';
-import '../widgets/notification.css';
+import '@/presentation/notification/widgets/notification.css';
 
 interface Range {
   fromDate: Date;

@@ -3,8 +3,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, timeOutline } from 'ionicons/icons';
 import type { KeyboardEvent } from 'react';
-import type { Notification } from '../../../domain/entities/notification';
-import { DirectPageHelper, RemoteNotificationMapper } from '../../utils/direct_page_helper';
+import type { Notification } from '@/domain/entities/notification';
+import { DirectPageHelper, RemoteNotificationMapper } from '@/presentation/utils/direct_page_helper';
 import { useDirectPageContext } from './notification_sources';
 
 export function NotificationItem({ notification }: { notification: Notification }) {

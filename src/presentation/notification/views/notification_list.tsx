@@ -3,14 +3,14 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import type { DateGrouped } from '../../../core/date_grouped';
-import type { GetNotificationRequestParams } from '../../../core/params/notification_request_params';
-import type { Notification } from '../../../domain/entities/notification';
-import { ShowDataWidget } from '../../widgets/data_state_views';
-import { HeaderDateGroup } from '../../widgets/layout_views';
-import type { NotificationBloc } from '../blocs/notification_bloc';
-import { NotificationViewLoadEvent } from '../blocs/notification_event';
+import { useLocalization } from '@/config/localization/localization_provider';
+import type { DateGrouped } from '@/core/date_grouped';
+import type { GetNotificationRequestParams } from '@/core/params/notification_request_params';
+import type { Notification } from '@/domain/entities/notification';
+import { ShowDataWidget } from '@/presentation/widgets/data_state_views';
+import { HeaderDateGroup } from '@/presentation/widgets/layout_views';
+import type { NotificationBloc } from '@/presentation/notification/blocs/notification_bloc';
+import { NotificationViewLoadEvent } from '@/presentation/notification/blocs/notification_event';
 import { NotificationItem } from './notification_item';
 
 /** "01/05/2024 - 31/05/2024": the range of the no-data message and of the footer. */

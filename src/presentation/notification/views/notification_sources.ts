@@ -1,20 +1,20 @@
 // What the notification tab takes from outside: the settings store, the history use case and what a row
 // needs to open the screen its payload names.
 import { useState } from 'react';
-import { useNavigator } from '../../../config/routes/navigator_context';
-import { injector } from '../../../core/di/injector';
-import { AppInfoToken, ExternalLauncherToken } from '../../../core/platform/platform_tokens';
-import { openStore } from '../../../core/utils/url_helpers';
-import { LoadNotificationUseCaseToken } from '../../../domain/usecases/usecase_tokens';
-import type { DirectPageContext } from '../../utils/direct_page_helper';
-import { NotificationBloc } from '../blocs/notification_bloc';
-import { NotificationViewLoadEvent } from '../blocs/notification_event';
+import { useNavigator } from '@/config/routes/navigator_context';
+import { injector } from '@/core/di/injector';
+import { AppInfoToken, ExternalLauncherToken } from '@/core/platform/platform_tokens';
+import { openStore } from '@/core/utils/url_helpers';
+import { LoadNotificationUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import type { DirectPageContext } from '@/presentation/utils/direct_page_helper';
+import { NotificationBloc } from '@/presentation/notification/blocs/notification_bloc';
+import { NotificationViewLoadEvent } from '@/presentation/notification/blocs/notification_event';
 import {
   buildStoredRangeRequest,
   NotificationPreferencesToken,
   type NotificationPreferences,
-} from '../blocs/notification_preferences';
-import { NotificationViewState } from '../blocs/notification_state';
+} from '@/presentation/notification/blocs/notification_preferences';
+import { NotificationViewState } from '@/presentation/notification/blocs/notification_state';
 
 /** The settings store, looked up once per view. */
 export function useNotificationPreferences(): NotificationPreferences {

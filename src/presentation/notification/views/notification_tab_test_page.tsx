@@ -2,8 +2,8 @@
 // before the driver home hosts it. Only the e2e build adds its route. Its extra button stands in for a push
 // message on the root view's notification stream.
 import { IonContent } from '@ionic/react';
-import { useScreenBloc } from '../../../core/bloc/bloc_react';
-import { useAppStreams } from '../../global_blocs/app_streams';
+import { useScreenBloc } from '@/core/bloc/bloc_react';
+import { useAppStreams } from '@/presentation/global_blocs/app_streams';
 import { createNotificationBloc } from './notification_sources';
 import { NotificationView } from './notification_view';
 

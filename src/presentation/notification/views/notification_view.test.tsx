@@ -2,16 +2,16 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
-import { FclDetailViewArguments } from '../../../config/routes/route_arguments';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { Notification } from '../../../domain/entities/notification';
+import { FclDetailViewArguments } from '@/config/routes/route_arguments';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Notification } from '@/domain/entities/notification';
 import {
   FakeNotificationPreferences,
   notification,
   serverError,
   setUpNotification,
   type HistoryAnswer,
-} from '../__fixtures__/notification_fixtures';
+} from '@/presentation/notification/__fixtures__/notification_fixtures';
 import { NotificationView } from './notification_view';
 
 beforeAll(() => {

@@ -3,19 +3,19 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { useBlocState, useScreenBloc } from '../../../core/bloc/bloc_react';
-import { useAppStreams } from '../../global_blocs/app_streams';
-import { LoadingWidget } from '../../widgets/data_state_views';
-import { useDialogs } from '../../widgets/dialogs/dialog_host';
-import { FetchDataFailedWidget, LoadDataFailure } from '../../widgets/load_data_failure';
-import type { NotificationBloc } from '../blocs/notification_bloc';
-import { NotificationViewLoadEvent } from '../blocs/notification_event';
-import { buildStoredRangeRequest } from '../blocs/notification_preferences';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
+import { useAppStreams } from '@/presentation/global_blocs/app_streams';
+import { LoadingWidget } from '@/presentation/widgets/data_state_views';
+import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { FetchDataFailedWidget, LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import type { NotificationBloc } from '@/presentation/notification/blocs/notification_bloc';
+import { NotificationViewLoadEvent } from '@/presentation/notification/blocs/notification_event';
+import { buildStoredRangeRequest } from '@/presentation/notification/blocs/notification_preferences';
 import { showFilterNotificationSheet } from './filter_notification';
 import { NotificationList } from './notification_list';
 import { createNotificationBloc, useNotificationPreferences } from './notification_sources';
-import '../widgets/notification.css';
+import '@/presentation/notification/widgets/notification.css';
 
 /**
  * The tab, drawing its own header; it fills a container of definite height. Without `bloc` it makes its

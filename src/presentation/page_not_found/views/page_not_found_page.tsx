@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { useCanPop, useNavigator } from '../../../config/routes/navigator_context';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
 
 const column: CSSProperties = {
   display: 'flex',

@@ -1,8 +1,8 @@
-import { GetPlaceListRequestParams } from '../../../core/params/place_request_params';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { Environment, Language, NetworkConnectionState } from '../../../core/utils/enums';
-import { Place } from '../../../domain/entities/place';
-import { searchPlaceByName } from '../../../domain/usecases/load_place_list_usecase';
+import { GetPlaceListRequestParams } from '@/core/params/place_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
+import { Place } from '@/domain/entities/place';
+import { searchPlaceByName } from '@/domain/usecases/load_place_list_usecase';
 import { PlaceListBloc, type PlaceListSource } from './place_list_bloc';
 import { PlaceListViewLoadEvent, SearchTextchanged } from './place_list_event';
 import { PlaceListViewState } from './place_list_state';

@@ -1,7 +1,7 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import type { GetPlaceListRequestParams } from '../../../core/params/place_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import type { Place } from '../../../domain/entities/place';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { GetPlaceListRequestParams } from '@/core/params/place_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { Place } from '@/domain/entities/place';
 
 /** Events of the place search list: equal by the request, result and query they carry. */
 export abstract class PlaceListViewEvent {

@@ -1,8 +1,8 @@
-import { propEquals } from '../../../core/bloc/equatable';
-import { createToken } from '../../../core/di/injector';
-import type { GetPlaceListRequestParams } from '../../../core/params/place_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import type { Place } from '../../../domain/entities/place';
+import { propEquals } from '@/core/bloc/equatable';
+import { createToken } from '@/core/di/injector';
+import type { GetPlaceListRequestParams } from '@/core/params/place_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { Place } from '@/domain/entities/place';
 
 // The place search list: the places loaded once from the server and those matching the query.
 

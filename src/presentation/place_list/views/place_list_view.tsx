@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
-import type { Place } from '../../../domain/entities/place';
-import { LoadingWidget } from '../../widgets/data_state_views';
-import { LoadDataFailure } from '../../widgets/load_data_failure';
-import { PlaceListBlocToken } from '../blocs/place_list_bloc';
-import { PlaceListViewLoadEvent } from '../blocs/place_list_event';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import type { Place } from '@/domain/entities/place';
+import { LoadingWidget } from '@/presentation/widgets/data_state_views';
+import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { PlaceListBlocToken } from '@/presentation/place_list/blocs/place_list_bloc';
+import { PlaceListViewLoadEvent } from '@/presentation/place_list/blocs/place_list_event';
 import './place_list_view.css';
 
 /**

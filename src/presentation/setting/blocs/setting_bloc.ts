@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { createToken } from '../../../core/di/injector';
+import { Bloc } from '@/core/bloc/bloc';
+import { createToken } from '@/core/di/injector';
 import { SettingViewState } from './setting_state';
 
 /** The tab sends no events of its own; the base exists so the holder has a type. */

@@ -1,4 +1,4 @@
-import { LogoutState } from '../../global_blocs/application_state';
+import { LogoutState } from '@/presentation/global_blocs/application_state';
 
 /** The settings tab keeps nothing of its own; the log-out runs in the app-wide state holder. */
 export class SettingViewState {

@@ -3,32 +3,32 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
-import { LocaleStore } from '../../../config/localization/locale_store';
-import { LocalizationProvider } from '../../../config/localization/localization_provider';
-import type { AppNavigator } from '../../../config/routes/app_navigator';
-import { NavigatorContext } from '../../../config/routes/navigator_context';
-import { injector } from '../../../core/di/injector';
-import type { ReloadScheduleRequestParams } from '../../../core/params/drop_point_request_params';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { Language } from '../../../core/utils/enums';
-import type { DropPointInfo, GlobalFclDropPoint } from '../../../domain/entities/drop_point_info';
-import { FakeDropPointRepository } from '../../../domain/usecases/__fixtures__/fake_repositories';
-import { ConfirmDropPointUseCase } from '../../../domain/usecases/confirm_drop_point_usecase';
-import { DroppointItemUseCase } from '../../../domain/usecases/droppoint_item_usecase';
-import { LoadListDropPointInfoUseCase } from '../../../domain/usecases/load_list_drop_point_info_usecase';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import type { AppNavigator } from '@/config/routes/app_navigator';
+import { NavigatorContext } from '@/config/routes/navigator_context';
+import { injector } from '@/core/di/injector';
+import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Language } from '@/core/utils/enums';
+import type { DropPointInfo, GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
+import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { ConfirmDropPointUseCase } from '@/domain/usecases/confirm_drop_point_usecase';
+import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { LoadListDropPointInfoUseCase } from '@/domain/usecases/load_list_drop_point_info_usecase';
 import {
   ConfirmDropPointUseCaseToken,
   DroppointItemUseCaseToken,
   LoadListDropPointInfoUseCaseToken,
-} from '../../../domain/usecases/usecase_tokens';
-import { BlocProvider } from '../../../core/bloc/bloc_react';
-import { ApplicationBlocToken, type ApplicationBloc } from '../../global_blocs/application_bloc';
-import { ApplicationBlocProvider } from '../../global_blocs/application_bloc_context';
-import { AppStreamsProvider, type ReloadRequest } from '../../global_blocs/app_streams';
-import { fakeStoredSession, RecordingApplicationBloc } from '../../global_blocs/application_bloc_fake';
-import { DialogController, DialogProvider } from '../../widgets/dialogs/dialog_host';
-import { registerShipment } from '../register_shipment';
-import type { GlobalFclDropPointState } from '../views/shipment_sources';
+} from '@/domain/usecases/usecase_tokens';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { ApplicationBlocToken, type ApplicationBloc } from '@/presentation/global_blocs/application_bloc';
+import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
+import { AppStreamsProvider, type ReloadRequest } from '@/presentation/global_blocs/app_streams';
+import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
+import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
+import { registerShipment } from '@/presentation/shipment/register_shipment';
+import type { GlobalFclDropPointState } from '@/presentation/shipment/views/shipment_sources';
 import { FakeShipmentPreferences } from './shipment_fixtures';
 
 /**

@@ -1,8 +1,8 @@
 // Small drop points, a settings store and answers that the shipment tests script.
-import { Environment, Language } from '../../../core/utils/enums';
-import { DataStateV2, NetworkConnectionState } from '../../../core/resources/data_state';
-import { DropPointInfo, type DropPointInfoFields } from '../../../domain/entities/drop_point_info';
-import type { ShipmentPreferences } from '../blocs/shipment_preferences';
+import { Environment, Language } from '@/core/utils/enums';
+import { DataStateV2, NetworkConnectionState } from '@/core/resources/data_state';
+import { DropPointInfo, type DropPointInfoFields } from '@/domain/entities/drop_point_info';
+import type { ShipmentPreferences } from '@/presentation/shipment/blocs/shipment_preferences';
 
 export const fcl = (id: string, executionDate: string, more: DropPointInfoFields = {}) =>
   new DropPointInfo({

@@ -1,4 +1,4 @@
-import { BaseViewEvent } from '../../../core/base_view_event';
+import { BaseViewEvent } from '@/core/base_view_event';
 
 export abstract class ShipmentViewEvent extends BaseViewEvent {
   /** The class name only, never the values (minified builds keep this literal). */

@@ -1,9 +1,9 @@
-import { DataStateV2 } from '../../../core/resources/data_state';
-import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
-import { FakeDropPointRepository } from '../../../domain/usecases/__fixtures__/fake_repositories';
-import { ConfirmDropPointUseCase } from '../../../domain/usecases/confirm_drop_point_usecase';
-import { DroppointItemUseCase } from '../../../domain/usecases/droppoint_item_usecase';
-import { deferred, FakeShipmentPreferences, fcl, flush, lcl, serverError, sku, transit } from '../__fixtures__/shipment_fixtures';
+import { DataStateV2 } from '@/core/resources/data_state';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { ConfirmDropPointUseCase } from '@/domain/usecases/confirm_drop_point_usecase';
+import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { deferred, FakeShipmentPreferences, fcl, flush, lcl, serverError, sku, transit } from '@/presentation/shipment/__fixtures__/shipment_fixtures';
 import { ShipmentItemBloc } from './shipment_item_bloc';
 import { ShipmentItemConfirmEvent, ShipmentItemPressed } from './shipment_item_event';
 import { ShipmentItemState } from './shipment_item_state';

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { droppable } from '../../../core/bloc/transformers';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import type { ConfirmDropPointUseCase } from '../../../domain/usecases/confirm_drop_point_usecase';
-import type { DroppointItemUseCase } from '../../../domain/usecases/droppoint_item_usecase';
-import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
+import { DataStateV2 } from '@/core/resources/data_state';
+import type { ConfirmDropPointUseCase } from '@/domain/usecases/confirm_drop_point_usecase';
+import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { ShipmentItemConfirmEvent, ShipmentItemPressed, type ShipmentItemEvent } from './shipment_item_event';
 import { ShipmentItemPressedState, ShipmentItemState } from './shipment_item_state';
 

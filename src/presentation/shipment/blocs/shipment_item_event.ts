@@ -1,4 +1,4 @@
-import type { ConfirmDropPointRequestParams } from '../../../core/params/drop_point_request_params';
+import type { ConfirmDropPointRequestParams } from '@/core/params/drop_point_request_params';
 
 export abstract class ShipmentItemEvent {
   /** The class name only, never the values. */

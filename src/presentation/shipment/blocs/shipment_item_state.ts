@@ -1,8 +1,8 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import type { ConfirmDropPointRequestParams } from '../../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import type { DropPointStatus } from '../../../core/utils/drop_point_status';
-import { DropPointInfo } from '../../../domain/entities/drop_point_info';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { ConfirmDropPointRequestParams } from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { DropPointStatus } from '@/core/utils/drop_point_status';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
 
 // What the last action on a row asks its screen to do.
 

@@ -1,8 +1,8 @@
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { GlobalFclDropPoint, type DropPointInfo } from '../../../domain/entities/drop_point_info';
-import { FakeDropPointRepository } from '../../../domain/usecases/__fixtures__/fake_repositories';
-import { LoadListDropPointInfoUseCase } from '../../../domain/usecases/load_list_drop_point_info_usecase';
-import { deferred, FakeShipmentPreferences, fcl, flush, lcl, serverError, sku } from '../__fixtures__/shipment_fixtures';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { GlobalFclDropPoint, type DropPointInfo } from '@/domain/entities/drop_point_info';
+import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { LoadListDropPointInfoUseCase } from '@/domain/usecases/load_list_drop_point_info_usecase';
+import { deferred, FakeShipmentPreferences, fcl, flush, lcl, serverError, sku } from '@/presentation/shipment/__fixtures__/shipment_fixtures';
 import { DataChangedEvent, ShipmentListViewLoadEvent } from './shipment_list_event';
 import { ShipmentListBloc } from './shipment_list_bloc';
 import {
@@ -11,7 +11,7 @@ import {
   ShipmentListViewState,
 } from './shipment_list_state';
 import { buildReloadScheduleRequest } from './shipment_requests';
-import type { ReloadScheduleRequestParams } from '../../../core/params/drop_point_request_params';
+import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
 
 const preferences = new FakeShipmentPreferences();
 const may1 = new Date(2024, 4, 1);

@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { restartable } from '../../../core/bloc/transformers';
-import type { ReloadScheduleRequestParams } from '../../../core/params/drop_point_request_params';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
-import type { LoadListDropPointInfoUseCase } from '../../../domain/usecases/load_list_drop_point_info_usecase';
-import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { restartable } from '@/core/bloc/transformers';
+import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { LoadListDropPointInfoUseCase } from '@/domain/usecases/load_list_drop_point_info_usecase';
+import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import {
   DataChangedEvent,
   LoadDataFailureEvent,

@@ -1,7 +1,7 @@
-import { deep, propsEqual } from '../../../core/bloc/equatable';
-import type { ReloadScheduleRequestParams } from '../../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import type { DropPointInfo, GlobalFclDropPoint } from '../../../domain/entities/drop_point_info';
+import { deep, propsEqual } from '@/core/bloc/equatable';
+import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { DropPointInfo, GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
 
 export abstract class ShipmentListViewEvent {
   abstract get props(): readonly unknown[];

@@ -1,9 +1,9 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import type { DateGrouped } from '../../../core/date_grouped';
-import type { ReloadScheduleRequestParams } from '../../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
-import { uuidV1 } from '../../../core/utils/uuid_v1';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { DateGrouped } from '@/core/date_grouped';
+import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { uuidV1 } from '@/core/utils/uuid_v1';
 
 // The outcome of a list's last load. Lists compare element by element, drop points and requests by identity.
 

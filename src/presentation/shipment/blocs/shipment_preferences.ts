@@ -1,4 +1,4 @@
-import { createToken } from '../../../core/di/injector';
+import { createToken } from '@/core/di/injector';
 import type { ShipmentSession } from './shipment_requests';
 
 /**

@@ -1,10 +1,10 @@
 // The request records of the shipment screens, built from the settings store at the moment they are sent.
-import type { BaseZolvRequestArgs } from '../../../core/params/base_request';
+import type { BaseZolvRequestArgs } from '@/core/params/base_request';
 import {
   ConfirmDropPointRequestParams,
   ReloadScheduleRequestParams,
-} from '../../../core/params/drop_point_request_params';
-import type { Environment, Language } from '../../../core/utils/enums';
+} from '@/core/params/drop_point_request_params';
+import type { Environment, Language } from '@/core/utils/enums';
 
 /** What the requests take from the settings store (SharedPreferencesLocal gives all of it). */
 export interface ShipmentSession {

@@ -1,6 +1,6 @@
-import { deep, propsEqual } from '../../../core/bloc/equatable';
-import { KeyValue } from '../../../core/key_value';
-import { uuidV1 } from '../../../core/utils/uuid_v1';
+import { deep, propsEqual } from '@/core/bloc/equatable';
+import { KeyValue } from '@/core/key_value';
+import { uuidV1 } from '@/core/utils/uuid_v1';
 
 /** The status tabs: the key goes to the server as "type", the value is the label's text key. */
 export function shipmentStatusTypes(): KeyValue<string>[] {

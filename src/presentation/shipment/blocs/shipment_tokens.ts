@@ -1,5 +1,5 @@
 // Locator tokens of the shipment tab's states and state holders.
-import { createToken } from '../../../core/di/injector';
+import { createToken } from '@/core/di/injector';
 import type { ShipmentBloc } from './shipment_bloc';
 import type { ShipmentItemBloc } from './shipment_item_bloc';
 import type { ShipmentItemState } from './shipment_item_state';

@@ -3,11 +3,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { DateFormField, type DateFieldHandle } from '../../widgets/date_fields/date_form_fields';
-import { showInvalidInputMessageDialog } from '../../widgets/dialogs/dialog_helpers';
-import { useDialogs, useDialogTitleId, type DialogController } from '../../widgets/dialogs/dialog_host';
-import { MyWrap } from '../../widgets/my_wrap';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { DateFormField, type DateFieldHandle } from '@/presentation/widgets/date_fields/date_form_fields';
+import { showInvalidInputMessageDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useDialogs, useDialogTitleId, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
+import { MyWrap } from '@/presentation/widgets/my_wrap';
 import {
   dateRangeErrors,
   isValidDateRange,
@@ -15,10 +15,10 @@ import {
   quickRangeKeys,
   storedFilterDate,
   type QuickRangeKey,
-} from '../blocs/filter_shipment_rules';
-import { filterFromDateKey, filterToDateKey } from '../blocs/shipment_preferences';
+} from '@/presentation/shipment/blocs/filter_shipment_rules';
+import { filterFromDateKey, filterToDateKey } from '@/presentation/shipment/blocs/shipment_preferences';
 import { useShipmentPreferences } from './shipment_sources';
-import '../widgets/shipment.css';
+import '@/presentation/shipment/widgets/shipment.css';
 
 interface Range {
   fromDate: Date;

@@ -7,17 +7,17 @@ import {
   LclDetailViewArguments,
   ListBillTransportViewArguments,
   TransitDetailViewArguments,
-} from '../../../config/routes/route_arguments';
-import { BlocProvider } from '../../../core/bloc/bloc_react';
-import { injector } from '../../../core/di/injector';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { DropPointInfo } from '../../../domain/entities/drop_point_info';
-import { ConfirmDropPointUseCaseToken, DroppointItemUseCaseToken } from '../../../domain/usecases/usecase_tokens';
-import { deferred, fcl, lcl, sku, transit } from '../__fixtures__/shipment_fixtures';
-import { setUpShipment } from '../__fixtures__/render_shipment';
-import { ShipmentItemBloc } from '../blocs/shipment_item_bloc';
-import { ShipmentItemState } from '../blocs/shipment_item_state';
-import { ShipmentItemBlocToken } from '../blocs/shipment_tokens';
+} from '@/config/routes/route_arguments';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { ConfirmDropPointUseCaseToken, DroppointItemUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { deferred, fcl, lcl, sku, transit } from '@/presentation/shipment/__fixtures__/shipment_fixtures';
+import { setUpShipment } from '@/presentation/shipment/__fixtures__/render_shipment';
+import { ShipmentItemBloc } from '@/presentation/shipment/blocs/shipment_item_bloc';
+import { ShipmentItemState } from '@/presentation/shipment/blocs/shipment_item_state';
+import { ShipmentItemBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { ShipmentItemView } from './shipment_item_view';
 
 beforeAll(() => setupIonicReact({ animated: false }));

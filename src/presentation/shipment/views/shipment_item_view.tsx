@@ -2,31 +2,31 @@
 // else open its detail screen).
 import { IonRippleEffect } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import type { Navigator } from '../../../config/routes/app_navigator';
-import { useNavigator } from '../../../config/routes/navigator_context';
+import { useLocalization } from '@/config/localization/localization_provider';
+import type { Navigator } from '@/config/routes/app_navigator';
+import { useNavigator } from '@/config/routes/navigator_context';
 import {
   FclDetailViewArguments,
   LclDetailViewArguments,
   ListBillTransportViewArguments,
   TransitDetailViewArguments,
-} from '../../../config/routes/route_arguments';
-import { RouteNames } from '../../../config/routes/route_names';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { DropPointType } from '../../../core/utils/enums';
-import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
+} from '@/config/routes/route_arguments';
+import { RouteNames } from '@/config/routes/route_names';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { DropPointType } from '@/core/utils/enums';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import {
   showConfirmationDialog,
   showErrorDialog,
   showFailureDialog,
   useInprogressDialog,
-} from '../../widgets/dialogs/dialog_helpers';
-import { useDialogs } from '../../widgets/dialogs/dialog_host';
-import { ShipmentItemConfirmEvent, ShipmentItemPressed } from '../blocs/shipment_item_event';
-import type { ShipmentItemState } from '../blocs/shipment_item_state';
-import { buildConfirmDropPointRequest } from '../blocs/shipment_requests';
-import { ShipmentItemBlocToken } from '../blocs/shipment_tokens';
-import { FclItem, LclItem, QrvItem, TransitItem } from '../widgets/drop_point_cards';
+} from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { ShipmentItemConfirmEvent, ShipmentItemPressed } from '@/presentation/shipment/blocs/shipment_item_event';
+import type { ShipmentItemState } from '@/presentation/shipment/blocs/shipment_item_state';
+import { buildConfirmDropPointRequest } from '@/presentation/shipment/blocs/shipment_requests';
+import { ShipmentItemBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
+import { FclItem, LclItem, QrvItem, TransitItem } from '@/presentation/shipment/widgets/drop_point_cards';
 import { useShipmentPreferences } from './shipment_sources';
 
 function hasId(point: DropPointInfo): boolean {

@@ -2,16 +2,16 @@
 // repeats the range. Only the rows near the screen are drawn.
 import { format } from 'date-fns';
 import { memo, useMemo } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { BlocProvider } from '../../../core/bloc/bloc_react';
-import type { DateGrouped } from '../../../core/date_grouped';
-import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
-import { ShowDataWidget } from '../../widgets/data_state_views';
-import { HeaderDateGroup } from '../../widgets/layout_views';
-import { ShipmentItemBloc, type ShipmentItemConfirmation, type ShipmentItemRules } from '../blocs/shipment_item_bloc';
-import { ShipmentItemState } from '../blocs/shipment_item_state';
-import { ShipmentItemBlocToken } from '../blocs/shipment_tokens';
-import { StickySectionList } from '../widgets/sticky_section_list';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import type { DateGrouped } from '@/core/date_grouped';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { ShowDataWidget } from '@/presentation/widgets/data_state_views';
+import { HeaderDateGroup } from '@/presentation/widgets/layout_views';
+import { ShipmentItemBloc, type ShipmentItemConfirmation, type ShipmentItemRules } from '@/presentation/shipment/blocs/shipment_item_bloc';
+import { ShipmentItemState } from '@/presentation/shipment/blocs/shipment_item_state';
+import { ShipmentItemBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
+import { StickySectionList } from '@/presentation/shipment/widgets/sticky_section_list';
 import { daySections, type DaySection, type ShipmentRowModel } from './shipment_sections';
 import { ShipmentItemView } from './shipment_item_view';
 

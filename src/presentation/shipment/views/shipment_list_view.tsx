@@ -2,14 +2,14 @@
 // pull-to-refresh. It reloads on every shipment-stream message and merges drop points other screens changed.
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { injector } from '../../../core/di/injector';
-import { ConfirmDropPointUseCaseToken, DroppointItemUseCaseToken } from '../../../domain/usecases/usecase_tokens';
-import { LoadingWidget } from '../../widgets/data_state_views';
-import { FetchDataFailedWidget, LoadDataFailure } from '../../widgets/load_data_failure';
-import { DataChangedEvent, ShipmentListViewLoadEvent } from '../blocs/shipment_list_event';
-import { buildReloadScheduleRequest } from '../blocs/shipment_requests';
-import { ShipmentListBlocToken } from '../blocs/shipment_tokens';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import { ConfirmDropPointUseCaseToken, DroppointItemUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { LoadingWidget } from '@/presentation/widgets/data_state_views';
+import { FetchDataFailedWidget, LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { DataChangedEvent, ShipmentListViewLoadEvent } from '@/presentation/shipment/blocs/shipment_list_event';
+import { buildReloadScheduleRequest } from '@/presentation/shipment/blocs/shipment_requests';
+import { ShipmentListBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { ShipmentList, type ShipmentRowServices } from './shipment_list';
 import { useShipmentPreferences, useShipmentSources, type GlobalFclDropPointState } from './shipment_sources';
 

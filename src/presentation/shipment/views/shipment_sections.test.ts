@@ -1,6 +1,6 @@
-import { fcl, sku } from '../__fixtures__/shipment_fixtures';
-import { DropPointInfo } from '../../../domain/entities/drop_point_info';
-import { groupShipmentList } from '../../../domain/usecases/load_list_drop_point_info_usecase';
+import { fcl, sku } from '@/presentation/shipment/__fixtures__/shipment_fixtures';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { groupShipmentList } from '@/domain/usecases/load_list_drop_point_info_usecase';
 import { daySections, rowKeys } from './shipment_sections';
 
 describe('row keys', () => {

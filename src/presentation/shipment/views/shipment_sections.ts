@@ -1,9 +1,9 @@
 // What the list draws from the day groups: one section per day, each row with a unique key and the
 // height it is drawn at until measured.
-import type { DateGrouped } from '../../../core/date_grouped';
-import { DropPointType } from '../../../core/utils/enums';
-import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
-import type { WindowedRow, WindowedSection } from '../widgets/section_window';
+import type { DateGrouped } from '@/core/date_grouped';
+import { DropPointType } from '@/core/utils/enums';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { WindowedRow, WindowedSection } from '@/presentation/shipment/widgets/section_window';
 
 export interface ShipmentRowModel extends WindowedRow {
   readonly point: DropPointInfo;

@@ -2,12 +2,12 @@
 // app-wide shipment stream (push messages, finished status updates). The root view provides both.
 import { useState } from 'react';
 import type { Observable } from 'rxjs';
-import { useBloc, type StateSource } from '../../../core/bloc/bloc_react';
-import { injector } from '../../../core/di/injector';
-import type { GlobalFclDropPoint } from '../../../domain/entities/drop_point_info';
-import { ApplicationBlocToken } from '../../global_blocs/application_bloc';
-import { useAppStreams } from '../../global_blocs/app_streams';
-import { ShipmentPreferencesToken, type ShipmentPreferences } from '../blocs/shipment_preferences';
+import { useBloc, type StateSource } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import type { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
+import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
+import { useAppStreams } from '@/presentation/global_blocs/app_streams';
+import { ShipmentPreferencesToken, type ShipmentPreferences } from '@/presentation/shipment/blocs/shipment_preferences';
 
 /** The part of the application state the lists listen to. */
 export interface GlobalFclDropPointState {

@@ -2,16 +2,16 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
-import { BlocProvider } from '../../../core/bloc/bloc_react';
-import { injector } from '../../../core/di/injector';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { GlobalFclDropPoint, type DropPointInfo } from '../../../domain/entities/drop_point_info';
-import { makeDropPoints } from '../../../domain/entities/__fixtures__/make_drop_points';
-import { DropPointInfo as Point } from '../../../domain/entities/drop_point_info';
-import { deferred, FakeShipmentPreferences, fcl, lcl, serverError, sku } from '../__fixtures__/shipment_fixtures';
-import { quietRefresherSlotWarning, setUpShipment, type ScheduleAnswer } from '../__fixtures__/render_shipment';
-import { ShipmentBlocToken } from '../blocs/shipment_tokens';
-import type { ReloadScheduleRequestParams } from '../../../core/params/drop_point_request_params';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { GlobalFclDropPoint, type DropPointInfo } from '@/domain/entities/drop_point_info';
+import { makeDropPoints } from '@/domain/entities/__fixtures__/make_drop_points';
+import { DropPointInfo as Point } from '@/domain/entities/drop_point_info';
+import { deferred, FakeShipmentPreferences, fcl, lcl, serverError, sku } from '@/presentation/shipment/__fixtures__/shipment_fixtures';
+import { quietRefresherSlotWarning, setUpShipment, type ScheduleAnswer } from '@/presentation/shipment/__fixtures__/render_shipment';
+import { ShipmentBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
+import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
 import { ShipmentView } from './shipment_view';
 
 beforeAll(() => {

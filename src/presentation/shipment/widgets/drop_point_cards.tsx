@@ -14,18 +14,19 @@ import {
   swapHorizontalOutline,
 } from 'ionicons/icons';
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { useNavigator } from '../../../config/routes/navigator_context';
-import { FclSettlementViewArguments } from '../../../config/routes/route_arguments';
-import { RouteNames } from '../../../config/routes/route_names';
-import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
-import { Constants } from '../../../core/utils/constants';
-import { getFCLPendingStatus, type DropPointStatus } from '../../../core/utils/drop_point_status';
-import { codeTextStyle, displayDateToString, mapImportExportToName, toCamelText } from '../../../core/utils/helpers';
-import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
-import { ShipmentServiceColorHelper, StatusColorHelper } from '../../utils/color_helpers';
-import { SentSettlementRequestWidget } from '../../widgets/layout_views';
-import { ShipmentItemBlocToken } from '../blocs/shipment_tokens';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useNavigator } from '@/config/routes/navigator_context';
+import { FclSettlementViewArguments } from '@/config/routes/route_arguments';
+import { RouteNames } from '@/config/routes/route_names';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { Constants } from '@/core/utils/constants';
+import { getFCLPendingStatus, type DropPointStatus } from '@/core/utils/drop_point_status';
+import { displayDateToString } from '@/core/utils/date_format';
+import { codeTextStyle, mapImportExportToName, toCamelText } from '@/core/utils/display_text';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { ShipmentServiceColorHelper, StatusColorHelper } from '@/presentation/utils/color_helpers';
+import { SentSettlementRequestWidget } from '@/presentation/widgets/layout_views';
+import { ShipmentItemBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import './shipment.css';
 
 /** A text that may be absent, with its stand-in. */

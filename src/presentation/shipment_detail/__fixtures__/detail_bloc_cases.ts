@@ -1,9 +1,9 @@
 // The LCL and the transit detail load the same way; each test file drives its state holder through
 // these cases.
-import type { Bloc } from '../../../core/bloc/bloc';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import type { DropPointInfo, DropPointInfoFields } from '../../../domain/entities/drop_point_info';
-import { FakeDropPointRepository } from '../../../domain/usecases/__fixtures__/fake_repositories';
+import type { Bloc } from '@/core/bloc/bloc';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { DropPointInfo, DropPointInfoFields } from '@/domain/entities/drop_point_info';
+import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
 import { dayFromToday, deferred, networkDown, settle, success } from './detail_fixtures';
 
 type Answer = DataStateV2<DropPointInfo | null>;

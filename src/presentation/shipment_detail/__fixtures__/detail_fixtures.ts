@@ -1,13 +1,13 @@
 // Shared by the detail screens' tests: requests, drop points, answers that arrive when told.
-import { BaseZolvRequest } from '../../../core/params/base_request';
+import { BaseZolvRequest } from '@/core/params/base_request';
 import {
   LoadFclDetailRequestParams,
   LoadLclDetailRequestParams,
   LoadTransitDetailRequestParams,
-} from '../../../core/params/drop_point_request_params';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { Environment, Language, NetworkConnectionState } from '../../../core/utils/enums';
-import { DropPointInfo, type DropPointInfoFields } from '../../../domain/entities/drop_point_info';
+} from '@/core/params/drop_point_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
+import { DropPointInfo, type DropPointInfoFields } from '@/domain/entities/drop_point_info';
 
 export const baseArgs = {
   environment: Environment.test,

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
+import { useLocalization } from '@/config/localization/localization_provider';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { orNotAvailable } from './detail_parts';
 import { telUriOf } from './detail_session';
 import { externalLauncherService } from './platform_tokens';

@@ -1,4 +1,4 @@
-import { DataStateV2 } from '../../../core/resources/data_state';
+import { DataStateV2 } from '@/core/resources/data_state';
 
 /**
  * The answer of a server call. Repositories answer every failure as a result; should a call still

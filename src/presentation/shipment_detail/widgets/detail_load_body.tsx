@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
-import { LoadingWidget, NoDataWidget } from '../../widgets/data_state_views';
-import { LoadDataFailure } from '../../widgets/load_data_failure';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { LoadingWidget, NoDataWidget } from '@/presentation/widgets/data_state_views';
+import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
 import { DetailRefresher } from './detail_parts';
 import type { DetailLoadState } from './detail_load_state';
 

@@ -1,6 +1,6 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 
 // Where a detail screen's last load stands; `screen` names the screen in the text forms only.
 

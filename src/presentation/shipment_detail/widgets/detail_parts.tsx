@@ -13,13 +13,13 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBack, shareSocialOutline } from 'ionicons/icons';
-import type { Localization } from '../../../config/localization/localization';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { useCanPop, useNavigator } from '../../../config/routes/navigator_context';
-import { toCamelText } from '../../../core/utils/helpers';
-import { shareOrder } from '../../../core/utils/share_order';
-import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
-import { ShipmentServiceColorHelper } from '../../utils/color_helpers';
+import type { Localization } from '@/config/localization/localization';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { toCamelText } from '@/core/utils/display_text';
+import { shareOrder } from '@/core/utils/share_order';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { ShipmentServiceColorHelper } from '@/presentation/utils/color_helpers';
 import { shareService } from './platform_tokens';
 import './shipment_detail.css';
 

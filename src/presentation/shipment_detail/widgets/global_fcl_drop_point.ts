@@ -1,10 +1,10 @@
 // The app-wide changed drop point as the detail screens hear it and tell it, through the app-wide
 // state holder that the root view provides.
 import { useCallback } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
-import { GlobalFclDropPoint, type GlobalFclDropPointFields } from '../../../domain/entities/drop_point_info';
-import { ApplicationBlocToken } from '../../global_blocs/application_bloc';
-import { UpdateGlobalFclDropPointEvent } from '../../global_blocs/application_events';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_react';
+import { GlobalFclDropPoint, type GlobalFclDropPointFields } from '@/domain/entities/drop_point_info';
+import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
+import { UpdateGlobalFclDropPointEvent } from '@/presentation/global_blocs/application_events';
 
 function sameDropPoint(a: GlobalFclDropPoint | null, b: GlobalFclDropPoint | null): boolean {
   if (a === null || b === null) return a === b;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PackageInfo } from '../../../core/platform/app_info';
-import { FakeAppInfo } from '../../../core/platform/app_info_fake';
-import { FakeRemoteConfig } from '../../../core/platform/remote_config_fake';
-import { AppTarget, NetworkConnectionState } from '../../../core/utils/enums';
+import type { PackageInfo } from '@/core/platform/app_info/app_info';
+import { FakeAppInfo } from '@/core/platform/app_info/app_info_fake';
+import { FakeRemoteConfig } from '@/core/platform/remote_config/remote_config_fake';
+import { AppTarget, NetworkConnectionState } from '@/core/utils/enums';
 import { readVersionCode, SplashBloc } from './splash_bloc';
 import { CheckConfigurationEvent } from './splash_event';
 import { SplashViewState, type ConfigurationCheckingKind } from './splash_state';

@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { droppable } from '../../../core/bloc/transformers';
-import { createToken } from '../../../core/di/injector';
-import type { AppInfo, PackageInfo } from '../../../core/platform/app_info';
-import type { InternetCheck } from '../../../core/platform/platform_tokens';
-import type { RemoteConfig } from '../../../core/platform/remote_config';
-import { AppTarget, NetworkConnectionState } from '../../../core/utils/enums';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
+import { createToken } from '@/core/di/injector';
+import type { AppInfo, PackageInfo } from '@/core/platform/app_info/app_info';
+import type { InternetCheck } from '@/core/platform/platform_tokens';
+import type { RemoteConfig } from '@/core/platform/remote_config/remote_config';
+import { AppTarget, NetworkConnectionState } from '@/core/utils/enums';
 import { CheckConfigurationEvent, SplashViewEvent } from './splash_event';
 import { SplashViewState } from './splash_state';
 

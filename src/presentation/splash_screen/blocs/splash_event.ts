@@ -1,5 +1,5 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import type { AppTarget } from '../../../core/utils/enums';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { AppTarget } from '@/core/utils/enums';
 
 /** Events of the launch check: equal by value; the text form never shows the token. */
 export abstract class SplashViewEvent {

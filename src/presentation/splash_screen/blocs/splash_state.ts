@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { createToken } from '../../../core/di/injector';
-import type { PackageInfo } from '../../../core/platform/app_info';
+import { createToken } from '@/core/di/injector';
+import type { PackageInfo } from '@/core/platform/app_info/app_info';
 
 // How far the launch check has come. Every case but getPackageInfoSuccess is equal to any other value of
 // the same case.

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider, useScreenBloc } from '../../../core/bloc/bloc_react';
-import { injector } from '../../../core/di/injector';
-import { AppPreferencesToken } from '../../utils/app_preferences';
-import { SplashBlocToken } from '../blocs/splash_bloc';
-import { CheckConfigurationEvent } from '../blocs/splash_event';
+import { BlocProvider, useScreenBloc } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import { AppPreferencesToken } from '@/presentation/utils/app_preferences';
+import { SplashBlocToken } from '@/presentation/splash_screen/blocs/splash_bloc';
+import { CheckConfigurationEvent } from '@/presentation/splash_screen/blocs/splash_event';
 import { SplashView } from './splash_view';
 
 /**

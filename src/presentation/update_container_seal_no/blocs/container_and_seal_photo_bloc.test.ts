@@ -1,13 +1,13 @@
-import { GetContainerAndSealImageRequestParams } from '../../../core/params/container_photo_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
+import { GetContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
 import {
   ContainerScanTextPhoto,
   SealScanTextPhoto,
   UploadContainerAndSealPhoto,
-} from '../../../domain/entities/container_seal_photo';
-import { FakeDropPointRepository } from '../../../domain/usecases/__fixtures__/fake_repositories';
-import { GetContainerAndSealPhotoUseCase } from '../../../domain/usecases/get_container_and_seal_photo_usecase';
-import { baseArgs, deferred, networkDown, settle, success } from '../../shipment_detail/__fixtures__/detail_fixtures';
+} from '@/domain/entities/container_seal_photo';
+import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { GetContainerAndSealPhotoUseCase } from '@/domain/usecases/get_container_and_seal_photo_usecase';
+import { baseArgs, deferred, networkDown, settle, success } from '@/presentation/shipment_detail/__fixtures__/detail_fixtures';
 import { ContainerAndSealPhotoBloc } from './container_and_seal_photo_bloc';
 import { ContainerAndSealPhotoLoadEvent, FirstContainerChangedEvent, SecondSealChangedEvent } from './container_and_seal_photo_event';
 import { ContainerAndSealPhotoState } from './container_and_seal_photo_state';

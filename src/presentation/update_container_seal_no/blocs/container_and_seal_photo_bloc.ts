@@ -1,13 +1,13 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { restartable } from '../../../core/bloc/transformers';
-import { createToken } from '../../../core/di/injector';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { restartable } from '@/core/bloc/transformers';
+import { createToken } from '@/core/di/injector';
 import {
   ContainerScanTextPhoto,
   SealScanTextPhoto,
   type ScanTextPhoto,
-} from '../../../domain/entities/container_seal_photo';
-import type { GetContainerAndSealPhotoUseCase } from '../../../domain/usecases/get_container_and_seal_photo_usecase';
-import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+} from '@/domain/entities/container_seal_photo';
+import type { GetContainerAndSealPhotoUseCase } from '@/domain/usecases/get_container_and_seal_photo_usecase';
+import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import {
   ContainerAndSealPhotoLoadEvent,
   FirstContainerChangedEvent,

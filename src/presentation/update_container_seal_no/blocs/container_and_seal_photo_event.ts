@@ -1,6 +1,6 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import type { GetContainerAndSealImageRequestParams } from '../../../core/params/container_photo_request_params';
-import type { ContainerScanTextPhoto, SealScanTextPhoto } from '../../../domain/entities/container_seal_photo';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { GetContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
+import type { ContainerScanTextPhoto, SealScanTextPhoto } from '@/domain/entities/container_seal_photo';
 
 interface PhotoEventValues {
   readonly requestParams?: GetContainerAndSealImageRequestParams | null;

@@ -1,12 +1,12 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import type { GetContainerAndSealImageRequestParams } from '../../../core/params/container_photo_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import { redactedText } from '../../../core/utils/redacted_text';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { GetContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { redactedText } from '@/core/utils/redacted_text';
 import {
   ContainerScanTextPhoto,
   SealScanTextPhoto,
   type UploadContainerAndSealPhoto,
-} from '../../../domain/entities/container_seal_photo';
+} from '@/domain/entities/container_seal_photo';
 
 type PhotosAnswer = DataStateV2<UploadContainerAndSealPhoto>;
 

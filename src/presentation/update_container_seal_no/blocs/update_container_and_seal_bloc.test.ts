@@ -1,12 +1,12 @@
-import type { UpdateContainerSealNumRequestParams } from '../../../core/params/container_photo_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import { ContainerScanTextPhoto, SealScanTextPhoto } from '../../../domain/entities/container_seal_photo';
-import { DropPointInfo } from '../../../domain/entities/drop_point_info';
-import { FakeDropPointRepository } from '../../../domain/usecases/__fixtures__/fake_repositories';
-import { DroppointItemUseCase } from '../../../domain/usecases/droppoint_item_usecase';
-import { UpdateContainerAndSealNumUseCase } from '../../../domain/usecases/update_container_and_seal_num_usecase';
-import { baseRequest, clientError, deferred, settle, success } from '../../shipment_detail/__fixtures__/detail_fixtures';
-import { Localization } from '../../../config/localization/localization';
+import type { UpdateContainerSealNumRequestParams } from '@/core/params/container_photo_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { ContainerScanTextPhoto, SealScanTextPhoto } from '@/domain/entities/container_seal_photo';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { UpdateContainerAndSealNumUseCase } from '@/domain/usecases/update_container_and_seal_num_usecase';
+import { baseRequest, clientError, deferred, settle, success } from '@/presentation/shipment_detail/__fixtures__/detail_fixtures';
+import { Localization } from '@/config/localization/localization';
 import { UpdateContainerAndSealBloc } from './update_container_and_seal_bloc';
 import {
   FirstContainerChangedEvent,

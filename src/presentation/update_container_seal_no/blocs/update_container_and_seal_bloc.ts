@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { droppable } from '../../../core/bloc/transformers';
-import { createToken } from '../../../core/di/injector';
-import type { DroppointItemUseCase } from '../../../domain/usecases/droppoint_item_usecase';
-import type { UpdateContainerAndSealNumUseCase } from '../../../domain/usecases/update_container_and_seal_num_usecase';
-import { FirebaseAnalyticsHelper } from '../../utils/firebase_analytics_helper';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
+import { createToken } from '@/core/di/injector';
+import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import type { UpdateContainerAndSealNumUseCase } from '@/domain/usecases/update_container_and_seal_num_usecase';
+import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import {
   FirstContainerChangedEvent,
   FirstSealChangedEvent,

@@ -1,7 +1,7 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import type { BaseZolvRequest } from '../../../core/params/base_request';
-import type { ContainerScanTextPhoto, SealScanTextPhoto } from '../../../domain/entities/container_seal_photo';
-import type { DropPointInfo } from '../../../domain/entities/drop_point_info';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { BaseZolvRequest } from '@/core/params/base_request';
+import type { ContainerScanTextPhoto, SealScanTextPhoto } from '@/domain/entities/container_seal_photo';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 
 interface FormEventValues {
   readonly dropPointInfo?: DropPointInfo;

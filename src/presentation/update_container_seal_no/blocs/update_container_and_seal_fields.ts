@@ -1,5 +1,5 @@
-import { ValidateTextFieldObject } from '../../../core/validation/validate_text_field_object';
-import { validateContainerNo } from '../../../core/validation/validator';
+import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_object';
+import { validateContainerNo } from '@/core/validation/validator';
 
 /** An empty number is accepted; anything else must be at most 11 letters or digits. */
 abstract class ContainerNumberField extends ValidateTextFieldObject<'text'> {

@@ -1,8 +1,8 @@
-import { propsEqual } from '../../../core/bloc/equatable';
-import type { UpdateContainerSealNumRequestParams } from '../../../core/params/container_photo_request_params';
-import type { DataStateV2 } from '../../../core/resources/data_state';
-import { redactedText } from '../../../core/utils/redacted_text';
-import type { NullValue } from '../../../domain/repositories/null_value';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { UpdateContainerSealNumRequestParams } from '@/core/params/container_photo_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { redactedText } from '@/core/utils/redacted_text';
+import type { NullValue } from '@/domain/repositories/null_value';
 import {
   FirstContainerField,
   FirstSealNumField,

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import type { User } from '../../../domain/entities/user';
+import { useLocalization } from '@/config/localization/localization_provider';
+import type { User } from '@/domain/entities/user';
 import { InfoRows, type InfoRow } from './user_info_rows';
 
 const groups: readonly (readonly InfoRow[])[] = [

@@ -1,5 +1,5 @@
-import { useLocalization } from '../../../config/localization/localization_provider';
-import type { User } from '../../../domain/entities/user';
+import { useLocalization } from '@/config/localization/localization_provider';
+import type { User } from '@/domain/entities/user';
 import { InfoRows, type InfoRow } from './user_info_rows';
 
 // The clerk's "addressVn" is the workplace.

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import type { Localization } from '../../../config/localization/localization';
-import { formatStringDate } from '../../../core/utils/helpers';
-import type { User } from '../../../domain/entities/user';
+import type { Localization } from '@/config/localization/localization';
+import { formatStringDate } from '@/core/utils/date_format';
+import type { User } from '@/domain/entities/user';
 import { RowInfoWidget } from './row_info_widget';
 
 /** A row of the personal information: a label key and the user's field. */

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { LocaleStore } from '../../../config/localization/locale_store';
-import { LocalizationProvider } from '../../../config/localization/localization_provider';
-import type { AppNavigator } from '../../../config/routes/app_navigator';
-import { NavigatorContext } from '../../../config/routes/navigator_context';
-import { AppTarget, Language } from '../../../core/utils/enums';
-import { User, type UserFields } from '../../../domain/entities/user';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import type { AppNavigator } from '@/config/routes/app_navigator';
+import { NavigatorContext } from '@/config/routes/navigator_context';
+import { AppTarget, Language } from '@/core/utils/enums';
+import { User, type UserFields } from '@/domain/entities/user';
 import { UserInfoView } from './user_info_view';
 
 beforeAll(() => setupIonicReact({ animated: false }));

@@ -2,9 +2,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
-import { LocaleStore } from '../../../config/localization/locale_store';
-import { LocalizationProvider } from '../../../config/localization/localization_provider';
-import { DialogController, DialogProvider, type BackButtonRegistry } from '../dialogs/dialog_host';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { DialogController, DialogProvider, type BackButtonRegistry } from '@/presentation/widgets/dialogs/dialog_host';
 import {
   DateFormField,
   DateTimeFormField,

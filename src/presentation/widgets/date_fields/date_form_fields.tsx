@@ -3,8 +3,8 @@
 // old value (or of now); a time dialog commits however it is closed.
 import { format } from 'date-fns';
 import { useEffect, useId, useImperativeHandle, useRef, useState, type KeyboardEvent, type Ref } from 'react';
-import { hideKeyBoard } from '../../../core/utils/helpers';
-import { useDialogs } from '../dialogs/dialog_host';
+import { hideKeyBoard } from '@/core/utils/device_helpers';
+import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { showDatePickerEx } from './date_picker_dialog';
 import { dateAtTime, datePickerRange, type DateFieldKind } from './date_ranges';
 import { showTimePickerDialog } from './dialog_time_picker';

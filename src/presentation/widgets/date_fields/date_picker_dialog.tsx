@@ -4,8 +4,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { addMonths, format, isSameDay, startOfMonth } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { useDialogTitleId, type DialogController } from '../dialogs/dialog_host';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useDialogTitleId, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
 import { dayOf, isDayInRange, type DateRange } from './date_ranges';
 import './date_fields.css';
 

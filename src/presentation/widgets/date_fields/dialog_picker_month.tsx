@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { useDialogTitleId, type DialogController } from '../dialogs/dialog_host';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useDialogTitleId, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
 import { NumberWheel } from './number_wheel';
 import './date_fields.css';
 

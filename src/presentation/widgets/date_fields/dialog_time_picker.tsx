@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDialogTitleId, type DialogController } from '../dialogs/dialog_host';
+import { useDialogTitleId, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
 import { NumberWheel } from './number_wheel';
 import './date_fields.css';
 

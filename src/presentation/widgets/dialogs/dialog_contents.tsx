@@ -3,14 +3,14 @@
 import { useRef, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import type { DataServerError } from '../../../core/resources/data_state';
-import { NetworkConnectionState } from '../../../core/utils/enums';
-import { useRelogin, useSendErrorReport } from '../../utils/error_report';
-import { wifiOffRounded } from '../app_icons';
-import { LogoLoadingWidget } from '../logo_loading_widget';
+import { useLocalization } from '@/config/localization/localization_provider';
+import type { DataServerError } from '@/core/resources/data_state';
+import { NetworkConnectionState } from '@/core/utils/enums';
+import { useRelogin, useSendErrorReport } from '@/presentation/utils/error_report';
+import { wifiOffRounded } from '@/presentation/widgets/app_icons';
+import { LogoLoadingWidget } from '@/presentation/widgets/logo_loading_widget';
 import { useDialogTitleId } from './dialog_host';
-import '../widgets.css';
+import '@/presentation/widgets/widgets.css';
 
 /** The platform's own close label, not one of the app's text keys. */
 const toolkitCloseLabels: Readonly<Record<string, string>> = { en: 'Close', vi: 'Đóng' };

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { localeStore } from '../../../config/localization/locale_store';
-import { Language } from '../../../core/utils/enums';
+import { localeStore } from '@/config/localization/locale_store';
+import { Language } from '@/core/utils/enums';
 import { DialogGalleryPage } from './dialog_gallery_page';
 
 setupIonicReact({ animated: false });

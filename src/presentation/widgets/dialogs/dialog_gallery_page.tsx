@@ -3,12 +3,12 @@
 // its buttons never send a report or end a real session.
 import { useState, useSyncExternalStore } from 'react';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { localeStore } from '../../../config/localization/locale_store';
-import { LocalizationProvider, useLocalization } from '../../../config/localization/localization_provider';
-import { DataStateV2 } from '../../../core/resources/data_state';
-import { Language, NetworkConnectionState } from '../../../core/utils/enums';
-import { ApplicationBlocProvider } from '../../global_blocs/application_bloc_context';
-import { fakeStoredSession, RecordingApplicationBloc } from '../../global_blocs/application_bloc_fake';
+import { localeStore } from '@/config/localization/locale_store';
+import { LocalizationProvider, useLocalization } from '@/config/localization/localization_provider';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Language, NetworkConnectionState } from '@/core/utils/enums';
+import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
+import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
 import {
   showConfirmationDialog,
   showErrorDialog,

@@ -2,13 +2,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { LocaleStore } from '../../../config/localization/locale_store';
-import { LocalizationProvider } from '../../../config/localization/localization_provider';
-import { DataStateV2, type DataServerError } from '../../../core/resources/data_state';
-import { Environment, Language, NetworkConnectionState } from '../../../core/utils/enums';
-import { ApplicationBlocProvider } from '../../global_blocs/application_bloc_context';
-import { fakeStoredSession, RecordingApplicationBloc } from '../../global_blocs/application_bloc_fake';
-import { ReloginEvent, SendErrorEvent } from '../../global_blocs/application_events';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { DataStateV2, type DataServerError } from '@/core/resources/data_state';
+import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
+import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
+import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
+import { ReloginEvent, SendErrorEvent } from '@/presentation/global_blocs/application_events';
 import {
   showConfirmationDialog,
   showErrorDialog,

@@ -2,8 +2,8 @@
 // controller (`useDialogs()`) first, shows one modal dialog above the page and resolves with the value
 // the dialog closed with (undefined when it was dismissed or its button carries none).
 import { useEffect, type ReactNode } from 'react';
-import type { DataServerError, DataStateV2 } from '../../../core/resources/data_state';
-import type { NetworkConnectionState } from '../../../core/utils/enums';
+import type { DataServerError, DataStateV2 } from '@/core/resources/data_state';
+import type { NetworkConnectionState } from '@/core/utils/enums';
 import {
   AlertDialogAuthenticateFailed,
   ConfirmationDialogContent,

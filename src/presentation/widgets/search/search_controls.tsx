@@ -3,7 +3,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, arrowUp, close, timeOutline } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
+import { useLocalization } from '@/config/localization/localization_provider';
 import type { SearchDelegateEx } from './search_delegate_ex';
 import { historyContaining, moveHistoryEntryToNewest, type SearchHistoryStore } from './search_history';
 

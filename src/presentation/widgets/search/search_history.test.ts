@@ -1,6 +1,6 @@
-import { FakeKeyValueStore } from '../../../core/platform/key_value_store_fake';
-import { FakeSecureStore } from '../../../core/platform/secure_store_fake';
-import { SharedPreferencesLocal } from '../../../data/datasources/local/shared_preferences_local';
+import { FakeKeyValueStore } from '@/core/platform/key_value_store/key_value_store_fake';
+import { FakeSecureStore } from '@/core/platform/secure_store/secure_store_fake';
+import { SharedPreferencesLocal } from '@/data/datasources/local/shared_preferences_local';
 import {
   addResultToHistory,
   historyContaining,

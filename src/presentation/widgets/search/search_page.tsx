@@ -3,8 +3,8 @@
 // the back button and the browser's back close it like any page, with no result.
 import { IonButtons, IonContent, IonHeader, IonToolbar, useIonViewDidEnter } from '@ionic/react';
 import { Fragment, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useLocalization } from '../../../config/localization/localization_provider';
-import { PageContext } from '../../../config/routes/navigator_context';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { PageContext } from '@/config/routes/navigator_context';
 import type { SearchDelegateEx, SearchFocusNode } from './search_delegate_ex';
 import './search.css';
 

@@ -1,4 +1,4 @@
-import type { Environment, Language } from '../../../core/utils/enums';
+import type { Environment, Language } from '@/core/utils/enums';
 import type { SearchHistoryStore } from './search_history';
 
 /**

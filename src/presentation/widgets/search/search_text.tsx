@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { injector } from '../../../core/di/injector';
-import { AppPreferencesToken } from '../../utils/app_preferences';
+import { injector } from '@/core/di/injector';
+import { AppPreferencesToken } from '@/presentation/utils/app_preferences';
 import { SearchBackButton, SearchClearButton, HistorySuggestions } from './search_controls';
 import { SearchDelegateEx } from './search_delegate_ex';
 import type { SearchHistoryStore } from './search_history';

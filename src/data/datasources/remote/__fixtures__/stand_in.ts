@@ -1,13 +1,13 @@
-import { startDevServer, type DevServer } from '../../../../../devserver/server';
-import { readAppConfig } from '../../../../config/app_config';
-import { QRVConfiguration } from '../../../../config/bu_configuration';
-import { BaseZolvRequest, type BaseZolvRequestArgs } from '../../../../core/params/base_request';
-import { MemoryFileStore } from '../../../../core/platform/file_store_memory';
-import { FakeReachability } from '../../../../core/platform/reachability_fake';
-import { CheckNetworkConnection } from '../../../../core/utils/check_network_connection';
-import { Environment, Language } from '../../../../core/utils/enums';
-import { QrvApiServiceImpl } from '../bu_zolv_api_service';
-import { ZolvMobileApiService } from '../zolv_mobile_api_service';
+import { startDevServer, type DevServer } from '@devserver/server';
+import { readAppConfig } from '@/config/app_config';
+import { QRVConfiguration } from '@/config/bu_configuration';
+import { BaseZolvRequest, type BaseZolvRequestArgs } from '@/core/params/base_request';
+import { MemoryFileStore } from '@/core/platform/file_store/file_store_memory';
+import { FakeReachability } from '@/core/platform/reachability/reachability_fake';
+import { CheckNetworkConnection } from '@/core/utils/check_network_connection';
+import { Environment, Language } from '@/core/utils/enums';
+import { QrvApiServiceImpl } from '@/data/datasources/remote/bu_zolv_api_service';
+import { ZolvMobileApiService } from '@/data/datasources/remote/zolv_mobile_api_service';
 
 // The stand-in server on loopback, and API services pointed at it, for the server-access tests.
 

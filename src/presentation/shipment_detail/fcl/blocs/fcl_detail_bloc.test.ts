@@ -1,12 +1,12 @@
-import type { UpdatePortOfTransportRequestParams } from '../../../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../../../core/resources/data_state';
-import { WhichPortChanged } from '../../../../core/utils/enums';
-import { GlobalFclDropPoint, type DropPointInfo } from '../../../../domain/entities/drop_point_info';
-import { Place } from '../../../../domain/entities/place';
-import { FakeDropPointRepository } from '../../../../domain/usecases/__fixtures__/fake_repositories';
-import { DroppointItemUseCase } from '../../../../domain/usecases/droppoint_item_usecase';
-import { LoadFclDetailUseCase } from '../../../../domain/usecases/load_fcl_detail_usecase';
-import { UpdatePortOfTransportUseCase } from '../../../../domain/usecases/update_port_of_transport_usecase';
+import type { UpdatePortOfTransportRequestParams } from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { WhichPortChanged } from '@/core/utils/enums';
+import { GlobalFclDropPoint, type DropPointInfo } from '@/domain/entities/drop_point_info';
+import { Place } from '@/domain/entities/place';
+import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { LoadFclDetailUseCase } from '@/domain/usecases/load_fcl_detail_usecase';
+import { UpdatePortOfTransportUseCase } from '@/domain/usecases/update_port_of_transport_usecase';
 import {
   baseRequest,
   clientError,
@@ -17,7 +17,7 @@ import {
   networkDown,
   settle,
   success,
-} from '../../__fixtures__/detail_fixtures';
+} from '@/presentation/shipment_detail/__fixtures__/detail_fixtures';
 import { FclDetailBloc } from './fcl_detail_bloc';
 import { ChangePortEvent, DataChangedEvent, FclDetailViewLoadEvent } from './fcl_detail_event';
 import { FclDetailViewState } from './fcl_detail_state';

@@ -1,14 +1,14 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { restartable } from '../../../../core/bloc/transformers';
-import { createToken } from '../../../../core/di/injector';
-import { UpdatePortOfTransportRequestParams } from '../../../../core/params/drop_point_request_params';
-import { WhichPortChanged } from '../../../../core/utils/enums';
-import { DropPointInfo } from '../../../../domain/entities/drop_point_info';
-import type { DroppointItemUseCase } from '../../../../domain/usecases/droppoint_item_usecase';
-import type { LoadFclDetailUseCase } from '../../../../domain/usecases/load_fcl_detail_usecase';
-import type { UpdatePortOfTransportUseCase } from '../../../../domain/usecases/update_port_of_transport_usecase';
-import { FirebaseAnalyticsHelper } from '../../../utils/firebase_analytics_helper';
-import { answerOrServerError } from '../../widgets/detail_answers';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { restartable } from '@/core/bloc/transformers';
+import { createToken } from '@/core/di/injector';
+import { UpdatePortOfTransportRequestParams } from '@/core/params/drop_point_request_params';
+import { WhichPortChanged } from '@/core/utils/enums';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import type { LoadFclDetailUseCase } from '@/domain/usecases/load_fcl_detail_usecase';
+import type { UpdatePortOfTransportUseCase } from '@/domain/usecases/update_port_of_transport_usecase';
+import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
+import { answerOrServerError } from '@/presentation/shipment_detail/widgets/detail_answers';
 import {
   ChangeDeliveryPortEvent,
   ChangePortEvent,

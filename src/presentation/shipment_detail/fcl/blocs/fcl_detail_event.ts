@@ -1,13 +1,13 @@
-import { propsEqual } from '../../../../core/bloc/equatable';
-import type { BaseZolvRequest } from '../../../../core/params/base_request';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { BaseZolvRequest } from '@/core/params/base_request';
 import type {
   LoadFclDetailRequestParams,
   UpdatePortOfTransportRequestParams,
-} from '../../../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../../../core/resources/data_state';
-import type { WhichPortChanged } from '../../../../core/utils/enums';
-import type { DropPointInfo, GlobalFclDropPoint } from '../../../../domain/entities/drop_point_info';
-import type { Place } from '../../../../domain/entities/place';
+} from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { WhichPortChanged } from '@/core/utils/enums';
+import type { DropPointInfo, GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
+import type { Place } from '@/domain/entities/place';
 
 /** Events of the FCL detail; equal by their fields, text forms name the event only. */
 export abstract class FclDetailViewEvent {

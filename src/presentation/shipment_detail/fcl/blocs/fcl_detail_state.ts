@@ -1,8 +1,8 @@
-import { propsEqual } from '../../../../core/bloc/equatable';
-import type { LoadFclDetailRequestParams } from '../../../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../../../core/resources/data_state';
-import { redactedText } from '../../../../core/utils/redacted_text';
-import { DropPointInfo } from '../../../../domain/entities/drop_point_info';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { LoadFclDetailRequestParams } from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { redactedText } from '@/core/utils/redacted_text';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
 
 /** Progress of the detail load. */
 export type FclDetailLoadState =

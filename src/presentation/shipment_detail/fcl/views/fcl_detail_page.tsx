@@ -1,20 +1,20 @@
-import type { FclDetailViewArguments } from '../../../../config/routes/route_arguments';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
-import { injector } from '../../../../core/di/injector';
-import { LoadFclDetailRequestParams } from '../../../../core/params/drop_point_request_params';
+import type { FclDetailViewArguments } from '@/config/routes/route_arguments';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import { LoadFclDetailRequestParams } from '@/core/params/drop_point_request_params';
 import {
   DroppointItemUseCaseToken,
   LoadFclDetailUseCaseToken,
   UpdatePortOfTransportUseCaseToken,
-} from '../../../../domain/usecases/usecase_tokens';
-import { useStoredSession } from '../../../global_blocs/application_bloc_context';
-import { baseZolvRequestOf } from '../../widgets/detail_session';
-import { FclDetailBloc, FclDetailBlocToken } from '../blocs/fcl_detail_bloc';
-import { FclDetailViewLoadEvent } from '../blocs/fcl_detail_event';
-import { FclDetailViewState } from '../blocs/fcl_detail_state';
-import { ContainerSealPhotosToken, type ContainerSealPhotos } from '../widgets/container_seal_photos';
-import { containerPhotoRequest } from '../widgets/fcl_container_seal_block';
-import { FclDetailServicesContext, type FclDetailServices } from '../widgets/fcl_detail_services';
+} from '@/domain/usecases/usecase_tokens';
+import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
+import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
+import { FclDetailBloc, FclDetailBlocToken } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_bloc';
+import { FclDetailViewLoadEvent } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_event';
+import { FclDetailViewState } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_state';
+import { ContainerSealPhotosToken, type ContainerSealPhotos } from '@/presentation/shipment_detail/fcl/widgets/container_seal_photos';
+import { containerPhotoRequest } from '@/presentation/shipment_detail/fcl/widgets/fcl_container_seal_block';
+import { FclDetailServicesContext, type FclDetailServices } from '@/presentation/shipment_detail/fcl/widgets/fcl_detail_services';
 import { FclDetailView } from './fcl_detail_view';
 
 export interface FclDetailPageProps {

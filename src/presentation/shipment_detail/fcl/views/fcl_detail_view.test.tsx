@@ -1,28 +1,28 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { PreviewImageContainerViewArguments } from '../../../../config/routes/route_arguments';
-import { containerSealPhotosOf } from '../../../../config/routes/route_table_fcl_detail';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
-import { ImageAppWithFocusedZone } from '../../../../core/image_app';
-import type { UpdatePortOfTransportRequestParams } from '../../../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../../../core/resources/data_state';
+import { PreviewImageContainerViewArguments } from '@/config/routes/route_arguments';
+import { containerSealPhotosOf } from '@/config/routes/route_table_fcl_detail';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { ImageAppWithFocusedZone } from '@/core/image_app';
+import type { UpdatePortOfTransportRequestParams } from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
 import {
   ContainerScanTextPhoto,
   SealScanTextPhoto,
   UploadContainerAndSealPhoto,
-} from '../../../../domain/entities/container_seal_photo';
-import { GlobalFclDropPoint, type DropPointInfo } from '../../../../domain/entities/drop_point_info';
-import { Place } from '../../../../domain/entities/place';
-import { FakeDropPointRepository } from '../../../../domain/usecases/__fixtures__/fake_repositories';
-import { DroppointItemUseCase } from '../../../../domain/usecases/droppoint_item_usecase';
-import { GetContainerAndSealPhotoUseCase } from '../../../../domain/usecases/get_container_and_seal_photo_usecase';
-import { LoadFclDetailUseCase } from '../../../../domain/usecases/load_fcl_detail_usecase';
-import { UpdatePortOfTransportUseCase } from '../../../../domain/usecases/update_port_of_transport_usecase';
-import { UpdateGlobalFclDropPointEvent } from '../../../global_blocs/application_events';
-import { ContainerAndSealPhotoBloc } from '../../../update_container_seal_no/blocs/container_and_seal_photo_bloc';
-import { ContainerAndSealPhotoLoadEvent } from '../../../update_container_seal_no/blocs/container_and_seal_photo_event';
-import { GetContainerAndSealImageRequestParams } from '../../../../core/params/container_photo_request_params';
+} from '@/domain/entities/container_seal_photo';
+import { GlobalFclDropPoint, type DropPointInfo } from '@/domain/entities/drop_point_info';
+import { Place } from '@/domain/entities/place';
+import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { GetContainerAndSealPhotoUseCase } from '@/domain/usecases/get_container_and_seal_photo_usecase';
+import { LoadFclDetailUseCase } from '@/domain/usecases/load_fcl_detail_usecase';
+import { UpdatePortOfTransportUseCase } from '@/domain/usecases/update_port_of_transport_usecase';
+import { UpdateGlobalFclDropPointEvent } from '@/presentation/global_blocs/application_events';
+import { ContainerAndSealPhotoBloc } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_bloc';
+import { ContainerAndSealPhotoLoadEvent } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_event';
+import { GetContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
 import {
   baseArgs,
   clientError,
@@ -33,13 +33,13 @@ import {
   networkDown,
   settle,
   success,
-} from '../../__fixtures__/detail_fixtures';
-import { expectNoMissingValueText, renderDetail } from '../../__fixtures__/detail_view_harness';
-import { FclDetailBloc, FclDetailBlocToken } from '../blocs/fcl_detail_bloc';
-import { FclDetailViewLoadEvent } from '../blocs/fcl_detail_event';
-import { FclDetailViewState } from '../blocs/fcl_detail_state';
-import { ContainerSealPhotosToken } from '../widgets/container_seal_photos';
-import { FclDetailServicesContext, type FclDetailServices } from '../widgets/fcl_detail_services';
+} from '@/presentation/shipment_detail/__fixtures__/detail_fixtures';
+import { expectNoMissingValueText, renderDetail } from '@/presentation/shipment_detail/__fixtures__/detail_view_harness';
+import { FclDetailBloc, FclDetailBlocToken } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_bloc';
+import { FclDetailViewLoadEvent } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_event';
+import { FclDetailViewState } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_state';
+import { ContainerSealPhotosToken } from '@/presentation/shipment_detail/fcl/widgets/container_seal_photos';
+import { FclDetailServicesContext, type FclDetailServices } from '@/presentation/shipment_detail/fcl/widgets/fcl_detail_services';
 import { FclDetailView } from './fcl_detail_view';
 
 setupIonicReact({ animated: false });

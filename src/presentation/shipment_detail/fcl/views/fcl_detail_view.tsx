@@ -1,17 +1,17 @@
 import { IonContent } from '@ionic/react';
-import { useLocalization } from '../../../../config/localization/localization_provider';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { LoadingWidget, NoDataWidget } from '../../../widgets/data_state_views';
-import { showErrorDialog, useInprogressDialog } from '../../../widgets/dialogs/dialog_helpers';
-import { useDialogs } from '../../../widgets/dialogs/dialog_host';
-import { LoadDataFailure } from '../../../widgets/load_data_failure';
-import { DetailHeader, DetailRefresher, useShareDropPoint } from '../../widgets/detail_parts';
-import { useBroadcastFclDropPoint, useGlobalFclDropPointChanged } from '../../widgets/global_fcl_drop_point';
-import { FclDetailBlocToken } from '../blocs/fcl_detail_bloc';
-import { DataChangedEvent, FclDetailViewLoadEvent } from '../blocs/fcl_detail_event';
-import type { FclDetailViewState } from '../blocs/fcl_detail_state';
-import { FclDetail } from '../widgets/fcl_detail_content';
-import { useFclDetailServices } from '../widgets/fcl_detail_services';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { LoadingWidget, NoDataWidget } from '@/presentation/widgets/data_state_views';
+import { showErrorDialog, useInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { DetailHeader, DetailRefresher, useShareDropPoint } from '@/presentation/shipment_detail/widgets/detail_parts';
+import { useBroadcastFclDropPoint, useGlobalFclDropPointChanged } from '@/presentation/shipment_detail/widgets/global_fcl_drop_point';
+import { FclDetailBlocToken } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_bloc';
+import { DataChangedEvent, FclDetailViewLoadEvent } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_event';
+import type { FclDetailViewState } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_state';
+import { FclDetail } from '@/presentation/shipment_detail/fcl/widgets/fcl_detail_content';
+import { useFclDetailServices } from '@/presentation/shipment_detail/fcl/widgets/fcl_detail_services';
 
 const changePortChanged = (previous: FclDetailViewState, current: FclDetailViewState): boolean =>
   !previous.changePortState.equals(current.changePortState);

@@ -1,10 +1,10 @@
 // What the FCL detail needs of the container and seal photos of its transport. The route that opens
 // the screen gives it a holder of these photos (the container and seal photo state holder).
-import type { Closable, StateSource } from '../../../../core/bloc/bloc_react';
-import { createToken } from '../../../../core/di/injector';
-import type { GetContainerAndSealImageRequestParams } from '../../../../core/params/container_photo_request_params';
-import type { DataStateV2 } from '../../../../core/resources/data_state';
-import type { ScanTextPhoto } from '../../../../domain/entities/container_seal_photo';
+import type { Closable, StateSource } from '@/core/bloc/bloc_react';
+import { createToken } from '@/core/di/injector';
+import type { GetContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { ScanTextPhoto } from '@/domain/entities/container_seal_photo';
 
 export type ContainerSealPhotosLoad =
   | { readonly kind: 'initial' }

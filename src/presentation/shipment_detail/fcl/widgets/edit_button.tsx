@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import { useLocalization } from '../../../../config/localization/localization_provider';
+import { useLocalization } from '@/config/localization/localization_provider';
 
 /** The filled "Edit" button at the end of a line of the FCL detail. */
 export function EditButton({ disabled, onClick, testId }: { disabled: boolean; onClick: () => void; testId: string }) {

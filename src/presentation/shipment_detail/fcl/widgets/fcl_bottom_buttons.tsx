@@ -1,16 +1,16 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { clipboardOutline, gitNetworkOutline, pricetagsOutline } from 'ionicons/icons';
-import { useLocalization } from '../../../../config/localization/localization_provider';
+import { useLocalization } from '@/config/localization/localization_provider';
 import {
   FclSettlementViewArguments,
   FclTransportSurchargeUpdateViewArguments,
   FclTripInformationViewArguments,
-} from '../../../../config/routes/route_arguments';
-import { RouteNames } from '../../../../config/routes/route_names';
-import { useNavigator } from '../../../../config/routes/navigator_context';
-import type { DropPointInfo } from '../../../../domain/entities/drop_point_info';
-import { BottomBackDropFilterWidget } from '../../../widgets/layout_views';
-import { DetailBottom } from '../../widgets/detail_parts';
+} from '@/config/routes/route_arguments';
+import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/config/routes/navigator_context';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { BottomBackDropFilterWidget } from '@/presentation/widgets/layout_views';
+import { DetailBottom } from '@/presentation/shipment_detail/widgets/detail_parts';
 
 /** Trips, surcharges and the trip settlement of the job; always enabled. */
 export function BottomButtons({ dropPointInfo }: { dropPointInfo: DropPointInfo }) {

@@ -1,26 +1,26 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { image, imageOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { useLocalization } from '../../../../config/localization/localization_provider';
-import { PreviewImageContainerViewArguments } from '../../../../config/routes/route_arguments';
-import { RouteNames } from '../../../../config/routes/route_names';
-import { useNavigator } from '../../../../config/routes/navigator_context';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { GetContainerAndSealImageRequestParams } from '../../../../core/params/container_photo_request_params';
-import { codeTextStyle } from '../../../../core/utils/helpers';
-import type { ScanTextPhoto } from '../../../../domain/entities/container_seal_photo';
-import type { DropPointInfo } from '../../../../domain/entities/drop_point_info';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { PreviewImageContainerViewArguments } from '@/config/routes/route_arguments';
+import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/config/routes/navigator_context';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { GetContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
+import { codeTextStyle } from '@/core/utils/display_text';
+import type { ScanTextPhoto } from '@/domain/entities/container_seal_photo';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import {
   firstContNo,
   firstSealNo,
   secondContNo,
   secondSealNo,
-} from '../../../../domain/usecases/droppoint_item_usecase';
-import { useStoredSession, type StoredSessionValues } from '../../../global_blocs/application_bloc_context';
-import { showErrorDialog, showFailureDialog, showInprogressDialog } from '../../../widgets/dialogs/dialog_helpers';
-import { useDialogs } from '../../../widgets/dialogs/dialog_host';
-import { IconBrokenImageWidget } from '../../../widgets/icon_broken_image_widget';
-import { baseZolvRequestOf } from '../../widgets/detail_session';
+} from '@/domain/usecases/droppoint_item_usecase';
+import { useStoredSession, type StoredSessionValues } from '@/presentation/global_blocs/application_bloc_context';
+import { showErrorDialog, showFailureDialog, showInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { IconBrokenImageWidget } from '@/presentation/widgets/icon_broken_image_widget';
+import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
 import { ContainerSealPhotosToken, type ContainerSealPhotosState } from './container_seal_photos';
 import { EditButton } from './edit_button';
 import { useFclDetailServices } from './fcl_detail_services';

@@ -2,15 +2,15 @@
 // number zone drawn, the container and seal dialog and the snack bar. The route and tests give their
 // own through FclDetailServicesContext; the rest are the app's defaults.
 import { createContext, useContext, useMemo } from 'react';
-import { updateContainerAndSealTarget } from '../../../../config/routes/route_names';
-import { useNavigator } from '../../../../config/routes/navigator_context';
-import type { ImageAppWithFocusedZone, ZonePoint } from '../../../../core/image_app';
-import type { DropPointInfo } from '../../../../domain/entities/drop_point_info';
-import type { Place } from '../../../../domain/entities/place';
-import { getImageWithFocusedZone } from '../../../utils/image_with_focused_zone';
-import { useShowSearch } from '../../../widgets/search/show_search_ex';
-import { SearchPlace } from '../../../widgets/search/search_place';
-import { useSnackBarEx } from '../../../widgets/snack_bar_ex';
+import { updateContainerAndSealTarget } from '@/config/routes/route_names';
+import { useNavigator } from '@/config/routes/navigator_context';
+import type { ImageAppWithFocusedZone, ZonePoint } from '@/core/image_app';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { Place } from '@/domain/entities/place';
+import { getImageWithFocusedZone } from '@/presentation/utils/image_with_focused_zone';
+import { useShowSearch } from '@/presentation/widgets/search/show_search_ex';
+import { SearchPlace } from '@/presentation/widgets/search/search_place';
+import { useSnackBarEx } from '@/presentation/widgets/snack_bar_ex';
 
 export interface FclDetailServices {
   /** The place search for a port; undefined when closed without a choice. */

@@ -1,8 +1,8 @@
-import { useLocalization } from '../../../../config/localization/localization_provider';
-import { WhichPortChanged } from '../../../../core/utils/enums';
-import { formatStringDatetime } from '../../../../core/utils/helpers';
-import type { DropPointInfo } from '../../../../domain/entities/drop_point_info';
-import { LabelValue, SectionHeading, orNotAvailable } from '../../widgets/detail_parts';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { WhichPortChanged } from '@/core/utils/enums';
+import { formatStringDatetime } from '@/core/utils/date_format';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { LabelValue, SectionHeading, orNotAvailable } from '@/presentation/shipment_detail/widgets/detail_parts';
 import { EditButton } from './edit_button';
 
 /**

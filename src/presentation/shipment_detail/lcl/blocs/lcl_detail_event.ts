@@ -1,7 +1,7 @@
-import { propsEqual } from '../../../../core/bloc/equatable';
-import type { LoadLclDetailRequestParams } from '../../../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../../../core/resources/data_state';
-import type { DropPointInfo } from '../../../../domain/entities/drop_point_info';
+import { propsEqual } from '@/core/bloc/equatable';
+import type { LoadLclDetailRequestParams } from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 
 /** Events of the LCL detail; equal by their fields, text forms name the event only. */
 export abstract class LclDetailViewEvent {

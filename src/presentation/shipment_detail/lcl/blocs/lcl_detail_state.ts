@@ -1,4 +1,4 @@
-import { propsEqual } from '../../../../core/bloc/equatable';
+import { propsEqual } from '@/core/bloc/equatable';
 import {
   DetailLoadFailure,
   DetailLoadInitial,
@@ -6,11 +6,11 @@ import {
   DetailLoadNone,
   DetailLoadSuccess,
   type DetailLoadState,
-} from '../../widgets/detail_load_state';
-import type { LoadLclDetailRequestParams } from '../../../../core/params/drop_point_request_params';
-import type { DataStateV2 } from '../../../../core/resources/data_state';
-import { redactedText } from '../../../../core/utils/redacted_text';
-import { DropPointInfo } from '../../../../domain/entities/drop_point_info';
+} from '@/presentation/shipment_detail/widgets/detail_load_state';
+import type { LoadLclDetailRequestParams } from '@/core/params/drop_point_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { redactedText } from '@/core/utils/redacted_text';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
 
 /** Where the last load stands; `none` before the screen asked for anything. */
 export type LclDetailLoadState = DetailLoadState<LoadLclDetailRequestParams>;

@@ -1,13 +1,13 @@
-import type { LclDetailViewArguments } from '../../../../config/routes/route_arguments';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
-import { injector } from '../../../../core/di/injector';
-import { LoadLclDetailRequestParams } from '../../../../core/params/drop_point_request_params';
-import { DroppointItemUseCaseToken, LoadLclDetailUseCaseToken } from '../../../../domain/usecases/usecase_tokens';
-import { useStoredSession } from '../../../global_blocs/application_bloc_context';
-import { baseZolvRequestOf } from '../../widgets/detail_session';
-import { LclDetailBloc, LclDetailBlocToken } from '../blocs/lcl_detail_bloc';
-import { LclDetailViewLoadEvent } from '../blocs/lcl_detail_event';
-import { LclDetailViewState } from '../blocs/lcl_detail_state';
+import type { LclDetailViewArguments } from '@/config/routes/route_arguments';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import { LoadLclDetailRequestParams } from '@/core/params/drop_point_request_params';
+import { DroppointItemUseCaseToken, LoadLclDetailUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
+import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
+import { LclDetailBloc, LclDetailBlocToken } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_bloc';
+import { LclDetailViewLoadEvent } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_event';
+import { LclDetailViewState } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_state';
 import { LclDetailView } from './lcl_detail_view';
 
 /** Route "pickup-delivery-detail": the drop point starts loading at once. */

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
-import type { DataStateV2 } from '../../../../core/resources/data_state';
-import { GlobalFclDropPoint, SurchargeInDropPoint, type DropPointInfo } from '../../../../domain/entities/drop_point_info';
-import { FakeDropPointRepository } from '../../../../domain/usecases/__fixtures__/fake_repositories';
-import { DroppointItemUseCase } from '../../../../domain/usecases/droppoint_item_usecase';
-import { LoadLclDetailUseCase } from '../../../../domain/usecases/load_lcl_detail_usecase';
-import { dayFromToday, lclDropPoint, lclRequest, settle, success } from '../../__fixtures__/detail_fixtures';
-import { expectNoMissingValueText, renderDetail } from '../../__fixtures__/detail_view_harness';
-import { LclDetailBloc, LclDetailBlocToken } from '../blocs/lcl_detail_bloc';
-import { LclDetailViewLoadEvent } from '../blocs/lcl_detail_event';
-import { LclDetailViewState } from '../blocs/lcl_detail_state';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { GlobalFclDropPoint, SurchargeInDropPoint, type DropPointInfo } from '@/domain/entities/drop_point_info';
+import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { LoadLclDetailUseCase } from '@/domain/usecases/load_lcl_detail_usecase';
+import { dayFromToday, lclDropPoint, lclRequest, settle, success } from '@/presentation/shipment_detail/__fixtures__/detail_fixtures';
+import { expectNoMissingValueText, renderDetail } from '@/presentation/shipment_detail/__fixtures__/detail_view_harness';
+import { LclDetailBloc, LclDetailBlocToken } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_bloc';
+import { LclDetailViewLoadEvent } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_event';
+import { LclDetailViewState } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_state';
 import { LclDetailView } from './lcl_detail_view';
 
 setupIonicReact({ animated: false });

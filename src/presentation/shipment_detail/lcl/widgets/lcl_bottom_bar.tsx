@@ -1,16 +1,16 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, timeOutline } from 'ionicons/icons';
-import type { Localization } from '../../../../config/localization/localization';
-import { useLocalization } from '../../../../config/localization/localization_provider';
-import { LclDelayViewArguments, LclPickedUpDeliveredViewArguments } from '../../../../config/routes/route_arguments';
-import { RouteNames } from '../../../../config/routes/route_names';
-import { useNavigator } from '../../../../config/routes/navigator_context';
-import { useBloc } from '../../../../core/bloc/bloc_react';
-import { getLCLPendingStatus, getLCLStatusEnableUpdateButton } from '../../../../core/utils/drop_point_status';
-import type { DropPointInfo } from '../../../../domain/entities/drop_point_info';
-import { BottomBackDropFilterWidget } from '../../../widgets/layout_views';
-import { DetailBottom, NotDueBar } from '../../widgets/detail_parts';
-import { LclDetailBlocToken } from '../blocs/lcl_detail_bloc';
+import type { Localization } from '@/config/localization/localization';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { LclDelayViewArguments, LclPickedUpDeliveredViewArguments } from '@/config/routes/route_arguments';
+import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/config/routes/navigator_context';
+import { useBloc } from '@/core/bloc/bloc_react';
+import { getLCLPendingStatus, getLCLStatusEnableUpdateButton } from '@/core/utils/drop_point_status';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { BottomBackDropFilterWidget } from '@/presentation/widgets/layout_views';
+import { DetailBottom, NotDueBar } from '@/presentation/shipment_detail/widgets/detail_parts';
+import { LclDetailBlocToken } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_bloc';
 
 /** Both report buttons are enabled for a confirmed or a waiting pick-up or delivery. */
 export function lclReportsEnabled(dropPoint: DropPointInfo): boolean {

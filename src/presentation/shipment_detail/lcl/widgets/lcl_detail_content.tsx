@@ -1,15 +1,16 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline, locationOutline, personOutline } from 'ionicons/icons';
-import { useLocalization } from '../../../../config/localization/localization_provider';
-import { useBloc } from '../../../../core/bloc/bloc_react';
-import type { LoadLclDetailRequestParams } from '../../../../core/params/drop_point_request_params';
-import { displayDateToString, formatNumberToString } from '../../../../core/utils/helpers';
-import type { DropPointInfo } from '../../../../domain/entities/drop_point_info';
-import { NoDataWidget } from '../../../widgets/data_state_views';
-import { ContactLine } from '../../widgets/contact_line';
-import { DetailRefresher, LabelValue, SectionHeading, ServiceChip, orNotAvailable } from '../../widgets/detail_parts';
-import { LclDetailBlocToken } from '../blocs/lcl_detail_bloc';
-import { LclDetailViewLoadEvent } from '../blocs/lcl_detail_event';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useBloc } from '@/core/bloc/bloc_react';
+import type { LoadLclDetailRequestParams } from '@/core/params/drop_point_request_params';
+import { displayDateToString } from '@/core/utils/date_format';
+import { formatNumberToString } from '@/core/utils/number_format';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { NoDataWidget } from '@/presentation/widgets/data_state_views';
+import { ContactLine } from '@/presentation/shipment_detail/widgets/contact_line';
+import { DetailRefresher, LabelValue, SectionHeading, ServiceChip, orNotAvailable } from '@/presentation/shipment_detail/widgets/detail_parts';
+import { LclDetailBlocToken } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_bloc';
+import { LclDetailViewLoadEvent } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_event';
 import { LclBottomBar } from './lcl_bottom_bar';
 
 const amount = (value: number | null | undefined): string => formatNumberToString(value ?? 0);

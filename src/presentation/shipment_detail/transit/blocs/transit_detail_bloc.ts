@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { restartable } from '../../../../core/bloc/transformers';
-import { createToken } from '../../../../core/di/injector';
-import type { DroppointItemUseCase } from '../../../../domain/usecases/droppoint_item_usecase';
-import type { LoadTransitDetailUseCase } from '../../../../domain/usecases/load_transit_detail_usecase';
-import { FirebaseAnalyticsHelper } from '../../../utils/firebase_analytics_helper';
-import { answerOrServerError } from '../../widgets/detail_answers';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { restartable } from '@/core/bloc/transformers';
+import { createToken } from '@/core/di/injector';
+import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import type { LoadTransitDetailUseCase } from '@/domain/usecases/load_transit_detail_usecase';
+import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
+import { answerOrServerError } from '@/presentation/shipment_detail/widgets/detail_answers';
 import {
   TransitDetailViewLoadEvent,
   LoadDataFailureEvent,

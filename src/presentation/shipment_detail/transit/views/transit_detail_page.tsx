@@ -1,13 +1,13 @@
-import type { TransitDetailViewArguments } from '../../../../config/routes/route_arguments';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
-import { injector } from '../../../../core/di/injector';
-import { LoadTransitDetailRequestParams } from '../../../../core/params/drop_point_request_params';
-import { DroppointItemUseCaseToken, LoadTransitDetailUseCaseToken } from '../../../../domain/usecases/usecase_tokens';
-import { useStoredSession } from '../../../global_blocs/application_bloc_context';
-import { baseZolvRequestOf } from '../../widgets/detail_session';
-import { TransitDetailBloc, TransitDetailBlocToken } from '../blocs/transit_detail_bloc';
-import { TransitDetailViewLoadEvent } from '../blocs/transit_detail_event';
-import { TransitDetailViewState } from '../blocs/transit_detail_state';
+import type { TransitDetailViewArguments } from '@/config/routes/route_arguments';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import { LoadTransitDetailRequestParams } from '@/core/params/drop_point_request_params';
+import { DroppointItemUseCaseToken, LoadTransitDetailUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
+import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
+import { TransitDetailBloc, TransitDetailBlocToken } from '@/presentation/shipment_detail/transit/blocs/transit_detail_bloc';
+import { TransitDetailViewLoadEvent } from '@/presentation/shipment_detail/transit/blocs/transit_detail_event';
+import { TransitDetailViewState } from '@/presentation/shipment_detail/transit/blocs/transit_detail_state';
 import { TransitDetailView } from './transit_detail_view';
 
 /** Route "transit-detail": the drop point starts loading at once. */

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
-import type { DataStateV2 } from '../../../../core/resources/data_state';
-import { GlobalFclDropPoint, type DropPointInfo } from '../../../../domain/entities/drop_point_info';
-import { FakeDropPointRepository } from '../../../../domain/usecases/__fixtures__/fake_repositories';
-import { DroppointItemUseCase } from '../../../../domain/usecases/droppoint_item_usecase';
-import { LoadTransitDetailUseCase } from '../../../../domain/usecases/load_transit_detail_usecase';
-import { dayFromToday, settle, success, transitDropPoint, transitRequest } from '../../__fixtures__/detail_fixtures';
-import { expectNoMissingValueText, renderDetail } from '../../__fixtures__/detail_view_harness';
-import { TransitDetailBloc, TransitDetailBlocToken } from '../blocs/transit_detail_bloc';
-import { TransitDetailViewLoadEvent } from '../blocs/transit_detail_event';
-import { TransitDetailViewState } from '../blocs/transit_detail_state';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import { GlobalFclDropPoint, type DropPointInfo } from '@/domain/entities/drop_point_info';
+import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
+import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { LoadTransitDetailUseCase } from '@/domain/usecases/load_transit_detail_usecase';
+import { dayFromToday, settle, success, transitDropPoint, transitRequest } from '@/presentation/shipment_detail/__fixtures__/detail_fixtures';
+import { expectNoMissingValueText, renderDetail } from '@/presentation/shipment_detail/__fixtures__/detail_view_harness';
+import { TransitDetailBloc, TransitDetailBlocToken } from '@/presentation/shipment_detail/transit/blocs/transit_detail_bloc';
+import { TransitDetailViewLoadEvent } from '@/presentation/shipment_detail/transit/blocs/transit_detail_event';
+import { TransitDetailViewState } from '@/presentation/shipment_detail/transit/blocs/transit_detail_state';
 import { TransitDetailView } from './transit_detail_view';
 
 setupIonicReact({ animated: false });

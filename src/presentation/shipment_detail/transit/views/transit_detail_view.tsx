@@ -1,13 +1,13 @@
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { LoadTransitDetailRequestParams } from '../../../../core/params/drop_point_request_params';
-import { useStoredSession } from '../../../global_blocs/application_bloc_context';
-import { DetailLoadBody } from '../../widgets/detail_load_body';
-import { DetailHeader, useShareDropPoint } from '../../widgets/detail_parts';
-import { baseZolvRequestOf } from '../../widgets/detail_session';
-import { useGlobalFclDropPointChanged } from '../../widgets/global_fcl_drop_point';
-import { TransitDetailBlocToken } from '../blocs/transit_detail_bloc';
-import { TransitDetailViewLoadEvent } from '../blocs/transit_detail_event';
-import { TransitDetail } from '../widgets/transit_detail_content';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { LoadTransitDetailRequestParams } from '@/core/params/drop_point_request_params';
+import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
+import { DetailLoadBody } from '@/presentation/shipment_detail/widgets/detail_load_body';
+import { DetailHeader, useShareDropPoint } from '@/presentation/shipment_detail/widgets/detail_parts';
+import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
+import { useGlobalFclDropPointChanged } from '@/presentation/shipment_detail/widgets/global_fcl_drop_point';
+import { TransitDetailBlocToken } from '@/presentation/shipment_detail/transit/blocs/transit_detail_bloc';
+import { TransitDetailViewLoadEvent } from '@/presentation/shipment_detail/transit/blocs/transit_detail_event';
+import { TransitDetail } from '@/presentation/shipment_detail/transit/widgets/transit_detail_content';
 
 /** The transit detail page: app bar with share, and the body by the state of the load. */
 export function TransitDetailView() {

@@ -1,15 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { gitNetworkOutline } from 'ionicons/icons';
-import { useLocalization } from '../../../../config/localization/localization_provider';
-import { TransitUpdateViewArguments } from '../../../../config/routes/route_arguments';
-import { RouteNames } from '../../../../config/routes/route_names';
-import { useNavigator } from '../../../../config/routes/navigator_context';
-import { useBloc } from '../../../../core/bloc/bloc_react';
-import { getFCLStatusEnableUpdateButton, getTransitPendingStatus } from '../../../../core/utils/drop_point_status';
-import type { DropPointInfo } from '../../../../domain/entities/drop_point_info';
-import { BottomBackDropFilterWidget } from '../../../widgets/layout_views';
-import { DetailBottom, NotDueBar } from '../../widgets/detail_parts';
-import { TransitDetailBlocToken } from '../blocs/transit_detail_bloc';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { TransitUpdateViewArguments } from '@/config/routes/route_arguments';
+import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/config/routes/navigator_context';
+import { useBloc } from '@/core/bloc/bloc_react';
+import { getFCLStatusEnableUpdateButton, getTransitPendingStatus } from '@/core/utils/drop_point_status';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { BottomBackDropFilterWidget } from '@/presentation/widgets/layout_views';
+import { DetailBottom, NotDueBar } from '@/presentation/shipment_detail/widgets/detail_parts';
+import { TransitDetailBlocToken } from '@/presentation/shipment_detail/transit/blocs/transit_detail_bloc';
 
 /** Waiting, confirmed, processing and started legs can be updated. */
 export function transitUpdateEnabled(dropPoint: DropPointInfo): boolean {

@@ -1,17 +1,17 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { useLocalization } from '../../../../config/localization/localization_provider';
-import { useBloc } from '../../../../core/bloc/bloc_react';
-import type { LoadTransitDetailRequestParams } from '../../../../core/params/drop_point_request_params';
-import { displayDateToString, formatStringDate } from '../../../../core/utils/helpers';
-import type { DropPointInfo } from '../../../../domain/entities/drop_point_info';
-import { NoDataWidget } from '../../../widgets/data_state_views';
-import { MyWrap } from '../../../widgets/my_wrap';
-import { ContactLine } from '../../widgets/contact_line';
-import { DetailRefresher, LabelValue, SectionHeading, ServiceChip, orNotAvailable } from '../../widgets/detail_parts';
-import { TransitDetailBlocToken } from '../blocs/transit_detail_bloc';
-import { TransitDetailViewLoadEvent } from '../blocs/transit_detail_event';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useBloc } from '@/core/bloc/bloc_react';
+import type { LoadTransitDetailRequestParams } from '@/core/params/drop_point_request_params';
+import { displayDateToString, formatStringDate } from '@/core/utils/date_format';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { NoDataWidget } from '@/presentation/widgets/data_state_views';
+import { MyWrap } from '@/presentation/widgets/my_wrap';
+import { ContactLine } from '@/presentation/shipment_detail/widgets/contact_line';
+import { DetailRefresher, LabelValue, SectionHeading, ServiceChip, orNotAvailable } from '@/presentation/shipment_detail/widgets/detail_parts';
+import { TransitDetailBlocToken } from '@/presentation/shipment_detail/transit/blocs/transit_detail_bloc';
+import { TransitDetailViewLoadEvent } from '@/presentation/shipment_detail/transit/blocs/transit_detail_event';
 import { TransitBottomBar } from './transit_bottom_bar';
 
 /** A present number large and spaced; a missing one as "not available" at the heading size. */

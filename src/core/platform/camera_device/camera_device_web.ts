@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '../utils/clock';
+import { systemClock, type Clock } from '@/core/utils/clock';
 import {
   CameraException,
   isUnitPoint,
@@ -14,7 +14,7 @@ import {
   type PhotoFile,
   type UnitPoint,
 } from './camera_device';
-import { fileBaseName, uniqueTemporaryPath, type FileStore } from './file_store';
+import { fileBaseName, uniqueTemporaryPath, type FileStore } from '@/core/platform/file_store/file_store';
 
 // getUserMedia serves both the browser and the phone WebView (Android's bridge grants the runtime camera
 // permission; iOS WebKit has it since 14.3), so one implementation covers every build. Flash, focus point

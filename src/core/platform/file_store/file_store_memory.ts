@@ -1,4 +1,4 @@
-import { blobToBytes, bytesToBase64, bytesToBlob } from '../utils/base64_bytes';
+import { blobToBytes, bytesToBase64, bytesToBlob } from '@/core/utils/base64_bytes';
 import { FileNotFoundError, type FileStore } from './file_store';
 
 /**

@@ -1,4 +1,4 @@
-import { appConfig, type AppConfig } from '../../config/app_config';
+import { appConfig, type AppConfig } from '@/config/app_config';
 import type { AppInfo, PackageInfo } from './app_info';
 
 /** The web build has no installed package; its identity is a build setting. */

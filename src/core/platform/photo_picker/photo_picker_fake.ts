@@ -1,4 +1,4 @@
-import type { PhotoFile } from './camera_device';
+import type { PhotoFile } from '@/core/platform/camera_device/camera_device';
 import type { PhotoPicker } from './photo_picker';
 
 /** Answers the next picks from queues; an empty queue means the person cancelled. */

@@ -1,4 +1,4 @@
-import type { PhotoFile } from './camera_device';
+import type { PhotoFile } from '@/core/platform/camera_device/camera_device';
 
 /** Gallery photos, taken as they are: no size or quality limit. */
 export interface PhotoPicker {

@@ -1,4 +1,4 @@
-import { bytesToBlob } from '../utils/base64_bytes';
+import { bytesToBlob } from '@/core/utils/base64_bytes';
 import {
   clampRect,
   rotatedSize,

@@ -1,4 +1,4 @@
-import type { StorageLike } from './key_value_store_web';
+import type { StorageLike } from '@/core/platform/key_value_store/key_value_store_web';
 import type { SecureStore } from './secure_store';
 
 // The web build keeps session values encrypted with AES-GCM under a key that WebCrypto will not export.

@@ -1,6 +1,6 @@
-import { systemClock, type Clock } from '../utils/clock';
-import type { PhotoFile } from './camera_device';
-import { uniqueTemporaryPath, type FileStore } from './file_store';
+import { systemClock, type Clock } from '@/core/utils/clock';
+import type { PhotoFile } from '@/core/platform/camera_device/camera_device';
+import { uniqueTemporaryPath, type FileStore } from '@/core/platform/file_store/file_store';
 import type { PhotoPicker } from './photo_picker';
 
 /** Opens the platform's chooser and resolves with the chosen files, or none when it was dismissed. */

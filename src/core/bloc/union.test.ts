@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { Bloc } from './bloc';
+import { loadProgressOf } from './load_progress';
+import { caseEquals, caseOf, caseText, withFields, type Case } from './union';
+
+type Place = { name: string };
+type FormState = Case<'initial'> | Case<'editing', { text: string; tags: string[]; place: Place | null; at: Date | null }>;
+const FormState = {
+  initial: (): FormState => caseOf('FormState', 'initial'),
+  editing: (text: string, tags: string[], place: Place | null, at: Date | null = null): FormState =>
+    caseOf('FormState', 'editing', { text, tags, place, at }, ['place']),
+};
+
+describe('cases', () => {
+  const place = { name: 'Cát Lái' };
+  it.each([
+    ['two cases without fields', FormState.initial(), FormState.initial(), true],
+    ['the same fields', FormState.editing('a', ['x'], place), FormState.editing('a', ['x'], place), true],
+    ['another text', FormState.editing('a', [], place), FormState.editing('b', [], place), false],
+    ['lists by element', FormState.editing('a', ['x', 'y'], null), FormState.editing('a', ['x'], null), false],
+    ['an equal but other place (identity field)', FormState.editing('a', [], place), FormState.editing('a', [], { name: 'Cát Lái' }), false],
+    ['dates by instant', FormState.editing('a', [], null, new Date(5)), FormState.editing('a', [], null, new Date(5)), true],
+    ['another kind', FormState.initial(), FormState.editing('', [], null), false],
+    ['another union of the same kind', FormState.initial(), caseOf('OtherState', 'initial'), false],
+    ['a plain object of the same shape', FormState.initial(), { kind: 'initial' }, false],
+  ])('%s', (_name, a, b, equal) => {
+    expect(caseEquals(a, b)).toBe(equal);
+    expect(caseEquals(b, a)).toBe(equal);
+  });
+
+  it('nests: load states compare their results by value and their data by identity', () => {
+    const Load = loadProgressOf<Place, string>('PlaceLoadState');
+    expect(caseEquals(Load.loading('r'), Load.loading('r'))).toBe(true);
+    expect(caseEquals(Load.loadSuccess(place, 'r'), Load.loadSuccess(place, 'r'))).toBe(true);
+    expect(caseEquals(Load.loadSuccess(place, 'r'), Load.loadSuccess({ ...place }, 'r'))).toBe(false);
+    expect(caseEquals(caseOf('S', 'k', { load: Load.loading('r') }), caseOf('S', 'k', { load: Load.loading('r') }))).toBe(true);
+  });
+
+  it('is frozen and updated by copies that keep their identity fields', () => {
+    const state = FormState.editing('a', [], place);
+    expect(Object.isFrozen(state)).toBe(true);
+    const next = withFields(state as Extract<FormState, { kind: 'editing' }>, { text: 'b' });
+    expect(next).toMatchObject({ kind: 'editing', text: 'b', place });
+    expect(caseEquals(next, withFields(next, { place: { name: 'Cát Lái' } }))).toBe(false);
+    expect(state).toMatchObject({ text: 'a' });
+  });
+
+  it.each([
+    [FormState.initial(), 'FormState.initial()'],
+    [FormState.editing('a', ['x', 'y'], null), 'FormState.editing(text: a, tags: [x, y], place: null, at: null)'],
+    [caseOf('LoginState', 'loginSuccess', { userName: 'tx01', password: 'secret', userId: 'u-1', zOlvToken: 'tok' }), 'LoginState.loginSuccess(userName: tx01, password: <hidden>, userId: <hidden>, zOlvToken: <hidden>)'],
+    [caseOf('PhotoState', 'picked', { data: 'A'.repeat(400) }), 'PhotoState.picked(data: <400 chars>)'],
+    [caseOf('S', 'k', { load: loadProgressOf('PlaceLoadState').loading('r') }), 'S.k(load: PlaceLoadState.loading(request: r))'],
+  ])('prints %#', (value, text) => {
+    expect(caseText(value)).toBe(text);
+  });
+});
+
+type CountEvent = Case<'Increment', { by: number }> | Case<'Reset'>;
+const CountEvent = {
+  increment: (by: number): CountEvent => caseOf('CountEvent', 'Increment', { by }),
+  reset: (): CountEvent => caseOf('CountEvent', 'Reset'),
+};
+
+class CountBloc extends Bloc<CountEvent, Case<'count', { value: number }>> {
+  constructor() {
+    super(caseOf('CountState', 'count', { value: 0 }));
+    this.on('Increment', (event, emit) => emit.emit(caseOf('CountState', 'count', { value: this.state.value + event.by })));
+    this.on('Reset', (_event, emit) => emit.emit(caseOf('CountState', 'count', { value: 0 })));
+  }
+}
+
+describe('state holders over cases', () => {
+  it('routes events by kind and publishes only a state that differs by value', async () => {
+    const bloc = new CountBloc();
+    const seen: number[] = [];
+    bloc.stream.subscribe((state) => seen.push(state.value));
+    bloc.add(CountEvent.increment(2));
+    await Promise.resolve();
+    bloc.add(CountEvent.increment(0));
+    await Promise.resolve();
+    await Promise.resolve();
+    bloc.add(CountEvent.reset());
+    await Promise.resolve();
+    bloc.add(CountEvent.reset());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([2, 0]);
+    void bloc.close();
+  });
+});
