@@ -20,10 +20,12 @@ function areaOf(file) {
   if (top === 'config' && second === 'routes') {
     // Screens may name routes, build their arguments and navigate; only the root wires the table of pages.
     const base = path.basename(file).replace(/\.(tsx?|jsx?)$/, '');
-    const wiring = /^(route_table|generate_route|navigator_host|test_routes)/.test(base);
+    const wiring = /^(route_table|generate_route|navigator_host)/.test(base);
     return { layer: wiring ? 'route_table' : 'routes', feature: null };
   }
   if (top === 'config') return { layer: 'config', feature: null };
+  // Harness pages of the browser tests: only the e2e build loads them (src/main.tsx).
+  if (top === 'test_harness') return { layer: 'test_harness', feature: null };
   if (top === 'presentation') {
     const shared = ['widgets', 'utils', 'global_blocs'];
     return { layer: 'presentation', feature: shared.includes(second) ? null : second };
@@ -40,7 +42,8 @@ const ALLOWED = {
   presentation: ['presentation', 'routes', 'domain', 'core', 'config'],
   routes: ['routes', 'domain', 'core', 'config'],
   route_table: ['route_table', 'routes', 'presentation', 'domain', 'core', 'config'],
-  root: ['root', 'route_table', 'routes', 'presentation', 'data', 'domain', 'core', 'config'],
+  test_harness: ['test_harness', 'root', 'route_table', 'routes', 'presentation', 'data', 'domain', 'core', 'config'],
+  root: ['root', 'test_harness', 'route_table', 'routes', 'presentation', 'data', 'domain', 'core', 'config'],
 };
 
 const rule = {

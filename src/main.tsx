@@ -19,7 +19,7 @@ async function main(): Promise<void> {
     await startUp();
     // The browser tests' harness pages; the branch is gone from every other build.
     if (import.meta.env.MODE === 'e2e') {
-      const { registerTestRoutes } = await import('./config/routes/test_routes');
+      const { registerTestRoutes } = await import('@/test_harness/test_routes');
       registerTestRoutes(appNavigator);
     }
   } catch (error) {

@@ -13,7 +13,7 @@ import { AppNavigator } from './app_navigator';
 import { addRoutes } from './generate_route';
 import { defineRoute } from './route_table';
 import { AppNavigatorHost } from './navigator_host';
-import { e2eRouteA, registerTestRoutes } from './test_routes';
+import { e2eRouteA, registerTestRoutes } from '@/test_harness/test_routes';
 
 // @ionic/react-router reaches Ionic's outlet through React context; when it runs a second copy of
 // @ionic/react (installed under it), the contexts differ and no page can be shown or moved.

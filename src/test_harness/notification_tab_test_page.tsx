@@ -4,8 +4,8 @@
 import { IonContent } from '@ionic/react';
 import { useScreenBloc } from '@/core/bloc/bloc_react';
 import { useAppStreams } from '@/presentation/global_blocs/app_streams';
-import { createNotificationBloc } from './notification_sources';
-import { NotificationView } from './notification_view';
+import { createNotificationBloc } from '@/presentation/notification/views/notification_sources';
+import { NotificationView } from '@/presentation/notification/views/notification_view';
 
 export function NotificationTabTestPage() {
   const bloc = useScreenBloc(createNotificationBloc);

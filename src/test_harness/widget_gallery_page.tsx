@@ -6,12 +6,12 @@ import { useState } from 'react';
 import { localeStore } from '@/config/localization/locale_store';
 import { LocalizationProvider, useLocalization } from '@/config/localization/localization_provider';
 import { useAppNavigator } from '@/config/routes/navigator_context';
-import { DateFormField, DateTimeFormField, DateTimeSplitFormField } from './date_fields/date_form_fields';
-import { showDialogPickerMonth } from './date_fields/dialog_picker_month';
-import { DialogProvider, useDialogs, type BackButtonRegistry } from './dialogs/dialog_host';
-import { SearchPlace } from './search/search_place';
-import { SearchText } from './search/search_text';
-import { showSearchEx } from './search/show_search_ex';
+import { DateFormField, DateTimeFormField, DateTimeSplitFormField } from '@/presentation/widgets/date_fields/date_form_fields';
+import { showDialogPickerMonth } from '@/presentation/widgets/date_fields/dialog_picker_month';
+import { DialogProvider, useDialogs, type BackButtonRegistry } from '@/presentation/widgets/dialogs/dialog_host';
+import { SearchPlace } from '@/presentation/widgets/search/search_place';
+import { SearchText } from '@/presentation/widgets/search/search_text';
+import { showSearchEx } from '@/presentation/widgets/search/show_search_ex';
 
 /** Local time to the second, so a test sees that the fields drop seconds. */
 const shownValue = (value: Date | null | undefined): string =>

@@ -17,8 +17,8 @@ import {
   showInvalidInputMessageDialog,
   showMessageDialog,
   showSuccessDialog,
-} from './dialog_helpers';
-import { DialogProvider, useDialogs, type BackButtonRegistry, type DialogController } from './dialog_host';
+} from '@/presentation/widgets/dialogs/dialog_helpers';
+import { DialogProvider, useDialogs, type BackButtonRegistry, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
 
 const progressShownMs = 3000;
 

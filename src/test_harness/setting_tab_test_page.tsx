@@ -5,7 +5,7 @@ import { useNavigator } from '@/config/routes/navigator_context';
 import { RouteNames } from '@/config/routes/route_names';
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_react';
 import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
-import { SettingView } from './setting_view';
+import { SettingView } from '@/presentation/setting/views/setting_view';
 
 export function SettingTabTestPage() {
   const applicationBloc = useBloc(ApplicationBlocToken);

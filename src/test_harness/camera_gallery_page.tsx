@@ -9,7 +9,7 @@ import type { CameraDescription, CameraDevice, PhotoFile } from '@/core/platform
 import { CameraDeviceToken, FileStoreToken, ImageEditorToken } from '@/core/platform/media_tokens';
 import { blobToBytes, bytesToBlob } from '@/core/utils/base64_bytes';
 import { cropImageDataWithNativeLibrary } from '@/presentation/utils/crop_editor_helper';
-import { TakePhotoBaseView } from './take_photo_base_view';
+import { TakePhotoBaseView } from '@/presentation/widgets/take_photo_base_view';
 
 /** The fixture photo and the edit the crop section runs on it. */
 export const cropFixture = {
