@@ -52,14 +52,28 @@ describe('HomeInternalZolvBloc', () => {
     expect(last.kind === 'success' && [last.data, last.requestParams]).toEqual([record, sent]);
   });
 
-  it.each([
-    ['a failed answer', DataStateV2.clientRequestError<NotificationFromHub>({ statusCode: 400, dataStatusCode: -1, message: 'x' })],
-    ['a success without a record', DataStateV2.success({ data: null as unknown as NotificationFromHub })],
-  ])('%s is published as the failure case with the request', async (_name, result) => {
+  it('a failed answer is published as the failure case with the request', async () => {
+    const result = DataStateV2.clientRequestError<NotificationFromHub>({ statusCode: 400, dataStatusCode: -1, message: 'x' });
     const { bloc, seen } = setUp([Promise.resolve(result)]);
-    bloc.add(new GetLastSignalEvent(request()));
+    const sent = request();
+    bloc.add(new GetLastSignalEvent(sent));
     await settle();
     expect(seen).toEqual(['0:loading', '0:failure']);
+    const last = bloc.state.getLastSignalState;
+    expect(last.kind === 'failure' && [last.dataState, last.requestParams]).toEqual([result, sent]);
+  });
+
+  // The server answers a null value when it never sent a signal: "none yet" is an answer, not a failure.
+  it.each([
+    ['no record', null],
+    ['the record a null value reads as', NotificationFromHub.fromJson({})],
+  ])('a success with %s is the success case without a signal', async (_name, data) => {
+    const { bloc, seen } = setUp([Promise.resolve(DataStateV2.success({ data: data as NotificationFromHub }))]);
+    bloc.add(new GetLastSignalEvent(request()));
+    await settle();
+    expect(seen).toEqual(['0:loading', '0:success']);
+    const last = bloc.state.getLastSignalState;
+    expect(last.kind === 'success' && last.data).toBeNull();
   });
 
   it('a newer fetch wins over an older one still waiting', async () => {

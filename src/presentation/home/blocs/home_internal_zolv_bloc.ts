@@ -10,6 +10,15 @@ import { GetLastSignalState, HomeInternalZolvViewState } from './home_internal_z
 
 const analyticsEvent = 'getLastSignal';
 
+/**
+ * The signal of a successful answer, or null for "none sent yet": the server answers a null value then,
+ * which reads as a record with every field empty.
+ */
+function signalOf(data: NotificationFromHub | null | undefined): NotificationFromHub | null {
+  if (!(data instanceof NotificationFromHub)) return null;
+  return Object.values(data.toJson()).every((field) => field === '') ? null : data;
+}
+
 /** The clerk home's tab and, on demand, the server's last document request. */
 export class HomeInternalZolvBloc extends Bloc<HomeInternalZolvViewEvent, HomeInternalZolvViewState> {
   constructor(
@@ -33,8 +42,8 @@ export class HomeInternalZolvBloc extends Bloc<HomeInternalZolvViewEvent, HomeIn
     }
     if (emit.isDone) return;
     // The tab may have changed while the request ran; the state current now is the base.
-    if (result.kind === 'success' && result.data instanceof NotificationFromHub) {
-      emit.emit(this.state.copyWith({ getLastSignalState: GetLastSignalState.success(result.data, request) }));
+    if (result.kind === 'success') {
+      emit.emit(this.state.copyWith({ getLastSignalState: GetLastSignalState.success(signalOf(result.data), request) }));
       FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId);
     } else {
       emit.emit(this.state.copyWith({ getLastSignalState: GetLastSignalState.failure(result, request) }));

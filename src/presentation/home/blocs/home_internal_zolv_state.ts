@@ -30,14 +30,15 @@ export class GetLastSignalLoading {
 export class GetLastSignalSuccess {
   readonly kind = 'success' as const;
   constructor(
-    readonly data: NotificationFromHub,
+    /** Null when the server holds no signal of the kind: a valid answer, not a failure. */
+    readonly data: NotificationFromHub | null,
     readonly requestParams: GetLastSignalRequestParams,
   ) {}
   equals(other: unknown): boolean {
     return other instanceof GetLastSignalSuccess && other.data === this.data && other.requestParams === this.requestParams;
   }
   toString(): string {
-    return `GetLastSignalState.success(data: NotificationFromHub, requestParams: ${String(this.requestParams)})`;
+    return `GetLastSignalState.success(data: ${this.data === null ? 'null' : 'NotificationFromHub'}, requestParams: ${String(this.requestParams)})`;
   }
 }
 
@@ -60,7 +61,7 @@ export class GetLastSignalFailure {
 export const GetLastSignalState = {
   initial: (): GetLastSignalState => new GetLastSignalInitial(),
   loading: (): GetLastSignalState => new GetLastSignalLoading(),
-  success: (data: NotificationFromHub, requestParams: GetLastSignalRequestParams): GetLastSignalState =>
+  success: (data: NotificationFromHub | null, requestParams: GetLastSignalRequestParams): GetLastSignalState =>
     new GetLastSignalSuccess(data, requestParams),
   failure: (dataState: DataStateV2<unknown>, requestParams: GetLastSignalRequestParams): GetLastSignalState =>
     new GetLastSignalFailure(dataState, requestParams),
