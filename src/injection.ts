@@ -14,6 +14,7 @@ import { registerData } from './data/register_data';
 import { registerUseCases } from './domain/usecases/register_usecases';
 import { registerGlobalBlocs } from './presentation/global_blocs/register_global_blocs';
 import { registerHome } from './presentation/home/register_home';
+import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
 import { registerLogin } from './presentation/login/register_login';
 import { registerNotification } from './presentation/notification/register_notification';
@@ -87,5 +88,6 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerUpdateContainerSealNo(injector);
   registerSetting(injector);
   registerChangePassword(injector);
+  registerAddSurchargeByPhoto(injector);
   return injector;
 }
