@@ -10,6 +10,7 @@ import { TransitDetailPage } from '@/presentation/shipment_detail/transit/views/
 import { ChangePasswordPage } from '@/presentation/change_password/views/change_password_page';
 import { UserInfoView } from '@/presentation/user_info/views/user_info_view';
 import { MyWebView } from '@/presentation/widgets/my_web_view';
+import { CSTakeDocumentPhotoPage } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/views/cs_take_document_photo_page';
 import { appConfig } from '@/config/app_config';
 import {
   EditContainerPhotoArguments,
@@ -196,7 +197,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.editContainerPhoto,
     defineRoute({ argument: instanceOf(EditContainerPhotoArguments), page: null, ...nameNotKept }),
   ],
-  [RouteNames.csTakeDocumentPhoto, defineRoute({ argument: null, page: null, ...nameNotKept })],
+  [RouteNames.csTakeDocumentPhoto, defineRoute({ argument: null, page: () => <CSTakeDocumentPhotoPage />, ...nameNotKept })],
   // The launch check's sign-in page, put in its place when no usable session is stored.
   [loginRoute, defineRoute({ argument: null, page: () => <LoginPage />, ...nameNotKept })],
 ]);

@@ -8,6 +8,7 @@ import { PageNotFound } from '@/presentation/page_not_found/views/page_not_found
 import { SettingView } from '@/presentation/setting/views/setting_view';
 import { ShipmentBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { ShipmentView } from '@/presentation/shipment/views/shipment_view';
+import { DocumentPhotoTab } from './route_table_document_photo';
 
 // Elements, not instances: each shell that shows a tab makes that tab's state holders anew.
 const tabs: HomeTabs = {
@@ -19,7 +20,7 @@ const tabs: HomeTabs = {
   payment: <PageNotFound />,
   notification: <NotificationView />,
   setting: <SettingView />,
-  documentPhoto: <PageNotFound />,
+  documentPhoto: <DocumentPhotoTab />,
 };
 
 export function HomeRoute() {
