@@ -53,8 +53,7 @@ test.describe('home', () => {
     });
     expect(sent).toMatchObject({ delivered: 1 });
     await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'cs-take-document-photo');
-    // Until the photo screen is built its route shows page-not-found.
-    await expect(topPage(page).getByTestId('page-not-found')).toBeVisible();
+    await expect(topPage(page).getByTestId('document-photo-title')).toHaveText('Hoá đơn');
     expect(await stack(page)).toEqual(['home', 'cs-take-document-photo']);
   });
 });

@@ -172,7 +172,7 @@ test.describe('launch check and sign-in', () => {
     await page.getByRole('dialog').getByTestId('choice-csDocument').click();
     await expect(topPage(page).getByTestId('login-audience').locator('input')).toHaveValue('CS chứng từ');
     await signIn(page, CLERK);
-    await expect(topPage(page).getByTestId('page-not-found')).toBeVisible();
+    await expect(topPage(page).getByTestId('add-surcharge-by-photo')).toBeVisible();
     expect(await stack(page)).toEqual(['home']);
   });
 
