@@ -148,12 +148,12 @@ test.describe('launch check and sign-in', () => {
 
     await page.goto('/');
     await signIn(page, DRIVER);
-    await expect(topPage(page).getByTestId('page-not-found')).toBeVisible();
+    await expect(topPage(page).getByTestId('payment-view')).toBeVisible();
     expect(await stack(page)).toEqual(['home']);
     expect(token).not.toBe('');
 
     await page.reload();
-    await expect(topPage(page).getByTestId('page-not-found')).toBeVisible();
+    await expect(topPage(page).getByTestId('payment-view')).toBeVisible();
     expect(await stack(page)).toEqual(['home']);
 
     const stored = await storedTexts(page);

@@ -18,6 +18,7 @@ import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_su
 import { registerChangePassword } from './presentation/change_password/register_change_password';
 import { registerLogin } from './presentation/login/register_login';
 import { registerNotification } from './presentation/notification/register_notification';
+import { registerPayment } from './presentation/payment/register_payment';
 import { registerPlaceList } from './presentation/place_list/register_place_list';
 import { registerSetting } from './presentation/setting/register_setting';
 import { registerShipment } from './presentation/shipment/register_shipment';
@@ -84,6 +85,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerPlaceList(injector);
   registerShipment(injector, () => injector.get(SharedPreferencesLocalToken));
   registerNotification(injector, () => injector.get(SharedPreferencesLocalToken));
+  registerPayment(injector, () => injector.get(SharedPreferencesLocalToken));
   registerShipmentDetail(injector);
   registerUpdateContainerSealNo(injector);
   registerSetting(injector);

@@ -5,6 +5,7 @@ import { injector } from '@/core/di/injector';
 import { HomeView, type HomeTabs } from '@/presentation/home/views/home_view';
 import { NotificationView } from '@/presentation/notification/views/notification_view';
 import { PageNotFound } from '@/presentation/page_not_found/views/page_not_found_page';
+import { PaymentPage } from '@/presentation/payment/views/payment_page';
 import { SettingView } from '@/presentation/setting/views/setting_view';
 import { ShipmentBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { ShipmentView } from '@/presentation/shipment/views/shipment_view';
@@ -17,7 +18,7 @@ const tabs: HomeTabs = {
       <ShipmentView />
     </BlocProvider>
   ),
-  payment: <PageNotFound />,
+  payment: <PaymentPage />,
   notification: <NotificationView />,
   setting: <SettingView />,
   documentPhoto: <DocumentPhotoTab />,

@@ -1,0 +1,136 @@
+// Trips, charges, a settings store and a scripted use case for the payment screens' tests.
+import { LoadPaymentTransportChargeRequestParams } from '@/core/params/payment_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { Environment, Language } from '@/core/utils/enums';
+import {
+  PaymentTransportChargeEntity,
+  PaymentTransportChargeItemEntity,
+  type PaymentTransportChargeFields,
+  type PaymentTransportChargeItemFields,
+} from '@/domain/entities/payment';
+import { listPaymentDateGrouped } from '@/domain/usecases/load_payment_transport_charge_usecase';
+import type { PaymentListUseCase } from '@/presentation/payment/blocs/payment_list_bloc';
+import type { PaymentPreferences } from '@/presentation/payment/blocs/payment_preferences';
+
+type Result = DataStateV2<PaymentTransportChargeEntity[]>;
+
+/** A charge of one status group: "Pending" (unsigned), "Processing" (a payment created) or "Paid". */
+export function charge(
+  group: 'Pending' | 'Processing' | 'Paid',
+  csPrice: number | null,
+  fields: PaymentTransportChargeItemFields = {},
+): PaymentTransportChargeItemEntity {
+  const byGroup: Record<typeof group, PaymentTransportChargeItemFields> = {
+    Pending: { status: 'Unpaid' },
+    Processing: { status: 'Unpaid', csDateTripSettlement: '2024-05-01T08:00:00', paymentRefNo: 'PAY-1' },
+    Paid: { status: 'Paid' },
+  };
+  return new PaymentTransportChargeItemEntity({
+    chargeName: `${group} ${csPrice ?? ''}`,
+    driverPrice: csPrice,
+    csPrice,
+    paymentObject: 'Driver',
+    ...byGroup[group],
+    ...fields,
+  });
+}
+
+export const salary = (group: 'Pending' | 'Processing' | 'Paid', csPrice: number) =>
+  charge(group, csPrice, { chargeName: 'Lương chuyến', chargeType: 'Salary', paymentObject: 'DriverSalary' });
+
+export function trip(fields: PaymentTransportChargeFields<PaymentTransportChargeItemEntity> = {}): PaymentTransportChargeEntity {
+  return new PaymentTransportChargeEntity({
+    transportID: 'fcl-1',
+    transportCode: 'TR-FCL-1',
+    contNumber: 'ZOLU3109755',
+    requestForDate: '2024-05-10T07:30:00',
+    serviceType: 'FCL',
+    type: 'FCL',
+    listCharge: [],
+    ...fields,
+  });
+}
+
+export class FakePaymentPreferences implements PaymentPreferences {
+  environment = Environment.test;
+  language = Language.en;
+  deviceId = 'device-1';
+  usernameEncode = 'user-enc';
+  passwordEncode = 'pass-enc';
+  zOlvToken = 'token-1';
+  readonly stored = new Map<string, string>();
+  readonly history: string[] = [];
+
+  constructor(
+    private readonly defaultFrom = new Date(2024, 4, 1),
+    private readonly defaultTo = new Date(2024, 4, 31),
+  ) {}
+
+  private read(key: string, fallback: Date): Date {
+    const text = this.stored.get(key);
+    if (!text) return fallback;
+    const [y, m, d] = text.split('-').map(Number);
+    return new Date(y, m - 1, d);
+  }
+
+  getFilterPaymentFromDate(): Date {
+    return this.read('filter_payment_from_date', this.defaultFrom);
+  }
+
+  getFilterPaymentToDate(): Date {
+    return this.read('filter_payment_to_date', this.defaultTo);
+  }
+
+  getFromDisk(key: string): string | null {
+    return this.stored.get(key) ?? null;
+  }
+
+  saveToDisk(key: string, value: string): void {
+    this.stored.set(key, value);
+  }
+
+  saveHistorySearch(text: string): void {
+    if (text === '') return;
+    const at = this.history.indexOf(text);
+    if (at >= 0) this.history.splice(at, 1);
+    this.history.push(text);
+  }
+}
+
+export function request(fromDate = new Date(2024, 4, 1), toDate = new Date(2024, 4, 31)): LoadPaymentTransportChargeRequestParams {
+  return new LoadPaymentTransportChargeRequestParams({
+    environment: Environment.test,
+    language: Language.en,
+    deviceIdentity: 'device-1',
+    userId: 'user-enc',
+    password: 'pass-enc',
+    zOlvToken: 'token-1',
+    fromDate,
+    todate: toDate,
+  });
+}
+
+export const success = (trips: PaymentTransportChargeEntity[]): Result => DataStateV2.success({ data: trips });
+
+export const serverError = (): Result =>
+  DataStateV2.serverError({ statusCode: 500, dataStatusCode: 500, path: '', headers: '', message: 'Lỗi máy chủ' });
+
+/** A use case whose answers the test gives, one per call, in any order. */
+export class ScriptedPaymentUseCase implements PaymentListUseCase {
+  readonly calls: LoadPaymentTransportChargeRequestParams[] = [];
+  private readonly pending: ((result: Result) => void)[] = [];
+
+  call({ params }: { params: LoadPaymentTransportChargeRequestParams }): Promise<Result> {
+    this.calls.push(params);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  listDateGrouped(trips: Parameters<PaymentListUseCase['listDateGrouped']>[0], expanded: boolean) {
+    return listPaymentDateGrouped(trips, expanded);
+  }
+
+  /** Answers call number `index` (from 0). */
+  answer(index: number, result: Result): void {
+    this.pending[index](result);
+  }
+}

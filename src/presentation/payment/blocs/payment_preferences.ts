@@ -1,0 +1,49 @@
+import { createToken } from '@/core/di/injector';
+import type { BaseZolvRequestArgs } from '@/core/params/base_request';
+import { LoadPaymentTransportChargeRequestParams } from '@/core/params/payment_request_params';
+import type { Environment, Language } from '@/core/utils/enums';
+
+/**
+ * What the payment screens read and write of the settings store: the session their requests carry, the
+ * stored range and the search history. The app's settings store (SharedPreferencesLocal) has all of it.
+ */
+export interface PaymentPreferences {
+  readonly environment: Environment;
+  readonly language: Language;
+  readonly deviceId: string;
+  readonly usernameEncode: string;
+  readonly passwordEncode: string;
+  readonly zOlvToken: string;
+  /** "filter_payment_from_date", or today minus 30 days. */
+  getFilterPaymentFromDate(): Date;
+  /** "filter_payment_to_date", or today plus one day. */
+  getFilterPaymentToDate(): Date;
+  getFromDisk(key: string): string | boolean | null;
+  saveToDisk(key: string, value: string): void;
+  /** Ignores "", moves an equal entry to the end, keeps the last 50. */
+  saveHistorySearch(text: string): void;
+}
+
+/** Where the tab's filter sheet stores its range, as "yyyy-MM-dd". */
+export const paymentFilterKeys = { fromKey: 'filter_payment_from_date', toKey: 'filter_payment_to_date' } as const;
+
+export const PaymentPreferencesToken = createToken<PaymentPreferences>('PaymentPreferences');
+
+function sessionArgs(preferences: PaymentPreferences): BaseZolvRequestArgs {
+  return {
+    environment: preferences.environment,
+    language: preferences.language,
+    deviceIdentity: preferences.deviceId,
+    userId: preferences.usernameEncode,
+    password: preferences.passwordEncode,
+    zOlvToken: preferences.zOlvToken,
+  };
+}
+
+/** The driver's charges of this range, with the session as stored right now. */
+export function buildPaymentRequest(
+  preferences: PaymentPreferences,
+  range: { fromDate: Date; toDate: Date },
+): LoadPaymentTransportChargeRequestParams {
+  return new LoadPaymentTransportChargeRequestParams({ ...sessionArgs(preferences), fromDate: range.fromDate, todate: range.toDate });
+}

@@ -1,0 +1,12 @@
+// Locator tokens of the payment screens' state holders and settings.
+import { createToken } from '@/core/di/injector';
+import type { PaymentBloc } from './payment_bloc';
+import type { PaymentItemBloc } from './payment_item_bloc';
+import type { PaymentListBloc } from './payment_list_bloc';
+
+/** A new tab state holder over the stored payment range; also the provider token of `PaymentView`. */
+export const PaymentBlocToken = createToken<PaymentBloc>('PaymentBloc');
+/** A new list state holder (empty state); also the provider token of `PaymentListView`. */
+export const PaymentListBlocToken = createToken<PaymentListBloc>('PaymentListBloc');
+/** A new card state holder (empty state); also the provider token of `PaymentItemView`. */
+export const PaymentItemBlocToken = createToken<PaymentItemBloc>('PaymentItemBloc');

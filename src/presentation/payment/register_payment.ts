@@ -1,0 +1,29 @@
+// The payment screens' state holders in the locator. Each lookup makes a new one.
+import type { Injector } from '@/core/di/injector';
+import { LoadPaymentTransportChargeUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { PaymentBloc } from './blocs/payment_bloc';
+import { PaymentItemBloc } from './blocs/payment_item_bloc';
+import { PaymentItemViewState } from './blocs/payment_item_state';
+import { PaymentListBloc } from './blocs/payment_list_bloc';
+import { PaymentListViewState } from './blocs/payment_list_state';
+import { PaymentPreferencesToken, type PaymentPreferences } from './blocs/payment_preferences';
+import { PaymentViewState } from './blocs/payment_state';
+import { PaymentBlocToken, PaymentItemBlocToken, PaymentListBlocToken } from './blocs/payment_tokens';
+
+/**
+ * Start-up passes the registered settings store:
+ * `registerPayment(injector, () => injector.get(SharedPreferencesLocalToken))`.
+ */
+export function registerPayment(injector: Injector, preferences: () => PaymentPreferences): void {
+  injector.registerFactory(PaymentPreferencesToken, preferences);
+  // The tab starts from the stored range (emptied at every start, so a run begins with the default).
+  injector.registerFactory(PaymentBlocToken, () => {
+    const store = injector.get(PaymentPreferencesToken);
+    return new PaymentBloc(PaymentViewState.initial(store.getFilterPaymentFromDate(), store.getFilterPaymentToDate()));
+  });
+  injector.registerFactory(
+    PaymentListBlocToken,
+    () => new PaymentListBloc(injector.get(LoadPaymentTransportChargeUseCaseToken), PaymentListViewState.empty()),
+  );
+  injector.registerFactory(PaymentItemBlocToken, () => new PaymentItemBloc(PaymentItemViewState.empty()));
+}

@@ -1,0 +1,163 @@
+// One payment card: the trip's container number, code and day on a header that turns green once nothing
+// is pending or in process, its sums for the selected status groups, and when open its charge rows; the
+// salary line always shows. Reads its PaymentItemBloc from above.
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp, listOutline } from 'ionicons/icons';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { FclDetailViewArguments } from '@/config/routes/route_arguments';
+import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/config/routes/navigator_context';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { formatStringDate } from '@/core/utils/date_format';
+import { codeTextStyle } from '@/core/utils/display_text';
+import { DropPointType } from '@/core/utils/enums';
+import { formatNumberToString } from '@/core/utils/number_format';
+import type { PaymentTransportChargeEntity } from '@/domain/entities/payment';
+import { showMessageDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { SentSettlementRequestWidget } from '@/presentation/widgets/layout_views';
+import { amountRows, listedCharges, salaryAmount, salaryCharges, type AmountRow } from '@/presentation/payment/blocs/payment_item_rules';
+import type { PaymentItemViewState } from '@/presentation/payment/blocs/payment_item_state';
+import { PaymentItemBlocToken } from '@/presentation/payment/blocs/payment_tokens';
+import { PaymentChargeItem } from './payment_charge_item';
+import '@/presentation/payment/widgets/payment.css';
+
+const rowLabels: Readonly<Record<AmountRow, string>> = {
+  total: 'Z_TOTAL',
+  pending: 'Z_PENDING',
+  processing: 'processing',
+  paid: 'Z_PAID',
+};
+
+function amountOf(state: PaymentItemViewState, row: AmountRow): number {
+  switch (row) {
+    case 'total':
+      return state.totalAmount;
+    case 'pending':
+      return state.pendingAmount;
+    case 'processing':
+      return state.processingAmount;
+    case 'paid':
+      return state.paidAmount;
+  }
+}
+
+/** The amount's tone: open sums in the error colour, paid ones in the success colour, once above 0. */
+function amountTone(row: AmountRow, amount: number): string {
+  if (amount <= 0 || row === 'total') return '';
+  return row === 'paid' ? ' payment-tone-success' : ' payment-tone-error';
+}
+
+function CardHeader({ trip, allPaid }: { trip: PaymentTransportChargeEntity; allPaid: boolean }) {
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const dialogs = useDialogs();
+  const number = trip.contNumber ?? '';
+
+  const goToDetail = (): void => {
+    if (trip.dropPointType === DropPointType.fcl) {
+      void navigator.pushNamed(RouteNames.fclDetail, new FclDetailViewArguments({ id: trip.transportID ?? '' }));
+      return;
+    }
+    void showMessageDialog(
+      dialogs,
+      localization.getLanguageNullSafety('notification'),
+      localization.getLanguageNullSafety('Z_THIS_SERVICE_CAN_NOT_VIEW_THE_DETAILS_PAGE_YET'),
+    );
+  };
+
+  const detailsLabel = localization.getLanguageNullSafety('Z_DETAILS');
+  return (
+    <div className={allPaid ? 'payment-card-header is-all-paid' : 'payment-card-header'}>
+      <div className="payment-card-heading">
+        <p className="payment-card-text">
+          {number !== '' ? (
+            <span className="payment-card-number" style={codeTextStyle(number)} data-testid="payment-card-number">
+              {number}
+            </span>
+          ) : (
+            <span className="payment-card-number" data-testid="payment-card-number">
+              {localization.getLanguageNullSafety('Z_NO_CONTAINER_NUMBER_YET')}
+            </span>
+          )}
+          {'\n\n'}
+          <span data-testid="payment-card-code">{`${trip.transportCode ?? ''} (${formatStringDate(trip.requestForDate)})`}</span>
+        </p>
+        {trip.requestedSettlementUser !== null && trip.requestedSettlementUser !== '' && <SentSettlementRequestWidget />}
+      </div>
+      <IonButton
+        className="payment-card-details"
+        shape="round"
+        fill="clear"
+        title={detailsLabel}
+        aria-label={detailsLabel}
+        onClick={goToDetail}
+        data-testid="payment-card-details"
+      >
+        <IonIcon slot="icon-only" icon={listOutline} />
+      </IonButton>
+    </div>
+  );
+}
+
+export function PaymentItemView({ listChipSelected }: { listChipSelected: readonly string[] }) {
+  const bloc = useBloc(PaymentItemBlocToken);
+  const state = useBlocState(bloc);
+  const localization = useLocalization();
+  const t = (key: string) => localization.getLanguageNullSafety(key);
+  const trip = state.data.item;
+  const open = state.data.expanded;
+  const toggleLabel = t(open ? 'Z_COLLAPSE' : 'Z_DETAILS');
+
+  return (
+    <article className="payment-card" data-testid="payment-card" data-expanded={open} data-all-paid={state.allPaid}>
+      <CardHeader trip={trip} allPaid={state.allPaid} />
+      <div className="payment-card-amounts">
+        <div className="payment-card-rows">
+          {amountRows(listChipSelected).map((row) => {
+            const amount = amountOf(state, row);
+            return (
+              <div key={row} className={`payment-amount-row is-${row}`} data-testid={`payment-amount-${row}`}>
+                <span className="payment-amount-label">{`${t(rowLabels[row])}:`}</span>
+                <span className={`payment-amount-value${amountTone(row, amount)}`}>{formatNumberToString(amount)}</span>
+              </div>
+            );
+          })}
+          <hr className={open ? 'payment-card-divider' : 'payment-card-divider is-hidden'} />
+        </div>
+        <div className="payment-card-toggle">
+          <IonButton
+            shape="round"
+            fill="outline"
+            title={toggleLabel}
+            aria-label={toggleLabel}
+            aria-expanded={open}
+            onClick={() => bloc.onTapExpandCollapse()}
+            data-testid="payment-card-toggle"
+          >
+            <IonIcon slot="icon-only" icon={open ? chevronUp : chevronDown} />
+          </IonButton>
+        </div>
+      </div>
+      {open && (
+        <div className="payment-card-charges">
+          {listedCharges(trip, listChipSelected).map((charge, position) => (
+            <PaymentChargeItem key={`${charge.id ?? ''}#${position}`} charge={charge} position={position} />
+          ))}
+          <p className="payment-card-stars">***</p>
+        </div>
+      )}
+      <p className="payment-card-salary" data-testid="payment-salary">
+        <span className="payment-card-salary-amount">{`${t('Z_SALARY')}: ${formatNumberToString(salaryAmount(trip, listChipSelected))}`}</span>
+        <span className="payment-card-salary-note">{` (${t('Z_MONTHLY_PAYMENT')})`}</span>
+      </p>
+      {open && (
+        <div className="payment-card-charges">
+          {salaryCharges(trip, listChipSelected).map((charge, position) => (
+            <PaymentChargeItem key={`${charge.id ?? ''}#${position}`} charge={charge} position={position} />
+          ))}
+        </div>
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,162 @@
+// The payment tab's body: loading, failure with retry, or the trips of the range by day with sticky day
+// headers, a footer naming the range, the expand-all button and pull-to-refresh. It reloads when the
+// range or the search changes, and merges drop points other screens changed.
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { format } from 'date-fns';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
+import { LoadingWidget, NoDataWidget } from '@/presentation/widgets/data_state_views';
+import { HeaderDateGroup } from '@/presentation/widgets/layout_views';
+import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import type { PaymentListBloc } from '@/presentation/payment/blocs/payment_list_bloc';
+import { PaymentListViewEvent } from '@/presentation/payment/blocs/payment_list_event';
+import type { PaymentListViewState } from '@/presentation/payment/blocs/payment_list_state';
+import { buildPaymentRequest, PaymentPreferencesToken } from '@/presentation/payment/blocs/payment_preferences';
+import { PaymentListBlocToken } from '@/presentation/payment/blocs/payment_tokens';
+import { PaymentItemCard } from './payment_item_card';
+import '@/presentation/payment/widgets/payment.css';
+
+/** "01/05/2024 - 31/05/2024": the range of the no-data view and of the footer. */
+export function rangeText(fromDate: Date, toDate: Date): string {
+  return `${format(fromDate, 'dd/MM/yyyy')} - ${format(toDate, 'dd/MM/yyyy')}`;
+}
+
+// Each successful load builds its cards and their state holders anew; its load case names it.
+const loadNumbers = new WeakMap<object, number>();
+let loadCount = 0;
+function loadNumber(loadState: object): number {
+  let number = loadNumbers.get(loadState);
+  if (number === undefined) {
+    loadCount += 1;
+    number = loadCount;
+    loadNumbers.set(loadState, number);
+  }
+  return number;
+}
+
+function ExpandCollapseButton({ bloc, isExpanded }: { bloc: PaymentListBloc; isExpanded: boolean }) {
+  const localization = useLocalization();
+  return (
+    <button
+      type="button"
+      className="payment-expand-all"
+      onClick={() => bloc.add(PaymentListViewEvent.expandCollapseButtonOnPressed())}
+      data-testid="payment-expand-all"
+    >
+      <IonIcon icon={isExpanded ? arrowUp : arrowDown} aria-hidden="true" />
+      <span>{localization.getLanguageNullSafety(isExpanded ? 'Z_COLLAPSE' : 'Z_DETAILS')}</span>
+    </button>
+  );
+}
+
+function PaymentListBody({ state }: { state: PaymentListViewState }) {
+  const localization = useLocalization();
+  const range = rangeText(state.fromDate, state.toDate);
+  if (state.dataGroupByDate.length === 0) {
+    return <NoDataWidget message={<span data-testid="no-data-range">{range}</span>} />;
+  }
+  return (
+    <>
+      {state.dataGroupByDate.map((group) => (
+        <section key={group.date.getTime()} className="payment-day" data-testid="payment-day">
+          <HeaderDateGroup date={group.date} />
+          {group.items.map((wrapper, index) => (
+            <PaymentItemCard key={index} wrapper={wrapper} listChipSelected={state.listChipSelected} />
+          ))}
+        </section>
+      ))}
+      <div className="payment-footer" data-testid="payment-footer">
+        <div>{localization.getLanguageNullSafety('Z_YOU_ARE_VIEWING_PAYMENTS')}</div>
+        <div>{range}</div>
+      </div>
+    </>
+  );
+}
+
+/** Needs a PaymentListBloc above it (token PaymentListBlocToken); the payment tab provides one. */
+export function PaymentListView() {
+  const bloc = useBloc(PaymentListBlocToken);
+  const state = useBlocState(bloc);
+  const application = useBloc(ApplicationBlocToken);
+  const [preferences] = useState(() => injector.get(PaymentPreferencesToken));
+
+  useBlocListener(
+    application,
+    (next) => {
+      if (next.globalFclDropPoint !== null) bloc.add(PaymentListViewEvent.dataChanged(next.globalFclDropPoint));
+    },
+    (previous, next) =>
+      next.globalFclDropPoint !== null &&
+      !(previous.globalFclDropPoint !== null && previous.globalFclDropPoint.equals(next.globalFclDropPoint)),
+  );
+
+  // A new range or search loads again; chips and the expand flag do not.
+  useBlocListener(
+    bloc,
+    (next) => bloc.add(PaymentListViewEvent.loadData(buildPaymentRequest(preferences, next))),
+    (previous, next) =>
+      previous.fromDate.getTime() !== next.fromDate.getTime() ||
+      previous.toDate.getTime() !== next.toDate.getTime() ||
+      previous.searchText !== next.searchText,
+  );
+
+  // Pull-to-refresh repeats the request of what is shown and completes at once: the list shows its
+  // loading view while the request runs.
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  useEffect(() => {
+    const element = refresher.current;
+    if (element === null) return undefined;
+    const onRefresh = (event: Event): void => {
+      const shown = bloc.state.loadState;
+      if (shown.kind === 'loadSuccess' && shown.request !== null) bloc.add(PaymentListViewEvent.loadData(shown.request));
+      void (event as CustomEvent<RefresherEventDetail>).detail?.complete();
+    };
+    element.addEventListener('ionRefresh', onRefresh);
+    return () => element.removeEventListener('ionRefresh', onRefresh);
+  }, [bloc]);
+
+  const loadState = state.loadState;
+  let body;
+  switch (loadState.kind) {
+    case 'none':
+    case 'initial':
+      body = null;
+      break;
+    case 'loading':
+      body = <LoadingWidget />;
+      break;
+    case 'loadFailure': {
+      const failed = loadState.request;
+      body = (
+        <LoadDataFailure
+          result={loadState.dataState}
+          retry={() => {
+            if (failed !== null) bloc.add(PaymentListViewEvent.loadData(failed));
+          }}
+        />
+      );
+      break;
+    }
+    case 'loadSuccess':
+      body = <PaymentListBody key={loadNumber(loadState)} state={state} />;
+      break;
+  }
+
+  return (
+    <IonContent scrollY={false} className="payment-list-content">
+      <IonRefresher ref={refresher} slot="fixed" disabled={loadState.kind !== 'loadSuccess'} data-testid="payment-refresher">
+        <IonRefresherContent refreshingSpinner="circular" />
+      </IonRefresher>
+      <div className="ion-content-scroll-host payment-list-scroll" data-testid="payment-list" data-load-state={loadState.kind}>
+        {body}
+      </div>
+      {loadState.kind === 'loadSuccess' && state.dataGroupByDate.length > 0 && (
+        <ExpandCollapseButton bloc={bloc} isExpanded={state.isExpanded} />
+      )}
+    </IonContent>
+  );
+}

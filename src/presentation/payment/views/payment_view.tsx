@@ -1,0 +1,133 @@
+// The driver's payment tab: the status chips, the container-number search with its history, the date
+// filter and the way to the summaries over the list of the range. The tab holds only the filter and
+// hands every change of it to the list.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { barChartOutline, calendarOutline, searchOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/config/routes/navigator_context';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import { showDateRangeFilterSheet } from '@/presentation/widgets/date_range_filter/date_range_filter_sheet';
+import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { SearchText } from '@/presentation/widgets/search/search_text';
+import { useShowSearch } from '@/presentation/widgets/search/show_search_ex';
+import { PaymentViewEvent } from '@/presentation/payment/blocs/payment_event';
+import { PaymentListViewEvent } from '@/presentation/payment/blocs/payment_list_event';
+import { paymentFilterKeys, PaymentPreferencesToken } from '@/presentation/payment/blocs/payment_preferences';
+import { PaymentBlocToken, PaymentListBlocToken } from '@/presentation/payment/blocs/payment_tokens';
+import { PaymentListView } from './payment_list_view';
+import '@/presentation/payment/widgets/payment.css';
+
+/** Needs a PaymentBloc and a PaymentListBloc above it; the payment page provides both. */
+export function PaymentView() {
+  const bloc = useBloc(PaymentBlocToken);
+  const list = useBloc(PaymentListBlocToken);
+  const state = useBlocState(bloc);
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const dialogs = useDialogs();
+  const showSearch = useShowSearch();
+  const [preferences] = useState(() => injector.get(PaymentPreferencesToken));
+  const busy = useRef({ search: false, filter: false });
+
+  useBlocListener(
+    bloc,
+    (next) => list.add(PaymentListViewEvent.searchTextRequestChanged(next.searchText)),
+    (previous, next) => previous.searchText !== next.searchText,
+  );
+  useBlocListener(
+    bloc,
+    (next) => list.add(PaymentListViewEvent.dateRangeRequestChanged(next.fromDate, next.toDate)),
+    (previous, next) =>
+      previous.fromDate.getTime() !== next.fromDate.getTime() || previous.toDate.getTime() !== next.toDate.getTime(),
+  );
+  // A tap always changes the count by one, so every tap goes through.
+  useBlocListener(
+    bloc,
+    (next) => list.add(PaymentListViewEvent.listChipSelectedChanged(next.chipIdSelected)),
+    (previous, next) => previous.chipIdSelected.length !== next.chipIdSelected.length,
+  );
+
+  const applySearchText = async (): Promise<void> => {
+    if (busy.current.search) return;
+    busy.current.search = true;
+    try {
+      const text = await showSearch(new SearchText({ submitToPop: true, preferences }), { query: bloc.state.searchText });
+      if (text === undefined || text === null) return;
+      preferences.saveHistorySearch(text);
+      bloc.add(PaymentViewEvent.searchTextChange(text));
+    } finally {
+      busy.current.search = false;
+    }
+  };
+
+  const applyDateRange = async (): Promise<void> => {
+    if (busy.current.filter) return;
+    busy.current.filter = true;
+    try {
+      if (await showDateRangeFilterSheet(dialogs, paymentFilterKeys, preferences)) {
+        bloc.add(PaymentViewEvent.dateRangeChange(preferences.getFilterPaymentFromDate(), preferences.getFilterPaymentToDate()));
+      }
+    } finally {
+      busy.current.filter = false;
+    }
+  };
+
+  const summaryLabel = localization.getLanguageNullSafety('Z_SUMMARY_REPORT');
+  const searchLabel = localization.getValueKey('Search');
+  const filterLabel = localization.getFilter;
+  return (
+    <div className="payment-view" data-testid="payment-view">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{localization.getLanguageNullSafety('Z_PAYMENT')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              title={summaryLabel}
+              aria-label={summaryLabel}
+              onClick={() => void navigator.pushNamed(RouteNames.paymentReport)}
+              data-testid="payment-summary"
+            >
+              <IonIcon slot="icon-only" icon={barChartOutline} />
+            </IonButton>
+            <IonButton
+              className="payment-toolbar-action"
+              title={searchLabel}
+              aria-label={searchLabel}
+              onClick={() => void applySearchText()}
+              data-testid="payment-search"
+            >
+              <IonIcon slot="icon-only" icon={searchOutline} />
+              {state.searchText !== '' && <span className="payment-search-dot" data-testid="search-dot" />}
+            </IonButton>
+            <IonButton title={filterLabel} aria-label={filterLabel} onClick={() => void applyDateRange()} data-testid="payment-filter">
+              <IonIcon slot="icon-only" icon={calendarOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className="payment-chips">
+          {[...state.chipStatus].map(([key, label]) => {
+            const selected = state.chipIdSelected.includes(key);
+            return (
+              <button
+                key={key}
+                type="button"
+                className={selected ? 'payment-chip is-selected' : 'payment-chip'}
+                aria-pressed={selected}
+                onClick={() => bloc.add(PaymentViewEvent.chipOnPressed(key))}
+                data-testid={`payment-chip-${key}`}
+              >
+                {localization.getLanguageNullSafety(label)}
+              </button>
+            );
+          })}
+        </div>
+      </IonHeader>
+      <div className="payment-body">
+        <PaymentListView />
+      </div>
+    </div>
+  );
+}
