@@ -239,8 +239,11 @@ describe('reachability', () => {
     expect(setup.reachability.probed).toEqual([]);
   });
 
-  it('probes again after a failed request, not after a good one', async () => {
-    await standIn.script(CHANGE_PASSWORD, [OK, OK, { drop: true }, OK]);
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['an answer outside 2xx', { httpStatus: 502 }],
+  ])('probes again after %s, not after a good answer', async (_, failure) => {
+    await standIn.script(CHANGE_PASSWORD, [OK, OK, failure, OK]);
     await changePassword('t');
     await changePassword('t');
     expect(setup.reachability.probed).toHaveLength(1);
