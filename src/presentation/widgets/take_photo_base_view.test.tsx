@@ -142,7 +142,7 @@ describe('TakePhotoBaseView', () => {
   it('a capture the camera still reports as running gives nothing', async () => {
     const { camera, onPictureTaken } = mount([back]);
     await settle();
-    camera.lastController!.setTakingPicture(true);
+    act(() => camera.lastController!.setTakingPicture(true));
     fireEvent.click(button('shutter-button'));
     await settle();
     expect(onPictureTaken).toHaveBeenCalledWith(null);
