@@ -10,6 +10,7 @@ export default defineConfig({
     alias: {
       '@devserver': fileURLToPath(new URL('./devserver', import.meta.url)),
       '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
     },
   },
   test: {
@@ -18,6 +19,9 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
+    // Through Vite, so view tests get the browser form of the Ionic wrappers: Node's own resolution picks
+    // their server-rendering form, which never hands properties such as slot or disabled to the elements.
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
     env: { TZ: 'Asia/Ho_Chi_Minh' },
   },
 });

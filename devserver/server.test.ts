@@ -16,8 +16,8 @@ beforeEach(async () => {
 });
 
 describe('operation table', () => {
-  it('lists 42 operations, each path and version once, version 2 only where the API has it', () => {
-    expect(OPERATIONS).toHaveLength(42);
+  // The app's own operation table is checked against this one, path for path.
+  it('lists each path and version once, version 2 only where the API has it', () => {
     const keys = OPERATIONS.flatMap((op) => op.versions.map((v) => `${op.path}@${v}`));
     expect(new Set(keys).size).toBe(keys.length);
     expect(OPERATIONS.filter((op) => op.versions.includes(2)).map((op) => op.name).sort()).toEqual(

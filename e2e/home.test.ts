@@ -29,9 +29,7 @@ test.describe('home', () => {
       await expect(home.getByTestId(`home-tab-${id}`)).toHaveAttribute('aria-selected', 'true');
       await expect(home.getByTestId(`home-page-${id}`)).toBeInViewport({ ratio: 0.9 });
     }
-    await expect(home.getByTestId('home-page-notification').getByTestId('notification-view').or(
-      home.getByTestId('home-page-notification').getByTestId('page-not-found'),
-    )).toHaveCount(1);
+    await expect(home.getByTestId('home-page-notification').getByTestId('notification-view')).toHaveCount(1);
 
     // A swipe to the next page selects its destination without a tap.
     await home.getByTestId('home-pager').evaluate((pager) => pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' }));

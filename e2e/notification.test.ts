@@ -26,9 +26,7 @@ const signIn = (page: Page) => signInAs(page);
 async function openTab(page: Page): Promise<Locator> {
   await openRoute(page, TAB_ROUTE);
   const tab = topPage(page).getByTestId('notification-view');
-  const notFound = topPage(page).getByTestId('page-not-found');
-  await expect(tab.or(notFound)).toBeVisible();
-  test.skip(await notFound.isVisible(), `the e2e build does not mount NotificationTabTestPage as "${TAB_ROUTE}" yet`);
+  await expect(tab).toBeVisible();
   return tab;
 }
 

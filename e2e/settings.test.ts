@@ -25,9 +25,7 @@ async function stack(page: Page): Promise<(string | null)[]> {
 async function openTab(page: Page): Promise<Locator> {
   await openRoute(page, TAB_ROUTE);
   const tab = topPage(page).getByTestId('setting-view');
-  const notFound = topPage(page).getByTestId('page-not-found');
-  await expect(tab.or(notFound)).toBeVisible();
-  test.skip(await notFound.isVisible(), `the e2e build does not mount "${TAB_ROUTE}" yet`);
+  await expect(tab).toBeVisible();
   return tab;
 }
 

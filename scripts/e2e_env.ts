@@ -19,7 +19,13 @@ export async function startE2eEnv(): Promise<E2eEnv> {
   const api = await startDevServer({ host: '127.0.0.1', port: 0, control: true });
   // The development settings are the base; only the server addresses change.
   Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'), standInEnv(api.url));
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  // The bundle's size is watched on the production build (`npm run build`); this one also carries the
+  // harness pages, so its size warning would only repeat that one on every test run.
+  await build({
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR, emptyOutDir: true, chunkSizeWarningLimit: Number.POSITIVE_INFINITY },
+  });
   const appPort = await freePort();
   const server: PreviewServer = await preview({
     mode: 'e2e',

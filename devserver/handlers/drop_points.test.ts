@@ -78,6 +78,7 @@ describe('droppointinfo/reloadschedule', () => {
 
   it.each([
     ['text without diacritics', 'binh duong', 'address', 'Bình Dương'],
+    ['"d" for "đ"', 'dinh vu', 'address', 'Đình Vũ'],
     ['a container number in lower case', 'tghu1234567', 'containerNo', 'TGHU1234567'],
     ['a shipment code', 'SGN0000010', 'awbNo', 'SGN0000010'],
     ['an SKU', 'sm-500', 'sku', 'SM-500-24'],

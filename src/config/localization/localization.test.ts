@@ -9,9 +9,25 @@ const viLocale = new Localization({ languageCode: 'vi', countryCode: 'VI' });
 const enLocale = new Localization({ languageCode: 'en', countryCode: 'US' });
 
 describe('text tables', () => {
-  it('hold the same 543 keys in the same order', () => {
-    expect(Object.keys(vi)).toHaveLength(543);
+  it('hold the same keys in the same order', () => {
     expect(Object.keys(en)).toEqual(Object.keys(vi));
+  });
+
+  it('hold every key the app names in its code', () => {
+    const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/config/localization/**'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    });
+    // Keys as "Z_…" literals, and any literal handed straight to a lookup.
+    const named = /['"](Z_\w+)['"]|\.(?:getLanguageNullSafety|getValueKey|format)\(\s*['"]([^'"]+)['"]/g;
+    const unknown = Object.entries(sources).flatMap(([path, text]) =>
+      Array.from(text.matchAll(named), (match) => match[1] ?? match[2])
+        .filter((key) => !Object.prototype.hasOwnProperty.call(vi, key))
+        .map((key) => `${path}: ${key}`),
+    );
+    expect(Object.keys(sources).length).toBeGreaterThan(100);
+    expect(unknown).toEqual([]);
   });
 
   it('give every key a text in both languages', () => {

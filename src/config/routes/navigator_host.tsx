@@ -30,6 +30,12 @@ function historyIndex(): number | null {
 
 const basename = import.meta.env.BASE_URL.replace(/\/$/, '');
 
+/**
+ * The router's behaviour as it is today, chosen explicitly: navigation updates stay synchronous, so the
+ * stack and Ionic's outlet move together, and no route is a splat route for the relative-path change.
+ */
+export const routerFuture = { v7_startTransition: false, v7_relativeSplatPath: false } as const;
+
 export function AppNavigatorHost({
   navigator = appNavigator,
   initialRoute = RouteNames.root,
@@ -59,9 +65,13 @@ export function AppNavigatorHost({
     </NavigatorContext.Provider>
   );
   return history === 'browser' ? (
-    <IonReactRouter basename={basename || undefined}>{content}</IonReactRouter>
+    <IonReactRouter basename={basename || undefined} future={routerFuture}>
+      {content}
+    </IonReactRouter>
   ) : (
-    <IonReactMemoryRouter initialEntries={[startPath]}>{content}</IonReactMemoryRouter>
+    <IonReactMemoryRouter initialEntries={[startPath]} future={routerFuture}>
+      {content}
+    </IonReactMemoryRouter>
   );
 }
 

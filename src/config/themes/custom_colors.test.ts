@@ -22,9 +22,11 @@ function cssBlock(selector: string): Map<string, string> {
 }
 
 describe('CustomColors', () => {
-  it('hold 50 opaque roles in both sets', () => {
-    expect(customColorRoles).toHaveLength(50);
-    expect(new Set(customColorRoles).size).toBe(50);
+  it('hold, group by group, the five roles of each source, opaque in both sets', () => {
+    const groups = customColorRoles.filter((role) => role.startsWith('source')).map((role) => role.slice('source'.length));
+    const lower = (group: string) => group[0].toLowerCase() + group.slice(1);
+    const fiveOf = (group: string) => [`source${group}`, lower(group), `on${group}`, `${lower(group)}Container`, `on${group}Container`];
+    expect([...customColorRoles]).toEqual(groups.flatMap(fiveOf));
     for (const set of [lightCustomColors, darkCustomColors]) {
       expect(Object.keys(set)).toEqual([...customColorRoles]);
       expect(customColorRoles.filter((role) => set[role] >>> 24 !== 0xff)).toEqual([]);

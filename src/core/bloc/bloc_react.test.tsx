@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createToken } from '@/core/di/injector';
 import { Cubit } from './cubit';
@@ -67,6 +67,34 @@ describe('useBlocListener', () => {
       cubit.set(6);
     });
     expect(heard).toEqual([5]);
+  });
+});
+
+describe('a state published after the first draw, before the view subscribed', () => {
+  // A sibling's layout effect runs after both have drawn and before any passive effect subscribes.
+  function PublishOnMount({ cubit, value }: { cubit: CounterCubit; value: number }) {
+    useLayoutEffect(() => cubit.set(value), [cubit, value]);
+    return null;
+  }
+
+  it('reaches the listener once, and the drawn value', () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    function View() {
+      const value = useBlocState(cubit);
+      useBlocListener(cubit, (state) => heard.push(state));
+      return <p data-testid="count">{value}</p>;
+    }
+    render(
+      <>
+        <View />
+        <PublishOnMount cubit={cubit} value={7} />
+      </>,
+    );
+    expect(screen.getByTestId('count').textContent).toBe('7');
+    expect(heard).toEqual([7]);
+    act(() => cubit.set(8));
+    expect(heard).toEqual([7, 8]);
   });
 });
 

@@ -49,10 +49,9 @@ describe('status lookup per kind of drop point', () => {
   it('holds the tables in their order, LCL being pick-ups then deliveries', () => {
     expect(getFCLStatus().map((row) => row.id)).toEqual([48, 49, 50, 51, 52, 61, 64, 80, 81, 83]);
     expect(getTransitStatus().map((row) => row.id)).toEqual([34, 35, 36, 37, 38, 39, 62, 63, 65]);
-    expect(getStatusTable(DropPointType.lcl).map((row) => row.id)).toEqual([
-      ...getPickupStatus().map((row) => row.id),
-      ...getDeliveryStatus().map((row) => row.id),
-    ]);
+    expect(getPickupStatus().map((row) => row.id)).toEqual([3, 4, 5, 63, 81, 82, 83]);
+    expect(getDeliveryStatus().map((row) => row.id)).toEqual([23, 26, 28, 53, 54, 55, 78, 79, 80]);
+    expect(getStatusTable(DropPointType.lcl).map((row) => row.id)).toEqual([3, 4, 5, 63, 81, 82, 83, 23, 26, 28, 53, 54, 55, 78, 79, 80]);
     expect(getStatusTable(DropPointType.qrv)).toEqual([]);
   });
 

@@ -20,10 +20,8 @@ describe('DropPointInfo reading and writing', () => {
     expect(read.surchargeList?.[1].price).toBe(150000.5);
   });
 
-  it('has its 82 own fields in wire order, the same as a drop point made in code', () => {
-    const keys = Object.keys(new DropPointInfo());
-    expect(keys).toHaveLength(82);
-    expect(keys).toEqual(Object.keys(goldenJson));
+  it('made in code has the golden drop point\'s fields, names and wire order alike', () => {
+    expect(Object.keys(new DropPointInfo())).toEqual(Object.keys(goldenJson));
   });
 
   it('copies through fromJson(toJson()) with nothing shared', () => {

@@ -60,13 +60,13 @@ describe('status per kind', () => {
 
 describe('confirmation', () => {
   it.each([
-    ['LCL pick-up', lcl('Pickup', 3), 4],
-    ['LCL delivery', lcl('Delivery', 23), 26],
-    ['FCL', fcl(80), 48],
-    ['transit', transit(34), 36],
-    ['distribution', qrv(3), -1],
-    ['no kind', new DropPointInfo({ statusID: 3 }), -1],
-  ])('%s confirms with %i', (_name, point, expected) => {
+    ['LCL pick-up', 4, lcl('Pickup', 3)],
+    ['LCL delivery', 26, lcl('Delivery', 23)],
+    ['FCL', 48, fcl(80)],
+    ['transit', 36, transit(34)],
+    ['distribution', -1, qrv(3)],
+    ['no kind', -1, new DropPointInfo({ statusID: 3 })],
+  ])('%s confirms with %i', (_name, expected, point) => {
     expect(confirmStatus(point)).toBe(expected);
   });
 

@@ -66,10 +66,21 @@ function setUp() {
 const request = () => ({ environment: Environment.demo, language: Language.en }) as never;
 
 describe('use case registration', () => {
+  it('has a token, named after it, for every use case class and for nothing else', () => {
+    const modules = import.meta.glob<Record<string, unknown>>('./*_usecase.ts', { eager: true });
+    const classes = Object.values(modules)
+      .flatMap((exports) => Object.entries(exports))
+      .filter(([name, value]) => typeof value === 'function' && /Use[cC]ase$/.test(name))
+      .map(([name]) => name)
+      .sort();
+    const named = Object.entries(tokens as unknown as Record<string, Token<unknown>>).map(([key, token]) => [key, token.name]);
+    expect(named.filter(([key, name]) => key !== `${name}Token`)).toEqual([]);
+    expect(named.map(([, name]) => name).sort()).toEqual(classes);
+  });
+
   it('registers every use case token as a factory', () => {
     const { injector } = setUp();
     const all = Object.values(tokens) as Token<unknown>[];
-    expect(all).toHaveLength(46);
     for (const token of all) {
       const first = injector.get(token);
       const second = injector.get(token);

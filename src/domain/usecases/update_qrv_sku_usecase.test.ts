@@ -105,11 +105,11 @@ describe('proposed times', () => {
 
 describe('updating the ticked lines', () => {
   it.each([
-    ['pick-up with nothing picked up', 'Pickup', 0, 81],
-    ['pick-up with 3 picked up', 'Pickup', 3, 5],
-    ['delivery with nothing delivered', 'Delivery', 0, 78],
-    ['delivery with 2 delivered', 'Delivery', 2, 28],
-  ])('%s is sent with status %i', async (_name, type, quantity, status) => {
+    ['pick-up with nothing picked up', 81, 'Pickup', 0],
+    ['pick-up with 3 picked up', 5, 'Pickup', 3],
+    ['delivery with nothing delivered', 78, 'Delivery', 0],
+    ['delivery with 2 delivered', 28, 'Delivery', 2],
+  ])('%s is sent with status %i', async (_name, status, type, quantity) => {
     const { repository, useCase, submit } = await setUp();
     await useCase.updateListSku(form([sku('x', { type, statusID: 4, realityValue: quantity })]), submit, []);
     expect(sent(repository).map((request) => request.statusId)).toEqual([status]);

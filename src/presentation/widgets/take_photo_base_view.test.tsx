@@ -7,16 +7,10 @@ import { FakeAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle_fa
 import type { CameraDescription, PhotoFile } from '@/core/platform/camera_device/camera_device';
 import { FakeCameraDevice } from '@/core/platform/camera_device/camera_device_fake';
 import { FakePhotoPicker } from '@/core/platform/photo_picker/photo_picker_fake';
-import {
-  cameraErrorLogLine,
-  cameraInitializeErrorText,
-  fittedPictureBox,
-  initialCamera,
-  previewPointOf,
-  switchTarget,
-  TakePhotoBaseView,
-  type TakePhotoBaseViewProps,
-} from './take_photo_base_view';
+import { TakePhotoBaseView, type TakePhotoBaseViewProps } from './take_photo_base_view';
+import { initialCamera, switchTarget } from '@/presentation/widgets/take_photo/camera_choice';
+import { cameraErrorLogLine, cameraInitializeErrorText } from '@/presentation/widgets/take_photo/camera_texts';
+import { fittedPictureBox, previewPointOf } from '@/presentation/widgets/take_photo/preview_geometry';
 import { CameraException } from '@/core/platform/camera_device/camera_device';
 
 afterEach(cleanup);
@@ -148,7 +142,7 @@ describe('TakePhotoBaseView', () => {
   it('a capture the camera still reports as running gives nothing', async () => {
     const { camera, onPictureTaken } = mount([back]);
     await settle();
-    camera.lastController!.setTakingPicture(true);
+    act(() => camera.lastController!.setTakingPicture(true));
     fireEvent.click(button('shutter-button'));
     await settle();
     expect(onPictureTaken).toHaveBeenCalledWith(null);
@@ -246,6 +240,26 @@ describe('TakePhotoBaseView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a pinch zooms from the level the last pinch left, inside the camera range, and is no tap', async () => {
+    const { camera } = mount([back]);
+    camera.behaviour.maxZoomLevel = 4;
+    await settle();
+    const area = screen.getByTestId('camera-preview');
+    const pinch = (from: number, to: number) => {
+      fireEvent.pointerDown(area, { pointerId: 1, clientX: 0, clientY: 0 });
+      fireEvent.pointerDown(area, { pointerId: 2, clientX: from, clientY: 0 });
+      fireEvent.pointerMove(area, { pointerId: 2, clientX: to, clientY: 0 });
+      fireEvent.pointerUp(area, { pointerId: 2, clientX: to, clientY: 0 });
+      fireEvent.pointerUp(area, { pointerId: 1, clientX: 0, clientY: 0 });
+    };
+    pinch(100, 200);
+    pinch(100, 150);
+    pinch(100, 300);
+    await settle();
+    expect(camera.lastController!.zoomLevels).toEqual([2, 3, 4]);
+    expect(screen.queryByTestId('focus-circle')).toBeNull();
   });
 
   it('the flash button opens the mode row and a second press closes it', async () => {

@@ -1,25 +1,24 @@
 // The camera body of the photo screens: live preview with tap to focus and expose, pinch zoom, a flash
 // selector, and a bottom bar with the gallery, the shutter and the camera switch. It neither navigates
-// nor uploads: each photo goes to the owning screen through its callbacks.
-import { IonButton, IonIcon, IonSpinner, useIonToast, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+// nor uploads: each photo goes to the owning screen through its callbacks. The behaviour lives in the
+// hooks of ./take_photo; this file puts them together and draws.
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { camera as cameraIcon, cameraReverse, flash, images } from 'ionicons/icons';
-import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { injector } from '@/core/di/injector';
 import type { AppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle';
 import { WebAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle_web';
-import {
-  CameraException,
-  type CameraController,
-  type CameraDescription,
-  type CameraDevice,
-  type CameraSettings,
-  type FlashMode,
-  type PhotoFile,
-  type UnitPoint,
-} from '@/core/platform/camera_device/camera_device';
+import type { CameraDevice, CameraSettings, FlashMode, PhotoFile } from '@/core/platform/camera_device/camera_device';
 import { AppLifecycleToken, CameraDeviceToken, PhotoPickerToken } from '@/core/platform/media_tokens';
 import type { PhotoPicker } from '@/core/platform/photo_picker/photo_picker';
+import { useCameraCapture } from '@/presentation/widgets/take_photo/use_camera_capture';
+import { flashRowMs, useCameraFlash } from '@/presentation/widgets/take_photo/use_camera_flash';
+import { useCameraFocus } from '@/presentation/widgets/take_photo/use_camera_focus';
+import { useCameraPreview } from '@/presentation/widgets/take_photo/use_camera_preview';
+import { useCameraSnackBar } from '@/presentation/widgets/take_photo/use_camera_snack_bar';
+import { useCameraZoom } from '@/presentation/widgets/take_photo/use_camera_zoom';
+import { usePreviewGestures } from '@/presentation/widgets/take_photo/use_preview_gestures';
 
 export interface TakePhotoServices {
   readonly camera: CameraDevice;
@@ -47,84 +46,7 @@ export const flashModeTextKeys: Readonly<Record<FlashMode, string>> = {
   torch: 'Z_TORCH',
 };
 
-const cameraErrorTexts: Readonly<Record<string, string>> = {
-  CameraAccessDenied: 'You have denied camera access.',
-  CameraAccessDeniedWithoutPrompt: 'Please go to Settings app to enable camera access.',
-  CameraAccessRestricted: 'Camera access is restricted.',
-  AudioAccessDenied: 'You have denied audio access.',
-  AudioAccessDeniedWithoutPrompt: 'Please go to Settings app to enable audio access.',
-  AudioAccessRestricted: 'Audio access is restricted.',
-  cameraPermission: 'Unknown permission error.',
-};
-
-/** The snack-bar text of a camera error. */
-export function cameraExceptionText(error: CameraException): string {
-  return `Error: ${error.code}\n${error.description ?? ''}`;
-}
-
-/** The text of a camera error while opening a camera; the permission codes have their own. */
-export function cameraInitializeErrorText(error: CameraException): string {
-  return cameraErrorTexts[error.code] ?? cameraExceptionText(error);
-}
-
-export function cameraErrorLogLine(code: string, description: string | null): string {
-  return description === null ? `Error: ${code}` : `Error: ${code}\nError Message: ${description}`;
-}
-
-/** The camera to open first: the first back camera, else the first of the list. */
-export function initialCamera(cameras: readonly CameraDescription[]): CameraDescription | null {
-  return cameras.find((c) => c.lensDirection === 'back') ?? cameras[0] ?? null;
-}
-
-/** The camera the switch selects: back and front alternate; nothing without both, or from an external one. */
-export function switchTarget(cameras: readonly CameraDescription[], current: CameraDescription['lensDirection'] | null) {
-  const back = cameras.find((c) => c.lensDirection === 'back');
-  const front = cameras.find((c) => c.lensDirection === 'front');
-  if (back === undefined || front === undefined) return null;
-  if (current === 'back') return front;
-  if (current === 'front') return back;
-  return null;
-}
-
-export interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * Where the camera's picture lies inside the preview area: centred and scaled to fit whole, as the
- * preview draws it.
- */
-export function fittedPictureBox(area: { width: number; height: number }, picture: { width: number; height: number } | null): Box {
-  if (picture === null || picture.width <= 0 || picture.height <= 0 || area.width <= 0 || area.height <= 0) {
-    return { left: 0, top: 0, width: area.width, height: area.height };
-  }
-  const scale = Math.min(area.width / picture.width, area.height / picture.height);
-  const width = picture.width * scale;
-  const height = picture.height * scale;
-  return { left: (area.width - width) / 2, top: (area.height - height) / 2, width, height };
-}
-
-/** A tap in the preview area as a point of the picture, kept inside the unit square. */
-export function previewPointOf(tap: { x: number; y: number }, picture: Box): UnitPoint {
-  const clamp = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0.5);
-  return {
-    x: clamp((tap.x - picture.left) / picture.width),
-    y: clamp((tap.y - picture.top) / picture.height),
-  };
-}
-
-type FlashRow = 'closed' | 'opening' | 'open' | 'closing';
-const flashRowMs = 300;
-const focusCircleMs = 2000;
-const tapSlop = 10;
 const easeInCubic = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
-
-function devLog(line: string): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.log(line);
-}
 
 function resolveServices(given: Partial<TakePhotoServices> | undefined): TakePhotoServices {
   return {
@@ -135,328 +57,37 @@ function resolveServices(given: Partial<TakePhotoServices> | undefined): TakePho
   };
 }
 
-interface Pointer {
-  x: number;
-  y: number;
-  startX: number;
-  startY: number;
-}
-
 export function TakePhotoBaseView({ onPictureTaken, onImagePicked, onImagesPicked, services }: TakePhotoBaseViewProps) {
   const localization = useLocalization();
-  const [presentToast] = useIonToast();
   const [ports] = useState(() => resolveServices(services));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { showInSnackBar, showCameraException } = useCameraSnackBar();
+  const preview = useCameraPreview(ports.camera, ports.lifecycle, takePhotoCameraSettings, showInSnackBar);
+  const { controllerRef, mounted, cameras, controller } = preview;
+  const zoom = useCameraZoom(controllerRef);
+  const { focus, onViewFinderTap, onTapUp } = useCameraFocus(controllerRef, mounted, preview.pictureBox);
+  const gestures = usePreviewGestures({
+    onTapDown: onViewFinderTap,
+    onTap: (position) => void onTapUp(position),
+    onPinchStart: zoom.pinchStart,
+    onPinchMove: zoom.pinchMove,
+    onPinchEnd: zoom.pinchEnd,
+  });
+  const { flashRow, onFlashModeButtonPressed, onSetFlashModeButtonPressed, turnTorchOff } = useCameraFlash(
+    controllerRef,
+    mounted,
+    preview.redraw,
+    showCameraException,
+  );
+  const { busy, onTakePictureButtonPressed, onGalleryPressed } = useCameraCapture(
+    { onPictureTaken, onImagePicked, onImagesPicked },
+    { controllerRef, mounted, photoPicker: ports.photoPicker, turnTorchOff, showInSnackBar, showCameraException },
+  );
 
-  const [cameras, setCameras] = useState<CameraDescription[] | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [flashRow, setFlashRow] = useState<FlashRow>('closed');
-  const [focus, setFocus] = useState({ shown: false, x: 0, y: 0 });
-
-  const controllerRef = useRef<CameraController | null>(null);
-  const lensDirection = useRef<CameraDescription['lensDirection'] | null>(null);
-  const mounted = useRef(false);
-  // Set while the camera is let go for the background or another page, so that it reopens on return.
-  const released = useRef<CameraDescription | null>(null);
-  const selection = useRef(0);
-  const detachListener = useRef<(() => void) | null>(null);
-  const videoRef = useRef<HTMLVideoElement | null>(null);
-  const areaRef = useRef<HTMLDivElement | null>(null);
-  const pointers = useRef(new Map<number, Pointer>());
-  const scaleStart = useRef<number | null>(null);
-  const zoom = useRef({ base: 1, current: 1 });
-  const tapDown = useRef<{ x: number; y: number } | null>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const callbacks = useRef({ onPictureTaken, onImagePicked, onImagesPicked });
-  callbacks.current = { onPictureTaken, onImagePicked, onImagesPicked };
-
-  const controller = controllerRef.current;
   const value = controller?.value;
   const initialised = value?.isInitialized === true;
-
-  const showInSnackBar = (message: string) => void presentToast({ message, duration: 4000, position: 'bottom' });
-
-  const showCameraException = (error: CameraException) => {
-    devLog(cameraErrorLogLine(error.code, error.description));
-    showInSnackBar(cameraExceptionText(error));
-  };
-
-  /** Lets the camera go; with `forReturn`, the same camera opens again when the view is back in front. */
-  const releaseController = (forReturn: boolean) => {
-    const current = controllerRef.current;
-    if (current === null) return;
-    released.current = forReturn ? current.camera : null;
-    selection.current += 1;
-    void current.dispose().catch(() => undefined);
-  };
-
-  const onNewCameraSelected = async (camera: CameraDescription) => {
-    devLog(`onNewCameraSelected: ${new Date().toLocaleString()}`);
-    lensDirection.current = camera.lensDirection;
-    released.current = null;
-    const ticket = ++selection.current;
-    const previous = controllerRef.current;
-    if (previous !== null) {
-      controllerRef.current = null;
-      detachListener.current?.();
-      detachListener.current = null;
-      await previous.dispose().catch(() => undefined);
-    }
-    // A newer selection, a release or the view's end came first.
-    if (!mounted.current || ticket !== selection.current) return;
-    const next = ports.camera.createController(camera, takePhotoCameraSettings);
-    controllerRef.current = next;
-    detachListener.current = next.addListener(() => {
-      if (mounted.current) redraw();
-    });
-    next.attachPreview(videoRef.current);
-    redraw();
-    try {
-      await next.initialize();
-    } catch (error) {
-      if (!(error instanceof CameraException)) throw error;
-      if (mounted.current && ticket === selection.current) showInSnackBar(cameraInitializeErrorText(error));
-    }
-    if (mounted.current && ticket === selection.current) redraw();
-  };
-
-  // Effects below run once per view; they reach the latest closures through this.
-  const latest = useRef({ onNewCameraSelected, releaseController, showInSnackBar });
-  latest.current = { onNewCameraSelected, releaseController, showInSnackBar };
-
-  // Mount: ask for the cameras once; let the camera go when the view goes.
-  useEffect(() => {
-    mounted.current = true;
-    let stored = false;
-    ports.camera.availableCameras().then(
-      (list) => {
-        if (!mounted.current || stored) return;
-        stored = true;
-        setCameras(list);
-        const first = initialCamera(list);
-        if (first !== null) void latest.current.onNewCameraSelected(first).catch(() => undefined);
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        setCameras([]);
-        if (error instanceof CameraException) latest.current.showInSnackBar(cameraInitializeErrorText(error));
-      },
-    );
-    return () => {
-      mounted.current = false;
-      const current = controllerRef.current;
-      if (current !== null) {
-        void current.setFlashMode('off').catch(() => undefined);
-        detachListener.current?.();
-        latest.current.releaseController(false);
-      }
-      if (focusTimer.current !== null) clearTimeout(focusTimer.current);
-      if (flashTimer.current !== null) clearTimeout(flashTimer.current);
-    };
-  }, [ports]);
-
-  // Background and foreground: let the camera go, then open the same camera afresh.
-  useEffect(() => {
-    const subscription = ports.lifecycle.states.subscribe((state) => {
-      const current = controllerRef.current;
-      if (state === 'inactive') {
-        if (current !== null && current.value.isInitialized) latest.current.releaseController(true);
-      } else if (released.current !== null) {
-        void latest.current.onNewCameraSelected(released.current).catch(() => undefined);
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [ports]);
-
-  // Another page over this one: turn the flash off and let the camera go; reopen on return.
-  useIonViewWillLeave(() => {
-    const current = controllerRef.current;
-    if (current === null) return;
-    void current.setFlashMode('off').catch(() => undefined);
-    latest.current.releaseController(true);
-  }, []);
-  useIonViewDidEnter(() => {
-    if (released.current !== null) void latest.current.onNewCameraSelected(released.current).catch(() => undefined);
-  }, []);
-
-  const attachVideo = useCallback((video: HTMLVideoElement | null) => {
-    videoRef.current = video;
-    controllerRef.current?.attachPreview(video);
-  }, []);
-
-  const turnTorchOff = () => {
-    const current = controllerRef.current;
-    if (current !== null && current.value.flashMode === 'torch') void current.setFlashMode('off').catch(() => undefined);
-  };
-
-  const takePicture = async (): Promise<PhotoFile | null> => {
-    const current = controllerRef.current;
-    if (current === null || !current.value.isInitialized) {
-      showInSnackBar('Error: select a camera first.');
-      return null;
-    }
-    if (current.value.isTakingPicture) return null;
-    try {
-      return await current.takePicture();
-    } catch (error) {
-      if (error instanceof CameraException) showCameraException(error);
-      else showCameraException(new CameraException('captureFailed', error instanceof Error ? error.message : String(error)));
-      return null;
-    }
-  };
-
-  const onTakePictureButtonPressed = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const file = await takePicture();
-      if (!mounted.current) return;
-      turnTorchOff();
-      callbacks.current.onPictureTaken(file);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
-
-  const onGalleryPressed = async () => {
-    const { onImagePicked: single, onImagesPicked: many } = callbacks.current;
-    if (single !== undefined) {
-      let file: PhotoFile | null = null;
-      try {
-        file = await ports.photoPicker.pickImage();
-      } catch (error) {
-        showInSnackBar(`Error: ${error instanceof Error ? error.message : String(error)}`);
-      }
-      if (!mounted.current) return;
-      turnTorchOff();
-      single(file);
-    } else if (many !== undefined) {
-      let files: PhotoFile[] = [];
-      try {
-        files = await ports.photoPicker.pickMultiImage();
-      } catch (error) {
-        showInSnackBar(`Error: ${error instanceof Error ? error.message : String(error)}`);
-      }
-      if (!mounted.current) return;
-      turnTorchOff();
-      if (files.length > 0) many(files);
-    }
-  };
-
-  const onSwitchPressed = () => {
-    const target = switchTarget(cameras ?? [], lensDirection.current);
-    if (target !== null) void onNewCameraSelected(target).catch(() => undefined);
-  };
-
-  const onFlashModeButtonPressed = () => {
-    const next: FlashRow = flashRow === 'open' ? 'closing' : 'opening';
-    setFlashRow(next);
-    if (flashTimer.current !== null) clearTimeout(flashTimer.current);
-    flashTimer.current = setTimeout(() => setFlashRow(next === 'opening' ? 'open' : 'closed'), flashRowMs);
-  };
-
-  const onSetFlashModeButtonPressed = async (mode: FlashMode) => {
-    const current = controllerRef.current;
-    if (current === null) return;
-    try {
-      await current.setFlashMode(mode);
-    } catch (error) {
-      if (error instanceof CameraException) showCameraException(error);
-      return;
-    }
-    if (mounted.current) redraw();
-  };
-
-  const pictureBox = (): Box => {
-    const area = areaRef.current;
-    const width = area?.clientWidth ?? 0;
-    const height = area?.clientHeight ?? 0;
-    const video = videoRef.current;
-    const frame =
-      video !== null && video.videoWidth > 0 ? { width: video.videoWidth, height: video.videoHeight } : (controllerRef.current?.value.previewSize ?? null);
-    return fittedPictureBox({ width, height }, frame);
-  };
-
-  const localPosition = (event: PointerEvent<HTMLDivElement>) => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    return { x: event.clientX - rect.left, y: event.clientY - rect.top };
-  };
-
-  const onViewFinderTap = (position: { x: number; y: number }) => {
-    const current = controllerRef.current;
-    if (current === null) return;
-    const point = previewPointOf(position, pictureBox());
-    void current.setExposurePoint(point).catch(() => undefined);
-    void current.setFocusPoint(point).catch(() => undefined);
-  };
-
-  const onTapUp = async (position: { x: number; y: number }) => {
-    const current = controllerRef.current;
-    if (current === null || !current.value.isInitialized) return;
-    setFocus({ shown: true, x: position.x, y: position.y });
-    const point = previewPointOf(position, pictureBox());
-    devLog(`point : (${point.x}, ${point.y})`);
-    if (focusTimer.current !== null) clearTimeout(focusTimer.current);
-    // The circle hides 2 s after the tap, whatever the camera made of the point.
-    focusTimer.current = setTimeout(() => {
-      if (mounted.current) setFocus((f) => ({ ...f, shown: false }));
-    }, focusCircleMs);
-    try {
-      await current.setFocusPoint(point);
-    } catch {
-      // The camera refused the point; nothing to tell the person.
-    }
-  };
-
-  const distance = () => {
-    const [a, b] = [...pointers.current.values()];
-    return a === undefined || b === undefined ? 0 : Math.hypot(a.x - b.x, a.y - b.y);
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const position = localPosition(event);
-    pointers.current.set(event.pointerId, { ...position, startX: position.x, startY: position.y });
-    if (pointers.current.size === 1) {
-      tapDown.current = position;
-      onViewFinderTap(position);
-    } else {
-      tapDown.current = null;
-      if (pointers.current.size === 2) {
-        scaleStart.current = distance();
-        zoom.current.base = zoom.current.current;
-      }
-    }
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const pointer = pointers.current.get(event.pointerId);
-    if (pointer === undefined) return;
-    const position = localPosition(event);
-    pointer.x = position.x;
-    pointer.y = position.y;
-    if (Math.hypot(pointer.x - pointer.startX, pointer.y - pointer.startY) > tapSlop) tapDown.current = null;
-    const current = controllerRef.current;
-    const start = scaleStart.current;
-    if (current === null || pointers.current.size !== 2 || start === null || start === 0) return;
-    const { minZoomLevel, maxZoomLevel } = current.value;
-    const level = Math.min(maxZoomLevel, Math.max(minZoomLevel, zoom.current.base * (distance() / start)));
-    if (level === zoom.current.current) return;
-    zoom.current.current = level;
-    void current.setZoomLevel(level).catch(() => undefined);
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const wasTap = pointers.current.size === 1 && tapDown.current !== null && event.type === 'pointerup';
-    pointers.current.delete(event.pointerId);
-    if (pointers.current.size < 2) scaleStart.current = null;
-    if (wasTap) void onTapUp(localPosition(event));
-    tapDown.current = null;
-  };
-
   const hasCameras = (cameras?.length ?? 0) > 0;
   const canShoot = !busy && hasCameras && initialised;
-  const canSwitch = !busy && switchTarget(cameras ?? [], 'back') !== null;
+  const canSwitch = !busy && preview.canSwitch;
   const rowOpen = flashRow === 'opening' || flashRow === 'open';
   const supported = value?.supportedFlashModes ?? [];
   const gallerySet = onImagePicked !== undefined || onImagesPicked !== undefined;
@@ -465,15 +96,15 @@ export function TakePhotoBaseView({ onPictureTaken, onImagePicked, onImagesPicke
     <div style={styles.root} data-testid="take-photo-base-view">
       <div style={styles.preview}>
         <div
-          ref={areaRef}
+          ref={preview.areaRef}
           style={styles.area}
           data-testid="camera-preview"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
+          onPointerDown={gestures.onPointerDown}
+          onPointerMove={gestures.onPointerMove}
+          onPointerUp={gestures.onPointerUp}
+          onPointerCancel={gestures.onPointerCancel}
         >
-          <video ref={attachVideo} style={{ ...styles.video, display: initialised ? 'block' : 'none' }} muted playsInline autoPlay />
+          <video ref={preview.attachVideo} style={{ ...styles.video, display: initialised ? 'block' : 'none' }} muted playsInline autoPlay />
           {!initialised && (
             <span style={styles.placeholder}>{cameras !== null && cameras.length === 0 ? 'No camera found.' : '...'}</span>
           )}
@@ -527,7 +158,7 @@ export function TakePhotoBaseView({ onPictureTaken, onImagePicked, onImagesPicke
             <IonIcon icon={cameraIcon} style={{ fontSize: 64 }} />
           </IonButton>
         )}
-        <IonButton fill="clear" disabled={!canSwitch} onClick={onSwitchPressed} aria-label="switch camera" data-testid="switch-button" style={styles.sideButton}>
+        <IonButton fill="clear" disabled={!canSwitch} onClick={preview.switchCamera} aria-label="switch camera" data-testid="switch-button" style={styles.sideButton}>
           <IonIcon icon={cameraReverse} style={{ fontSize: 36 }} />
         </IonButton>
       </div>

@@ -22,6 +22,8 @@ export interface FakeCameraBehaviour {
   /** When set, takePicture waits for it. */
   captureGate?: Promise<void> | null;
   supportedFlashModes?: readonly FlashMode[];
+  /** The zoom range the camera reports once open; 1 to 1 when left out. */
+  maxZoomLevel?: number;
 }
 
 export class FakeCameraController implements CameraController {
@@ -63,6 +65,7 @@ export class FakeCameraController implements CameraController {
       isInitialized: true,
       supportedFlashModes: this.behaviour().supportedFlashModes ?? flashModes,
       previewSize: { width: 1920, height: 1080 },
+      maxZoomLevel: this.behaviour().maxZoomLevel ?? uninitializedCameraValue.maxZoomLevel,
     });
   }
 

@@ -7,7 +7,7 @@ import { FileNotFoundError } from '@/core/platform/file_store/file_store';
 import { Language, NetworkConnectionState } from '@/core/utils/enums';
 import { NullValue } from '@/data/models/response/base_response_model';
 import { ApiRequestError } from './api_service';
-import { headerOf, plainRecord, serviceFor, session, StandIn, TEST_ENVIRONMENT, type ServiceSetup } from './__fixtures__/stand_in';
+import { headerOf, plainRecord, serviceFor, session, StandIn, TEST_ENVIRONMENT, type ScriptedAnswer, type ServiceSetup } from './__fixtures__/stand_in';
 
 const env = TEST_ENVIRONMENT;
 const CHANGE_PASSWORD = 'account/changepassword';
@@ -239,8 +239,11 @@ describe('reachability', () => {
     expect(setup.reachability.probed).toEqual([]);
   });
 
-  it('probes again after a failed request, not after a good one', async () => {
-    await standIn.script(CHANGE_PASSWORD, [OK, OK, { drop: true }, OK]);
+  it.each<[string, ScriptedAnswer]>([
+    ['a dropped connection', { drop: true }],
+    ['an answer outside 2xx', { httpStatus: 502 }],
+  ])('probes again after %s, not after a good answer', async (_, failure) => {
+    await standIn.script(CHANGE_PASSWORD, [OK, OK, failure, OK]);
     await changePassword('t');
     await changePassword('t');
     expect(setup.reachability.probed).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { OPERATIONS } from '@devserver/operations';
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import { UploadContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
 import { UploadDocumentRequestParams } from '@/core/params/document_request_params';
@@ -14,10 +15,11 @@ const VERSION_2 = ['addFclTripItem', 'deleteFclTripItem', 'updateFclTripItem', '
 const wrapperName = (name: ZolvOperationName) => (name === 'uploadMultiDocument' ? 'uploadDocument' : name);
 
 describe('the operation table', () => {
-  it('holds the 42 operations, each path and version once', () => {
-    expect(names).toHaveLength(42);
+  it('holds each path and version once, the same ones the stand-in answers', () => {
     const keys = names.map((name) => `${zolvOperations[name].path}@${zolvOperations[name].version}`);
-    expect(new Set(keys).size).toBe(42);
+    expect(new Set(keys).size).toBe(keys.length);
+    const answered = OPERATIONS.flatMap((op) => op.versions.map((version) => `${op.path}@${version}`));
+    expect([...keys].sort()).toEqual([...answered].sort());
   });
 
   it.each(names)('%s uses version 2 exactly when it is one of the five trip-line, settlement and surcharge saves', (name) => {
