@@ -80,7 +80,7 @@ describe('load and lock', () => {
     );
     // The effective lock lives in a copy; the record the server sent is left as it came.
     expect(loadSuccessOf(state)?.data.locked).toBe(locked);
-    expect(loadedSheet.locked).toBe(lock.locked ?? false);
+    expect(loadedSheet.locked).toBe('locked' in lock && lock.locked);
   });
 
   it('builds the lines from copies of the loaded items, with the ports of the sheet', async () => {

@@ -67,7 +67,9 @@ const TYPE = 'FclTransportSurchargeUpdateEvent';
 const PLACE: ['currentPlace'] = ['currentPlace'];
 
 function event<K extends Kind>(kind: K, fields: FieldsOf<K>, identity: readonly string[] = []): SurchargeUpdateEventOf<K> {
-  return caseOf(TYPE, kind, fields, identity as never[]) as unknown as SurchargeUpdateEventOf<K>;
+  // The screen answers a step by spreading it into its event ({ ...step, price }); the step's kind stays behind.
+  const { kind: _stepKind, ...own } = fields as FieldsOf<K> & { kind?: unknown };
+  return caseOf(TYPE, kind, own, identity as never[]) as unknown as SurchargeUpdateEventOf<K>;
 }
 
 const submitFields = (fields: Omit<SubmitFields, 'containerNoEmptyReason'> & { containerNoEmptyReason?: string | null }): SubmitFields => ({
