@@ -281,12 +281,12 @@ export const FclTransportSurchargeUpdateViewState = {
     }),
 };
 
-/** The load request of the editor's job, with the session values of `base`. */
+/** The load request of the editor's job (the route's id first), with the session values of `base`. */
 export function surchargeLoadRequestOf(state: FclTransportSurchargeUpdateViewState, base: BaseZolvRequest): GetFclTransportSurchargeRequestParams {
-  return new GetFclTransportSurchargeRequestParams({ ...base.baseArgs, transportID: jobIdOf(state) });
+  return new GetFclTransportSurchargeRequestParams({ ...base.baseArgs, transportID: state.id || state.dropPointInfo.id || '' });
 }
 
-/** The job's id as requests send it: the drop point's, else the state's. */
+/** The job's id as the update sends it: the drop point's, else the state's. */
 export function jobIdOf(state: FclTransportSurchargeUpdateViewState): string {
   return state.dropPointInfo.id || state.id;
 }
