@@ -13,6 +13,7 @@ import { CheckNetworkConnection } from './core/utils/check_network_connection';
 import { registerData } from './data/register_data';
 import { registerUseCases } from './domain/usecases/register_usecases';
 import { registerGlobalBlocs } from './presentation/global_blocs/register_global_blocs';
+import { registerSurchargeUpdate } from './presentation/fcl_surcharge/surcharge_update/register_surcharge_update';
 import { registerHome } from './presentation/home/register_home';
 import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
@@ -88,6 +89,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerPayment(injector, () => injector.get(SharedPreferencesLocalToken));
   registerShipmentDetail(injector);
   registerUpdateContainerSealNo(injector);
+  registerSurchargeUpdate(injector);
   registerSetting(injector);
   registerChangePassword(injector);
   registerAddSurchargeByPhoto(injector);

@@ -68,6 +68,17 @@ describe('fcltransportrequest/updatesurcharge', () => {
     expect(await sheet()).toEqual(before);
   });
 
+  it('drops the named photos the driver removed (sent without data)', async () => {
+    const answer = await update({
+      surcharges: [{ id: 'SC-0008-1', chargeID: 'LOFF', price: 450000, catPlaceChargeID: null, chargeType: 'Tariff', document: [{ name: 'INV-0008-01.jpg', data: null }] }],
+      document: [{ name: 'DOC-0008-01.jpg', data: '' }, { name: null, data: JPEG }],
+    });
+    expect(answer.json.status).toBe(200);
+    const after = await sheet();
+    expect(after.tariff[0].document).toEqual([]);
+    expect(after.document).toEqual([{ name: expect.stringMatching(/^IMG-\w+\.jpg$/), data: JPEG }]);
+  });
+
   it('with the settlement request, finishes the job, names the driver and locks the sheet', async () => {
     expect((await update({ isSettle: true, containerNo: 'zolu3109755' })).json.status).toBe(200);
     expect(await detail()).toMatchObject({ statusID: 49, requestedSettlementUser: DRIVER.driverID, requestedSettlementDate: '2024-05-10T10:00:00', containerNo: 'ZOLU3109755', csrejectedReason: null });

@@ -59,19 +59,21 @@ export const getFclTransportSurcharge: OperationHandler = (ctx) => {
 
 /**
  * The photos as the app sends them: a named photo with "IMAGE" keeps the picture the server holds under that
- * name; any other photo must carry a JPEG or PNG in Base64, and one without a name gets a new one.
+ * name; a named photo without data is one the driver removed, and goes; any other photo must carry a JPEG or
+ * PNG in Base64, and one without a name gets a new one.
  */
 function photosOf(ctx: OperationContext, sent: JsonRecord[], held: JsonRecord[]): JsonRecord[] {
-  return sent.map((photo) => {
+  return sent.flatMap((photo) => {
     const name = optionalTextOf(photo, 'name');
+    if (name && !optionalTextOf(photo, 'data')) return [];
     const data = textOf(photo, 'data');
     if (name && data === SERVER_HELD_IMAGE) {
       const kept = held.find((doc) => doc.name === name);
       if (!kept) refuse(`Không tìm thấy ảnh "${name}"`, `The photo "${name}" is not on the server`, 404);
-      return { name, data: kept.data };
+      return [{ name, data: kept.data }];
     }
     if (!pictureOf(data)) refuse('Ảnh gửi lên không phải ảnh JPEG hoặc PNG', 'A photo sent is not a JPEG or PNG picture');
-    return { name: name || `IMG-${ctx.state.newId().slice(0, 8).toUpperCase()}.jpg`, data };
+    return [{ name: name || `IMG-${ctx.state.newId().slice(0, 8).toUpperCase()}.jpg`, data }];
   });
 }
 
