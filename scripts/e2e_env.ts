@@ -18,7 +18,10 @@ const OUT_DIR = `node_modules/.e2e-dist-${process.pid}`;
 export async function startE2eEnv(): Promise<E2eEnv> {
   const api = await startDevServer({ host: '127.0.0.1', port: 0, control: true });
   // The development settings are the base; only the server addresses change.
-  Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'), standInEnv(api.url));
+  Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'), standInEnv(api.url), {
+    // Short, so a test can wait out a server that never answers.
+    VITE_REQUEST_TIMEOUT_MS: '5000',
+  });
   // The bundle's size is watched on the production build (`npm run build`); this one also carries the
   // harness pages, so its size warning would only repeat that one on every test run.
   await build({

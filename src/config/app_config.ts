@@ -30,6 +30,8 @@ export interface AppConfig {
   readonly urlGoogleStore: string;
   readonly urlUserGuide: string;
   readonly urlOwner: string;
+  /** How long a server request may wait for its answer before it fails as a receive time-out. */
+  readonly requestTimeoutMs: number;
   /** Null when the build has no Firebase configuration (push, remote config and analytics stay quiet). */
   readonly firebase: FirebaseOptions | null;
 }
@@ -44,6 +46,11 @@ function text(env: Env, key: string, fallback = ''): string {
 /** PEM blocks travel through .env files with "\n" escapes; turn them back into line feeds. */
 function pem(value: string): string {
   return value.replace(/\\n/g, '\n').trim();
+}
+
+function positiveInteger(raw: string, fallback: number): number {
+  const value = Number(raw.trim());
+  return raw.trim() !== '' && Number.isSafeInteger(value) && value > 0 ? value : fallback;
 }
 
 function firebaseOptions(raw: string): FirebaseOptions | null {
@@ -78,6 +85,7 @@ export function readAppConfig(env: Env): AppConfig {
     urlGoogleStore: text(env, 'VITE_URL_GOOGLE_STORE'),
     urlUserGuide: text(env, 'VITE_URL_USER_GUIDE'),
     urlOwner: text(env, 'VITE_URL_OWNER'),
+    requestTimeoutMs: positiveInteger(text(env, 'VITE_REQUEST_TIMEOUT_MS'), 60_000),
     firebase: firebaseOptions(text(env, 'VITE_FIREBASE_OPTIONS')),
   };
 }

@@ -1,3 +1,4 @@
+import { appConfig } from '@/config/app_config';
 import axios, { type AxiosInstance } from 'axios';
 import type { IBUConfiguration } from '@/config/bu_configuration';
 import { createToken, type Injector } from '@/core/di/injector';
@@ -56,6 +57,7 @@ export function registerData(injector: Injector, dependencies: DataDependencies)
         connection: dependencies.checkNetworkConnection(),
         fileStore: dependencies.fileStore(),
         config: configuration(),
+        requestTimeoutMs: appConfig.requestTimeoutMs,
       }),
   );
   injector.registerFactory(BUZolvApiServiceToken, () => new QrvApiServiceImpl(injector.get(ZolvMobileApiServiceToken)));

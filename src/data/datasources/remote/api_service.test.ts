@@ -82,6 +82,23 @@ describe('thrown failures', () => {
   });
 });
 
+describe('a server that takes the request and never answers', () => {
+  it('fails as a receive time-out once the set time has passed, without the token', async () => {
+    setup = serviceFor(standIn.url, { requestTimeoutMs: 100 });
+    await standIn.script(CHANGE_PASSWORD, [{ ...OK, delayMs: 2_000 }]);
+    const failure = await changePassword('secret-session-token').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiRequestError);
+    expect((failure as ApiRequestError).kind).toBe('receiveTimeout');
+    expect(inspect(failure, { depth: 30, showHidden: true })).not.toContain('secret-session-token');
+  });
+
+  it('lets a slow answer within the set time through', async () => {
+    setup = serviceFor(standIn.url, { requestTimeoutMs: 2_000 });
+    await standIn.script(CHANGE_PASSWORD, [{ ...OK, delayMs: 50 }]);
+    await expect(changePassword('t')).resolves.toMatchObject({ response: { statusCode: 200 } });
+  });
+});
+
 describe('JSON requests', () => {
   it('posts the record\'s JSON as "application/json; charset=utf-8"', async () => {
     await standIn.script(CHANGE_PASSWORD, [OK]);

@@ -122,6 +122,8 @@ export interface ApiServiceOptions {
   http?: AxiosInstance;
   pathSegment?: string;
   headerName?: string;
+  /** How long a request waits for its answer; none when left out. */
+  requestTimeoutMs?: number;
 }
 
 export interface FormDataOptions {
@@ -135,8 +137,10 @@ export class ApiService {
   protected readonly connection: CheckNetworkConnection;
   protected readonly fileStore: FileStore;
   protected readonly config: IBUConfiguration;
+  private readonly requestTimeoutMs: number;
 
   constructor(options: ApiServiceOptions) {
+    this.requestTimeoutMs = options.requestTimeoutMs ?? 0;
     this.pathSegment = options.pathSegment ?? 'MobileAPI';
     this.headerName = options.headerName ?? 'Authorization';
     this.http = options.http ?? axios.create();
@@ -252,6 +256,8 @@ export class ApiService {
         ...config,
         url,
         headers,
+        // A server that takes the connection and never answers would otherwise hold the screen for ever.
+        timeout: this.requestTimeoutMs,
         responseType: 'text',
         transformResponse: [(body: unknown) => body],
         // Every answer comes back here; an answer outside 2xx is turned into an ApiRequestError below.
@@ -335,8 +341,9 @@ function clientFailure(error: unknown, url: string, sent: Record<string, string>
   if (axios.isCancel(error)) return new ApiRequestError({ ...base, kind: 'cancel' });
   if (axios.isAxiosError(error)) {
     const withHeaders = { ...base, requestHeaders: nonEmpty(plainHeaders(error.config?.headers)) ?? sent };
-    if (error.code === 'ECONNABORTED' && /timeout/i.test(error.message)) {
-      return new ApiRequestError({ ...withHeaders, kind: 'connectionTimeout' });
+    // The client's only time-out is the wait for the answer.
+    if ((error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') && /timeout/i.test(error.message)) {
+      return new ApiRequestError({ ...withHeaders, kind: 'receiveTimeout' });
     }
     // The client's own error holds the request configuration, token included; keep only its reason.
     const underlying: unknown = error.cause ?? Object.assign(new Error(error.message), { code: error.code });

@@ -88,12 +88,12 @@ export interface ServiceSetup {
 }
 
 /** A service whose reachability says yes unless told otherwise, over a fresh in-memory file store. */
-export function serviceFor(url: string, options: { host?: string } = {}): ServiceSetup {
+export function serviceFor(url: string, options: { host?: string; requestTimeoutMs?: number } = {}): ServiceSetup {
   const config = configFor(url, options.host);
   const reachability = new FakeReachability();
   const connection = new CheckNetworkConnection({ reachability, config, checkUrl: '' });
   const fileStore = new MemoryFileStore('/tmp');
-  const service = new ZolvMobileApiService({ connection, fileStore, config });
+  const service = new ZolvMobileApiService({ connection, fileStore, config, requestTimeoutMs: options.requestTimeoutMs });
   return { service, api: new QrvApiServiceImpl(service), reachability, connection, fileStore };
 }
 
