@@ -13,6 +13,7 @@ import { CheckNetworkConnection } from './core/utils/check_network_connection';
 import { registerData } from './data/register_data';
 import { registerUseCases } from './domain/usecases/register_usecases';
 import { registerGlobalBlocs } from './presentation/global_blocs/register_global_blocs';
+import { registerFclTripList } from './presentation/fcl_trip_list/register_fcl_trip_list';
 import { registerHome } from './presentation/home/register_home';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
 import { registerLogin } from './presentation/login/register_login';
@@ -85,6 +86,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerNotification(injector, () => injector.get(SharedPreferencesLocalToken));
   registerShipmentDetail(injector);
   registerUpdateContainerSealNo(injector);
+  registerFclTripList(injector);
   registerSetting(injector);
   registerChangePassword(injector);
   return injector;
