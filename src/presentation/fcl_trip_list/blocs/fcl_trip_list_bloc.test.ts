@@ -7,7 +7,8 @@ import type { DataStateV2 as Result } from '@/core/resources/data_state';
 import { baseRequest, dropPointDue, line, loadEvent, record, settle, TRANSPORT, tripLog } from '@/presentation/fcl_trip_list/__fixtures__/trip_log_fixtures';
 import { fclTripInfoRequestOf } from './fcl_trip_list_bloc';
 import { FclTripListViewEvent as E } from './fcl_trip_list_event';
-import { FclTripRecordInfo } from '@/domain/entities/fcl_trip';
+import { FclTripRecordInfo, QuotationShortTripInfo } from '@/domain/entities/fcl_trip';
+import { GetQuotationShortTripRequestParams } from '@/core/params/fcl_trip_request_params';
 
 async function loaded(rec = record(1000, [0, 15, 20]), options: Parameters<typeof tripLog>[0] = {}) {
   const log = tripLog(options);
@@ -253,6 +254,26 @@ describe('saving', () => {
     log.bloc.add(E.SaveEdit(baseRequest(), TRANSPORT));
     await settle();
     expect(sent(log, 'updateFCLTripRecord')).toHaveLength(0);
+  });
+});
+
+describe('the quoted short trips', () => {
+  it('give the distinct place names as suggestions; a failed load empties them', async () => {
+    const log = tripLog();
+    const quotations = [
+      new QuotationShortTripInfo({ placeFrom: 'Cảng Đình Vũ', placeTo: 'KCN Đình Vũ', lengthKM: 5 }),
+      new QuotationShortTripInfo({ placeFrom: 'KCN Đình Vũ', placeTo: null, lengthKM: 7 }),
+    ];
+    log.repository.answer('getQuotationShortTrip', () => DataStateV2.success({ data: quotations }));
+    const request = new GetQuotationShortTripRequestParams({ ...baseRequest().baseArgs, transportID: TRANSPORT });
+    log.bloc.add(E.FclTripListViewLoadShortTripEvent(request));
+    await settle();
+    expect(log.bloc.state.listPlaceOfShortTrip).toEqual(['Cảng Đình Vũ', 'KCN Đình Vũ', '']);
+    expect(log.bloc.state.qstLoadState.kind).toBe('loadSuccess');
+    log.repository.answer('getQuotationShortTrip', () => DataStateV2.clientRequestError({ statusCode: 400, dataStatusCode: 400, message: 'x' }));
+    log.bloc.add(E.FclTripListViewLoadShortTripEvent(request));
+    await settle();
+    expect([log.bloc.state.qstLoadState.kind, log.bloc.state.listPlaceOfShortTrip]).toEqual(['loadFailure', []]);
   });
 });
 
