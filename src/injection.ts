@@ -14,6 +14,7 @@ import { registerData } from './data/register_data';
 import { registerUseCases } from './domain/usecases/register_usecases';
 import { registerGlobalBlocs } from './presentation/global_blocs/register_global_blocs';
 import { registerSurchargeUpdate } from './presentation/fcl_surcharge/surcharge_update/register_surcharge_update';
+import { registerFclTripList } from './presentation/fcl_trip_list/register_fcl_trip_list';
 import { registerHome } from './presentation/home/register_home';
 import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
@@ -90,6 +91,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerShipmentDetail(injector);
   registerUpdateContainerSealNo(injector);
   registerSurchargeUpdate(injector);
+  registerFclTripList(injector);
   registerSetting(injector);
   registerChangePassword(injector);
   registerAddSurchargeByPhoto(injector);

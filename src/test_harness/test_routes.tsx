@@ -12,6 +12,7 @@ import { WidgetGalleryPage } from './widget_gallery_page';
 import { CameraGalleryPage } from './camera_gallery_page';
 import { SettingTabTestPage } from './setting_tab_test_page';
 import { NotificationTabTestPage } from './notification_tab_test_page';
+import { E2eTripLogArguments, FclTripLogTestPage } from './fcl_trip_log_test_page';
 import { appNavigator } from '@/config/routes/app_navigator';
 import { FclDetailViewArguments, LclDetailViewArguments, TransitDetailViewArguments } from '@/config/routes/route_arguments';
 import { RouteNames } from '@/config/routes/route_names';
@@ -19,6 +20,9 @@ import { RouteNames } from '@/config/routes/route_names';
 export const e2eRouteA = 'e2e-a';
 export const e2eRouteB = 'e2e-b';
 export const e2eRouteDialogs = 'e2e-dialogs';
+/** The trip log of a drop point, once or twice stacked. */
+export const e2eRouteTripLog = 'e2e-fcl-trip-log';
+export const e2eRouteTripLogStacked = 'e2e-fcl-trip-log-stacked';
 
 export class E2eHarnessArguments {
   readonly label: string;
@@ -119,6 +123,24 @@ export const testRoutes: ReadonlyMap<string, RouteDefinition> = new Map([
   ['e2e-camera', defineRoute({ argument: null, page: () => <CameraGalleryPage />, transition: 'platform', analyticsName: null })],
   ['e2e-setting-tab', defineRoute({ argument: null, page: () => <SettingTabTestPage />, transition: 'platform', analyticsName: null })],
   ['e2e-notification-tab', defineRoute({ argument: null, page: () => <NotificationTabTestPage />, transition: 'platform', analyticsName: null })],
+  [
+    e2eRouteTripLog,
+    defineRoute({
+      argument: instanceOf(E2eTripLogArguments),
+      page: (args) => <FclTripLogTestPage id={args.id} count={1} />,
+      transition: 'platform',
+      analyticsName: null,
+    }),
+  ],
+  [
+    e2eRouteTripLogStacked,
+    defineRoute({
+      argument: instanceOf(E2eTripLogArguments),
+      page: (args) => <FclTripLogTestPage id={args.id} count={2} />,
+      transition: 'platform',
+      analyticsName: null,
+    }),
+  ],
 ]);
 
 /** The argument records of the routes that need a drop-point id. */
@@ -126,6 +148,8 @@ const detailArguments: Readonly<Record<string, (id: string) => unknown>> = {
   [RouteNames.fclDetail]: (id) => new FclDetailViewArguments({ id }),
   [RouteNames.pickupDeliveryDetail]: (id) => new LclDetailViewArguments({ id }),
   [RouteNames.transitDetail]: (id) => new TransitDetailViewArguments({ id }),
+  [e2eRouteTripLog]: (id) => new E2eTripLogArguments({ id }),
+  [e2eRouteTripLogStacked]: (id) => new E2eTripLogArguments({ id }),
 };
 
 let registered = false;

@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NumberInput } from './number_input';
+import { SuggestionTextInput, suggestionsFor } from './suggestion_text_input';
+
+/** Types into an input as the browser reports it: the new value with the caret at `caret`. */
+function typeInto(input: HTMLInputElement | HTMLTextAreaElement, value: string, caret = value.length): void {
+  input.focus();
+  fireEvent.keyDown(input, { key: 'x' });
+  fireEvent.change(input, { target: { value, selectionStart: caret, selectionEnd: caret } });
+}
+
+describe('NumberInput', () => {
+  it('groups what is typed, hands over the grouped text and keeps the caret behind the typed digit', () => {
+    const onChange = vi.fn();
+    render(<NumberInput initialText="1234" onChange={onChange} ariaLabel="km" />);
+    const input = screen.getByLabelText<HTMLInputElement>('km');
+    expect(input.value).toBe('1,234');
+    input.setSelectionRange(2, 2);
+    typeInto(input, '1,2934', 4);
+    expect(input.value).toBe('12,934');
+    expect(input.selectionStart).toBe(4);
+    expect(onChange).toHaveBeenLastCalledWith('12,934');
+  });
+
+  it('refuses a third decimal without reporting a change', () => {
+    const onChange = vi.fn();
+    render(<NumberInput initialText="12.5" kind="decimal" onChange={onChange} ariaLabel="amount" />);
+    const input = screen.getByLabelText<HTMLInputElement>('amount');
+    typeInto(input, '12.55');
+    typeInto(input, '12.555');
+    expect(input.value).toBe('12.55');
+    expect(onChange.mock.calls).toEqual([['12.55']]);
+  });
+
+  it('selects a zero on a tap and shows its error', () => {
+    render(<NumberInput initialText="0" onChange={() => undefined} ariaLabel="km" errorText="The value must be greater than 0" />);
+    const input = screen.getByLabelText<HTMLInputElement>('km');
+    fireEvent.click(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 1]);
+    expect(screen.getByRole('alert')).toHaveTextContent('The value must be greater than 0');
+  });
+});
+
+describe('SuggestionTextInput', () => {
+  const places = ['Cảng Đình Vũ', 'KCN Đình Vũ', 'Depot Tân Cảng Hải Phòng'];
+
+  it.each([
+    ['', places],
+    ['  đình vũ ', ['Cảng Đình Vũ', 'KCN Đình Vũ']],
+    ['CẢNG', ['Cảng Đình Vũ', 'Depot Tân Cảng Hải Phòng']],
+    ['Lạch Huyện', []],
+  ])('%j suggests %j', (text, expected) => {
+    expect(suggestionsFor(places, text)).toEqual(expected);
+  });
+
+  it('shows the fitting options while typing; the arrow keys highlight and Enter picks', () => {
+    const onChange = vi.fn();
+    const onSelected = vi.fn();
+    render(<SuggestionTextInput initialText="" options={places} onChange={onChange} onSelected={onSelected} ariaLabel="place" />);
+    const field = screen.getByRole('combobox');
+    typeInto(field as HTMLTextAreaElement, 'vũ');
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Cảng Đình Vũ', 'KCN Đình Vũ']);
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('KCN Đình Vũ');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onSelected).toHaveBeenCalledWith('KCN Đình Vũ');
+    expect((field as HTMLTextAreaElement).value).toBe('KCN Đình Vũ');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(onChange).toHaveBeenCalledWith('vũ');
+  });
+
+  it('a tap on an option picks it; with nothing to suggest there is no list', () => {
+    const onSelected = vi.fn();
+    const { rerender } = render(
+      <SuggestionTextInput initialText="" options={places} onChange={() => undefined} onSelected={onSelected} ariaLabel="place" />,
+    );
+    fireEvent.focus(screen.getByRole('combobox'));
+    fireEvent.click(screen.getByRole('option', { name: 'Depot Tân Cảng Hải Phòng' }));
+    expect(onSelected).toHaveBeenCalledWith('Depot Tân Cảng Hải Phòng');
+    rerender(<SuggestionTextInput initialText="" options={[]} onChange={() => undefined} onSelected={onSelected} ariaLabel="place" />);
+    fireEvent.focus(screen.getByRole('combobox'));
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('the clear button empties the field and reports it as a change', () => {
+    const onChange = vi.fn();
+    render(
+      <SuggestionTextInput initialText="KCN" options={[]} clearable clearLabel="Clear" onChange={onChange} onSelected={() => undefined} ariaLabel="place" />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect((screen.getByRole('combobox') as HTMLTextAreaElement).value).toBe('');
+    expect(onChange).toHaveBeenCalledWith('');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+});
