@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { systemClock } from '@/core/utils/clock';
 import { MemoryFileStore } from '@/core/platform/file_store/file_store_memory';
 import { FakeImageEditor } from '@/core/platform/image_editor/image_editor_fake';
 import { CameraScreenSlot } from './camera_screen';
 import { WebPhotoPicker, jpegName, type FileChooser } from './photo_picker_web';
 
 const jpeg = (name: string, bytes = [1, 2, 3]) => new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' });
-const fixed = { now: () => 7 };
+const fixed = { ...systemClock, now: () => 7 };
 
 function setUp(answers: File[][]) {
   const files = new MemoryFileStore();
