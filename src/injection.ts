@@ -23,6 +23,7 @@ import { registerShipment } from './presentation/shipment/register_shipment';
 import { registerShipmentDetail } from './presentation/shipment_detail/register_shipment_detail';
 import { registerSplashScreen } from './presentation/splash_screen/register_splash_screen';
 import { registerUpdateContainerSealNo } from './presentation/update_container_seal_no/register_update_container_seal_no';
+import { registerImageCollection } from './presentation/widgets/image_collection/register_image_collection';
 import { AppPreferencesToken } from './presentation/utils/app_preferences';
 import { registerCore, SharedPreferencesLocalToken } from './register_core';
 import {
@@ -85,6 +86,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerNotification(injector, () => injector.get(SharedPreferencesLocalToken));
   registerShipmentDetail(injector);
   registerUpdateContainerSealNo(injector);
+  registerImageCollection(injector);
   registerSetting(injector);
   registerChangePassword(injector);
   return injector;
