@@ -10,6 +10,7 @@ import { TransitDetailPage } from '@/presentation/shipment_detail/transit/views/
 import { ChangePasswordPage } from '@/presentation/change_password/views/change_password_page';
 import { UserInfoView } from '@/presentation/user_info/views/user_info_view';
 import { MyWebView } from '@/presentation/widgets/my_web_view';
+import { PreviewImageView } from '@/presentation/preview_image/views/preview_image_view';
 import { appConfig } from '@/config/app_config';
 import {
   EditContainerPhotoArguments,
@@ -163,7 +164,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.previewImage,
     defineRoute({
       argument: instanceOf(PreviewImageViewArguments),
-      page: null,
+      page: (args) => <PreviewImageView images={args.images} initialIndex={args.initialIndex} />,
       transition: 'none',
       analyticsName: RouteNames.previewImage,
     }),
