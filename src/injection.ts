@@ -24,6 +24,7 @@ import { registerShipmentDetail } from './presentation/shipment_detail/register_
 import { registerSplashScreen } from './presentation/splash_screen/register_splash_screen';
 import { registerUpdateContainerSealNo } from './presentation/update_container_seal_no/register_update_container_seal_no';
 import { registerImageCollection } from './presentation/widgets/image_collection/register_image_collection';
+import { registerRating } from './presentation/widgets/rating/register_rating';
 import { AppPreferencesToken } from './presentation/utils/app_preferences';
 import { registerCore, SharedPreferencesLocalToken } from './register_core';
 import {
@@ -87,6 +88,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerShipmentDetail(injector);
   registerUpdateContainerSealNo(injector);
   registerImageCollection(injector);
+  registerRating(injector);
   registerSetting(injector);
   registerChangePassword(injector);
   return injector;
