@@ -11,6 +11,7 @@ import { ChangePasswordPage } from '@/presentation/change_password/views/change_
 import { UserInfoView } from '@/presentation/user_info/views/user_info_view';
 import { MyWebView } from '@/presentation/widgets/my_web_view';
 import { PreviewImageView } from '@/presentation/preview_image/views/preview_image_view';
+import { SignatureView } from '@/presentation/signature/views/signature_view';
 import { appConfig } from '@/config/app_config';
 import {
   EditContainerPhotoArguments,
@@ -27,6 +28,7 @@ import {
   PreviewImageContainerViewArguments,
   PreviewImageViewArguments,
   QrvUpdateViewArguments,
+  SignatureViewArguments,
   SurchargeImagesViewArguments,
   TakeContainerPhotoArguments,
   TransitDetailViewArguments,
@@ -154,8 +156,15 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.transitUpdate,
     defineRoute({ argument: instanceOf(TransitUpdateViewArguments), page: null, ...withName(RouteNames.transitUpdate) }),
   ],
-  // The signature screen adds its argument record (its pad points) with the screen.
-  [RouteNames.signature, defineRoute({ argument: null, page: null, ...withName(RouteNames.signature) })],
+  [
+    RouteNames.signature,
+    defineRoute({
+      argument: instanceOf(SignatureViewArguments),
+      // The screen draws on its own copy of the points.
+      page: (args) => <SignatureView points={[...args.points]} />,
+      ...withName(RouteNames.signature),
+    }),
+  ],
   [RouteNames.personalInfo, defineRoute({ argument: null, page: () => <UserInfoView />, ...withName(RouteNames.personalInfo) })],
   [RouteNames.changePassword, defineRoute({ argument: null, page: () => <ChangePasswordPage />, ...withName(RouteNames.changePassword) })],
   [RouteNames.userGuide, defineRoute({ argument: null, page: () => <MyWebView url={appConfig.urlUserGuide} />, ...withName(RouteNames.userGuide) })],
