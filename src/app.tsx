@@ -15,6 +15,7 @@ import { AppStreamsProvider, closeAppStreams } from './presentation/global_blocs
 import { HubConnectionBlocToken } from './presentation/global_blocs/hub_connection_bloc';
 import { ListPlaceDistanceBlocToken } from './presentation/global_blocs/list_place_distance_bloc';
 import { FirebaseMessagingHelper } from './presentation/utils/firebase_messaging_helper';
+import { CameraScreenHost } from './presentation/widgets/camera_screen_host';
 import { DialogProvider } from './presentation/widgets/dialogs/dialog_host';
 import { SharedPreferencesLocalToken } from './register_core';
 
@@ -82,6 +83,7 @@ export function MyApp({ injector = appInjector, navigator = appNavigator }: { in
                 <ApplicationBlocProvider bloc={scope.applicationBloc} session={scope.preferences}>
                   <DialogProvider backButton={navigator}>
                     <AppNavigatorHost navigator={navigator} />
+                    <CameraScreenHost />
                   </DialogProvider>
                 </ApplicationBlocProvider>
               </BlocProvider>

@@ -27,6 +27,8 @@ import { registerShipment } from './presentation/shipment/register_shipment';
 import { registerShipmentDetail } from './presentation/shipment_detail/register_shipment_detail';
 import { registerSplashScreen } from './presentation/splash_screen/register_splash_screen';
 import { registerUpdateContainerSealNo } from './presentation/update_container_seal_no/register_update_container_seal_no';
+import { registerImageCollection } from './presentation/widgets/image_collection/register_image_collection';
+import { registerRating } from './presentation/widgets/rating/register_rating';
 import { AppPreferencesToken } from './presentation/utils/app_preferences';
 import { registerCore, SharedPreferencesLocalToken } from './register_core';
 import {
@@ -92,6 +94,8 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerUpdateContainerSealNo(injector);
   registerSurchargeUpdate(injector);
   registerFclTripList(injector);
+  registerImageCollection(injector);
+  registerRating(injector);
   registerSetting(injector);
   registerChangePassword(injector);
   registerAddSurchargeByPhoto(injector);

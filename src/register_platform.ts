@@ -18,6 +18,7 @@ import {
   AppLifecycleToken,
   AppLinksToken,
   CameraDeviceToken,
+  CameraScreenSlotToken,
   FileStoreToken,
   GeolocationToken,
   ImageEditorToken,
@@ -77,6 +78,7 @@ export function registerPlatform(injector: Injector, ports: PlatformPorts, confi
   injector.registerSingleton(FileStoreToken, ports.fileStore);
   injector.registerSingleton(CameraDeviceToken, ports.camera);
   injector.registerSingleton(PhotoPickerToken, ports.photoPicker);
+  injector.registerSingleton(CameraScreenSlotToken, ports.cameraScreen);
   injector.registerSingleton(ImageEditorToken, ports.imageEditor);
   injector.registerSingleton(AppLifecycleToken, ports.lifecycle);
   injector.registerSingleton(PushMessagingToken, ports.push);

@@ -13,6 +13,7 @@ import { CameraGalleryPage } from './camera_gallery_page';
 import { SettingTabTestPage } from './setting_tab_test_page';
 import { NotificationTabTestPage } from './notification_tab_test_page';
 import { E2eTripLogArguments, FclTripLogTestPage } from './fcl_trip_log_test_page';
+import { ImageCollectionTestPage } from './image_collection_page';
 import { appNavigator } from '@/config/routes/app_navigator';
 import { FclDetailViewArguments, LclDetailViewArguments, TransitDetailViewArguments } from '@/config/routes/route_arguments';
 import { RouteNames } from '@/config/routes/route_names';
@@ -122,6 +123,7 @@ export const testRoutes: ReadonlyMap<string, RouteDefinition> = new Map([
   ['e2e-widgets', defineRoute({ argument: null, page: () => <WidgetGalleryPage />, transition: 'platform', analyticsName: null })],
   ['e2e-camera', defineRoute({ argument: null, page: () => <CameraGalleryPage />, transition: 'platform', analyticsName: null })],
   ['e2e-setting-tab', defineRoute({ argument: null, page: () => <SettingTabTestPage />, transition: 'platform', analyticsName: null })],
+  ['e2e-image-collection', defineRoute({ argument: null, page: () => <ImageCollectionTestPage />, transition: 'platform', analyticsName: null })],
   ['e2e-notification-tab', defineRoute({ argument: null, page: () => <NotificationTabTestPage />, transition: 'platform', analyticsName: null })],
   [
     e2eRouteTripLog,

@@ -1,5 +1,6 @@
 // The argument records of the routes. Classes, so the route table can check what it was given.
 import type { ImageApp, ImageAppWithFocusedZone, ZonePoint } from '@/core/image_app';
+import type { SignaturePoint } from '@/core/signature_data';
 import type { TakePhotoAt } from '@/core/utils/enums';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { FclSurchargeItem } from '@/domain/entities/surcharge';
@@ -120,6 +121,14 @@ export class TransitUpdateViewArguments {
   readonly dropPointInfo: DropPointInfo;
   constructor(fields: { dropPointInfo: DropPointInfo }) {
     this.dropPointInfo = fields.dropPointInfo;
+  }
+}
+
+/** "signature": the points drawn so far (none for a new signature). */
+export class SignatureViewArguments {
+  readonly points: readonly SignaturePoint[];
+  constructor(fields: { points: readonly SignaturePoint[] }) {
+    this.points = fields.points;
   }
 }
 

@@ -11,6 +11,8 @@ import { ChangePasswordPage } from '@/presentation/change_password/views/change_
 import { UserInfoView } from '@/presentation/user_info/views/user_info_view';
 import { MyWebView } from '@/presentation/widgets/my_web_view';
 import { CSTakeDocumentPhotoPage } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/views/cs_take_document_photo_page';
+import { PreviewImageView } from '@/presentation/preview_image/views/preview_image_view';
+import { SignatureView } from '@/presentation/signature/views/signature_view';
 import { appConfig } from '@/config/app_config';
 import {
   EditContainerPhotoArguments,
@@ -27,6 +29,7 @@ import {
   PreviewImageContainerViewArguments,
   PreviewImageViewArguments,
   QrvUpdateViewArguments,
+  SignatureViewArguments,
   SurchargeImagesViewArguments,
   TakeContainerPhotoArguments,
   TransitDetailViewArguments,
@@ -154,8 +157,15 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.transitUpdate,
     defineRoute({ argument: instanceOf(TransitUpdateViewArguments), page: null, ...withName(RouteNames.transitUpdate) }),
   ],
-  // The signature screen adds its argument record (its pad points) with the screen.
-  [RouteNames.signature, defineRoute({ argument: null, page: null, ...withName(RouteNames.signature) })],
+  [
+    RouteNames.signature,
+    defineRoute({
+      argument: instanceOf(SignatureViewArguments),
+      // The screen draws on its own copy of the points.
+      page: (args) => <SignatureView points={[...args.points]} />,
+      ...withName(RouteNames.signature),
+    }),
+  ],
   [RouteNames.personalInfo, defineRoute({ argument: null, page: () => <UserInfoView />, ...withName(RouteNames.personalInfo) })],
   [RouteNames.changePassword, defineRoute({ argument: null, page: () => <ChangePasswordPage />, ...withName(RouteNames.changePassword) })],
   [RouteNames.userGuide, defineRoute({ argument: null, page: () => <MyWebView url={appConfig.urlUserGuide} />, ...withName(RouteNames.userGuide) })],
@@ -164,7 +174,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.previewImage,
     defineRoute({
       argument: instanceOf(PreviewImageViewArguments),
-      page: null,
+      page: (args) => <PreviewImageView images={args.images} initialIndex={args.initialIndex} />,
       transition: 'none',
       analyticsName: RouteNames.previewImage,
     }),

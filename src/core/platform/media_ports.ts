@@ -19,6 +19,7 @@ import { CanvasImageEditor } from '@/core/platform/image_editor/image_editor_can
 import type { LocalNotifications } from '@/core/platform/local_notifications/local_notifications';
 import { NativeLocalNotifications } from '@/core/platform/local_notifications/local_notifications_native';
 import { WebLocalNotifications } from '@/core/platform/local_notifications/local_notifications_web';
+import { CameraScreenSlot } from '@/core/platform/photo_picker/camera_screen';
 import type { PhotoPicker } from '@/core/platform/photo_picker/photo_picker';
 import { WebPhotoPicker } from '@/core/platform/photo_picker/photo_picker_web';
 import type { PushMessaging } from '@/core/platform/push_messaging/push_messaging';
@@ -29,6 +30,8 @@ export interface MediaPorts {
   readonly fileStore: FileStore;
   readonly camera: CameraDevice;
   readonly photoPicker: PhotoPicker;
+  /** Where the root view attaches the camera screen that the photo picker shows. */
+  readonly cameraScreen: CameraScreenSlot;
   readonly imageEditor: ImageEditor;
   readonly lifecycle: AppLifecycle;
   readonly push: PushMessaging;
@@ -54,11 +57,14 @@ export interface MediaPortsChoice {
 export function createMediaPorts(choice: MediaPortsChoice): MediaPorts {
   const fileStore = new MemoryFileStore();
   const withFirebase = choice.native && choice.firebaseConfigured;
+  const imageEditor = new CanvasImageEditor();
+  const cameraScreen = new CameraScreenSlot();
   return {
     fileStore,
     camera: new WebCameraDevice(fileStore),
-    photoPicker: new WebPhotoPicker(fileStore),
-    imageEditor: new CanvasImageEditor(),
+    photoPicker: new WebPhotoPicker(fileStore, { editor: imageEditor, camera: cameraScreen }),
+    cameraScreen,
+    imageEditor,
     lifecycle: choice.native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
     push: withFirebase ? new NativePushMessaging() : new QuietPushMessaging(),
     notifications: withFirebase ? new NativeLocalNotifications() : new WebLocalNotifications(),

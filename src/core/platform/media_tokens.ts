@@ -7,6 +7,7 @@ import type { FileStore } from '@/core/platform/file_store/file_store';
 import type { Geolocation } from '@/core/platform/geolocation/geolocation';
 import type { ImageEditor } from '@/core/platform/image_editor/image_editor';
 import type { LocalNotifications } from '@/core/platform/local_notifications/local_notifications';
+import type { CameraScreenSlot } from '@/core/platform/photo_picker/camera_screen';
 import type { PhotoPicker } from '@/core/platform/photo_picker/photo_picker';
 import type { PushMessaging } from '@/core/platform/push_messaging/push_messaging';
 
@@ -14,6 +15,7 @@ import type { PushMessaging } from '@/core/platform/push_messaging/push_messagin
 
 export const CameraDeviceToken = createToken<CameraDevice>('CameraDevice');
 export const PhotoPickerToken = createToken<PhotoPicker>('PhotoPicker');
+export const CameraScreenSlotToken = createToken<CameraScreenSlot>('CameraScreenSlot');
 export const ImageEditorToken = createToken<ImageEditor>('ImageEditor');
 export const FileStoreToken = createToken<FileStore>('FileStore');
 export const AppLifecycleToken = createToken<AppLifecycle>('AppLifecycle');

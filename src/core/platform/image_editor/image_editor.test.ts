@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampRect, editedSize, rotatedSize } from './image_editor';
+import { clampRect, editedSize, fittedSize, rotatedSize } from './image_editor';
 
 describe('rotatedSize', () => {
   it.each([
@@ -32,5 +32,20 @@ describe('editedSize', () => {
       { kind: 'rotate', degrees: 90 },
     ]);
     expect(size).toEqual({ width: 600, height: 1200 });
+  });
+});
+
+describe('fittedSize', () => {
+  it.each([
+    ['a large landscape photo into 1024 × 1024', { width: 4000, height: 3000 }, 1024, 1024, { width: 1024, height: 768 }],
+    ['a portrait photo into 1024 × 1024', { width: 3000, height: 4000 }, 1024, 1024, { width: 768, height: 1024 }],
+    ['a wide photo into 2014 × 1024: the height limits', { width: 4000, height: 3000 }, 2014, 1024, { width: 1365, height: 1024 }],
+    ['a panorama into 2014 × 1024: the width limits', { width: 8056, height: 2000 }, 2014, 1024, { width: 2014, height: 500 }],
+    ['a small photo is never enlarged', { width: 640, height: 480 }, 1024, 1024, { width: 640, height: 480 }],
+    ['a very thin strip keeps a pixel', { width: 10000, height: 2 }, 1024, 1024, { width: 1024, height: 1 }],
+    ['no usable limit leaves it as it is', { width: 5000, height: 5000 }, 0, Number.NaN, { width: 5000, height: 5000 }],
+  ])('%s', (_name, size, maxWidth, maxHeight, expected) => {
+    expect(fittedSize(size, maxWidth, maxHeight)).toEqual(expected);
+    expect(editedSize(size, [{ kind: 'fit', maxWidth, maxHeight }])).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-// Image editing in the image's own pixels: clip, rotate, encode; and a rectangle outline drawn onto a photo.
+// Image editing in the image's own pixels: clip, rotate, fit, encode; and a rectangle outline drawn onto a photo.
 
 /** A rectangle in image pixels. */
 export interface PixelRect {
@@ -11,7 +11,9 @@ export interface PixelRect {
 export type ImageEditOperation =
   | { readonly kind: 'clip'; readonly rect: PixelRect }
   /** Whole degrees, clockwise. */
-  | { readonly kind: 'rotate'; readonly degrees: number };
+  | { readonly kind: 'rotate'; readonly degrees: number }
+  /** Scaled down, keeping its proportions, to lie within the box; never enlarged. */
+  | { readonly kind: 'fit'; readonly maxWidth: number; readonly maxHeight: number };
 
 export interface ImageOutputFormat {
   readonly format: 'jpeg' | 'png';
@@ -46,8 +48,10 @@ export function editedSize(source: ImageSize, operations: readonly ImageEditOper
     if (operation.kind === 'clip') {
       const rect = clampRect(operation.rect, size);
       size = { width: rect.width, height: rect.height };
-    } else {
+    } else if (operation.kind === 'rotate') {
       size = rotatedSize(size, operation.degrees);
+    } else {
+      size = fittedSize(size, operation.maxWidth, operation.maxHeight);
     }
   }
   return size;
@@ -73,5 +77,19 @@ export function rotatedSize(size: ImageSize, degrees: number): ImageSize {
   return {
     width: Math.round(size.width * cos + size.height * sin),
     height: Math.round(size.width * sin + size.height * cos),
+  };
+}
+
+/**
+ * The size within the box, proportions kept and whole pixels (at least 1); a picture that already fits,
+ * or a limit that is not a positive number, leaves the size as it is.
+ */
+export function fittedSize(size: ImageSize, maxWidth: number, maxHeight: number): ImageSize {
+  const limit = (max: number, side: number) => (Number.isFinite(max) && max > 0 ? max / side : 1);
+  const scale = Math.min(1, limit(maxWidth, size.width), limit(maxHeight, size.height));
+  if (scale >= 1 || size.width <= 0 || size.height <= 0) return size;
+  return {
+    width: Math.max(1, Math.min(Math.floor(maxWidth), Math.round(size.width * scale))),
+    height: Math.max(1, Math.min(Math.floor(maxHeight), Math.round(size.height * scale))),
   };
 }

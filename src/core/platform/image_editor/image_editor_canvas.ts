@@ -1,6 +1,7 @@
 import { bytesToBlob } from '@/core/utils/base64_bytes';
 import {
   clampRect,
+  fittedSize,
   rotatedSize,
   type ImageEditOperation,
   type ImageEditor,
@@ -75,13 +76,34 @@ function rotate(source: Drawable, degrees: number): AnyCanvas {
   return canvas;
 }
 
+function fit(source: Drawable, maxWidth: number, maxHeight: number): Drawable {
+  const size = fittedSize(sizeOf(source), maxWidth, maxHeight);
+  if (size.width === source.width && size.height === source.height) return source;
+  const canvas = newCanvas(size.width, size.height);
+  const context = context2d(canvas);
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(source, 0, 0, size.width, size.height);
+  return canvas;
+}
+
+function apply(source: Drawable, operation: ImageEditOperation): Drawable {
+  switch (operation.kind) {
+    case 'clip':
+      return clip(source, operation.rect);
+    case 'rotate':
+      return rotate(source, operation.degrees);
+    case 'fit':
+      return fit(source, operation.maxWidth, operation.maxHeight);
+  }
+}
+
 export class CanvasImageEditor implements ImageEditor {
   async edit(image: Uint8Array, operations: readonly ImageEditOperation[], output: ImageOutputFormat): Promise<Uint8Array> {
     const bitmap = await decode(image);
     try {
       let current: Drawable = bitmap;
       for (const operation of operations) {
-        current = operation.kind === 'clip' ? clip(current, operation.rect) : rotate(current, operation.degrees);
+        current = apply(current, operation);
       }
       if (current === bitmap) {
         const canvas = newCanvas(bitmap.width, bitmap.height);

@@ -1,0 +1,34 @@
+// Route "preview-image": the shown photos of a collection, full screen, opened on the tapped one.
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import type { ImageApp } from '@/core/image_app';
+import { ZoomablePhotoPager } from '@/presentation/widgets/zoomable_photo_pager';
+
+export function PreviewImageView({ images, initialIndex }: { images: readonly ImageApp[]; initialIndex: number }) {
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          {canPop && (
+            <IonButtons slot="start">
+              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>{localization.getValueKey('Z_PHOTOS')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} data-testid="preview-image">
+        <div style={{ height: '100%', paddingBottom: 'var(--ion-safe-area-bottom, 0px)', boxSizing: 'border-box' }}>
+          <ZoomablePhotoPager photos={images} initialIndex={initialIndex} />
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+// Route "signature": the receiver signs on a 300 × 300 pad that shows the earlier drawing again. Save
+// closes with a `SignatureData` (no bytes and no points for an empty pad); back closes with nothing.
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, checkmark, trash } from 'ionicons/icons';
+import { useRef } from 'react';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { SignatureData, type SignaturePoint } from '@/core/signature_data';
+import { SignaturePad, type SignaturePadHandle } from '@/presentation/signature/widgets/signature_pad';
+import './signature_view.css';
+
+export function SignatureView({ points }: { points: readonly SignaturePoint[] }) {
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  const pad = useRef<SignaturePadHandle | null>(null);
+  const saving = useRef(false);
+
+  const onSave = async (): Promise<void> => {
+    const current = pad.current;
+    if (current === null || saving.current) return;
+    saving.current = true;
+    try {
+      const drawn = current.points();
+      const pngBytes = drawn.length === 0 ? null : await current.toPngBytes();
+      navigator.pop(new SignatureData({ pngBytes, points: pngBytes === null ? [] : drawn }));
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          {canPop && (
+            <IonButtons slot="start">
+              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>{localization.getReceiverSignature}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton data-testid="signature-clear" aria-label={localization.getValueKey('Z_DELETE')} onClick={() => pad.current?.clear()}>
+              <IonIcon slot="icon-only" icon={trash} />
+            </IonButton>
+            <IonButton data-testid="signature-save" aria-label={localization.getValueKey('Z_SAVE')} onClick={() => void onSave()}>
+              <IonIcon slot="icon-only" icon={checkmark} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="zolv-signature-body">
+          <SignaturePad ref={pad} initialPoints={points} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
