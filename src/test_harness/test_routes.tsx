@@ -18,6 +18,8 @@ import { RouteNames } from '@/config/routes/route_names';
 
 export const e2eRouteA = 'e2e-a';
 export const e2eRouteB = 'e2e-b';
+/** A page that passes a PopWithResults addressed to another page on, as the photo chain's camera does. */
+export const e2eRoutePass = 'e2e-pass';
 export const e2eRouteDialogs = 'e2e-dialogs';
 
 export class E2eHarnessArguments {
@@ -54,6 +56,7 @@ function HarnessPage({ title, label }: { title: string; label: string }) {
     ['toggle-ignore-back', () => setIgnoreBack((value) => !value)],
     ['push-b', () => watch(navigator.pushNamed(e2eRouteB, next(`${label}>b`)))],
     ['push-a', () => watch(navigator.pushNamed(e2eRouteA))],
+    ['push-pass', () => watch(navigator.pushNamed(e2eRoutePass, next(`${label}>pass`)))],
     ['pop-result', () => navigator.pop(`result of ${label}`)],
     ['pop-with-results', () => navigator.pop(new PopWithResults(e2eRouteA, `from ${label}`))],
     ['maybe-pop', () => navigator.maybePop()],
@@ -104,6 +107,16 @@ export const testRoutes: ReadonlyMap<string, RouteDefinition> = new Map([
       page: (args) => <HarnessPage title="B" label={args.label} />,
       transition: 'platform',
       analyticsName: e2eRouteB,
+    }),
+  ],
+  [
+    e2eRoutePass,
+    defineRoute({
+      argument: instanceOf(E2eHarnessArguments),
+      page: (args) => <HarnessPage title="Pass" label={args.label} />,
+      transition: 'platform',
+      analyticsName: e2eRoutePass,
+      forwardsPopWithResults: true,
     }),
   ],
   [
