@@ -9,8 +9,8 @@ const viLocale = new Localization({ languageCode: 'vi', countryCode: 'VI' });
 const enLocale = new Localization({ languageCode: 'en', countryCode: 'US' });
 
 describe('text tables', () => {
-  it('hold the same 543 keys in the same order', () => {
-    expect(Object.keys(vi)).toHaveLength(543);
+  it('hold the same 544 keys in the same order', () => {
+    expect(Object.keys(vi)).toHaveLength(544);
     expect(Object.keys(en)).toEqual(Object.keys(vi));
   });
 

@@ -10,6 +10,8 @@ import { TransitDetailPage } from '@/presentation/shipment_detail/transit/views/
 import { ChangePasswordPage } from '@/presentation/change_password/views/change_password_page';
 import { UserInfoView } from '@/presentation/user_info/views/user_info_view';
 import { MyWebView } from '@/presentation/widgets/my_web_view';
+import { EditContainerPhotoPage } from '@/presentation/update_container_seal_no/views/edit_container_photo_page';
+import { TakeContainerPhotoView } from '@/presentation/update_container_seal_no/views/take_container_photo_view';
 import { appConfig } from '@/config/app_config';
 import {
   EditContainerPhotoArguments,
@@ -32,7 +34,7 @@ import {
   TransitUpdateViewArguments,
 } from './route_arguments';
 import type { Transition } from './app_navigator';
-import { RouteNames, loginRoute } from './route_names';
+import { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_names';
 
 /** The argument a route requires. */
 export interface ArgumentCheck<A> {
@@ -186,7 +188,8 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.takeContainerPhoto,
     defineRoute({
       argument: instanceOf(TakeContainerPhotoArguments),
-      page: null,
+      // The chain's result always goes to the container and seal dialog, whatever the argument says.
+      page: (args) => <TakeContainerPhotoView args={new TakeContainerPhotoArguments({ ...args, rootRoute: updateContainerAndSealTarget })} />,
       ...nameNotKept,
       // The camera passes the editor's result on to the dialog that opened it.
       forwardsPopWithResults: true,
@@ -194,7 +197,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     RouteNames.editContainerPhoto,
-    defineRoute({ argument: instanceOf(EditContainerPhotoArguments), page: null, ...nameNotKept }),
+    defineRoute({ argument: instanceOf(EditContainerPhotoArguments), page: (args) => <EditContainerPhotoPage args={args} />, ...nameNotKept }),
   ],
   [RouteNames.csTakeDocumentPhoto, defineRoute({ argument: null, page: null, ...nameNotKept })],
   // The launch check's sign-in page, put in its place when no usable session is stored.
