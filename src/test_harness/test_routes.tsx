@@ -12,6 +12,7 @@ import { WidgetGalleryPage } from './widget_gallery_page';
 import { CameraGalleryPage } from './camera_gallery_page';
 import { SettingTabTestPage } from './setting_tab_test_page';
 import { NotificationTabTestPage } from './notification_tab_test_page';
+import { ContainerPhotoTestPage } from './container_photo_test_page';
 import { appNavigator } from '@/config/routes/app_navigator';
 import { FclDetailViewArguments, LclDetailViewArguments, TransitDetailViewArguments } from '@/config/routes/route_arguments';
 import { RouteNames } from '@/config/routes/route_names';
@@ -131,6 +132,7 @@ export const testRoutes: ReadonlyMap<string, RouteDefinition> = new Map([
   ['e2e-widgets', defineRoute({ argument: null, page: () => <WidgetGalleryPage />, transition: 'platform', analyticsName: null })],
   ['e2e-camera', defineRoute({ argument: null, page: () => <CameraGalleryPage />, transition: 'platform', analyticsName: null })],
   ['e2e-setting-tab', defineRoute({ argument: null, page: () => <SettingTabTestPage />, transition: 'platform', analyticsName: null })],
+  ['e2e-container-photo', defineRoute({ argument: null, page: () => <ContainerPhotoTestPage />, transition: 'platform', analyticsName: null })],
   ['e2e-notification-tab', defineRoute({ argument: null, page: () => <NotificationTabTestPage />, transition: 'platform', analyticsName: null })],
 ]);
 

@@ -195,6 +195,7 @@ export function EditContainerPhotoView({ services: given }: { services?: Partial
     try {
       const edited = await cropImageDataWithNativeLibrary(editorState, services.imageEditor, services.clock);
       if (edited === null) return;
+      setEditorEdited(false);
       setEditorKey((key) => key + 1);
       bloc.add(EditContainerPhotoEvent.nextPressed(edited));
     } catch {
@@ -206,6 +207,7 @@ export function EditContainerPhotoView({ services: given }: { services?: Partial
   }
 
   function back(): void {
+    setEditorEdited(false);
     setEditorKey((key) => key + 1);
     bloc.add(EditContainerPhotoEvent.backPressed());
   }
@@ -256,8 +258,13 @@ export function EditContainerPhotoView({ services: given }: { services?: Partial
     }
   }
 
-  // The system back and the browser's back ask the same as the app bar's arrow.
-  useBackHandler(() => void leave());
+  // The system back and the browser's back ask the same as the app bar's arrow. Whether the photo changed
+  // is known at once (an untouched editor gives the bytes back), so an unchanged one simply closes.
+  const [editorEdited, setEditorEdited] = useState(false);
+  const changed =
+    state.initDone &&
+    (!sameBytes(state.rawDataOrigin, state.rawDataEditing) || (state.editContainerPhotoStep === EditContainerPhotoStep.edit && editorEdited));
+  useBackHandler(() => void leave(), changed);
 
   const step = state.editContainerPhotoStep;
   const heading = step === EditContainerPhotoStep.edit ? 'Z_EDIT_PHOTO' : 'Z_SELECT_THE_AREA_TO_READ_THE_CONT_SEAL_NUMBER_IF_ANY';
@@ -291,6 +298,7 @@ export function EditContainerPhotoView({ services: given }: { services?: Partial
                   image={state.rawDataEditing}
                   color={frameColors[step]}
                   imageEditor={services.imageEditor}
+                  onEditedChange={setEditorEdited}
                 />
               </div>
               {step === EditContainerPhotoStep.edit ? (

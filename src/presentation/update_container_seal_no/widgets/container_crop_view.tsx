@@ -35,6 +35,8 @@ export interface ContainerCropViewProps {
   readonly color: string;
   /** Measures the image (the image port decodes it as the crop will). */
   readonly imageEditor: Pick<ImageEditor, 'size'>;
+  /** Told whether the frame or a turn now changes the image (a crop would give other bytes). */
+  readonly onEditedChange?: (edited: boolean) => void;
   readonly ref?: Ref<ContainerCropHandle>;
 }
 
@@ -73,7 +75,7 @@ function useAreaSize(element: HTMLDivElement | null): ImageSize {
   return size;
 }
 
-export function ContainerCropView({ image, color, imageEditor, ref }: ContainerCropViewProps) {
+export function ContainerCropView({ image, color, imageEditor, onEditedChange, ref }: ContainerCropViewProps) {
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const areaSize = useAreaSize(area);
   const [geometry, setGeometry] = useState<CropGeometry | null>(null);
@@ -99,6 +101,12 @@ export function ContainerCropView({ image, color, imageEditor, ref }: ContainerC
 
   const current = useRef(geometry);
   current.current = geometry;
+  const edited = geometry !== null && (isCropped(geometry) || geometry.quarterTurns !== 0);
+  const report = useRef(onEditedChange);
+  useEffect(() => {
+    report.current = onEditedChange;
+  });
+  useEffect(() => report.current?.(edited), [edited]);
   useImperativeHandle(
     ref,
     () => ({
