@@ -150,7 +150,7 @@ test.describe('container photo chain', () => {
   });
 
   test('an untouched photo leaves without asking; a cropped one asks', async ({ page }) => {
-    let editor = await takePhoto(page, 'open-seal-photo');
+    await takePhoto(page, 'open-seal-photo');
     await page.goBack();
     // Back on the camera, which stays open for another photo.
     await expect(topPage(page).getByTestId('take-container-photo')).toBeVisible();
@@ -159,7 +159,7 @@ test.describe('container photo chain', () => {
     const shutter = topPage(page).getByTestId('shutter-button');
     await expect(shutter).not.toHaveAttribute('disabled', '');
     await shutter.click();
-    editor = topPage(page);
+    const editor = topPage(page);
     await expect(editor.getByTestId('crop-frame')).toBeVisible();
     await settled(page);
     await drag(page, editor.getByTestId('crop-handle-top-left'), 40, 30);
