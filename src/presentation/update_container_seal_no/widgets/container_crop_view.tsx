@@ -190,6 +190,7 @@ export function ContainerCropView({ image, color, imageEditor, onEditedChange, r
     <div
       ref={setArea}
       data-testid="crop-area"
+      data-ready={geometry !== null}
       style={styles.area}
       onWheel={(event) => {
         if (geometry === null) return;
