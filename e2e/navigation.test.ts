@@ -18,13 +18,21 @@ test.describe('navigator', () => {
     await expect(topPage(page).getByTestId('e2e-result')).toHaveText('result of a>b');
   });
 
-  test('PopWithResults passes through an intermediate page to its target', async ({ page }) => {
+  test('PopWithResults passes through a forwarding page to its target, and stops at an ordinary page', async ({ page }) => {
+    await topPage(page).getByTestId('push-pass').click();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>pass');
     await topPage(page).getByTestId('push-b').click();
-    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b');
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>pass>b');
+    await topPage(page).getByTestId('pop-with-results').click();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a');
+    await expect(topPage(page).getByTestId('e2e-result')).toHaveText('PopWithResults(e2e-a: from a>pass>b)');
+
+    // An ordinary page between receives the result and stays open.
+    await topPage(page).getByTestId('push-b').click();
     await topPage(page).getByTestId('push-b').click();
     await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b>b');
     await topPage(page).getByTestId('pop-with-results').click();
-    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a');
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b');
     await expect(topPage(page).getByTestId('e2e-result')).toHaveText('PopWithResults(e2e-a: from a>b>b)');
   });
 

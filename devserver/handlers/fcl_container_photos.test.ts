@@ -31,22 +31,42 @@ const photos = async (transportID: string) =>
   (await callApi(server, 'fcltransportrequest/getcontainerandsealimage', { token, body: { ...baseBody(), transportID } })).json.value;
 
 describe('fcltransportrequest/uploadcontainerandsealimage', () => {
-  it('reads a valid container number, the same for the same picture, and counts the scans', async () => {
+  it('reads a valid container number, the same for the same picture, and counts on from the held photo', async () => {
+    // Job 08 holds a container photo checked once.
     const first = (await upload({})).json.value;
     const second = (await upload({})).json.value;
     expect(first.sealImages).toEqual([]);
-    expect(first.contImages).toEqual([expect.objectContaining({ stt: 1, scanTimes: 1, left: 8, top: 6, right: 56, bottom: 18, base64: IMAGES.container })]);
+    expect(first.contImages).toEqual([expect.objectContaining({ stt: 1, scanTimes: 2, left: 8, top: 6, right: 56, bottom: 18, base64: IMAGES.container })]);
     const number = first.contImages[0].contNumber as string;
     expect(number).toMatch(/^[A-Z]{4}\d{7}$/);
     expect(containerCheckDigit(number.slice(0, 10))).toBe(Number(number[10]));
-    expect(second.contImages[0]).toMatchObject({ contNumber: number, scanTimes: 2 });
+    expect(second.contImages[0]).toMatchObject({ contNumber: number, scanTimes: 3 });
   });
 
   it('reads seal candidates separated by "|", and nothing from a zone without area', async () => {
+    // Job 08 holds no seal photo: its count starts at 0.
     const seal = (await upload({ scanType: 'seal' }, SEAL)).json.value.sealImages[0];
+    expect(seal).toMatchObject({ scanTimes: 1 });
     expect(seal.sealNumber).toMatch(/^VN\d{8}\|VN\d{8}$/);
     const blank = (await upload({ scanType: 'seal', right: '4.0' }, SEAL)).json.value.sealImages[0];
     expect(blank).toMatchObject({ sealNumber: '', scanTimes: 2 });
+  });
+
+  it('keeps the count through a load and a save', async () => {
+    await upload({});
+    expect((await photos(ONE)).contImages[0]).toMatchObject({ stt: 1, scanTimes: 2 });
+    await upload({ scanType: 'seal' }, SEAL);
+    const saved = await callApi(server, 'fcltransportrequest/updatecontandsealtransport', {
+      token, language: 'en-US',
+      body: {
+        ...baseBody(), transportId: ONE, contNumber: 'TGHU8765431', sealNumber: 'VN2024129999', contImages: [],
+        sealImages: [{ base64: IMAGES.seal, stt: 1, isReplace: true, coordinatesArea: '{"left":4.0,"top":8.0,"right":28.0,"bottom":18.0}', left: 4, top: 8, right: 28, bottom: 18, sealNumber: 'VN2024129999' }],
+      },
+    });
+    expect(saved.json.status).toBe(200);
+    const after = await photos(ONE);
+    expect(after.contImages[0]).toMatchObject({ scanTimes: 2 });
+    expect(after.sealImages[0]).toMatchObject({ scanTimes: 1, sealNumber: 'VN2024129999' });
   });
 
   it.each([

@@ -21,9 +21,28 @@ function photosOf(ctx: OperationContext, transportID: string): ContainerPhotoSet
 
 const answer = (photos: ContainerPhotoSet) => writeRecord(CONTAINER_AND_SEAL_PHOTOS, { ...photos });
 
+type ScanType = 'cont' | 'seal';
+
+const slotKey = (transportID: string, stt: number, scanType: ScanType) => `${transportID}/${stt}/${scanType}`;
+
+/** A slot's recognition count: the scans counted since the start, else what its held photo says. */
+function scanCountOf(ctx: OperationContext, transportID: string, stt: number, scanType: ScanType): number {
+  const counted = ctx.state.scanCounts.get(slotKey(transportID, stt, scanType));
+  if (counted !== undefined) return counted;
+  const held = photosOf(ctx, transportID)[scanType === 'cont' ? 'contImages' : 'sealImages'].find((p) => p.stt === stt);
+  return typeof held?.scanTimes === 'number' ? held.scanTimes : 0;
+}
+
+/** The held photos with each slot's current count, as the server keeps it. */
+function withScanCounts(ctx: OperationContext, transportID: string, photos: ContainerPhotoSet): ContainerPhotoSet {
+  const counted = (scanType: ScanType) => (photo: JsonRecord) => ({ ...photo, scanTimes: scanCountOf(ctx, transportID, photo.stt as number, scanType) });
+  return { contImages: photos.contImages.map(counted('cont')), sealImages: photos.sealImages.map(counted('seal')) };
+}
+
 export const getContainerAndSealPhoto: OperationHandler = (ctx) => {
   const point = fclJobFor(ctx, textOf(bodyOf(ctx), 'transportID', { nonEmpty: true }));
-  return success(answer(photosOf(ctx, point.id as string)));
+  const transportID = point.id as string;
+  return success(answer(withScanCounts(ctx, transportID, photosOf(ctx, transportID))));
 };
 
 const OWNER_CODES = ['TGHU', 'HPTU', 'ZOLU', 'SGNU', 'MSKU'];
@@ -83,9 +102,8 @@ export const uploadContainerAndSealPhoto: OperationHandler = (ctx) => {
   if (stt !== 1 && !(stt === 2 && isBothContainer(point))) refuse('Nhóm ảnh không hợp lệ', 'The photo group must be 1, or 2 for a 2x20 job');
   if (scanType !== 'cont' && scanType !== 'seal') refuse('Loại ảnh không hợp lệ', 'The scan type must be "cont" or "seal"');
   if (!file || !isPicture(file.data)) refuse('Vui lòng gửi ảnh JPEG hoặc PNG', 'Send the photo as a JPEG or PNG file part "file"');
-  const key = `${point.id as string}/${stt}/${scanType}`;
-  const scanTimes = (ctx.state.scanCounts.get(key) ?? 0) + 1;
-  ctx.state.scanCounts.set(key, scanTimes);
+  const scanTimes = scanCountOf(ctx, point.id as string, stt, scanType) + 1;
+  ctx.state.scanCounts.set(slotKey(point.id as string, stt, scanType), scanTimes);
   const readable = right > left && bottom > top;
   const read = readNumbers(file.data);
   const photo = {
@@ -133,7 +151,13 @@ function sentPhotos(body: JsonRecord, key: 'contImages' | 'sealImages', numberKe
 }
 
 /** Keeps the sent photo of a group: a replaced picture takes the place of the one held, numbers and zones follow. */
-function keepPhotos(held: JsonRecord[], sent: SentPhoto[], numberKey: 'contNumber' | 'sealNumber', now: number): JsonRecord[] {
+function keepPhotos(
+  held: JsonRecord[],
+  sent: SentPhoto[],
+  numberKey: 'contNumber' | 'sealNumber',
+  now: number,
+  scanCount: (stt: number) => number,
+): JsonRecord[] {
   const kept = [...held];
   for (const photo of sent) {
     const index = kept.findIndex((p) => p.stt === photo.stt);
@@ -141,7 +165,7 @@ function keepPhotos(held: JsonRecord[], sent: SentPhoto[], numberKey: 'contNumbe
     if (!current && photo.base64 === '') continue;
     const base64 = photo.isReplace || !current ? photo.base64 : current.base64;
     const record = {
-      base64, url: null, stt: photo.stt, scanTimes: current?.scanTimes ?? 0,
+      base64, url: null, stt: photo.stt, scanTimes: scanCount(photo.stt),
       left: photo.left, top: photo.top, right: photo.right, bottom: photo.bottom,
       lastUpdateTime: now, filePath: null, [numberKey]: photo.number,
     };
@@ -171,8 +195,10 @@ export const updateContainerAndSealNum: OperationHandler = (ctx) => {
   }
   const photos = photosOf(ctx, point.id as string);
   const now = ctx.state.now().getTime();
-  photos.contImages = keepPhotos(photos.contImages, contImages, 'contNumber', now);
-  photos.sealImages = keepPhotos(photos.sealImages, sealImages, 'sealNumber', now);
+  const transportID = point.id as string;
+  // Each list is counted while it still holds the old photos: the count stays with the slot.
+  photos.contImages = keepPhotos(photos.contImages, contImages, 'contNumber', now, (stt) => scanCountOf(ctx, transportID, stt, 'cont'));
+  photos.sealImages = keepPhotos(photos.sealImages, sealImages, 'sealNumber', now, (stt) => scanCountOf(ctx, transportID, stt, 'seal'));
   Object.assign(point, { containerNo: contNumber, sealNo: sealNumber });
   return success(null, ctx.text('Cập nhật thành công', 'Updated successfully'));
 };

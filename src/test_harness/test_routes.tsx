@@ -14,12 +14,15 @@ import { SettingTabTestPage } from './setting_tab_test_page';
 import { NotificationTabTestPage } from './notification_tab_test_page';
 import { E2eTripLogArguments, FclTripLogTestPage } from './fcl_trip_log_test_page';
 import { ImageCollectionTestPage } from './image_collection_page';
+import { ContainerPhotoTestPage } from './container_photo_test_page';
 import { appNavigator } from '@/config/routes/app_navigator';
 import { FclDetailViewArguments, LclDetailViewArguments, TransitDetailViewArguments } from '@/config/routes/route_arguments';
 import { RouteNames } from '@/config/routes/route_names';
 
 export const e2eRouteA = 'e2e-a';
 export const e2eRouteB = 'e2e-b';
+/** A page that passes a PopWithResults addressed to another page on, as the photo chain's camera does. */
+export const e2eRoutePass = 'e2e-pass';
 export const e2eRouteDialogs = 'e2e-dialogs';
 /** The trip log of a drop point, once or twice stacked. */
 export const e2eRouteTripLog = 'e2e-fcl-trip-log';
@@ -59,6 +62,7 @@ function HarnessPage({ title, label }: { title: string; label: string }) {
     ['toggle-ignore-back', () => setIgnoreBack((value) => !value)],
     ['push-b', () => watch(navigator.pushNamed(e2eRouteB, next(`${label}>b`)))],
     ['push-a', () => watch(navigator.pushNamed(e2eRouteA))],
+    ['push-pass', () => watch(navigator.pushNamed(e2eRoutePass, next(`${label}>pass`)))],
     ['pop-result', () => navigator.pop(`result of ${label}`)],
     ['pop-with-results', () => navigator.pop(new PopWithResults(e2eRouteA, `from ${label}`))],
     ['maybe-pop', () => navigator.maybePop()],
@@ -112,6 +116,16 @@ export const testRoutes: ReadonlyMap<string, RouteDefinition> = new Map([
     }),
   ],
   [
+    e2eRoutePass,
+    defineRoute({
+      argument: instanceOf(E2eHarnessArguments),
+      page: (args) => <HarnessPage title="Pass" label={args.label} />,
+      transition: 'platform',
+      analyticsName: e2eRoutePass,
+      forwardsPopWithResults: true,
+    }),
+  ],
+  [
     e2eRouteDialogs,
     defineRoute({
       argument: null,
@@ -124,6 +138,7 @@ export const testRoutes: ReadonlyMap<string, RouteDefinition> = new Map([
   ['e2e-camera', defineRoute({ argument: null, page: () => <CameraGalleryPage />, transition: 'platform', analyticsName: null })],
   ['e2e-setting-tab', defineRoute({ argument: null, page: () => <SettingTabTestPage />, transition: 'platform', analyticsName: null })],
   ['e2e-image-collection', defineRoute({ argument: null, page: () => <ImageCollectionTestPage />, transition: 'platform', analyticsName: null })],
+  ['e2e-container-photo', defineRoute({ argument: null, page: () => <ContainerPhotoTestPage />, transition: 'platform', analyticsName: null })],
   ['e2e-notification-tab', defineRoute({ argument: null, page: () => <NotificationTabTestPage />, transition: 'platform', analyticsName: null })],
   [
     e2eRouteTripLog,

@@ -453,6 +453,7 @@ export const en: Readonly<Record<LocalizationKey, string>> = {
   "Z_SENDING_THE_PHOTO_TO_THE_SYSTEM": "Sending the photo to the system",
   "Z_SENDING_X_IMAGES_TO_THE_SYSTEM": "Sending %s image(s) to the system",
   "Z_DO_YOU_WANT_TO_GO_BACK": "Do you want to go back?",
+  "Z_THE_PHOTO_CANNOT_BE_READ": "The photo cannot be read. Please take it again",
   "Z_EDIT_PHOTO": "Edit photo",
   "Z_SELECT_THE_AREA_TO_READ_THE_CONT_SEAL_NUMBER_IF_ANY": "Select the area to read the cont/seal number (if any)",
   "Z_PLEASE_SELECT_A_SEAL_NUMBER_OR_SELECT_NO_NUMBER": "Please select a seal number or select \"No number\"",

@@ -452,6 +452,7 @@ export const vi = {
   "Z_SENDING_THE_PHOTO_TO_THE_SYSTEM": "Đang gửi ảnh lên hệ thống",
   "Z_SENDING_X_IMAGES_TO_THE_SYSTEM": "Đang gửi %s ảnh lên hệ thống",
   "Z_DO_YOU_WANT_TO_GO_BACK": "Bạn có muốn quay lại không?",
+  "Z_THE_PHOTO_CANNOT_BE_READ": "Không đọc được ảnh. Vui lòng chụp lại",
   "Z_EDIT_PHOTO": "Chỉnh sửa ảnh",
   "Z_SELECT_THE_AREA_TO_READ_THE_CONT_SEAL_NUMBER_IF_ANY": "Chọn vùng đọc số cont/seal (nếu có)",
   "Z_PLEASE_SELECT_A_SEAL_NUMBER_OR_SELECT_NO_NUMBER": "Bạn vui lòng chọn 1 số seal hoặc chọn \"Không có số\"",

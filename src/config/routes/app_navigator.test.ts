@@ -85,31 +85,34 @@ describe('AppNavigator results', () => {
     expect(keyOfPath(history.entries[history.index])).toBe(navigator.entries[0].key);
   });
 
-  it('carries a PopWithResults through the pages between to the page it is addressed to', async () => {
-    const { navigator, history, results } = await setUp('a', 'b', 'c');
-    const result = new PopWithResults('a', 'numbers');
+  it('hands a PopWithResults to the page below without closing it, whatever page it names', async () => {
+    const { navigator, history, results } = await setUp('fcl-detail', 'personal-info', 'change-password');
+    const result = new PopWithResults('fcl-detail', 'numbers');
     navigator.pop(result);
-    expect(history.names).toEqual(['root', 'a']);
-    // a pushed b: a gets the result; b's own wait for c ends with it too.
-    await expect(results[1]).resolves.toBe(result);
+    // Only forwarding pages pass results on: "personal-info" receives it and stays.
+    expect(history.names).toEqual(['root', 'fcl-detail', 'personal-info']);
     await expect(results[2]).resolves.toBe(result);
     await settle();
-    expect(history.moves.at(-1)).toBe('go -2');
+    expect(history.moves.at(-1)).toBe('go -1');
   });
 
-  it('lets a page that passes results on close with one addressed to something that is not a page', async () => {
+  it.each([
+    ['a page that is not a route', 'update-container-and-seal', ['root', 'detail']],
+    ['the page under the camera', 'detail', ['root', 'detail']],
+    ['the camera itself', 'camera', ['root', 'detail', 'camera']],
+  ])('lets the camera pass an editor result addressed to %s', async (_name, target, left) => {
     const { navigator, results } = await setUp('detail', 'camera', 'editor');
-    const result = new PopWithResults('update-container-and-seal', 'photo');
+    const result = new PopWithResults(target, 'photo');
     navigator.pop(result);
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(['root', 'detail']);
-    await expect(results[1]).resolves.toBe(result);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(left);
+    await expect(results[left.length - 1]).resolves.toBe(result);
   });
 
-  it('closes only the top page when the addressed page is not below', async () => {
-    const { navigator, results } = await setUp('a', 'b');
-    navigator.pop(new PopWithResults('elsewhere', 1));
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(['root', 'a']);
-    await expect(results[1]).resolves.toBeInstanceOf(PopWithResults);
+  it('stops at the first ordinary page below a run of forwarding pages', async () => {
+    const { navigator, results } = await setUp('a', 'b', 'camera', 'editor');
+    navigator.pop(new PopWithResults('a', 'photo'));
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['root', 'a', 'b']);
+    await expect(results[2]).resolves.toBeInstanceOf(PopWithResults);
   });
 
   it('never closes the first page', async () => {

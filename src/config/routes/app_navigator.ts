@@ -374,7 +374,7 @@ export class AppNavigator implements Navigator {
     if (this.stack.length <= 1) return false;
     const leaving = this.stack[this.stack.length - 1];
     let count = 1;
-    // A result addressed to a page further down passes through the pages between, each closing with it.
+    // A result addressed further down passes through the forwarding pages right below, each closing with it.
     if (result instanceof PopWithResults) {
       while (this.stack.length - count > 1 && this.forwardsThrough(this.stack.length - count - 1, result)) count += 1;
     }
@@ -401,15 +401,13 @@ export class AppNavigator implements Navigator {
   // ---- internals ----
 
   /**
-   * Whether a PopWithResults closes the page at `index` too on its way down: not when that page is the
-   * one it is addressed to; yes when the page passes such results on, or when the addressed page is
-   * further down the stack.
+   * Whether a PopWithResults closes the page at `index` too on its way down: only a page that passes
+   * such results on (the camera of the photo chain), and not when the result is addressed to it. An
+   * ordinary page receives the result and stays open, whatever page the result names.
    */
   private forwardsThrough(index: number, result: PopWithResults<unknown>): boolean {
     const page = this.stack[index];
-    if (page.name === result.targetRoute) return false;
-    if (page.route.forwardsPopWithResults) return true;
-    return this.stack.slice(0, index).some((below) => below.name === result.targetRoute);
+    return page.route.forwardsPopWithResults && page.name !== result.targetRoute;
   }
 
   private pushPage<R>(name: string | null, args: unknown, route?: ResolvedRoute): Promise<R | undefined> {

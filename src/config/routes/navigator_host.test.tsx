@@ -127,14 +127,14 @@ describe.skipIf(ionicInstalledTwice)('AppNavigatorHost', () => {
     expect(shown('e2e-label')).toBe('a');
   });
 
-  it('carries a PopWithResults through the page between to the page it is addressed to', async () => {
+  it('carries a PopWithResults through a forwarding page to the page it is addressed to', async () => {
     const navigator = mount();
     await settle();
+    await tap('push-pass');
     await tap('push-b');
-    await tap('push-b');
-    expect(shown('e2e-label')).toBe('a>b>b');
+    expect(shown('e2e-label')).toBe('a>pass>b');
     await tap('pop-with-results');
-    await waitFor(() => expect(shown('e2e-result')).toBe('PopWithResults(e2e-a: from a>b>b)'));
+    await waitFor(() => expect(shown('e2e-result')).toBe('PopWithResults(e2e-a: from a>pass>b)'));
     expect(navigator.entries.map((entry) => entry.name)).toEqual([e2eRouteA]);
     expect(window.location.pathname).toBe(`/p/${navigator.entries[0].key}`);
   });

@@ -13,6 +13,8 @@ import { MyWebView } from '@/presentation/widgets/my_web_view';
 import { CSTakeDocumentPhotoPage } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/views/cs_take_document_photo_page';
 import { PreviewImageView } from '@/presentation/preview_image/views/preview_image_view';
 import { SignatureView } from '@/presentation/signature/views/signature_view';
+import { EditContainerPhotoPage } from '@/presentation/update_container_seal_no/views/edit_container_photo_page';
+import { TakeContainerPhotoView } from '@/presentation/update_container_seal_no/views/take_container_photo_view';
 import { appConfig } from '@/config/app_config';
 import {
   EditContainerPhotoArguments,
@@ -36,7 +38,7 @@ import {
   TransitUpdateViewArguments,
 } from './route_arguments';
 import type { Transition } from './app_navigator';
-import { RouteNames, loginRoute } from './route_names';
+import { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_names';
 
 /** The argument a route requires. */
 export interface ArgumentCheck<A> {
@@ -197,7 +199,8 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.takeContainerPhoto,
     defineRoute({
       argument: instanceOf(TakeContainerPhotoArguments),
-      page: null,
+      // The chain's result always goes to the container and seal dialog, whatever the argument says.
+      page: (args) => <TakeContainerPhotoView args={new TakeContainerPhotoArguments({ ...args, rootRoute: updateContainerAndSealTarget })} />,
       ...nameNotKept,
       // The camera passes the editor's result on to the dialog that opened it.
       forwardsPopWithResults: true,
@@ -205,7 +208,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     RouteNames.editContainerPhoto,
-    defineRoute({ argument: instanceOf(EditContainerPhotoArguments), page: null, ...nameNotKept }),
+    defineRoute({ argument: instanceOf(EditContainerPhotoArguments), page: (args) => <EditContainerPhotoPage args={args} />, ...nameNotKept }),
   ],
   [RouteNames.csTakeDocumentPhoto, defineRoute({ argument: null, page: () => <CSTakeDocumentPhotoPage />, ...nameNotKept })],
   // The launch check's sign-in page, put in its place when no usable session is stored.

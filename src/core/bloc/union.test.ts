@@ -23,6 +23,8 @@ describe('cases', () => {
     ['another kind', FormState.initial(), FormState.editing('', [], null), false],
     ['another union of the same kind', FormState.initial(), caseOf('OtherState', 'initial'), false],
     ['a plain object of the same shape', FormState.initial(), { kind: 'initial' }, false],
+    ['bytes by content', caseOf('P', 'k', { data: new Uint8Array([1, 2]) }), caseOf('P', 'k', { data: new Uint8Array([1, 2]) }), true],
+    ['other bytes', caseOf('P', 'k', { data: new Uint8Array([1, 2]) }), caseOf('P', 'k', { data: new Uint8Array([1, 3]) }), false],
   ])('%s', (_name, a, b, equal) => {
     expect(caseEquals(a, b)).toBe(equal);
     expect(caseEquals(b, a)).toBe(equal);
@@ -50,6 +52,7 @@ describe('cases', () => {
     [FormState.editing('a', ['x', 'y'], null), 'FormState.editing(text: a, tags: [x, y], place: null, at: null)'],
     [caseOf('LoginState', 'loginSuccess', { userName: 'tx01', password: 'secret', userId: 'u-1', zOlvToken: 'tok' }), 'LoginState.loginSuccess(userName: tx01, password: <hidden>, userId: <hidden>, zOlvToken: <hidden>)'],
     [caseOf('PhotoState', 'picked', { data: 'A'.repeat(400) }), 'PhotoState.picked(data: <400 chars>)'],
+    [caseOf('PhotoState', 'read', { bytes: new Uint8Array(5000) }), 'PhotoState.read(bytes: <5000 bytes>)'],
     [caseOf('S', 'k', { load: loadProgressOf('PlaceLoadState').loading('r') }), 'S.k(load: PlaceLoadState.loading(request: r))'],
   ])('prints %#', (value, text) => {
     expect(caseText(value)).toBe(text);

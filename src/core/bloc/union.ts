@@ -61,7 +61,7 @@ export function withFields<C extends { readonly kind: string }>(value: C, change
 
 /**
  * Equality of two cases: same union, same kind and equal fields. A field compares by identity when the
- * case names it so; otherwise by `propEquals` (lists element by element, dates by instant, values with
+ * case names it so; otherwise by `propEquals` (lists and byte arrays element by element, dates by instant, values with
  * their own `equals`, nested cases by this rule; other objects by identity).
  */
 export function caseEquals(a: unknown, b: unknown): boolean {
@@ -83,6 +83,8 @@ export function caseEquals(a: unknown, b: unknown): boolean {
 
 function fieldEquals(a: unknown, b: unknown): boolean {
   if (isCase(a) || isCase(b)) return caseEquals(a, b);
+  // Photo bytes compare by content: a second read of the same file is the same photo.
+  if (a instanceof Uint8Array && b instanceof Uint8Array) return a.length === b.length && a.every((byte, i) => byte === b[i]);
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => fieldEquals(item, b[i]));
   return propEquals(a, b);
 }

@@ -14,6 +14,7 @@ export function describeValue(key: string, value: unknown): string {
     if (value.length >= 128 && base64Like.test(value)) return `<${value.length} chars>`;
     return value;
   }
+  if (value instanceof Uint8Array) return `<${value.length} bytes>`;
   if (Array.isArray(value)) return `[${value.map((item) => describeValue('', item)).join(', ')}]`;
   if (value instanceof Date) return value.toString();
   if (value !== null && typeof value === 'object') {

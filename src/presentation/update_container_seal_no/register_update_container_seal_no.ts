@@ -1,9 +1,14 @@
 import type { Injector } from '@/core/di/injector';
+import { FileStoreToken } from '@/core/platform/media_tokens';
 import {
   DroppointItemUseCaseToken,
   GetContainerAndSealPhotoUseCaseToken,
   UpdateContainerAndSealNumUseCaseToken,
+  UploadContainerAndSealImageUseCaseToken,
 } from '@/domain/usecases/usecase_tokens';
+import { EditContainerPhotoBloc, EditContainerPhotoBlocToken } from './blocs/edit_container_photo_bloc';
+import { EditContainerPhotoState } from './blocs/edit_container_photo_state';
+import { PopupToSelectBloc, PopupToSelectBlocToken } from './blocs/popup_to_select_bloc';
 import { ContainerAndSealPhotoBloc, ContainerAndSealPhotoBlocToken } from './blocs/container_and_seal_photo_bloc';
 import { ContainerAndSealPhotoState } from './blocs/container_and_seal_photo_state';
 import { UpdateContainerAndSealBloc, UpdateContainerAndSealBlocToken } from './blocs/update_container_and_seal_bloc';
@@ -11,6 +16,16 @@ import { UpdateContainerAndSealState } from './blocs/update_container_and_seal_s
 
 /** The container and seal state holders: a new one per lookup, each starting empty. */
 export function registerUpdateContainerSealNo(injector: Injector): void {
+  injector.registerFactory(
+    EditContainerPhotoBlocToken,
+    () =>
+      new EditContainerPhotoBloc(
+        injector.get(UploadContainerAndSealImageUseCaseToken),
+        EditContainerPhotoState.empty(),
+        injector.get(FileStoreToken),
+      ),
+  );
+  injector.registerFactory(PopupToSelectBlocToken, () => new PopupToSelectBloc());
   injector.registerFactory(
     ContainerAndSealPhotoBlocToken,
     () => new ContainerAndSealPhotoBloc(injector.get(GetContainerAndSealPhotoUseCaseToken), ContainerAndSealPhotoState.empty()),

@@ -41,6 +41,13 @@ describe('cropImageDataWithNativeLibrary', () => {
     expect(editor.editCalls).toEqual([{ image: state.rawImageData, operations: [{ kind: 'clip', rect }], output: jpeg95 }]);
   });
 
+  it('gives the loaded bytes back untouched when there is neither a crop nor a turn', async () => {
+    const editor = new FakeImageEditor();
+    const untouched = { ...state, isCropped: false, isRotated: false };
+    expect(await cropImageDataWithNativeLibrary(untouched, editor)).toBe(state.rawImageData);
+    expect(editor.editCalls).toEqual([]);
+  });
+
   it('gives null when the editor gives no bytes, and passes failures on', async () => {
     const editor = new FakeImageEditor();
     editor.editResult = new Uint8Array();

@@ -57,14 +57,19 @@ function devLog(line: string): void {
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.log(line);
 }
 
-/** The edited photo as JPEG bytes; null when the editor gives none. Failures of the edit pass on. */
+/**
+ * The edited photo as JPEG bytes; null when the editor gives none. Failures of the edit pass on. Without
+ * a crop or a turn the loaded bytes come back as they are: re-encoding would make an untouched photo
+ * look changed.
+ */
 export async function cropImageDataWithNativeLibrary(
   state: ImageEditorState,
   editor: ImageEditor = defaultImageEditor(),
   clock: Clock = systemClock,
 ): Promise<Uint8Array | null> {
-  devLog('native library start cropping');
   const plan = buildImageEditPlan(state);
+  if (plan.operations.length === 0) return state.rawImageData;
+  devLog('native library start cropping');
   const started = clock.now();
   const result = await editor.edit(state.rawImageData, plan.operations, plan.output);
   devLog(`${clock.now() - started} ：total time`);

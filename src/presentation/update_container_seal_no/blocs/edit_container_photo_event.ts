@@ -1,0 +1,38 @@
+// What the container photo editor's state holder is told: the photo to open, the two step changes and
+// the recognition upload. No screen sends a selection, step or reset event, so none is declared.
+import { caseOf, type Case } from '@/core/bloc/union';
+import type { ZonePoint } from '@/core/image_app';
+import type { UploadContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
+import type { TakePhotoAt } from '@/core/utils/enums';
+
+export interface InitContainerPhotoFields {
+  readonly rootRoute: string;
+  readonly transportId: string;
+  readonly filePath: string;
+  readonly takePhotoAt: TakePhotoAt;
+  readonly groupSequence: number;
+  readonly currentContNum: string;
+  readonly currentContPhotoBase64: string;
+  readonly currentContFocusedZone: readonly ZonePoint[];
+  readonly currentSealNum: string;
+  readonly currentSealPhotoBase64: string;
+  readonly currentSealFocusedZone: readonly ZonePoint[];
+}
+
+export type EditContainerPhotoEvent =
+  | Case<'InitContainerPhotoEvent', InitContainerPhotoFields>
+  | Case<'NextPressedEvent', { dataEdited: Uint8Array }>
+  | Case<'BackPressedEvent'>
+  | Case<'UploadContainerAndSealPhotoEvent', { uploadContainerImageRequestParams: UploadContainerAndSealImageRequestParams }>;
+
+const eventType = 'EditContainerPhotoEvent';
+
+export const EditContainerPhotoEvent = {
+  initContainerPhoto: (fields: InitContainerPhotoFields): EditContainerPhotoEvent =>
+    caseOf(eventType, 'InitContainerPhotoEvent', fields),
+  /** `dataEdited`: the bytes the edit step produced. */
+  nextPressed: (dataEdited: Uint8Array): EditContainerPhotoEvent => caseOf(eventType, 'NextPressedEvent', { dataEdited }),
+  backPressed: (): EditContainerPhotoEvent => caseOf(eventType, 'BackPressedEvent'),
+  uploadContainerAndSealPhoto: (uploadContainerImageRequestParams: UploadContainerAndSealImageRequestParams): EditContainerPhotoEvent =>
+    caseOf(eventType, 'UploadContainerAndSealPhotoEvent', { uploadContainerImageRequestParams }, ['uploadContainerImageRequestParams']),
+};

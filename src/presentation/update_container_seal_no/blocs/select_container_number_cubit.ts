@@ -1,0 +1,12 @@
+import { Cubit } from '@/core/bloc/cubit';
+
+/** The container number chosen so far in a choice dialog ("" until one is chosen). */
+export class SelectContainerNumberCubit extends Cubit<string> {
+  constructor() {
+    super('');
+  }
+
+  contNumberChange(text: string | null | undefined): void {
+    this.emit(text ?? '');
+  }
+}

@@ -1,0 +1,12 @@
+import { Cubit } from '@/core/bloc/cubit';
+
+/** The seal choice made so far in a choice dialog ("" until one is chosen; "Z_NO_NUMBER" for none). */
+export class SelectSealNumberCubit extends Cubit<string> {
+  constructor() {
+    super('');
+  }
+
+  sealNumberChange(text: string | null | undefined): void {
+    this.emit(text ?? '');
+  }
+}
