@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DRIVER } from './session';
+import { DRIVER, signInAs } from './session';
 import { control, resetStandIn } from './support';
 import { topPage } from './top_page';
 
@@ -24,5 +24,34 @@ test.describe('a server that takes the request and never answers', () => {
     await expect(field('login-username')).toHaveValue(DRIVER.userName);
     await topPage(page).getByTestId('login-submit').click();
     await expect(topPage(page).getByTestId('login-view')).toBeHidden();
+  });
+});
+
+test.describe('web addresses as links', () => {
+  const FCL = 'd1a00008-6b2c-4f1e-9a7d-000000000008';
+
+  test('an address naming a detail opens that detail once the session is known', async ({ page }) => {
+    await signInAs(page);
+    await page.goto(`/fcl-detail?id=${FCL}`);
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'fcl-detail');
+    await expect(topPage(page).getByTestId('tr-code')).toContainText('TR-FCL-00008');
+    expect(await page.evaluate(() => window.__zolvE2e!.stack())).toEqual(['home', 'fcl-detail']);
+    // The link is not kept in the address: a reload starts at home again.
+    await page.reload();
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__zolvE2e!.stack())).toEqual(['home']);
+  });
+
+  test('an unknown page opens nothing; an id that names no record opens the detail, which says so', async ({ page }) => {
+    await signInAs(page);
+    await page.goto('/no-such-page?id=1');
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__zolvE2e!.stack())).toEqual(['home']);
+
+    await page.goto('/fcl-detail?id=no-such-job');
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'fcl-detail');
+    await expect(topPage(page).getByText('Không tìm thấy điểm giao nhận')).toBeVisible();
   });
 });

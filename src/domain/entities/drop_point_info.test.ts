@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+import { formatStringDate } from '@/core/utils/date_format';
 import { RecordReadError } from '@/core/wire/json_reader';
 import { DropPointType } from '@/core/utils/enums';
 import { DropPointInfo, GlobalFclDropPoint, SurchargeInDropPoint } from './drop_point_info';
@@ -132,6 +134,16 @@ describe('DropPointInfo derived values', () => {
     ])('executionDateEx of %j is that local day', (executionDate, expected) => {
       expect(point({ executionDate }).executionDateEx).toEqual(expected);
     });
+
+    // The list groups by executionDateEx and the card prints formatStringDate: both read the text one way.
+    it.each(['2024-05-06 20:30:00 +07:00', '2024-05-06T20:30:00z', '2024-05-06 22:30:00.5', '20240507T010000', '2024-05-06T23:30:00-02:00'])(
+      'groups %j under the day its card shows',
+      (executionDate) => {
+        const day = point({ executionDate }).executionDateEx;
+        expect(formatStringDate(executionDate)).not.toBe('');
+        expect(format(day, 'dd/MM/yyyy')).toBe(formatStringDate(executionDate));
+      },
+    );
 
     it.each([
       ['2024-05-06T09:15:30', new Date(2024, 4, 6, 9, 15, 30)],

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { DropPointType } from '@/core/utils/enums';
 import { RecordReadError, isJsonObject } from '@/core/wire/json_reader';
 import { Place } from './place';
@@ -368,13 +368,6 @@ export function assignOwnFields(target: object, fields: object): void {
 }
 
 // ---- derived-value helpers ----
-
-/** ISO-8601 text → instant; local when the text has no zone; null when it does not parse. */
-function parseIsoDateTime(value: string | null): Date | null {
-  if (!value) return null;
-  const parsed = parseISO(value);
-  return Number.isNaN(parsed.getTime()) ? null : parsed;
-}
 
 function isNotEmpty(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';

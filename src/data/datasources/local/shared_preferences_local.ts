@@ -1,4 +1,5 @@
-import { parseISO, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import type { KeyValueStore } from '@/core/platform/key_value_store/key_value_store';
 import type { SecureStore } from '@/core/platform/secure_store/secure_store';
 import {
@@ -265,8 +266,8 @@ export class SharedPreferencesLocal {
   private filterDate(key: string, fallbackOffsetMs: number): Date {
     const text = this.text(key);
     if (text !== '') {
-      const parsed = parseISO(text);
-      if (!Number.isNaN(parsed.getTime())) return parsed;
+      const parsed = parseIsoDateTime(text);
+      if (parsed !== null) return parsed;
     }
     // An exact duration from today's midnight, not a calendar step.
     return new Date(startOfDay(this.now()).getTime() + fallbackOffsetMs);

@@ -1,7 +1,8 @@
 // The rules of the date-range filter sheet that the list screens share: the range check of its two
 // fields, the six quick ranges, and how a range is read from and written to the settings store under
 // the two keys each screen passes.
-import { addDays, differenceInMinutes, format, parseISO, startOfDay } from 'date-fns';
+import { addDays, differenceInMinutes, format, startOfDay } from 'date-fns';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { getDateOnly } from '@/core/utils/date_format';
 
 /** The two settings entries a screen keeps its range under, each a date as "yyyy-MM-dd". */
@@ -90,8 +91,8 @@ const dayMs = 24 * 60 * 60 * 1000;
  */
 export function readFilterDate(value: string | boolean | null, side: 'from' | 'to', now: Date): Date {
   if (typeof value === 'string' && value !== '') {
-    const parsed = parseISO(value);
-    if (!Number.isNaN(parsed.getTime())) return parsed;
+    const parsed = parseIsoDateTime(value);
+    if (parsed !== null) return parsed;
   }
   return new Date(startOfDay(now).getTime() + (side === 'from' ? -30 * dayMs : dayMs));
 }

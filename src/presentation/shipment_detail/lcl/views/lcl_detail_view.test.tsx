@@ -128,7 +128,8 @@ describe('LclDetailView telephone link', () => {
   it.each([
     ['spaces', '0903 456 789', 'tel:0903456789'],
     ['a country code and marks', '+84 (903) 456-789', 'tel:+84903456789'],
-    ['text that is no phone', '0903456789;javascript:alert(1)//', 'tel:09034567891'],
+    ['text that is no phone', '0903456789;javascript:alert(1)//', 'tel:0903456789'],
+    ['two numbers', '0903 456 789 / 0918 765 432', 'tel:0903456789'],
   ])('dials a number written with %s with phone characters only', async (_name, contactPhone, dialled) => {
     const { launcher } = await setUp(lclDropPoint({ contactPhone }));
     await press(screen.getByTestId('contact-line'));
