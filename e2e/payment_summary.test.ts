@@ -67,6 +67,7 @@ test.describe('payment summary', () => {
     expect([String(first.body.fromDate).slice(0, 10), String(first.body.todate).slice(0, 10)]).toEqual([day(-30).wire, day(1).wire]);
     await expect(salaryList(screen)).toHaveAttribute('data-load-state', 'loadSuccess');
     expect(await sent(SALARY)).toHaveLength(1);
+    const loads = (await sent(PAYMENTS)).length;
 
     // Today: freight, lowering and toll not yet in a payment; the trip's salary only in its band.
     const today = list.getByTestId('payment-summary-header').first();
@@ -107,7 +108,7 @@ test.describe('payment summary', () => {
     await expect(list.getByTestId('payment-summary-header').first()).toHaveAttribute('data-expanded', 'true');
     // Neither the switch nor the cards asked the server again.
     expect(await sent(SALARY)).toHaveLength(1);
-    expect((await sent(PAYMENTS)).filter((request) => request.body.fromDate === first.body.fromDate).length).toBeGreaterThan(0);
+    expect(await sent(PAYMENTS)).toHaveLength(loads);
   });
 
   test('a saved range loads once, the same range saved again loads nothing', async ({ page }) => {
