@@ -10,6 +10,7 @@ import { TransitDetailPage } from '@/presentation/shipment_detail/transit/views/
 import { ChangePasswordPage } from '@/presentation/change_password/views/change_password_page';
 import { UserInfoView } from '@/presentation/user_info/views/user_info_view';
 import { MyWebView } from '@/presentation/widgets/my_web_view';
+import { PaymentSummaryView } from '@/presentation/payment/views/payment_summary_view';
 import { CSTakeDocumentPhotoPage } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/views/cs_take_document_photo_page';
 import { PreviewImageView } from '@/presentation/preview_image/views/preview_image_view';
 import { SignatureView } from '@/presentation/signature/views/signature_view';
@@ -190,7 +191,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
       analyticsName: RouteNames.previewContainerImage,
     }),
   ],
-  [RouteNames.paymentReport, defineRoute({ argument: null, page: null, ...withName(RouteNames.paymentReport) })],
+  [RouteNames.paymentReport, defineRoute({ argument: null, page: () => <PaymentSummaryView />, ...withName(RouteNames.paymentReport) })],
   [
     RouteNames.fclSettlement,
     defineRoute({ argument: instanceOf(FclSettlementViewArguments), page: null, ...withName(RouteNames.fclSettlement) }),

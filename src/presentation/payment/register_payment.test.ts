@@ -2,9 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { Injector } from '@/core/di/injector';
 import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
 import { LoadPaymentTransportChargeUseCase } from '@/domain/usecases/load_payment_transport_charge_usecase';
-import { LoadPaymentTransportChargeUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { LoadPaymentTransportSalaryChargeUseCase } from '@/domain/usecases/load_payment_transport_salary_charge_usecase';
+import {
+  LoadPaymentTransportChargeUseCaseToken,
+  LoadPaymentTransportSalaryChargeUseCaseToken,
+} from '@/domain/usecases/usecase_tokens';
 import { FakePaymentPreferences } from './__fixtures__/payment_fixtures';
-import { PaymentBlocToken, PaymentItemBlocToken, PaymentListBlocToken } from './blocs/payment_tokens';
+import {
+  PaymentBlocToken,
+  PaymentItemBlocToken,
+  PaymentListBlocToken,
+  PaymentSummaryDailyListBlocToken,
+  PaymentSummaryMonthlyListBlocToken,
+} from './blocs/payment_tokens';
 import { registerPayment } from './register_payment';
 
 describe('registerPayment', () => {
@@ -22,6 +32,26 @@ describe('registerPayment', () => {
     expect(tab.state.chipIdSelected).toEqual(['Pending', 'Processing', 'Paid']);
     expect(injector.get(PaymentListBlocToken).state.loadState.kind).toBe('initial');
     expect(injector.get(PaymentItemBlocToken).state.totalAmount).toBe(0);
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('makes new summary state holders: the daily one over now, the salary one on the current month, nothing loaded', () => {
+    const injector = new Injector();
+    registerPayment(injector, () => new FakePaymentPreferences());
+    const repository = new FakeDropPointRepository();
+    injector.registerFactory(LoadPaymentTransportChargeUseCaseToken, () => new LoadPaymentTransportChargeUseCase(repository));
+    injector.registerFactory(
+      LoadPaymentTransportSalaryChargeUseCaseToken,
+      () => new LoadPaymentTransportSalaryChargeUseCase(repository),
+    );
+    const now = new Date();
+    const daily = injector.get(PaymentSummaryDailyListBlocToken);
+    expect(daily).not.toBe(injector.get(PaymentSummaryDailyListBlocToken));
+    expect(daily.state).toMatchObject({ segmentedControlGroupValue: 0, loadState: { kind: 'initial' } });
+    expect(Math.abs(daily.state.fromDate.getTime() - now.getTime())).toBeLessThan(60_000);
+    const monthly = injector.get(PaymentSummaryMonthlyListBlocToken);
+    expect(monthly).not.toBe(injector.get(PaymentSummaryMonthlyListBlocToken));
+    expect(monthly.state).toMatchObject({ year: now.getFullYear(), month: now.getMonth() + 1, loadState: { kind: 'initial' } });
     expect(repository.calls).toEqual([]);
   });
 });

@@ -1,6 +1,9 @@
 // The payment screens' state holders in the locator. Each lookup makes a new one.
 import type { Injector } from '@/core/di/injector';
-import { LoadPaymentTransportChargeUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import {
+  LoadPaymentTransportChargeUseCaseToken,
+  LoadPaymentTransportSalaryChargeUseCaseToken,
+} from '@/domain/usecases/usecase_tokens';
 import { PaymentBloc } from './blocs/payment_bloc';
 import { PaymentItemBloc } from './blocs/payment_item_bloc';
 import { PaymentItemViewState } from './blocs/payment_item_state';
@@ -8,7 +11,17 @@ import { PaymentListBloc } from './blocs/payment_list_bloc';
 import { PaymentListViewState } from './blocs/payment_list_state';
 import { PaymentPreferencesToken, type PaymentPreferences } from './blocs/payment_preferences';
 import { PaymentViewState } from './blocs/payment_state';
-import { PaymentBlocToken, PaymentItemBlocToken, PaymentListBlocToken } from './blocs/payment_tokens';
+import { PaymentSummaryDailyListBloc } from './blocs/payment_summary_daily_list_bloc';
+import { PaymentSummaryDailyListViewState } from './blocs/payment_summary_daily_list_state';
+import { PaymentSummaryMonthlyListBloc } from './blocs/payment_summary_monthly_list_bloc';
+import { PaymentSummaryMonthlyListViewState } from './blocs/payment_summary_monthly_list_state';
+import {
+  PaymentBlocToken,
+  PaymentItemBlocToken,
+  PaymentListBlocToken,
+  PaymentSummaryDailyListBlocToken,
+  PaymentSummaryMonthlyListBlocToken,
+} from './blocs/payment_tokens';
 
 /**
  * Start-up passes the registered settings store:
@@ -26,4 +39,16 @@ export function registerPayment(injector: Injector, preferences: () => PaymentPr
     () => new PaymentListBloc(injector.get(LoadPaymentTransportChargeUseCaseToken), PaymentListViewState.empty()),
   );
   injector.registerFactory(PaymentItemBlocToken, () => new PaymentItemBloc(PaymentItemViewState.empty()));
+  injector.registerFactory(
+    PaymentSummaryDailyListBlocToken,
+    () => new PaymentSummaryDailyListBloc(injector.get(LoadPaymentTransportChargeUseCaseToken), PaymentSummaryDailyListViewState.empty()),
+  );
+  injector.registerFactory(
+    PaymentSummaryMonthlyListBlocToken,
+    () =>
+      new PaymentSummaryMonthlyListBloc(
+        injector.get(LoadPaymentTransportSalaryChargeUseCaseToken),
+        PaymentSummaryMonthlyListViewState.empty(),
+      ),
+  );
 }

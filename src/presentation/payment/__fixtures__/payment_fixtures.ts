@@ -1,5 +1,8 @@
 // Trips, charges, a settings store and a scripted use case for the payment screens' tests.
-import { LoadPaymentTransportChargeRequestParams } from '@/core/params/payment_request_params';
+import {
+  LoadPaymentTransportChargeRequestParams,
+  LoadPaymentTransportSalaryChargeRequestParams,
+} from '@/core/params/payment_request_params';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { Environment, Language } from '@/core/utils/enums';
 import {
@@ -8,9 +11,16 @@ import {
   type PaymentTransportChargeFields,
   type PaymentTransportChargeItemFields,
 } from '@/domain/entities/payment';
-import { listPaymentDateGrouped } from '@/domain/usecases/load_payment_transport_charge_usecase';
+import {
+  createListPaymentSummaryHeaderItemByDate,
+  createListPaymentSummaryHeaderItemByMonth,
+  listPaymentDateGrouped,
+} from '@/domain/usecases/load_payment_transport_charge_usecase';
+import { createListSalaryPaymentSummaryHeaderItemByMonth } from '@/domain/usecases/load_payment_transport_salary_charge_usecase';
 import type { PaymentListUseCase } from '@/presentation/payment/blocs/payment_list_bloc';
 import type { PaymentPreferences } from '@/presentation/payment/blocs/payment_preferences';
+import type { PaymentSummaryDailyUseCase } from '@/presentation/payment/blocs/payment_summary_daily_list_bloc';
+import type { PaymentSummaryMonthlyUseCase } from '@/presentation/payment/blocs/payment_summary_monthly_list_bloc';
 
 type Result = DataStateV2<PaymentTransportChargeEntity[]>;
 
@@ -81,6 +91,14 @@ export class FakePaymentPreferences implements PaymentPreferences {
     return this.read('filter_payment_to_date', this.defaultTo);
   }
 
+  getFilterPaymentSummaryFromDate(): Date {
+    return this.read('filter_payment_summary_from_date', this.defaultFrom);
+  }
+
+  getFilterPaymentSummaryToDate(): Date {
+    return this.read('filter_payment_summary_to_date', this.defaultTo);
+  }
+
   getFromDisk(key: string): string | null {
     return this.stored.get(key) ?? null;
   }
@@ -115,22 +133,64 @@ export const success = (trips: PaymentTransportChargeEntity[]): Result => DataSt
 export const serverError = (): Result =>
   DataStateV2.serverError({ statusCode: 500, dataStatusCode: 500, path: '', headers: '', message: 'Lỗi máy chủ' });
 
-/** A use case whose answers the test gives, one per call, in any order. */
-export class ScriptedPaymentUseCase implements PaymentListUseCase {
-  readonly calls: LoadPaymentTransportChargeRequestParams[] = [];
+/** Calls whose answers the test gives, one per call, in any order. */
+class ScriptedCalls<P> {
+  readonly calls: P[] = [];
   private readonly pending: ((result: Result) => void)[] = [];
 
-  call({ params }: { params: LoadPaymentTransportChargeRequestParams }): Promise<Result> {
+  call({ params }: { params: P }): Promise<Result> {
     this.calls.push(params);
     return new Promise((resolve) => this.pending.push(resolve));
-  }
-
-  listDateGrouped(trips: Parameters<PaymentListUseCase['listDateGrouped']>[0], expanded: boolean) {
-    return listPaymentDateGrouped(trips, expanded);
   }
 
   /** Answers call number `index` (from 0). */
   answer(index: number, result: Result): void {
     this.pending[index](result);
   }
+}
+
+/** The payment use case with scripted answers: the tab's list and the daily summary. */
+export class ScriptedPaymentUseCase
+  extends ScriptedCalls<LoadPaymentTransportChargeRequestParams>
+  implements PaymentListUseCase, PaymentSummaryDailyUseCase
+{
+
+  listDateGrouped(trips: Parameters<PaymentListUseCase['listDateGrouped']>[0], expanded: boolean) {
+    return listPaymentDateGrouped(trips, expanded);
+  }
+
+  createListPaymentSummaryHeaderItemByDate(payments: readonly PaymentTransportChargeEntity[] | null | undefined) {
+    return createListPaymentSummaryHeaderItemByDate(payments);
+  }
+
+  createListPaymentSummaryHeaderItemByMonth(payments: readonly PaymentTransportChargeEntity[] | null | undefined) {
+    return createListPaymentSummaryHeaderItemByMonth(payments);
+  }
+}
+
+/** The salary use case with scripted answers. */
+export class ScriptedSalaryUseCase
+  extends ScriptedCalls<LoadPaymentTransportSalaryChargeRequestParams>
+  implements PaymentSummaryMonthlyUseCase
+{
+  createListSalaryPaymentSummaryHeaderItemByMonth(
+    payments: readonly PaymentTransportChargeEntity[] | null | undefined,
+    year: number,
+    month: number,
+  ) {
+    return createListSalaryPaymentSummaryHeaderItemByMonth(payments, year, month);
+  }
+}
+
+export function salaryRequest(year = 2024, month = 5): LoadPaymentTransportSalaryChargeRequestParams {
+  return new LoadPaymentTransportSalaryChargeRequestParams({
+    environment: Environment.test,
+    language: Language.en,
+    deviceIdentity: 'device-1',
+    userId: 'user-enc',
+    password: 'pass-enc',
+    zOlvToken: 'token-1',
+    year,
+    month,
+  });
 }

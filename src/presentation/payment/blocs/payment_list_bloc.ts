@@ -3,10 +3,11 @@ import { restartable } from '@/core/bloc/transformers';
 import { withFields } from '@/core/bloc/union';
 import { DateGrouped } from '@/core/date_grouped';
 import { ExpandCollapse } from '@/core/expand_collapse';
-import { DataStateV2 } from '@/core/resources/data_state';
+import type { DataStateV2 } from '@/core/resources/data_state';
 import type { PaymentTransportChargeEntity } from '@/domain/entities/payment';
 import type { LoadPaymentTransportChargeUseCase } from '@/domain/usecases/load_payment_transport_charge_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
+import { unexpectedFailure } from './payment_load_result';
 import { PaymentListViewEvent } from './payment_list_event';
 import { PaymentListViewState, type PaymentDayGroup } from './payment_list_state';
 
@@ -25,17 +26,6 @@ export function matchingTrips(
 ): PaymentTransportChargeEntity[] {
   const wanted = searchText.toUpperCase();
   return trips.filter((trip) => (trip.contNumber ?? '').toUpperCase().includes(wanted));
-}
-
-/** A use case that throws anyway ends as a server error, never as a list stuck in loading. */
-function unexpectedFailure(error: unknown): DataStateV2<PaymentTransportChargeEntity[]> {
-  return DataStateV2.serverError({
-    statusCode: -1,
-    dataStatusCode: -1,
-    path: '',
-    headers: '',
-    message: error instanceof Error ? error.message : 'Unable To Process',
-  });
 }
 
 /**

@@ -1,6 +1,9 @@
 import { createToken } from '@/core/di/injector';
-import type { BaseZolvRequestArgs } from '@/core/params/base_request';
-import { LoadPaymentTransportChargeRequestParams } from '@/core/params/payment_request_params';
+import { BaseZolvRequest, type BaseZolvRequestArgs } from '@/core/params/base_request';
+import {
+  LoadPaymentTransportChargeRequestParams,
+  LoadPaymentTransportSalaryChargeRequestParams,
+} from '@/core/params/payment_request_params';
 import type { Environment, Language } from '@/core/utils/enums';
 
 /**
@@ -18,6 +21,10 @@ export interface PaymentPreferences {
   getFilterPaymentFromDate(): Date;
   /** "filter_payment_to_date", or today plus one day. */
   getFilterPaymentToDate(): Date;
+  /** "filter_payment_summary_from_date", or today minus 30 days. */
+  getFilterPaymentSummaryFromDate(): Date;
+  /** "filter_payment_summary_to_date", or today plus one day. */
+  getFilterPaymentSummaryToDate(): Date;
   getFromDisk(key: string): string | boolean | null;
   saveToDisk(key: string, value: string): void;
   /** Ignores "", moves an equal entry to the end, keeps the last 50. */
@@ -26,6 +33,12 @@ export interface PaymentPreferences {
 
 /** Where the tab's filter sheet stores its range, as "yyyy-MM-dd". */
 export const paymentFilterKeys = { fromKey: 'filter_payment_from_date', toKey: 'filter_payment_to_date' } as const;
+
+/** Where the summary screen's filter sheet stores its range, as "yyyy-MM-dd". */
+export const paymentSummaryFilterKeys = {
+  fromKey: 'filter_payment_summary_from_date',
+  toKey: 'filter_payment_summary_to_date',
+} as const;
 
 export const PaymentPreferencesToken = createToken<PaymentPreferences>('PaymentPreferences');
 
@@ -46,4 +59,17 @@ export function buildPaymentRequest(
   range: { fromDate: Date; toDate: Date },
 ): LoadPaymentTransportChargeRequestParams {
   return new LoadPaymentTransportChargeRequestParams({ ...sessionArgs(preferences), fromDate: range.fromDate, todate: range.toDate });
+}
+
+/** The session values every request carries, as stored right now. */
+export function buildBaseRequest(preferences: PaymentPreferences): BaseZolvRequest {
+  return new BaseZolvRequest(sessionArgs(preferences));
+}
+
+/** The driver's salary charges of one month (`month` 1 to 12), with the session as stored right now. */
+export function buildSalaryPaymentRequest(
+  preferences: PaymentPreferences,
+  period: { year: number; month: number },
+): LoadPaymentTransportSalaryChargeRequestParams {
+  return new LoadPaymentTransportSalaryChargeRequestParams({ ...sessionArgs(preferences), year: period.year, month: period.month });
 }

@@ -3,6 +3,8 @@ import { createToken } from '@/core/di/injector';
 import type { PaymentBloc } from './payment_bloc';
 import type { PaymentItemBloc } from './payment_item_bloc';
 import type { PaymentListBloc } from './payment_list_bloc';
+import type { PaymentSummaryDailyListBloc } from './payment_summary_daily_list_bloc';
+import type { PaymentSummaryMonthlyListBloc } from './payment_summary_monthly_list_bloc';
 
 /** A new tab state holder over the stored payment range; also the provider token of `PaymentView`. */
 export const PaymentBlocToken = createToken<PaymentBloc>('PaymentBloc');
@@ -10,3 +12,7 @@ export const PaymentBlocToken = createToken<PaymentBloc>('PaymentBloc');
 export const PaymentListBlocToken = createToken<PaymentListBloc>('PaymentListBloc');
 /** A new card state holder (empty state); also the provider token of `PaymentItemView`. */
 export const PaymentItemBlocToken = createToken<PaymentItemBloc>('PaymentItemBloc');
+/** A new daily summary state holder (empty state); also the provider token of `PaymentSummaryDailyListView`. */
+export const PaymentSummaryDailyListBlocToken = createToken<PaymentSummaryDailyListBloc>('PaymentSummaryDailyListBloc');
+/** A new salary summary state holder (current month); also the provider token of `PaymentSummaryMonthlyListView`. */
+export const PaymentSummaryMonthlyListBlocToken = createToken<PaymentSummaryMonthlyListBloc>('PaymentSummaryMonthlyListBloc');

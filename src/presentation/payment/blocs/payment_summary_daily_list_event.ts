@@ -1,0 +1,41 @@
+import { caseOf, type Case } from '@/core/bloc/union';
+import type { BaseZolvRequest } from '@/core/params/base_request';
+import type { LoadPaymentTransportChargeRequestParams } from '@/core/params/payment_request_params';
+import type { DataStateV2 } from '@/core/resources/data_state';
+import type { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
+import type { PaymentTransportChargeEntity } from '@/domain/entities/payment';
+import type { PaymentSummaryDailyListViewState, PaymentSummaryHeaderGroup } from './payment_summary_daily_list_state';
+
+type Request = LoadPaymentTransportChargeRequestParams;
+type Result = DataStateV2<PaymentTransportChargeEntity[]>;
+
+export type PaymentSummaryDailyListViewEvent =
+  | Case<'InitEvent', { initialState: PaymentSummaryDailyListViewState; baseRequest: BaseZolvRequest }>
+  | Case<'LoadDataEvent', { requestParams: Request }>
+  | Case<'LoadDataSuccessEvent', { requestParams: Request; result: Result }>
+  | Case<'LoadDataFailureEvent', { requestParams: Request; result: Result }>
+  | Case<'ViewModeChangedEvent', { viewMode: number }>
+  | Case<'ExpandCollapseItemChangedEvent', { item: PaymentSummaryHeaderGroup }>
+  | Case<'DateRangeChangeEvent', { fromDate: Date; toDate: Date }>
+  | Case<'DataChangedEvent', { globalFclDropPoint: GlobalFclDropPoint }>;
+
+const type = 'PaymentSummaryDailyListViewEvent';
+
+export const PaymentSummaryDailyListViewEvent = {
+  init: (initialState: PaymentSummaryDailyListViewState, baseRequest: BaseZolvRequest): PaymentSummaryDailyListViewEvent =>
+    caseOf(type, 'InitEvent', { initialState, baseRequest }),
+  loadData: (requestParams: Request): PaymentSummaryDailyListViewEvent => caseOf(type, 'LoadDataEvent', { requestParams }),
+  loadDataSuccess: (requestParams: Request, result: Result): PaymentSummaryDailyListViewEvent =>
+    caseOf(type, 'LoadDataSuccessEvent', { requestParams, result }),
+  loadDataFailure: (requestParams: Request, result: Result): PaymentSummaryDailyListViewEvent =>
+    caseOf(type, 'LoadDataFailureEvent', { requestParams, result }),
+  /** 0 shows the cards by date, 1 by month. */
+  viewModeChanged: (viewMode: number): PaymentSummaryDailyListViewEvent => caseOf(type, 'ViewModeChangedEvent', { viewMode }),
+  /** The wrapper of the header card whose button was tapped. */
+  expandCollapseItemChanged: (item: PaymentSummaryHeaderGroup): PaymentSummaryDailyListViewEvent =>
+    caseOf(type, 'ExpandCollapseItemChangedEvent', { item }, ['item']),
+  dateRangeChange: (fromDate: Date, toDate: Date): PaymentSummaryDailyListViewEvent =>
+    caseOf(type, 'DateRangeChangeEvent', { fromDate, toDate }),
+  dataChanged: (globalFclDropPoint: GlobalFclDropPoint): PaymentSummaryDailyListViewEvent =>
+    caseOf(type, 'DataChangedEvent', { globalFclDropPoint }, ['globalFclDropPoint']),
+};
