@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import { loadProgressOf } from './load_progress';
-import { caseEquals, caseOf, caseText, withFields, type Case } from './union';
+import { caseEquals, caseOf, caseText, eventOf, recordOf, withFields, type Case } from './union';
 
 type Place = { name: string };
 type FormState = Case<'initial'> | Case<'editing', { text: string; tags: string[]; place: Place | null; at: Date | null }>;
@@ -53,6 +53,37 @@ describe('cases', () => {
     [caseOf('S', 'k', { load: loadProgressOf('PlaceLoadState').loading('r') }), 'S.k(load: PlaceLoadState.loading(request: r))'],
   ])('prints %#', (value, text) => {
     expect(caseText(value)).toBe(text);
+  });
+});
+
+type FormRecord = Case<'LoginViewState', { username: string; password: string; busy: boolean; pressed: FormState; places: Place[] }>;
+const formRecord = (username: string, places: Place[] = []): FormRecord =>
+  recordOf('LoginViewState', { username, password: 'x', busy: false, pressed: FormState.initial(), places }, { secret: ['username'], identity: ['places'] });
+
+describe('records and events', () => {
+  it('a record prints by its name, hides its secret fields and keeps them hidden in copies', () => {
+    const state = withFields(formRecord('hung.nguyen'), { busy: true });
+    expect(caseText(state)).toBe('LoginViewState(username: <hidden>, password: <hidden>, busy: true, pressed: FormState.initial(), places: [])');
+    expect(caseText(formRecord(''))).toContain('username: ,');
+  });
+
+  it('a record compares its identity fields by identity and the rest by value', () => {
+    const places = [{ name: 'Cát Lái' }];
+    expect(caseEquals(formRecord('a', places), formRecord('a', places))).toBe(true);
+    expect(caseEquals(formRecord('a', places), formRecord('a', [...places]))).toBe(false);
+    expect(caseEquals(formRecord('a', places), withFields(formRecord('a', places), { pressed: FormState.editing('', [], null) }))).toBe(false);
+  });
+
+  it.each([
+    [eventOf('SearchTextChangeEvent', { text: 'secret booking' }), 'SearchTextChangeEvent'],
+    [eventOf('LoadEvent'), 'LoadEvent'],
+  ])('an event prints its name alone: %s', (event, text) => {
+    expect(caseText(event)).toBe(text);
+  });
+
+  it('nested cases in lists print by their own forms, so their secrets stay hidden', () => {
+    const list = caseOf('S', 'k', { items: [formRecord('hung.nguyen')] });
+    expect(caseText(list)).not.toContain('hung.nguyen');
   });
 });
 
