@@ -97,7 +97,7 @@ export function withFields<C extends { readonly kind: string }>(value: C, change
   const meta = metaOf(value);
   if (meta === undefined) throw new Error('withFields needs a case made by caseOf');
   const { kind, ...rest } = value as { kind: string } & Record<string, unknown>;
-  const options = { identity: [...meta.identity], secret: [...meta.secret] } as CaseOptions<object>;
+  const options: CaseOptions<Record<string, unknown>> = { identity: [...meta.identity], secret: [...meta.secret] };
   return make(meta.type, kind, { ...rest, ...changes }, options, meta.form) as unknown as C;
 }
 
@@ -147,7 +147,9 @@ export function caseText(value: unknown): string {
 
 function hidden(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  return value === '' ? '' : '<hidden>';
+  // A form field shows whether anything was typed, never what.
+  const text = typeof value === 'object' ? (value as { text?: unknown }).text : value;
+  return text === '' ? '' : '<hidden>';
 }
 
 function fieldText(key: string, value: unknown): string {
