@@ -74,6 +74,12 @@ describe('records and events', () => {
     expect(caseEquals(formRecord('a', places), withFields(formRecord('a', places), { pressed: FormState.editing('', [], null) }))).toBe(false);
   });
 
+  it('compares the fields named deep by their contents', () => {
+    const info = (version: string) => caseOf('S', 'k', { info: { name: 'app', version } }, { deep: ['info'] });
+    expect(caseEquals(info('1.0'), info('1.0'))).toBe(true);
+    expect(caseEquals(info('1.0'), info('1.1'))).toBe(false);
+  });
+
   it.each([
     [eventOf('SearchTextChangeEvent', { text: 'secret booking' }), 'SearchTextChangeEvent'],
     [eventOf('LoadEvent'), 'LoadEvent'],

@@ -18,6 +18,7 @@
 // State holders compare states with `caseEquals` (value equality over the fields, identity for the fields
 // named in `identity`) and print them with `caseText` (fields named in `secret` as "<hidden>"). Update a
 // case with `withFields`, never in place. The screen's load state is `loadProgressOf` (load_progress.ts).
+import { dequal } from 'dequal';
 import { propEquals } from './equatable';
 import { describeValue } from '@/core/utils/redacted_text';
 
@@ -32,6 +33,8 @@ interface CaseMeta {
   readonly identity: ReadonlySet<string>;
   /** Fields whose values never show in the text form (typed credentials, search words). */
   readonly secret: ReadonlySet<string>;
+  /** Plain records without their own equality compared field by field (platform answers). */
+  readonly deep: ReadonlySet<string>;
   readonly form: Form;
 }
 
@@ -39,6 +42,7 @@ interface CaseMeta {
 export interface CaseOptions<F> {
   readonly identity?: readonly (keyof F & string)[];
   readonly secret?: readonly (keyof F & string)[];
+  readonly deep?: readonly (keyof F & string)[];
 }
 
 type OptionsArg<F> = readonly (keyof F & string)[] | CaseOptions<F>;
@@ -68,9 +72,9 @@ export function eventOf<K extends string, F extends object = object>(name: K, fi
 }
 
 function make<K extends string, F extends object>(type: string, kind: K, fields: F | undefined, options: OptionsArg<F>, form: Form): Case<K, F> {
-  const { identity = [], secret = [] } = isOptionList(options) ? { identity: options } : options;
+  const { identity = [], secret = [], deep = [] } = isOptionList(options) ? { identity: options } : options;
   const value = { kind, ...(fields ?? {}) } as Case<K, F>;
-  const meta: CaseMeta = { type, identity: new Set(identity), secret: new Set(secret), form };
+  const meta: CaseMeta = { type, identity: new Set(identity), secret: new Set(secret), deep: new Set(deep), form };
   Object.defineProperty(value, META, { value: meta, enumerable: false });
   return Object.freeze(value);
 }
@@ -97,7 +101,11 @@ export function withFields<C extends { readonly kind: string }>(value: C, change
   const meta = metaOf(value);
   if (meta === undefined) throw new Error('withFields needs a case made by caseOf');
   const { kind, ...rest } = value as { kind: string } & Record<string, unknown>;
-  const options: CaseOptions<Record<string, unknown>> = { identity: [...meta.identity], secret: [...meta.secret] };
+  const options: CaseOptions<Record<string, unknown>> = {
+    identity: [...meta.identity],
+    secret: [...meta.secret],
+    deep: [...meta.deep],
+  };
   return make(meta.type, kind, { ...rest, ...changes }, options, meta.form) as unknown as C;
 }
 
@@ -119,6 +127,7 @@ export function caseEquals(a: unknown, b: unknown): boolean {
   return keys.every((key) => {
     if (!Object.prototype.hasOwnProperty.call(rb, key)) return false;
     if (ma.identity.has(key)) return Object.is(ra[key], rb[key]);
+    if (ma.deep.has(key)) return dequal(ra[key], rb[key]);
     return fieldEquals(ra[key], rb[key]);
   });
 }

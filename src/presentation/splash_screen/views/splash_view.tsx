@@ -4,6 +4,7 @@ import { useLocalization } from '@/config/localization/localization_provider';
 import { RouteNames, loginRoute } from '@/config/routes/route_names';
 import { useBackGuard, useNavigator } from '@/config/routes/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { caseEquals } from '@/core/bloc/union';
 import { injector } from '@/core/di/injector';
 import { ExternalLauncherToken } from '@/core/platform/platform_tokens';
 import { toCamelText } from '@/core/utils/display_text';
@@ -65,7 +66,7 @@ export function SplashView({ preferences, onRetry }: { preferences: AppPreferenc
           break;
       }
     },
-    (previous, current) => !previous.configurationCheckingState.equals(current.configurationCheckingState),
+    (previous, current) => !caseEquals(previous.configurationCheckingState, current.configurationCheckingState),
   );
 
   const mustUpdate = checking.kind === 'checkingRemoteConfigurationNeedToUpdateApplication';
