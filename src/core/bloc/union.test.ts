@@ -65,6 +65,7 @@ describe('records and events', () => {
     const state = withFields(formRecord('hung.nguyen'), { busy: true });
     expect(caseText(state)).toBe('LoginViewState(username: <hidden>, password: <hidden>, busy: true, pressed: FormState.initial(), places: [])');
     expect(caseText(formRecord(''))).toContain('username: ,');
+    expect(`${state}`).toBe(caseText(state));
   });
 
   it('a record compares its identity fields by identity and the rest by value', () => {

@@ -76,7 +76,13 @@ function make<K extends string, F extends object>(type: string, kind: K, fields:
   const value = { kind, ...(fields ?? {}) } as Case<K, F>;
   const meta: CaseMeta = { type, identity: new Set(identity), secret: new Set(secret), deep: new Set(deep), form };
   Object.defineProperty(value, META, { value: meta, enumerable: false });
+  // Logs and template strings print the text form; hidden from equality and spreading.
+  Object.defineProperty(value, 'toString', { value: textForm, enumerable: false });
   return Object.freeze(value);
+}
+
+function textForm(this: unknown): string {
+  return caseText(this);
 }
 
 function isOptionList<F>(options: OptionsArg<F>): options is readonly (keyof F & string)[] {
@@ -89,6 +95,11 @@ function metaOf(value: unknown): CaseMeta | undefined {
 
 export function isCase(value: unknown): value is { readonly kind: string } {
   return metaOf(value) !== undefined;
+}
+
+/** A guard for one kind of case: `events.filter((event) => isKind<LoadEvent>(event, 'LoadEvent'))`. */
+export function isKind<C extends { readonly kind: string }>(value: unknown, kind: C['kind']): value is C {
+  return isCase(value) && value.kind === kind;
 }
 
 /** The union's name of a case ("LoginPressedState"); undefined for anything else. */

@@ -40,7 +40,7 @@ export function HomeInternalZolvView({ tabs, preferences }: { tabs: HomeTabs; pr
       const driverId = preferences.user?.driverID ?? '';
       // The id goes as stored; one of only spaces names nobody.
       if (driverId.trim() !== '') {
-        hubConnectionBloc.add(new StartHubConnectionEvent(driverId, preferences.environment));
+        hubConnectionBloc.add(StartHubConnectionEvent(driverId, preferences.environment));
       }
     }
     return () => {

@@ -114,7 +114,7 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
 
   async function signedIn(success: LoginSuccessState, appTarget: AppTarget): Promise<void> {
     applicationBloc.add(
-      new SetAccountInfoEvent(
+      SetAccountInfoEvent(
         appTarget,
         success.user.zolvToken ?? '',
         success.passwordBeforeEncode,

@@ -36,7 +36,7 @@ export function SplashView({ preferences, onRetry }: { preferences: AppPreferenc
       const current = state.configurationCheckingState;
       switch (current.kind) {
         case 'getPackageInfoSuccess':
-          applicationBloc.add(new SetPackgeInfoEvent(current.packageInfo));
+          applicationBloc.add(SetPackgeInfoEvent(current.packageInfo));
           break;
         case 'checkingRemoteConfiguration':
           preferences.saveBoolToDisk(false);
@@ -47,7 +47,7 @@ export function SplashView({ preferences, onRetry }: { preferences: AppPreferenc
         case 'checkingZolvAccount':
           // Both branches start from the stored session, signed in or not.
           applicationBloc.add(
-            new SetAccountInfoEvent(
+            SetAccountInfoEvent(
               preferences.appTarget,
               preferences.zOlvToken,
               preferences.password,

@@ -1,3 +1,4 @@
+import { isKind } from '@/core/bloc/union';
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
@@ -224,7 +225,7 @@ describe('FclDetailView port change', () => {
     expect(text('po-delivery')).toBe('3) Port of delivery: ICD Phuoc Long');
     expect(services.showSnackBar).toHaveBeenCalledWith('Update successful');
     expect(screen.queryByRole('dialog')).toBeNull();
-    const broadcast = appBloc.events.find((event) => event instanceof UpdateGlobalFclDropPointEvent) as UpdateGlobalFclDropPointEvent;
+    const broadcast = appBloc.events.find((event) => isKind<UpdateGlobalFclDropPointEvent>(event, 'UpdateGlobalFclDropPointEvent')) as UpdateGlobalFclDropPointEvent;
     expect(broadcast.globalFclDropPoint).toEqual(
       new GlobalFclDropPoint('fcl-1', {
         poReceiptID: 'port-new',
@@ -244,7 +245,7 @@ describe('FclDetailView port change', () => {
     expect(dialog.textContent).toContain('Z_PORT_IS_LOCKED');
     expect(screen.queryByText('Processing...')).toBeNull();
     expect(text('po-receipt')).toBe('1) Port of Receipt: Cat Lai');
-    expect(appBloc.events.some((event) => event instanceof UpdateGlobalFclDropPointEvent)).toBe(false);
+    expect(appBloc.events.some((event) => isKind<UpdateGlobalFclDropPointEvent>(event, 'UpdateGlobalFclDropPointEvent'))).toBe(false);
   });
 
   it('sends nothing when the current port is chosen again', async () => {
