@@ -42,8 +42,8 @@ describe('HomeInternalZolvBloc', () => {
     const answer = deferred<DataStateV2<NotificationFromHub>>();
     const { bloc, seen } = setUp([answer.promise]);
     const sent = request();
-    bloc.add(new GetLastSignalEvent(sent));
-    bloc.add(new ChangeTabIndex(1));
+    bloc.add(GetLastSignalEvent(sent));
+    bloc.add(ChangeTabIndex(1));
     const record = new NotificationFromHub({ action: 'Waiting' });
     answer.resolve(DataStateV2.success({ data: record }));
     await settle();
@@ -57,7 +57,7 @@ describe('HomeInternalZolvBloc', () => {
     ['a success without a record', DataStateV2.success({ data: null as unknown as NotificationFromHub })],
   ])('%s is published as the failure case with the request', async (_name, result) => {
     const { bloc, seen } = setUp([Promise.resolve(result)]);
-    bloc.add(new GetLastSignalEvent(request()));
+    bloc.add(GetLastSignalEvent(request()));
     await settle();
     expect(seen).toEqual(['0:loading', '0:failure']);
   });
@@ -66,8 +66,8 @@ describe('HomeInternalZolvBloc', () => {
     const older = deferred<DataStateV2<NotificationFromHub>>();
     const newer = deferred<DataStateV2<NotificationFromHub>>();
     const { bloc } = setUp([older.promise, newer.promise]);
-    bloc.add(new GetLastSignalEvent(request()));
-    bloc.add(new GetLastSignalEvent(request()));
+    bloc.add(GetLastSignalEvent(request()));
+    bloc.add(GetLastSignalEvent(request()));
     const fresh = new NotificationFromHub({ id: 'new' });
     newer.resolve(DataStateV2.success({ data: fresh }));
     await settle();

@@ -60,7 +60,7 @@ export function HomeInternalDriverView({ tabs, preferences }: { tabs: HomeTabs; 
 
   return (
     <div className="zolv-home-shell" data-testid="home-internal-driver">
-      <HomeTabPager pages={pages} selectedIndex={tabIndex} onIndexChanged={(index) => bloc.add(new ChangeTabIndex(index))} />
+      <HomeTabPager pages={pages} selectedIndex={tabIndex} onIndexChanged={(index) => bloc.add(ChangeTabIndex(index))} />
     </div>
   );
 }

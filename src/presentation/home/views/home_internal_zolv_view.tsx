@@ -90,11 +90,11 @@ export function HomeInternalZolvView({ tabs, preferences }: { tabs: HomeTabs; pr
         selectedIndex={tabIndex}
         onIndexChanged={(index) => {
           devLog('_tabController?.addListener');
-          bloc.add(new ChangeTabIndex(index));
+          bloc.add(ChangeTabIndex(index));
         }}
         onDestinationSelected={(index) => {
           // Tapping the photo tab again asks the server for the request it may have missed.
-          if (index === 0 && bloc.state.tabIndex === 0) bloc.add(new GetLastSignalEvent(lastSignalRequest(preferences)));
+          if (index === 0 && bloc.state.tabIndex === 0) bloc.add(GetLastSignalEvent(lastSignalRequest(preferences)));
         }}
       />
     </div>

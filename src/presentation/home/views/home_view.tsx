@@ -215,7 +215,7 @@ export function HomeView({ tabs, pageNotFound }: HomeViewProps) {
           token={HomeInternalZolvBlocToken}
           create={() => {
             const bloc = injector.get(HomeInternalZolvBlocToken);
-            bloc.add(new GetLastSignalEvent(lastSignalRequest(preferences)));
+            bloc.add(GetLastSignalEvent(lastSignalRequest(preferences)));
             return bloc;
           }}
         >
