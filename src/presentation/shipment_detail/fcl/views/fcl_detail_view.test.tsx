@@ -79,7 +79,7 @@ async function setUp({
     FclDetailViewState.initial(point.id ?? ''),
   );
   const photoBloc = new ContainerAndSealPhotoBloc(new GetContainerAndSealPhotoUseCase(repository));
-  bloc.add(new FclDetailViewLoadEvent(fclRequest(point.id ?? '')));
+  bloc.add(FclDetailViewLoadEvent(fclRequest(point.id ?? '')));
   photoBloc.add(
     new ContainerAndSealPhotoLoadEvent(new GetContainerAndSealImageRequestParams({ ...baseArgs, transportID: point.id ?? '' })),
   );
@@ -184,7 +184,7 @@ describe('FclDetailView load outcomes', () => {
   it('shows the failure view with its retry when a reload fails, keeping the drop point', async () => {
     const { bloc, point } = await setUp({ loads: [success(fclDropPoint()), networkDown(), success(fclDropPoint())] });
     await act(async () => {
-      bloc.add(new FclDetailViewLoadEvent(fclRequest('fcl-1')));
+      bloc.add(FclDetailViewLoadEvent(fclRequest('fcl-1')));
       await settle();
     });
     expect(screen.getByText('No internet connection')).toBeInTheDocument();
