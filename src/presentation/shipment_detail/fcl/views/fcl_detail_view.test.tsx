@@ -81,7 +81,7 @@ async function setUp({
   const photoBloc = new ContainerAndSealPhotoBloc(new GetContainerAndSealPhotoUseCase(repository));
   bloc.add(FclDetailViewLoadEvent(fclRequest(point.id ?? '')));
   photoBloc.add(
-    new ContainerAndSealPhotoLoadEvent(new GetContainerAndSealImageRequestParams({ ...baseArgs, transportID: point.id ?? '' })),
+    ContainerAndSealPhotoLoadEvent(new GetContainerAndSealImageRequestParams({ ...baseArgs, transportID: point.id ?? '' })),
   );
   const fakes: FclDetailServices = {
     choosePlace: vi.fn(async () => undefined),
@@ -298,7 +298,7 @@ describe('FclDetailView container and seal block', () => {
     const pending = deferred<DataStateV2<UploadContainerAndSealPhoto>>();
     repository.answer('getContainerAndSealPhoto', () => pending.promise);
     await act(async () => {
-      photoBloc.add(new ContainerAndSealPhotoLoadEvent(new GetContainerAndSealImageRequestParams({ ...baseArgs, transportID: 'fcl-1' })));
+      photoBloc.add(ContainerAndSealPhotoLoadEvent(new GetContainerAndSealImageRequestParams({ ...baseArgs, transportID: 'fcl-1' })));
     });
     expect(screen.getByTestId('photo-cont-1-loading')).toBeInTheDocument();
     expect(screen.getByTestId('photo-seal-1-loading')).toBeInTheDocument();
