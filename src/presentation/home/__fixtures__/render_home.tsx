@@ -67,6 +67,9 @@ export class RecordingNavigator {
     return new Promise((resolve) => this.open.push(resolve));
   };
 
+  /** Links and push messages open their page by a name read at run time. */
+  pushNamedUnchecked = (name: string): Promise<undefined> => this.pushNamed(name);
+
   pushNamedAndRemoveUntil = (name: string, until: string | ((page: PageInfo) => boolean)): Promise<undefined> => {
     const page: PageInfo = { key: 'k', name: 'home', args: undefined, analyticsName: null };
     this.resets.push({ name, keepsAny: typeof until === 'string' ? until === 'home' : until(page) });

@@ -74,7 +74,7 @@ function usePushAndLinks(navigator: Navigator, applicationBloc: ApplicationBloc,
 
   useEffect(() => {
     const context: DirectPageContext = {
-      navigator: { pushNamed: (name, args) => latest.current.navigator.pushNamed(name, args) },
+      navigator: { pushNamed: (name, args) => latest.current.navigator.pushNamedUnchecked(name, args) },
       openStore: () =>
         openStore({ launcher: latest.current.services.launcher, packageInfo: latest.current.applicationBloc.state.packageInfo }),
     };
