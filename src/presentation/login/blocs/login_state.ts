@@ -1,5 +1,4 @@
 import { caseOf, recordOf, withFields, type Case } from '@/core/bloc/union';
-import { createToken } from '@/core/di/injector';
 import type { LoginRequestParams } from '@/core/params/account_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import { AppTarget } from '@/core/utils/enums';
@@ -134,10 +133,6 @@ function loginViewState(fields: LoginViewStateFields): LoginViewState {
 }
 
 export const LoginViewState = {
-  empty(): LoginViewState {
-    return LoginViewState.initial({ appTarget: AppTarget.none, environment: '', language: '', password: '', username: '' });
-  },
-
   initial(args: { appTarget: AppTarget; environment: string; language: string; password: string; username: string }): LoginViewState {
     return loginViewState({
       loginPressedState: LoginPressedState.initial(),
@@ -187,6 +182,3 @@ export const LoginViewState = {
     return withFields(state, { language, loginPressedState: LoginPressedState.initial(), loginLoading: false });
   },
 };
-
-/** The registered first state (empty); the launch check builds its own with `initial`. */
-export const LoginViewStateToken = createToken<LoginViewState>('LoginViewState');

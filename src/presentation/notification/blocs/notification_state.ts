@@ -60,7 +60,7 @@ export const NotificationViewState = {
     return recordOf('NotificationViewState', { fromDate, toDate, loadState: NotificationLoadState.initial() });
   },
 
-  /** The locator's default: both dates now. */
+  /** Both dates now. */
   empty(): NotificationViewState {
     const now = new Date();
     return NotificationViewState.initial(now, new Date(now.getTime()));

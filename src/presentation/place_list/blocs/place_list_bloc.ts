@@ -87,5 +87,5 @@ export class PlaceListBloc extends Bloc<PlaceListViewEvent, PlaceListViewState> 
   }
 }
 
-/** A new place-list state holder per lookup, over the registered use case and empty state. */
+/** The provider token of the place list view. */
 export const PlaceListBlocToken = createToken<PlaceListBloc>('PlaceListBloc');

@@ -1,6 +1,5 @@
 import { loadProgressOf, type LoadProgress } from '@/core/bloc/load_progress';
 import { recordOf, withFields, type Case } from '@/core/bloc/union';
-import { createToken } from '@/core/di/injector';
 import type { GetPlaceListRequestParams } from '@/core/params/place_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import type { Place } from '@/domain/entities/place';
@@ -56,6 +55,3 @@ export const PlaceListViewState = {
     return withFields(state, { loadState: PlaceListLoadState.loadFailure(dataState, requestParams), places: [], placesBySearch: [] });
   },
 };
-
-/** The registered empty state: a new one per lookup. */
-export const PlaceListViewStateToken = createToken<PlaceListViewState>('PlaceListViewState');

@@ -2,7 +2,7 @@ import { caseOf, recordOf, type Case } from '@/core/bloc/union';
 import type { ConfirmDropPointRequestParams } from '@/core/params/drop_point_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import type { DropPointStatus } from '@/core/utils/drop_point_status';
-import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 
 // What the last action on a row asks its screen to do.
 
@@ -51,11 +51,6 @@ function shipmentItemState(fields: ShipmentItemFields): ShipmentItemState {
 export const ShipmentItemState = {
   initial(dropPointInfo: DropPointInfo, statusLoadingType: string): ShipmentItemState {
     return shipmentItemState({ dropPointInfo, shipmentItemPressedState: ShipmentItemPressedState.initial(), statusLoadingType, status: null });
-  },
-
-  /** The locator's default. */
-  empty(): ShipmentItemState {
-    return ShipmentItemState.initial(new DropPointInfo({ realityValue: 0 }), '');
   },
 
   confirmSuccess(

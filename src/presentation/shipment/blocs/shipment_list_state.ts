@@ -56,10 +56,4 @@ export const ShipmentListViewState = {
   initial(args: { fromDate: Date; toDate: Date; searchText: string; type: string }): ShipmentListViewState {
     return recordOf('ShipmentListViewState', { ...args, loadState: ShipmentListLoadState.initial() });
   },
-
-  /** The locator's default. */
-  empty(): ShipmentListViewState {
-    const now = new Date();
-    return ShipmentListViewState.initial({ type: '', fromDate: now, toDate: new Date(now.getTime()), searchText: '' });
-  },
 };

@@ -21,19 +21,9 @@ interface ShipmentViewFields {
 /** The shipment tab: its status tabs, search text and date range. */
 export type ShipmentViewState = Case<'ShipmentViewState', ShipmentViewFields>;
 
-function shipmentViewState(types: readonly KeyValue<string>[], fromDate: Date, toDate: Date): ShipmentViewState {
-  return recordOf('ShipmentViewState', { types, searchText: '', fromDate, toDate, revision: 0 }, { deep: ['types'] });
-}
-
 export const ShipmentViewState = {
   initial(fromDate: Date, toDate: Date): ShipmentViewState {
-    return shipmentViewState(shipmentStatusTypes(), fromDate, toDate);
-  },
-
-  /** The locator's default: no tabs. */
-  empty(): ShipmentViewState {
-    const now = new Date();
-    return shipmentViewState([], now, new Date(now.getTime()));
+    return recordOf('ShipmentViewState', { types: shipmentStatusTypes(), searchText: '', fromDate, toDate, revision: 0 }, { deep: ['types'] });
   },
 
   searchTextChange(state: ShipmentViewState, searchText: string): ShipmentViewState {
