@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
+import { datedListLoadOf } from './dated_list_load';
 import { loadProgressOf } from './load_progress';
 import { caseEquals, caseOf, caseText, eventOf, recordOf, withFields, type Case } from './union';
 
@@ -34,6 +35,15 @@ describe('cases', () => {
     expect(caseEquals(Load.loadSuccess(place, 'r'), Load.loadSuccess(place, 'r'))).toBe(true);
     expect(caseEquals(Load.loadSuccess(place, 'r'), Load.loadSuccess({ ...place }, 'r'))).toBe(false);
     expect(caseEquals(caseOf('S', 'k', { load: Load.loading('r') }), caseOf('S', 'k', { load: Load.loading('r') }))).toBe(true);
+  });
+
+  it('dated list loads compare their lists by element, or by content where asked', () => {
+    const day = new Date(2024, 4, 5);
+    const success = (lists: 'elements' | 'contents', items: Place[]) =>
+      datedListLoadOf<Place, string>('ListLoadState', lists).loadSuccess(day, day, [], items, 'r');
+    expect(caseEquals(success('elements', [place]), success('elements', [place]))).toBe(true);
+    expect(caseEquals(success('elements', [place]), success('elements', [{ ...place }]))).toBe(false);
+    expect(caseEquals(success('contents', [place]), success('contents', [{ ...place }]))).toBe(true);
   });
 
   it('is frozen and updated by copies that keep their identity fields', () => {

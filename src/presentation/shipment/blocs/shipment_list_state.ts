@@ -1,45 +1,14 @@
-import { caseOf, recordOf, type Case } from '@/core/bloc/union';
-import type { DateGrouped } from '@/core/date_grouped';
+import { datedListLoadOf, type DatedListLoad, type DatedListLoadFailure, type DatedListLoadSuccess } from '@/core/bloc/dated_list_load';
+import { recordOf, type Case } from '@/core/bloc/union';
 import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
-import type { DataStateV2 } from '@/core/resources/data_state';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 
-// The outcome of a list's last load. Lists compare element by element, drop points and requests by identity.
+/** The outcome of a list's last load. Lists compare element by element, drop points and requests by identity. */
+export type ShipmentListLoadState = DatedListLoad<DropPointInfo, ReloadScheduleRequestParams>;
+export type ShipmentListLoadSuccess = DatedListLoadSuccess<DropPointInfo, ReloadScheduleRequestParams>;
+export type ShipmentListLoadFailure = DatedListLoadFailure<ReloadScheduleRequestParams>;
 
-type Range = { fromDate: Date; toDate: Date; requestParams: ReloadScheduleRequestParams };
-
-export type ShipmentListLoadSuccess = Case<
-  'loadSuccess',
-  Range & {
-    /** The rows to draw: merged, numbered and grouped by day. */
-    dateGrouped: readonly DateGrouped<DropPointInfo>[];
-    /** The drop points as the server sent them (a merged change replaces its point). */
-    data: readonly DropPointInfo[];
-  }
->;
-export type ShipmentListLoadFailure = Case<'loadFailure', Range & { dataState: DataStateV2<unknown> }>;
-
-export type ShipmentListLoadState = Case<'initial'> | Case<'loading'> | ShipmentListLoadSuccess | ShipmentListLoadFailure;
-
-export const ShipmentListLoadState = {
-  initial: (): ShipmentListLoadState => caseOf('ShipmentListLoadState', 'initial'),
-  loading: (): ShipmentListLoadState => caseOf('ShipmentListLoadState', 'loading'),
-  loadSuccess: (
-    fromDate: Date,
-    toDate: Date,
-    dateGrouped: readonly DateGrouped<DropPointInfo>[],
-    data: readonly DropPointInfo[],
-    requestParams: ReloadScheduleRequestParams,
-  ): ShipmentListLoadState =>
-    caseOf('ShipmentListLoadState', 'loadSuccess', { fromDate, toDate, dateGrouped, data, requestParams }, ['requestParams']),
-  loadFailure: (
-    fromDate: Date,
-    toDate: Date,
-    dataState: DataStateV2<unknown>,
-    requestParams: ReloadScheduleRequestParams,
-  ): ShipmentListLoadState =>
-    caseOf('ShipmentListLoadState', 'loadFailure', { fromDate, toDate, dataState, requestParams }, ['requestParams']),
-};
+export const ShipmentListLoadState = datedListLoadOf<DropPointInfo, ReloadScheduleRequestParams>('ShipmentListLoadState');
 
 interface ShipmentListViewFields {
   readonly type: string;

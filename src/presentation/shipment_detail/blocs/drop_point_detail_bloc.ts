@@ -57,17 +57,26 @@ export class DropPointDetailBloc<K extends string, R extends BaseZolvRequest> ex
   private async load(event: DetailViewLoadEvent<K, R>, emit: Emitter<DropPointDetailState<R>>): Promise<void> {
     emit.emit(this.states.loadingData(this.state));
     const params = event.requestParams;
-    const answer = await answerOrServerError(() => this.loadUseCase.call({ params }));
-    if (emit.isDone) return;
-    if (answer.kind === 'success' && answer.data !== null && answer.data !== undefined) {
-      FirebaseAnalyticsHelper.sendLog(params.environment, loadEvent, params.userId);
-      this.add(LoadDataSuccessEvent(params, answer));
-    } else {
-      FirebaseAnalyticsHelper.sendLog(params.environment, loadEvent, params.userId, {
-        description: answer.getMessage(),
-        isError: true,
-      });
-      this.add(LoadDataFailureEvent(params, answer));
-    }
+    const answered = await loadDropPointDetail(params, () => this.loadUseCase.call({ params }), emit);
+    if (answered !== null) this.add(answered);
   }
+}
+
+/**
+ * Asks for a detail's drop point and names the answer as the event to add: a success only with a drop
+ * point. Null when the handler is done meanwhile (a newer load or the close), so the answer is dropped.
+ */
+export async function loadDropPointDetail<R extends BaseZolvRequest>(
+  params: R,
+  call: () => Promise<DataStateV2<DropPointInfo>>,
+  handler: { readonly isDone: boolean },
+): Promise<LoadDataSuccessEvent<R> | LoadDataFailureEvent<R> | null> {
+  const answer = await answerOrServerError(call);
+  if (handler.isDone) return null;
+  if (answer.kind === 'success' && answer.data !== null && answer.data !== undefined) {
+    FirebaseAnalyticsHelper.sendLog(params.environment, loadEvent, params.userId);
+    return LoadDataSuccessEvent(params, answer);
+  }
+  FirebaseAnalyticsHelper.sendLog(params.environment, loadEvent, params.userId, { description: answer.getMessage(), isError: true });
+  return LoadDataFailureEvent(params, answer);
 }

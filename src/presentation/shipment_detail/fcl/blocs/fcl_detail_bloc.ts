@@ -8,11 +8,11 @@ import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usec
 import type { LoadFclDetailUseCase } from '@/domain/usecases/load_fcl_detail_usecase';
 import type { UpdatePortOfTransportUseCase } from '@/domain/usecases/update_port_of_transport_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
+import { loadDropPointDetail } from '@/presentation/shipment_detail/blocs/drop_point_detail_bloc';
 import { answerOrServerError } from '@/presentation/shipment_detail/widgets/detail_answers';
-import { ChangeDeliveryPortEvent, type ChangePortEvent, ChangeReceiptPortEvent, type DataChangedEvent, type FclDetailViewLoadEvent, LoadDataFailureEvent, LoadDataSuccessEvent, type FclDetailViewEvent } from './fcl_detail_event';
+import { ChangeDeliveryPortEvent, type ChangePortEvent, ChangeReceiptPortEvent, type DataChangedEvent, type FclDetailViewLoadEvent, type FclDetailViewEvent } from './fcl_detail_event';
 import { FclDetailViewState } from './fcl_detail_state';
 
-const loadEvent = 'loadDropPointDetail';
 const portEvent = 'updatePort';
 
 /**
@@ -58,18 +58,8 @@ export class FclDetailBloc extends Bloc<FclDetailViewEvent, FclDetailViewState> 
   private async load(event: FclDetailViewLoadEvent, emit: Emitter<FclDetailViewState>): Promise<void> {
     emit.emit(FclDetailViewState.loadingData(this.state));
     const params = event.requestParams;
-    const answer = await answerOrServerError(() => this.loadFclDetailUseCase.call({ params }));
-    if (emit.isDone) return;
-    if (answer.kind === 'success' && answer.data !== null && answer.data !== undefined) {
-      FirebaseAnalyticsHelper.sendLog(params.environment, loadEvent, params.userId);
-      this.add(LoadDataSuccessEvent(params, answer));
-    } else {
-      FirebaseAnalyticsHelper.sendLog(params.environment, loadEvent, params.userId, {
-        description: answer.getMessage(),
-        isError: true,
-      });
-      this.add(LoadDataFailureEvent(params, answer));
-    }
+    const answered = await loadDropPointDetail(params, () => this.loadFclDetailUseCase.call({ params }), emit);
+    if (answered !== null) this.add(answered);
   }
 
   /** Both port ids always go: the chosen one, and the other as the screen holds it now. */
