@@ -18,13 +18,10 @@ import { registerFclTripList } from './presentation/fcl_trip_list/register_fcl_t
 import { registerHome } from './presentation/home/register_home';
 import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
-import { registerLogin } from './presentation/login/register_login';
 import { registerNotification } from './presentation/notification/register_notification';
 import { registerPayment } from './presentation/payment/register_payment';
-import { registerPlaceList } from './presentation/place_list/register_place_list';
 import { registerSetting } from './presentation/setting/register_setting';
 import { registerShipment } from './presentation/shipment/register_shipment';
-import { registerShipmentDetail } from './presentation/shipment_detail/register_shipment_detail';
 import { registerSplashScreen } from './presentation/splash_screen/register_splash_screen';
 import { registerUpdateContainerSealNo } from './presentation/update_container_seal_no/register_update_container_seal_no';
 import { registerImageCollection } from './presentation/widgets/image_collection/register_image_collection';
@@ -84,13 +81,10 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   injector.registerFactory(AppPreferencesToken, () => injector.get(SharedPreferencesLocalToken));
   registerGlobalBlocs(injector);
   registerSplashScreen(injector);
-  registerLogin(injector);
   registerHome(injector);
-  registerPlaceList(injector);
   registerShipment(injector, () => injector.get(SharedPreferencesLocalToken));
   registerNotification(injector, () => injector.get(SharedPreferencesLocalToken));
   registerPayment(injector, () => injector.get(SharedPreferencesLocalToken));
-  registerShipmentDetail(injector);
   registerUpdateContainerSealNo(injector);
   registerSurchargeUpdate(injector);
   registerFclTripList(injector);

@@ -10,7 +10,6 @@ import { LoginUseCaseToken } from './domain/usecases/usecase_tokens';
 import { ApplicationBlocToken } from './presentation/global_blocs/application_bloc';
 import { HubConnectionBlocToken } from './presentation/global_blocs/hub_connection_bloc';
 import { ListPlaceDistanceBlocToken } from './presentation/global_blocs/list_place_distance_bloc';
-import { LoginBlocToken } from './presentation/login/blocs/login_bloc';
 import { SplashBlocToken } from './presentation/splash_screen/blocs/splash_bloc';
 import { AppPreferencesToken } from './presentation/utils/app_preferences';
 import { SharedPreferencesLocalToken } from './register_core';
@@ -87,7 +86,6 @@ describe('startUp', () => {
     const injector = await startUp(options());
     const tokens: Token<{ close(): unknown }>[] = [
       SplashBlocToken,
-      LoginBlocToken,
       ApplicationBlocToken,
       HubConnectionBlocToken,
       ListPlaceDistanceBlocToken,

@@ -99,7 +99,7 @@ function SignatureSection() {
       <IonButton data-testid="open-signature" onClick={() => void open()}>
         signature
       </IonButton>
-      <IonButton data-testid="open-signature-without-argument" onClick={() => void navigator.pushNamed(RouteNames.signature)}>
+      <IonButton data-testid="open-signature-without-argument" onClick={() => void (navigator as unknown as { pushNamed(name: string): Promise<unknown> }).pushNamed(RouteNames.signature)}>
         signature without argument
       </IonButton>
       <p>

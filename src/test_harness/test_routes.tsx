@@ -51,8 +51,16 @@ function useAwaitedResult(): [string, (pending: Promise<unknown>) => void] {
   return [text, watch];
 }
 
+/** The harness routes are not in the app's route map, and some pushes are wrong on purpose. */
+interface UncheckedNavigator {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pushReplacementNamed(name: string, args?: unknown): Promise<unknown>;
+  pushNamedAndRemoveUntil(name: string, until: string, args?: unknown): Promise<unknown>;
+}
+
 function HarnessPage({ title, label }: { title: string; label: string }) {
   const navigator = useNavigator();
+  const unchecked = navigator as unknown as UncheckedNavigator;
   const page = useCurrentPage();
   const [result, watch] = useAwaitedResult();
   const [ignoreBack, setIgnoreBack] = useState(false);
@@ -60,18 +68,18 @@ function HarnessPage({ title, label }: { title: string; label: string }) {
   const next = (text: string) => new E2eHarnessArguments({ label: text });
   const buttons: [string, () => void][] = [
     ['toggle-ignore-back', () => setIgnoreBack((value) => !value)],
-    ['push-b', () => watch(navigator.pushNamed(e2eRouteB, next(`${label}>b`)))],
-    ['push-a', () => watch(navigator.pushNamed(e2eRouteA))],
-    ['push-pass', () => watch(navigator.pushNamed(e2eRoutePass, next(`${label}>pass`)))],
+    ['push-b', () => watch(unchecked.pushNamed(e2eRouteB, next(`${label}>b`)))],
+    ['push-a', () => watch(unchecked.pushNamed(e2eRouteA))],
+    ['push-pass', () => watch(unchecked.pushNamed(e2eRoutePass, next(`${label}>pass`)))],
     ['pop-result', () => navigator.pop(`result of ${label}`)],
     ['pop-with-results', () => navigator.pop(new PopWithResults(e2eRouteA, `from ${label}`))],
     ['maybe-pop', () => navigator.maybePop()],
-    ['replace-b', () => watch(navigator.pushReplacementNamed(e2eRouteB, next(`${label}~b`)))],
-    ['remove-until-a', () => watch(navigator.pushNamedAndRemoveUntil(e2eRouteB, e2eRouteA, next(`${label}^b`)))],
+    ['replace-b', () => watch(unchecked.pushReplacementNamed(e2eRouteB, next(`${label}~b`)))],
+    ['remove-until-a', () => watch(unchecked.pushNamedAndRemoveUntil(e2eRouteB, e2eRouteA, next(`${label}^b`)))],
     ['pop-until-a', () => navigator.popUntil(e2eRouteA)],
-    ['push-unknown', () => watch(navigator.pushNamed('e2e-no-such-route'))],
-    ['push-wrong-arg', () => watch(navigator.pushNamed(e2eRouteB, { label: 'a plain object' }))],
-    ['push-missing-arg', () => watch(navigator.pushNamed(e2eRouteB))],
+    ['push-unknown', () => watch(unchecked.pushNamed('e2e-no-such-route'))],
+    ['push-wrong-arg', () => watch(unchecked.pushNamed(e2eRouteB, { label: 'a plain object' }))],
+    ['push-missing-arg', () => watch(unchecked.pushNamed(e2eRouteB))],
   ];
   return (
     <>

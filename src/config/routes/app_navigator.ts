@@ -2,6 +2,7 @@
 // outlet follow it. Route arguments and results stay here in memory: a page's address is only its key.
 import type { ReactElement } from 'react';
 import { PopWithResults } from '@/core/pop_with_results';
+import type { MappedRouteName, RouteArgs, RouteResult } from './route_map';
 
 /** "platform": the platform's page transition; "none": the page is fully there from the first frame. */
 export type Transition = 'platform' | 'none';
@@ -30,15 +31,20 @@ export interface NavigatorDriver {
   go(delta: number, transition: Transition): void;
 }
 
-/** What a page (or any code) may do with the stack. */
+/**
+ * What a page (or any code) may do with the stack. Names and arguments are checked by the compiler
+ * against the route map; `pushNamedUnchecked` takes a name and argument read at run time (links, push
+ * messages), which the route table checks and answers with the page-not-found page when they do not fit.
+ */
 export interface Navigator {
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined>;
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
+  pushNamed<N extends MappedRouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined>;
+  pushReplacementNamed<N extends MappedRouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined>;
+  pushNamedAndRemoveUntil<N extends MappedRouteName>(
+    name: N,
     until: string | ((page: PageInfo) => boolean),
-    args?: unknown,
-  ): Promise<R | undefined>;
+    ...args: RouteArgs<N>
+  ): Promise<RouteResult<N> | undefined>;
+  pushNamedUnchecked(name: string, args?: unknown): Promise<unknown>;
   /** Closes the page with `result`; false when there is nothing to close. */
   pop(result?: unknown): boolean;
   popUntil(until: string | ((page: PageInfo) => boolean)): void;
@@ -324,8 +330,15 @@ export class AppNavigator implements Navigator {
 
   // ---- stack operations ----
 
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.pushPage<R>(name, args);
+  pushNamed<N extends MappedRouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined>;
+  /** Any name and argument; the route table checks them (tests, and the unchecked push below). */
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.pushPage(name, args);
+  }
+
+  pushNamedUnchecked(name: string, args?: unknown): Promise<unknown> {
+    return this.pushPage(name, args);
   }
 
   /** Pushes a page that is not in the route table (search pages); it has no route name. */
@@ -334,6 +347,8 @@ export class AppNavigator implements Navigator {
     return this.pushPage<R>(null, undefined, route);
   }
 
+  pushReplacementNamed<N extends MappedRouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined>;
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined>;
   pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
     if (this.stack.length === 0) return this.pushNamed<R>(name, args);
     const old = this.stack[this.stack.length - 1];
@@ -346,6 +361,12 @@ export class AppNavigator implements Navigator {
     return entry.promise as Promise<R | undefined>;
   }
 
+  pushNamedAndRemoveUntil<N extends MappedRouteName>(
+    name: N,
+    until: string | ((page: PageInfo) => boolean),
+    ...args: RouteArgs<N>
+  ): Promise<RouteResult<N> | undefined>;
+  pushNamedAndRemoveUntil<R = unknown>(name: string, until: string | ((page: PageInfo) => boolean), args?: unknown): Promise<R | undefined>;
   pushNamedAndRemoveUntil<R = unknown>(
     name: string,
     until: string | ((page: PageInfo) => boolean),
@@ -535,11 +556,16 @@ export class AppNavigator implements Navigator {
   /** Pop and replace from a page act only while it is the top page; a late callback changes nothing. */
   private boundTo(key: string): Navigator {
     const isTop = (): boolean => this.stack.length > 0 && this.stack[this.stack.length - 1].key === key;
+    // The names and arguments were checked by the compiler where the page called these.
+    const push = (name: string, args?: unknown) => this.pushNamed(name, args);
+    const replace = (name: string, args?: unknown) => (isTop() ? this.pushReplacementNamed(name, args) : Promise.resolve(undefined));
+    const removeUntil = (name: string, until: string | ((page: PageInfo) => boolean), args?: unknown) =>
+      this.pushNamedAndRemoveUntil(name, until, args);
     return {
-      pushNamed: (name, args) => this.pushNamed(name, args),
-      pushReplacementNamed: (name, args, result) =>
-        isTop() ? this.pushReplacementNamed(name, args, result) : Promise.resolve(undefined),
-      pushNamedAndRemoveUntil: (name, until, args) => this.pushNamedAndRemoveUntil(name, until, args),
+      pushNamed: push as Navigator['pushNamed'],
+      pushReplacementNamed: replace as Navigator['pushReplacementNamed'],
+      pushNamedAndRemoveUntil: removeUntil as Navigator['pushNamedAndRemoveUntil'],
+      pushNamedUnchecked: push,
       pop: (result) => isTop() && this.pop(result),
       popUntil: (until) => {
         if (this.isOnStack(key)) this.popUntil(until);

@@ -7,6 +7,8 @@ import type { FclSurchargeItem } from '@/domain/entities/surcharge';
 
 /** "fcl-detail": the drop point (transport) id. */
 export class FclDetailViewArguments {
+  // Only in the type: the three detail records hold the same id, and one must not open another's page.
+  private declare readonly route: 'fcl-detail';
   readonly id: string;
   constructor(fields: { id: string }) {
     this.id = fields.id;
@@ -15,6 +17,7 @@ export class FclDetailViewArguments {
 
 /** "pickup-delivery-detail": the drop point id. */
 export class LclDetailViewArguments {
+  private declare readonly route: 'pickup-delivery-detail';
   readonly id: string;
   constructor(fields: { id: string }) {
     this.id = fields.id;
@@ -23,6 +26,7 @@ export class LclDetailViewArguments {
 
 /** "transit-detail": the drop point id. */
 export class TransitDetailViewArguments {
+  private declare readonly route: 'transit-detail';
   readonly id: string;
   constructor(fields: { id: string }) {
     this.id = fields.id;

@@ -18,7 +18,7 @@ export function containerSealPhotosOf(bloc: ContainerAndSealPhotoBloc): Containe
     get stream() {
       return bloc.stream;
     },
-    load: (request) => bloc.add(new ContainerAndSealPhotoLoadEvent(request)),
+    load: (request) => bloc.add(ContainerAndSealPhotoLoadEvent(request)),
     close: () => bloc.close(),
   };
 }

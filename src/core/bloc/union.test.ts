@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
+import { datedListLoadOf } from './dated_list_load';
 import { loadProgressOf } from './load_progress';
-import { caseEquals, caseOf, caseText, withFields, type Case } from './union';
+import { caseEquals, caseOf, caseText, eventOf, recordOf, withFields, type Case } from './union';
 
 type Place = { name: string };
 type FormState = Case<'initial'> | Case<'editing', { text: string; tags: string[]; place: Place | null; at: Date | null }>;
@@ -38,6 +39,15 @@ describe('cases', () => {
     expect(caseEquals(caseOf('S', 'k', { load: Load.loading('r') }), caseOf('S', 'k', { load: Load.loading('r') }))).toBe(true);
   });
 
+  it('dated list loads compare their lists by element, or by content where asked', () => {
+    const day = new Date(2024, 4, 5);
+    const success = (lists: 'elements' | 'contents', items: Place[]) =>
+      datedListLoadOf<Place, string>('ListLoadState', lists).loadSuccess(day, day, [], items, 'r');
+    expect(caseEquals(success('elements', [place]), success('elements', [place]))).toBe(true);
+    expect(caseEquals(success('elements', [place]), success('elements', [{ ...place }]))).toBe(false);
+    expect(caseEquals(success('contents', [place]), success('contents', [{ ...place }]))).toBe(true);
+  });
+
   it('is frozen and updated by copies that keep their identity fields', () => {
     const state = FormState.editing('a', [], place);
     expect(Object.isFrozen(state)).toBe(true);
@@ -56,6 +66,44 @@ describe('cases', () => {
     [caseOf('S', 'k', { load: loadProgressOf('PlaceLoadState').loading('r') }), 'S.k(load: PlaceLoadState.loading(request: r))'],
   ])('prints %#', (value, text) => {
     expect(caseText(value)).toBe(text);
+  });
+});
+
+type FormRecord = Case<'LoginViewState', { username: string; password: string; busy: boolean; pressed: FormState; places: Place[] }>;
+const formRecord = (username: string, places: Place[] = []): FormRecord =>
+  recordOf('LoginViewState', { username, password: 'x', busy: false, pressed: FormState.initial(), places }, { secret: ['username'], identity: ['places'] });
+
+describe('records and events', () => {
+  it('a record prints by its name, hides its secret fields and keeps them hidden in copies', () => {
+    const state = withFields(formRecord('hung.nguyen'), { busy: true });
+    expect(caseText(state)).toBe('LoginViewState(username: <hidden>, password: <hidden>, busy: true, pressed: FormState.initial(), places: [])');
+    expect(caseText(formRecord(''))).toContain('username: ,');
+    expect(`${state}`).toBe(caseText(state));
+  });
+
+  it('a record compares its identity fields by identity and the rest by value', () => {
+    const places = [{ name: 'Cát Lái' }];
+    expect(caseEquals(formRecord('a', places), formRecord('a', places))).toBe(true);
+    expect(caseEquals(formRecord('a', places), formRecord('a', [...places]))).toBe(false);
+    expect(caseEquals(formRecord('a', places), withFields(formRecord('a', places), { pressed: FormState.editing('', [], null) }))).toBe(false);
+  });
+
+  it('compares the fields named deep by their contents', () => {
+    const info = (version: string) => caseOf('S', 'k', { info: { name: 'app', version } }, { deep: ['info'] });
+    expect(caseEquals(info('1.0'), info('1.0'))).toBe(true);
+    expect(caseEquals(info('1.0'), info('1.1'))).toBe(false);
+  });
+
+  it.each([
+    [eventOf('SearchTextChangeEvent', { text: 'secret booking' }), 'SearchTextChangeEvent'],
+    [eventOf('LoadEvent'), 'LoadEvent'],
+  ])('an event prints its name alone: %s', (event, text) => {
+    expect(caseText(event)).toBe(text);
+  });
+
+  it('nested cases in lists print by their own forms, so their secrets stay hidden', () => {
+    const list = caseOf('S', 'k', { items: [formRecord('hung.nguyen')] });
+    expect(caseText(list)).not.toContain('hung.nguyen');
   });
 });
 

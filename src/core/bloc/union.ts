@@ -8,19 +8,44 @@
 //     loadSuccess: (data: Foo, request: FooRequest): FooState => caseOf('FooState', 'loadSuccess', { data, request }),
 //   };
 //
+// A state that is one record rather than a choice of cases (a form, a list screen) is made by `recordOf`
+// and prints as "LoginViewState(…)"; an event is made by `eventOf` under its own name and prints only
+// that name (events carry typed texts and search words):
+//
+//   export type LoadEvent = Case<'LoadEvent', { request: FooRequest }>;
+//   export const LoadEvent = (request: FooRequest): LoadEvent => eventOf('LoadEvent', { request });
+//
 // State holders compare states with `caseEquals` (value equality over the fields, identity for the fields
-// named in `identity`) and print them with `caseText`. Update a case with `withFields`, never in place.
+// named in `identity`) and print them with `caseText` (fields named in `secret` as "<hidden>"). Update a
+// case with `withFields`, never in place. The screen's load state is `loadProgressOf` (load_progress.ts).
+import { dequal } from 'dequal';
 import { propEquals } from './equatable';
 import { describeValue } from '@/core/utils/redacted_text';
 
 const META: unique symbol = Symbol('case');
+
+type Form = 'case' | 'record' | 'event';
 
 interface CaseMeta {
   /** The union's name in text forms: "LoginPressedState". */
   readonly type: string;
   /** Fields that count only when they are the very same object (shared drop points, places, records). */
   readonly identity: ReadonlySet<string>;
+  /** Fields whose values never show in the text form (typed credentials, search words). */
+  readonly secret: ReadonlySet<string>;
+  /** Plain records without their own equality compared field by field (platform answers). */
+  readonly deep: ReadonlySet<string>;
+  readonly form: Form;
 }
+
+/** How a case compares and prints; a plain list is the `identity` fields. */
+export interface CaseOptions<F> {
+  readonly identity?: readonly (keyof F & string)[];
+  readonly secret?: readonly (keyof F & string)[];
+  readonly deep?: readonly (keyof F & string)[];
+}
+
+type OptionsArg<F> = readonly (keyof F & string)[] | CaseOptions<F>;
 
 export type Case<K extends string, F extends object = object> = { readonly kind: K } & { readonly [P in keyof F]: F[P] };
 
@@ -31,11 +56,37 @@ export function caseOf<K extends string, F extends object = object>(
   type: string,
   kind: K,
   fields?: F,
-  identity: readonly (keyof F & string)[] = [],
+  options: OptionsArg<F> = [],
 ): Case<K, F> {
+  return make(type, kind, fields, options, 'case');
+}
+
+/** A state that is one record: its kind is its name, and it prints as "Name(field: …)". */
+export function recordOf<K extends string, F extends object>(type: K, fields: F, options: OptionsArg<F> = []): Case<K, F> {
+  return make(type, type, fields, options, 'record');
+}
+
+/** An event under its own name ("LoginPressedEvent"); its text form is that name alone. */
+export function eventOf<K extends string, F extends object = object>(name: K, fields?: F, options: OptionsArg<F> = []): Case<K, F> {
+  return make(name, name, fields, options, 'event');
+}
+
+function make<K extends string, F extends object>(type: string, kind: K, fields: F | undefined, options: OptionsArg<F>, form: Form): Case<K, F> {
+  const { identity = [], secret = [], deep = [] } = isOptionList(options) ? { identity: options } : options;
   const value = { kind, ...(fields ?? {}) } as Case<K, F>;
-  Object.defineProperty(value, META, { value: { type, identity: new Set(identity) } satisfies CaseMeta, enumerable: false });
+  const meta: CaseMeta = { type, identity: new Set(identity), secret: new Set(secret), deep: new Set(deep), form };
+  Object.defineProperty(value, META, { value: meta, enumerable: false });
+  // Logs and template strings print the text form; hidden from equality and spreading.
+  Object.defineProperty(value, 'toString', { value: textForm, enumerable: false });
   return Object.freeze(value);
+}
+
+function textForm(this: unknown): string {
+  return caseText(this);
+}
+
+function isOptionList<F>(options: OptionsArg<F>): options is readonly (keyof F & string)[] {
+  return Array.isArray(options);
 }
 
 function metaOf(value: unknown): CaseMeta | undefined {
@@ -44,6 +95,11 @@ function metaOf(value: unknown): CaseMeta | undefined {
 
 export function isCase(value: unknown): value is { readonly kind: string } {
   return metaOf(value) !== undefined;
+}
+
+/** A guard for one kind of case: `events.filter((event) => isKind<LoadEvent>(event, 'LoadEvent'))`. */
+export function isKind<C extends { readonly kind: string }>(value: unknown, kind: C['kind']): value is C {
+  return isCase(value) && value.kind === kind;
 }
 
 /** The union's name of a case ("LoginPressedState"); undefined for anything else. */
@@ -56,7 +112,12 @@ export function withFields<C extends { readonly kind: string }>(value: C, change
   const meta = metaOf(value);
   if (meta === undefined) throw new Error('withFields needs a case made by caseOf');
   const { kind, ...rest } = value as { kind: string } & Record<string, unknown>;
-  return caseOf(meta.type, kind, { ...rest, ...changes }, [...meta.identity] as never[]) as unknown as C;
+  const options: CaseOptions<Record<string, unknown>> = {
+    identity: [...meta.identity],
+    secret: [...meta.secret],
+    deep: [...meta.deep],
+  };
+  return make(meta.type, kind, { ...rest, ...changes }, options, meta.form) as unknown as C;
 }
 
 /**
@@ -77,6 +138,7 @@ export function caseEquals(a: unknown, b: unknown): boolean {
   return keys.every((key) => {
     if (!Object.prototype.hasOwnProperty.call(rb, key)) return false;
     if (ma.identity.has(key)) return Object.is(ra[key], rb[key]);
+    if (ma.deep.has(key)) return dequal(ra[key], rb[key]);
     return fieldEquals(ra[key], rb[key]);
   });
 }
@@ -91,14 +153,29 @@ function fieldEquals(a: unknown, b: unknown): boolean {
 
 /**
  * The text form of a case: "LoginPressedState.loginEmptyOS()" or "FooState.loadSuccess(data: …, request: …)",
- * with "password", "zOlvToken" and "userId" hidden and long Base64 payloads shown by their length.
+ * a record "FooViewState(…)", an event its name alone; "password", "zOlvToken", "userId" and the case's
+ * `secret` fields hidden, long Base64 payloads shown by their length.
  */
 export function caseText(value: unknown): string {
   const meta = metaOf(value);
   if (meta === undefined) return String(value);
+  if (meta.form === 'event') return meta.type;
   const { kind, ...fields } = value as { kind: string } & Record<string, unknown>;
   const body = Object.entries(fields)
-    .map(([key, field]) => `${key}: ${isCase(field) ? caseText(field) : describeValue(key, field)}`)
+    .map(([key, field]) => `${key}: ${meta.secret.has(key) ? hidden(field) : fieldText(key, field)}`)
     .join(', ');
-  return `${meta.type}.${kind}(${body})`;
+  return meta.form === 'record' ? `${meta.type}(${body})` : `${meta.type}.${kind}(${body})`;
+}
+
+function hidden(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  // A form field shows whether anything was typed, never what.
+  const text = typeof value === 'object' ? (value as { text?: unknown }).text : value;
+  return text === '' ? '' : '<hidden>';
+}
+
+function fieldText(key: string, value: unknown): string {
+  if (isCase(value)) return caseText(value);
+  if (Array.isArray(value)) return `[${value.map((item) => fieldText('', item)).join(', ')}]`;
+  return describeValue(key, value);
 }

@@ -619,6 +619,19 @@ export class DropPointInfo implements DropPointServerScalars {
     });
   }
 
+  /** A copy with a broadcast change of this very drop point merged; this one itself when the change is for another. */
+  withDataV2(change: GlobalFclDropPoint): DropPointInfo {
+    if (!isNotEmpty(this.id) || this.id !== change.id) return this;
+    const copy = this.copy();
+    copy.setDataV2(change);
+    return copy;
+  }
+
+  /** A shallow copy, for changes that must not touch the drop point other screens hold. */
+  copy(): DropPointInfo {
+    return Object.assign(new DropPointInfo(), this);
+  }
+
   /** Merges a broadcast change of this very drop point; a null value in the change keeps the current one. */
   setDataV2(change: GlobalFclDropPoint): void {
     if (!isNotEmpty(this.id)) return;

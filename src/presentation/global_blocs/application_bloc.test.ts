@@ -70,21 +70,21 @@ async function setUp() {
 }
 
 const user = new User({ driverID: 'd-1', name: 'Hùng' });
-const signedIn = (target: AppTarget) => new SetAccountInfoEvent(target, 'token-1', 'TaiXe@2024', user, 'hung.nguyen');
+const signedIn = (target: AppTarget) => SetAccountInfoEvent(target, 'token-1', 'TaiXe@2024', user, 'hung.nguyen');
 
 describe('ApplicationBloc session', () => {
   it('takes the session of SetAccountInfoEvent; none clears the user and gives an empty token', () => {
     const { bloc } = setUpWithoutStore();
     bloc.add(signedIn(AppTarget.internalDriver));
     expect(bloc.state).toMatchObject({ user, zOLVToken: 'token-1', appTarget: AppTarget.internalDriver });
-    bloc.add(new SetAccountInfoEvent(AppTarget.csDocument, null, null, null, null));
+    bloc.add(SetAccountInfoEvent(AppTarget.csDocument, null, null, null, null));
     expect(bloc.state).toMatchObject({ user: null, zOLVToken: '', appTarget: AppTarget.csDocument });
   });
 
   it('keeps the package information', () => {
     const { bloc } = setUpWithoutStore();
     const info = { packageName: 'vn.zolv.driver', version: '1.4.0', buildNumber: '12' };
-    bloc.add(new SetPackgeInfoEvent(info));
+    bloc.add(SetPackgeInfoEvent(info));
     expect(bloc.state.packageInfo).toEqual(info);
   });
 
@@ -94,9 +94,9 @@ describe('ApplicationBloc session', () => {
   ])('log-out of a %s signs out on its server, clears the stored session and renews the push token', async (target, which) => {
     const { bloc, preferences, secure, logout, usermanagementLogout, pushCalls, states } = await setUp();
     bloc.add(signedIn(target));
-    bloc.add(new UpdateTripPlaceListEvent([new Place({ placeName: 'Cát Lái' })]));
+    bloc.add(UpdateTripPlaceListEvent([new Place({ placeName: 'Cát Lái' })]));
     const params = new LogoutRequestParams({ ...session, os: 'Web' });
-    bloc.add(new LogoutEvent(params, target));
+    bloc.add(LogoutEvent(params, target));
     await settle();
     await preferences.flush();
 
@@ -118,7 +118,7 @@ describe('ApplicationBloc session', () => {
 
   it('a log-out with audience none calls no server but still ends the session', async () => {
     const { bloc, logout, usermanagementLogout, pushCalls } = await setUp();
-    bloc.add(new LogoutEvent(new LogoutRequestParams({ ...session, os: 'Web' }), AppTarget.none));
+    bloc.add(LogoutEvent(new LogoutRequestParams({ ...session, os: 'Web' }), AppTarget.none));
     await settle();
     expect(logout.call).not.toHaveBeenCalled();
     expect(usermanagementLogout.call).not.toHaveBeenCalled();
@@ -130,7 +130,7 @@ describe('ApplicationBloc session', () => {
     const { bloc, logout, pushToken } = await setUp();
     logout.call.mockRejectedValueOnce(new Error('offline'));
     pushToken.deleteToken.mockRejectedValueOnce(new Error('no push service'));
-    bloc.add(new LogoutEvent(new LogoutRequestParams({ ...session, os: 'Web' }), AppTarget.internalDriver));
+    bloc.add(LogoutEvent(new LogoutRequestParams({ ...session, os: 'Web' }), AppTarget.internalDriver));
     await settle();
     expect(bloc.state.logoutState.kind).toBe('success');
   });
@@ -138,7 +138,7 @@ describe('ApplicationBloc session', () => {
   it('a re-login keeps the user and the password for the sign-in, and clears the token', async () => {
     const { bloc, preferences, secure } = await setUp();
     bloc.add(signedIn(AppTarget.internalDriver));
-    bloc.add(new ReloginEvent());
+    bloc.add(ReloginEvent());
     await settle();
     await preferences.flush();
     expect(bloc.state.reloginState.kind).toBe('success');
@@ -150,8 +150,8 @@ describe('ApplicationBloc session', () => {
 
   it('two re-logins asked at once run once', async () => {
     const { bloc, pushToken } = await setUp();
-    bloc.add(new ReloginEvent());
-    bloc.add(new ReloginEvent());
+    bloc.add(ReloginEvent());
+    bloc.add(ReloginEvent());
     await settle();
     expect(pushToken.deleteToken).toHaveBeenCalledOnce();
   });
@@ -162,16 +162,16 @@ describe('ApplicationBloc broadcasts and reports', () => {
 
   it('publishes a changed drop point once; the same value again after a log-out', async () => {
     const { bloc, states } = await setUp();
-    bloc.add(new UpdateGlobalFclDropPointEvent(dropPoint('MSKU1234565')));
-    bloc.add(new UpdateGlobalFclDropPointEvent(dropPoint('MSKU1234565')));
+    bloc.add(UpdateGlobalFclDropPointEvent(dropPoint('MSKU1234565')));
+    bloc.add(UpdateGlobalFclDropPointEvent(dropPoint('MSKU1234565')));
     expect(states).toHaveLength(1);
-    bloc.add(new UpdateGlobalFclDropPointEvent(dropPoint('TGHU7654321')));
+    bloc.add(UpdateGlobalFclDropPointEvent(dropPoint('TGHU7654321')));
     expect(states).toHaveLength(2);
-    bloc.add(new LogoutEvent(new LogoutRequestParams({ ...session, os: 'Web' }), AppTarget.none));
+    bloc.add(LogoutEvent(new LogoutRequestParams({ ...session, os: 'Web' }), AppTarget.none));
     await settle();
     expect(bloc.state.globalFclDropPoint).toBeNull();
     const before = states.length;
-    bloc.add(new UpdateGlobalFclDropPointEvent(dropPoint('TGHU7654321')));
+    bloc.add(UpdateGlobalFclDropPointEvent(dropPoint('TGHU7654321')));
     expect(states).toHaveLength(before + 1);
   });
 
@@ -184,8 +184,8 @@ describe('ApplicationBloc broadcasts and reports', () => {
       headers: '{"Content-Type":"application/json","AUTHORIZATION":"token-1"}',
       message: 'Object reference not set',
     });
-    bloc.add(new SendErrorEvent(error, new BaseZolvRequest(session)));
-    bloc.add(new SendErrorEvent(error, new BaseZolvRequest(session)));
+    bloc.add(SendErrorEvent(error, new BaseZolvRequest(session)));
+    bloc.add(SendErrorEvent(error, new BaseZolvRequest(session)));
     const [first, second] = sendError.call.mock.calls.map(([{ params }]) => params);
     expect(first.toJson()).toMatchObject({
       deviceIdentity: 'device-1',
@@ -202,7 +202,7 @@ describe('ApplicationBloc broadcasts and reports', () => {
   it('reports a locally built error unchanged', () => {
     const { bloc, sendError } = setUpWithoutStore();
     const error = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'TypeError' });
-    bloc.add(new SendErrorEvent(error, new BaseZolvRequest(session)));
+    bloc.add(SendErrorEvent(error, new BaseZolvRequest(session)));
     expect(sendError.call.mock.calls[0][0].params.toJson()).toMatchObject({ statusCode: -1, path: '', headers: '' });
   });
 

@@ -1,5 +1,6 @@
 import { Bloc, type Change, type Emitter } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
+import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import { SendErrorRequestParams } from '@/core/params/error_report_request_params';
 import { AppTarget } from '@/core/utils/enums';
@@ -8,16 +9,7 @@ import type { LogoutUseCase } from '@/domain/usecases/logout_usecase';
 import type { SendErrorUseCase } from '@/domain/usecases/send_error_usecase';
 import type { UsermanagementLogoutUseCase } from '@/domain/usecases/usermanagement_logout_usecase';
 import { AppPreferenceKeys, type AppPreferences } from '@/presentation/utils/app_preferences';
-import {
-  ApplicationEvent,
-  LogoutEvent,
-  ReloginEvent,
-  SendErrorEvent,
-  SetAccountInfoEvent,
-  SetPackgeInfoEvent,
-  UpdateGlobalFclDropPointEvent,
-  UpdateTripPlaceListEvent,
-} from './application_events';
+import type { ApplicationEvent, LogoutEvent, SendErrorEvent } from './application_events';
 import { LogoutState, ReloginState, type ApplicationState } from './application_state';
 
 /** The device's push token, given up at the end of a session and issued again for the next one. */
@@ -48,24 +40,24 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
     private readonly platform: ApplicationPlatform,
   ) {
     super(initialState);
-    this.on(SetPackgeInfoEvent, (event, emit) => emit.emit(this.state.copyWith({ packageInfo: event.packageInfo })));
-    this.on(SetAccountInfoEvent, (event, emit) =>
-      emit.emit(this.state.copyWith({ user: event.user, zOLVToken: event.zOLVToken ?? '', appTarget: event.appTarget })),
+    this.on('SetPackgeInfoEvent', (event, emit) => emit.emit(withFields(this.state, { packageInfo: event.packageInfo })));
+    this.on('SetAccountInfoEvent', (event, emit) =>
+      emit.emit(withFields(this.state, { user: event.user, zOLVToken: event.zOLVToken ?? '', appTarget: event.appTarget })),
     );
     // A second confirmation while a log-out or re-login runs is the same request.
-    this.on(LogoutEvent, (event, emit) => this.logout(event, emit), droppable());
-    this.on(ReloginEvent, (_event, emit) => this.relogin(emit), droppable());
-    this.on(UpdateTripPlaceListEvent, (event, emit) =>
-      emit.emit(this.state.copyWith({ tripPlaceForDriverSelectOnAddressField: event.tripPlaceList })),
+    this.on('LogoutEvent', (event, emit) => this.logout(event, emit), droppable());
+    this.on('ReloginEvent', (_event, emit) => this.relogin(emit), droppable());
+    this.on('UpdateTripPlaceListEvent', (event, emit) =>
+      emit.emit(withFields(this.state, { tripPlaceForDriverSelectOnAddressField: event.tripPlaceList })),
     );
-    this.on(UpdateGlobalFclDropPointEvent, (event, emit) =>
-      emit.emit(this.state.copyWith({ globalFclDropPoint: event.globalFclDropPoint })),
+    this.on('UpdateGlobalFclDropPointEvent', (event, emit) =>
+      emit.emit(withFields(this.state, { globalFclDropPoint: event.globalFclDropPoint })),
     );
-    this.on(SendErrorEvent, (event) => this.sendError(event));
+    this.on('SendErrorEvent', (event) => this.sendError(event));
   }
 
   private async logout(event: LogoutEvent, emit: Emitter<ApplicationState>): Promise<void> {
-    emit.emit(this.state.copyWith({ logoutState: LogoutState.loading() }));
+    emit.emit(withFields(this.state, { logoutState: LogoutState.loading() }));
     // The server's answer changes nothing here: the session ends on the device either way.
     const params = event.logoutRequestParams;
     if (event.appTarget === AppTarget.internalDriver) {
@@ -76,7 +68,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
     this.clearStoredSession({ keepPassword: false });
     await this.renewPushToken();
     emit.emit(
-      this.state.copyWith({
+      withFields(this.state, {
         user: null,
         zOLVToken: '',
         logoutState: LogoutState.success(),
@@ -87,12 +79,12 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
   }
 
   private async relogin(emit: Emitter<ApplicationState>): Promise<void> {
-    emit.emit(this.state.copyWith({ reloginState: ReloginState.begin() }));
+    emit.emit(withFields(this.state, { reloginState: ReloginState.begin() }));
     // The sign-in screen offers the remembered user name and password again.
     this.clearStoredSession({ keepPassword: true });
     await this.renewPushToken();
     emit.emit(
-      this.state.copyWith({
+      withFields(this.state, {
         reloginState: ReloginState.success(),
         tripPlaceForDriverSelectOnAddressField: [],
         globalFclDropPoint: null,

@@ -1,6 +1,6 @@
 // The events of the app-wide state holder (ApplicationBloc). Views only add them and never wait for
-// their handling.
-import { deep, propsEqual } from '@/core/bloc/equatable';
+// their handling; text forms name the event only.
+import { eventOf, type Case } from '@/core/bloc/union';
 import type { LogoutRequestParams } from '@/core/params/account_request_params';
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import type { PackageInfo } from '@/core/platform/app_info/app_info';
@@ -10,121 +10,55 @@ import type { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
 import type { Place } from '@/domain/entities/place';
 import type { User } from '@/domain/entities/user';
 
-/** Base of the app-wide events: equal by value over their fields; text forms name the event only. */
-export abstract class ApplicationEvent {
-  /** The fields that count for equality, in order. */
-  abstract get props(): readonly unknown[];
-
-  /** Literal, so minified builds still print the name; never any field value. */
-  protected abstract readonly eventName: string;
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-
-  toString(): string {
-    return this.eventName;
-  }
-}
-
 /** Asks the server to record a server error: the failure and the session it happened in. */
-export class SendErrorEvent extends ApplicationEvent {
-  protected readonly eventName = 'SendErrorEvent';
-
-  constructor(
-    readonly dataServerError: DataServerError<unknown>,
-    readonly baseZolvRequest: BaseZolvRequest,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.dataServerError, deep(this.baseZolvRequest.baseArgs)];
-  }
-}
+export type SendErrorEvent = Case<'SendErrorEvent', { dataServerError: DataServerError<unknown>; baseZolvRequest: BaseZolvRequest }>;
+export const SendErrorEvent = (dataServerError: DataServerError<unknown>, baseZolvRequest: BaseZolvRequest): SendErrorEvent =>
+  eventOf('SendErrorEvent', { dataServerError, baseZolvRequest });
 
 /** Ends an expired session and leads back to sign-in. */
-export class ReloginEvent extends ApplicationEvent {
-  protected readonly eventName = 'ReloginEvent';
-
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export type ReloginEvent = Case<'ReloginEvent'>;
+export const ReloginEvent = (): ReloginEvent => eventOf('ReloginEvent');
 
 /** The app's package information, read by the launch check each time it runs. */
-export class SetPackgeInfoEvent extends ApplicationEvent {
-  protected readonly eventName = 'SetPackgeInfoEvent';
-
-  constructor(readonly packageInfo: PackageInfo) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [deep(this.packageInfo)];
-  }
-}
+export type SetPackgeInfoEvent = Case<'SetPackgeInfoEvent', { packageInfo: PackageInfo }>;
+export const SetPackgeInfoEvent = (packageInfo: PackageInfo): SetPackgeInfoEvent => eventOf('SetPackgeInfoEvent', { packageInfo });
 
 /**
  * The session as stored (launch check), as just signed in (sign-in) or as cleared (home). The user name
  * and password travel along but are not kept.
  */
-export class SetAccountInfoEvent extends ApplicationEvent {
-  protected readonly eventName = 'SetAccountInfoEvent';
-
-  constructor(
-    readonly appTarget: AppTarget,
-    readonly zOLVToken: string | null,
-    readonly password: string | null,
-    readonly user: User | null,
-    readonly username: string | null,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.appTarget, this.zOLVToken, this.password, this.user, this.username];
-  }
-}
+export type SetAccountInfoEvent = Case<
+  'SetAccountInfoEvent',
+  { appTarget: AppTarget; zOLVToken: string | null; password: string | null; user: User | null; username: string | null }
+>;
+export const SetAccountInfoEvent = (
+  appTarget: AppTarget,
+  zOLVToken: string | null,
+  password: string | null,
+  user: User | null,
+  username: string | null,
+): SetAccountInfoEvent => eventOf('SetAccountInfoEvent', { appTarget, zOLVToken, password, user, username });
 
 /** Signs the user out on the server of their audience; the session ends whatever the answer. */
-export class LogoutEvent extends ApplicationEvent {
-  protected readonly eventName = 'LogoutEvent';
-
-  constructor(
-    readonly logoutRequestParams: LogoutRequestParams,
-    readonly appTarget: AppTarget,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.logoutRequestParams, this.appTarget];
-  }
-}
+export type LogoutEvent = Case<'LogoutEvent', { logoutRequestParams: LogoutRequestParams; appTarget: AppTarget }>;
+export const LogoutEvent = (logoutRequestParams: LogoutRequestParams, appTarget: AppTarget): LogoutEvent =>
+  eventOf('LogoutEvent', { logoutRequestParams, appTarget });
 
 /** The trip places the drivers' address fields offer. */
-export class UpdateTripPlaceListEvent extends ApplicationEvent {
-  protected readonly eventName = 'UpdateTripPlaceListEvent';
-
-  constructor(readonly tripPlaceList: readonly Place[]) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.tripPlaceList];
-  }
-}
+export type UpdateTripPlaceListEvent = Case<'UpdateTripPlaceListEvent', { tripPlaceList: readonly Place[] }>;
+export const UpdateTripPlaceListEvent = (tripPlaceList: readonly Place[]): UpdateTripPlaceListEvent =>
+  eventOf('UpdateTripPlaceListEvent', { tripPlaceList });
 
 /** An FCL drop point a screen changed, for the lists and details that show it. */
-export class UpdateGlobalFclDropPointEvent extends ApplicationEvent {
-  protected readonly eventName = 'UpdateGlobalFclDropPointEvent';
+export type UpdateGlobalFclDropPointEvent = Case<'UpdateGlobalFclDropPointEvent', { globalFclDropPoint: GlobalFclDropPoint | null }>;
+export const UpdateGlobalFclDropPointEvent = (globalFclDropPoint: GlobalFclDropPoint | null): UpdateGlobalFclDropPointEvent =>
+  eventOf('UpdateGlobalFclDropPointEvent', { globalFclDropPoint });
 
-  constructor(readonly globalFclDropPoint: GlobalFclDropPoint | null) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.globalFclDropPoint];
-  }
-}
+export type ApplicationEvent =
+  | SendErrorEvent
+  | ReloginEvent
+  | SetPackgeInfoEvent
+  | SetAccountInfoEvent
+  | LogoutEvent
+  | UpdateTripPlaceListEvent
+  | UpdateGlobalFclDropPointEvent;

@@ -51,7 +51,7 @@ function setUp() {
 }
 
 async function connected(bloc: HubConnectionBloc): Promise<void> {
-  bloc.add(new StartHubConnectionEvent(USER, Environment.test));
+  bloc.add(StartHubConnectionEvent(USER, Environment.test));
   await until(() => bloc.state.hubConnectionState, (state) => state === HubConnectionState.Connected);
   await until(connectedUsers, (users) => users.includes(USER));
 }
@@ -120,7 +120,7 @@ describe('HubConnectionBloc', () => {
     await connected(bloc);
     await send([upload()]);
     await until(() => bloc.state.notificationFromHub.refObjectId, (id) => id === 'doc-7');
-    bloc.add(new StopHubConnectionEvent());
+    bloc.add(StopHubConnectionEvent());
     await until(() => bloc.state.hubConnection, (connection) => connection === null);
     expect(bloc.state.notificationFromHub.refObjectId).toBe('');
     expect(bloc.state.hubConnectionState).toBe(HubConnectionState.Disconnected);
@@ -131,7 +131,7 @@ describe('HubConnectionBloc', () => {
     const { bloc } = setUp();
     await connected(bloc);
     const first = bloc.state.hubConnection;
-    bloc.add(new StartHubConnectionEvent(USER, Environment.test));
+    bloc.add(StartHubConnectionEvent(USER, Environment.test));
     await until(
       () => bloc.state,
       (state) => state.hubConnection !== null && state.hubConnection !== first && state.hubConnectionState === HubConnectionState.Connected,
@@ -142,8 +142,8 @@ describe('HubConnectionBloc', () => {
 
   it('a stop while the start still waits leaves no connection behind', async () => {
     const { bloc } = setUp();
-    bloc.add(new StartHubConnectionEvent(USER, Environment.test));
-    bloc.add(new StopHubConnectionEvent());
+    bloc.add(StartHubConnectionEvent(USER, Environment.test));
+    bloc.add(StopHubConnectionEvent());
     // Give the start every chance to finish connecting.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(bloc.state.hubConnection).toBeNull();
@@ -156,7 +156,7 @@ describe('HubConnectionBloc', () => {
     blocs.push(bloc);
     const seen: HubConnectionState[] = [];
     bloc.stream.subscribe((state) => seen.push(state.hubConnectionState));
-    bloc.add(new StartHubConnectionEvent(USER, Environment.test));
+    bloc.add(StartHubConnectionEvent(USER, Environment.test));
     await until(() => seen.at(-1), (state) => seen.includes(HubConnectionState.Connecting) && state === HubConnectionState.Disconnected);
     expect(bloc.state.hubConnection).toBeNull();
   });

@@ -1,17 +1,12 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from '@microsoft/signalr';
 import type { IBUConfiguration } from '@/config/bu_configuration';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import { devLog } from '@/core/utils/dev_log';
 import { baseUrl, defaultBUConfiguration } from '@/core/utils/url_helpers';
 import { NotificationFromHub } from '@/domain/entities/notification';
-import {
-  HubConnectionEvent,
-  HubConnectionStateChangedEvent,
-  NotificationFromHubChangedEvent,
-  StartHubConnectionEvent,
-  StopHubConnectionEvent,
-} from './hub_connection_event';
+import { type HubConnectionEvent, HubConnectionStateChangedEvent, NotificationFromHubChangedEvent, type StartHubConnectionEvent } from './hub_connection_event';
 import { MyHubConnectionState } from './hub_connection_state';
 
 export const notificationWhenChangeMethod = 'NotificationWhenChange';
@@ -64,12 +59,12 @@ export class HubConnectionBloc extends Bloc<HubConnectionEvent, MyHubConnectionS
     this.config = options.config ?? defaultBUConfiguration;
     this.reconnectDelaysMs = options.reconnectDelaysMs ?? hubReconnectDelaysMs;
     this.logLevel = options.logLevel ?? LogLevel.Warning;
-    this.on(StartHubConnectionEvent, (event, emit) => this.start(event, emit));
-    this.on(StopHubConnectionEvent, (_event, emit) => this.stop(emit));
-    this.on(NotificationFromHubChangedEvent, (event, emit) =>
-      emit.emit(this.state.copyWith({ notificationFromHub: event.notificationFromHub })),
+    this.on('StartHubConnectionEvent', (event, emit) => this.start(event, emit));
+    this.on('StopHubConnectionEvent', (_event, emit) => this.stop(emit));
+    this.on('NotificationFromHubChangedEvent', (event, emit) =>
+      emit.emit(withFields(this.state, { notificationFromHub: event.notificationFromHub })),
     );
-    this.on(HubConnectionStateChangedEvent, (event, emit) => this.stateChanged(event, emit));
+    this.on('HubConnectionStateChangedEvent', (event, emit) => this.stateChanged(event, emit));
   }
 
   private async start(event: StartHubConnectionEvent, emit: Emitter<MyHubConnectionState>): Promise<void> {
@@ -78,9 +73,9 @@ export class HubConnectionBloc extends Bloc<HubConnectionEvent, MyHubConnectionS
       const previous = this.state.hubConnection;
       if (previous !== null) await previous.stop();
       if (generation !== this.generation) return;
-      this.add(new HubConnectionStateChangedEvent(previous?.state ?? HubConnectionState.Disconnected));
-      if (previous !== null) emit.emit(this.state.copyWith({ hubConnection: null }));
-      this.add(new HubConnectionStateChangedEvent(HubConnectionState.Connecting));
+      this.add(HubConnectionStateChangedEvent(previous?.state ?? HubConnectionState.Disconnected));
+      if (previous !== null) emit.emit(withFields(this.state, { hubConnection: null }));
+      this.add(HubConnectionStateChangedEvent(HubConnectionState.Connecting));
       const connection = await this.open(event);
       if (generation !== this.generation || this.isClosed) {
         // A stop or a newer start came while this one waited.
@@ -88,11 +83,11 @@ export class HubConnectionBloc extends Bloc<HubConnectionEvent, MyHubConnectionS
         return;
       }
       if (connection === null) {
-        this.add(new HubConnectionStateChangedEvent(HubConnectionState.Disconnected));
+        this.add(HubConnectionStateChangedEvent(HubConnectionState.Disconnected));
         return;
       }
-      emit.emit(this.state.copyWith({ hubConnection: connection }));
-      this.add(new HubConnectionStateChangedEvent(connection.state ?? HubConnectionState.Disconnected));
+      emit.emit(withFields(this.state, { hubConnection: connection }));
+      this.add(HubConnectionStateChangedEvent(connection.state ?? HubConnectionState.Disconnected));
     } catch {
       // Nothing is shown: the clerk's tab shows the hub state.
     }
@@ -113,7 +108,7 @@ export class HubConnectionBloc extends Bloc<HubConnectionEvent, MyHubConnectionS
     const report = (): void => {
       // A connection that is no longer the published one reports nothing.
       if (this.state.hubConnection === connection) {
-        this.add(new HubConnectionStateChangedEvent(connection.state ?? HubConnectionState.Disconnected));
+        this.add(HubConnectionStateChangedEvent(connection.state ?? HubConnectionState.Disconnected));
       }
     };
     connection.onclose(report);
@@ -157,7 +152,7 @@ export class HubConnectionBloc extends Bloc<HubConnectionEvent, MyHubConnectionS
         connection.off(notificationWhenChangeMethod);
       }
     }
-    emit.emit(this.state.copyWith({ hubConnectionState: state }));
+    emit.emit(withFields(this.state, { hubConnectionState: state }));
   }
 
   /** Keeps document-upload requests; every other or malformed call is ignored. */
@@ -172,7 +167,7 @@ export class HubConnectionBloc extends Bloc<HubConnectionEvent, MyHubConnectionS
       return;
     }
     if (notification.type.toLowerCase() === 'UploadInvoice'.toLowerCase()) {
-      this.add(new NotificationFromHubChangedEvent(notification));
+      this.add(NotificationFromHubChangedEvent(notification));
     }
   };
 

@@ -1,41 +1,29 @@
 import type { HubConnectionState } from '@microsoft/signalr';
+import { eventOf, type Case } from '@/core/bloc/union';
 import type { Environment } from '@/core/utils/enums';
 import type { NotificationFromHub } from '@/domain/entities/notification';
 
-/** Base of the hub events; the text form is the class name only. */
-export abstract class HubConnectionEvent {
-  protected abstract readonly eventName: string;
-  toString(): string {
-    return this.eventName;
-  }
-}
+// Events of the hub connection; the text form is the event name only.
 
 /** Opens the hub for a user (the driver id of the stored user) in an environment. */
-export class StartHubConnectionEvent extends HubConnectionEvent {
-  protected readonly eventName = 'StartHubConnectionEvent';
-  constructor(
-    readonly userId: string,
-    readonly environment: Environment,
-  ) {
-    super();
-  }
-}
+export type StartHubConnectionEvent = Case<'StartHubConnectionEvent', { userId: string; environment: Environment }>;
+export const StartHubConnectionEvent = (userId: string, environment: Environment): StartHubConnectionEvent =>
+  eventOf('StartHubConnectionEvent', { userId, environment });
 
 /** Closes the hub; the kept notification goes too. */
-export class StopHubConnectionEvent extends HubConnectionEvent {
-  protected readonly eventName = 'StopHubConnectionEvent';
-}
+export type StopHubConnectionEvent = Case<'StopHubConnectionEvent'>;
+export const StopHubConnectionEvent = (): StopHubConnectionEvent => eventOf('StopHubConnectionEvent');
 
-export class NotificationFromHubChangedEvent extends HubConnectionEvent {
-  protected readonly eventName = 'NotificationFromHubChangedEvent';
-  constructor(readonly notificationFromHub: NotificationFromHub) {
-    super();
-  }
-}
+export type NotificationFromHubChangedEvent = Case<'NotificationFromHubChangedEvent', { notificationFromHub: NotificationFromHub }>;
+export const NotificationFromHubChangedEvent = (notificationFromHub: NotificationFromHub): NotificationFromHubChangedEvent =>
+  eventOf('NotificationFromHubChangedEvent', { notificationFromHub }, ['notificationFromHub']);
 
-export class HubConnectionStateChangedEvent extends HubConnectionEvent {
-  protected readonly eventName = 'HubConnectionStateChangedEvent';
-  constructor(readonly hubConnectionState: HubConnectionState) {
-    super();
-  }
-}
+export type HubConnectionStateChangedEvent = Case<'HubConnectionStateChangedEvent', { hubConnectionState: HubConnectionState }>;
+export const HubConnectionStateChangedEvent = (hubConnectionState: HubConnectionState): HubConnectionStateChangedEvent =>
+  eventOf('HubConnectionStateChangedEvent', { hubConnectionState });
+
+export type HubConnectionEvent =
+  | StartHubConnectionEvent
+  | StopHubConnectionEvent
+  | NotificationFromHubChangedEvent
+  | HubConnectionStateChangedEvent;

@@ -50,7 +50,7 @@ describe('ListPlaceDistanceBloc', () => {
   it('a preset with distances is taken as the answer without a server call', async () => {
     const { bloc, useCase, kinds } = setUp();
     const preset = [distance('A', 'B', 5)];
-    bloc.add(new InitListPlaceDistanceEvent(preset, request()));
+    bloc.add(InitListPlaceDistanceEvent(preset, request()));
     await settle();
     expect(useCase.call).not.toHaveBeenCalled();
     expect(kinds).toEqual(['loading', 'loadSuccess']);
@@ -60,7 +60,7 @@ describe('ListPlaceDistanceBloc', () => {
   it('an empty preset loads from the server', async () => {
     const { bloc, useCase } = setUp();
     const params = request();
-    bloc.add(new InitListPlaceDistanceEvent([], params));
+    bloc.add(InitListPlaceDistanceEvent([], params));
     await settle();
     expect(useCase.call).toHaveBeenCalledWith({ params });
     expect(bloc.state.listPlaceDistance.map((item) => item.length)).toEqual([28]);
@@ -71,9 +71,9 @@ describe('ListPlaceDistanceBloc', () => {
     const first = deferred<DataStateV2<PlaceDistance[]>>();
     const second = deferred<DataStateV2<PlaceDistance[]>>();
     useCase.call.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    bloc.add(new InitListPlaceDistanceEvent([], request()));
+    bloc.add(InitListPlaceDistanceEvent([], request()));
     await settle();
-    bloc.add(new InitListPlaceDistanceEvent([], request()));
+    bloc.add(InitListPlaceDistanceEvent([], request()));
     await settle();
     second.resolve(DataStateV2.success({ data: [distance('new', 'new', 2)] }));
     await settle();
@@ -88,10 +88,10 @@ describe('ListPlaceDistanceBloc', () => {
     ['a success without a list', DataStateV2.success<PlaceDistance[]>({ data: null as unknown as PlaceDistance[] })],
   ])('%s keeps the list of the last success', async (_case, answer) => {
     const { bloc, useCase } = setUp();
-    bloc.add(new InitListPlaceDistanceEvent([], request()));
+    bloc.add(InitListPlaceDistanceEvent([], request()));
     await settle();
     useCase.call.mockResolvedValueOnce(answer);
-    bloc.add(new InitListPlaceDistanceEvent([], request()));
+    bloc.add(InitListPlaceDistanceEvent([], request()));
     await settle();
     expect(bloc.state.listPlaceDistanceLoadState.kind).toBe('loadFailure');
     expect(bloc.state.listPlaceDistance.map((item) => item.length)).toEqual([28]);
@@ -99,10 +99,10 @@ describe('ListPlaceDistanceBloc', () => {
 
   it('a successful empty answer empties the list', async () => {
     const { bloc, useCase } = setUp();
-    bloc.add(new InitListPlaceDistanceEvent([], request()));
+    bloc.add(InitListPlaceDistanceEvent([], request()));
     await settle();
     useCase.call.mockResolvedValueOnce(DataStateV2.success({ data: [] }));
-    bloc.add(new InitListPlaceDistanceEvent([], request()));
+    bloc.add(InitListPlaceDistanceEvent([], request()));
     await settle();
     expect(bloc.state.listPlaceDistance).toEqual([]);
     expect(bloc.state.listPlaceDistanceLoadState.kind).toBe('loadSuccess');

@@ -5,14 +5,8 @@ import { DataStateV2 } from '@/core/resources/data_state';
 import type { PlaceDistance } from '@/domain/entities/place';
 import type { GetPlaceDistanceListUseCase } from '@/domain/usecases/get_place_distance_list_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import {
-  GetListPlaceDistanceEvent,
-  GetListPlaceDistanceFailureEvent,
-  GetListPlaceDistanceSuccessEvent,
-  InitListPlaceDistanceEvent,
-  ListPlaceDistanceEvent,
-} from './list_place_distance_event';
-import type { ListPlaceDistanceState } from './list_place_distance_state';
+import { GetListPlaceDistanceEvent, GetListPlaceDistanceFailureEvent, GetListPlaceDistanceSuccessEvent, type ListPlaceDistanceEvent } from './list_place_distance_event';
+import { ListPlaceDistanceState } from './list_place_distance_state';
 
 const analyticsEvent = 'getListPlaceDistance';
 
@@ -26,23 +20,23 @@ export class ListPlaceDistanceBloc extends Bloc<ListPlaceDistanceEvent, ListPlac
     initialState: ListPlaceDistanceState,
   ) {
     super(initialState);
-    this.on(InitListPlaceDistanceEvent, (event) =>
-      this.add(new GetListPlaceDistanceEvent(event.listPlaceDistance, event.requestParams)),
+    this.on('InitListPlaceDistanceEvent', (event) =>
+      this.add(GetListPlaceDistanceEvent(event.listPlaceDistance, event.requestParams)),
     );
-    this.on(GetListPlaceDistanceEvent, (event, emit) => this.load(event, emit), restartable());
-    this.on(GetListPlaceDistanceSuccessEvent, (event, emit) =>
-      emit.emit(this.state.loadSuccess(event.dataState.data ?? [], event.dataState, event.requestParams)),
+    this.on('GetListPlaceDistanceEvent', (event, emit) => this.load(event, emit), restartable());
+    this.on('GetListPlaceDistanceSuccessEvent', (event, emit) =>
+      emit.emit(ListPlaceDistanceState.loadSuccess(this.state, event.dataState.data ?? [], event.dataState, event.requestParams)),
     );
-    this.on(GetListPlaceDistanceFailureEvent, (event, emit) =>
-      emit.emit(this.state.loadFailure(event.dataState, event.requestParams)),
+    this.on('GetListPlaceDistanceFailureEvent', (event, emit) =>
+      emit.emit(ListPlaceDistanceState.loadFailure(this.state, event.dataState, event.requestParams)),
     );
   }
 
   private async load(event: GetListPlaceDistanceEvent, emit: Emitter<ListPlaceDistanceState>): Promise<void> {
-    emit.emit(this.state.loading());
+    emit.emit(ListPlaceDistanceState.loading(this.state));
     const request = event.requestParams;
     if (event.listPlaceDistance.length > 0) {
-      this.add(new GetListPlaceDistanceSuccessEvent(request, DataStateV2.success({ data: [...event.listPlaceDistance] })));
+      this.add(GetListPlaceDistanceSuccessEvent(request, DataStateV2.success({ data: [...event.listPlaceDistance] })));
       return;
     }
     let result: DataStateV2<PlaceDistance[]>;
@@ -55,13 +49,13 @@ export class ListPlaceDistanceBloc extends Bloc<ListPlaceDistanceEvent, ListPlac
     if (emit.isDone) return;
     if (result.kind === 'success' && Array.isArray(result.data)) {
       FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId);
-      this.add(new GetListPlaceDistanceSuccessEvent(request, result));
+      this.add(GetListPlaceDistanceSuccessEvent(request, result));
     } else {
       FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId, {
         isError: true,
         description: result.getMessage(),
       });
-      this.add(new GetListPlaceDistanceFailureEvent(request, result));
+      this.add(GetListPlaceDistanceFailureEvent(request, result));
     }
   }
 }

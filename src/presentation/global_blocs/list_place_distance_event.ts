@@ -1,71 +1,29 @@
-import { propsEqual } from '@/core/bloc/equatable';
+import { eventOf, type Case } from '@/core/bloc/union';
 import type { GetPlaceDistancesListRequestParams } from '@/core/params/place_request_params';
 import type { DataStateV2, DataSuccess } from '@/core/resources/data_state';
 import type { PlaceDistance } from '@/domain/entities/place';
 
-/** Events of the distance table: equal by their fields; the text form is the class name only. */
-export abstract class ListPlaceDistanceEvent {
-  abstract get props(): readonly unknown[];
-  protected abstract readonly eventName: string;
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-
-  toString(): string {
-    return this.eventName;
-  }
-}
+// Events of the distance table; the text form is the event name only.
 
 /** Fills the table: with the preset when it has distances, else from the server. */
-export class InitListPlaceDistanceEvent extends ListPlaceDistanceEvent {
-  protected readonly eventName = 'InitListPlaceDistanceEvent';
-  constructor(
-    readonly listPlaceDistance: readonly PlaceDistance[],
-    readonly requestParams: GetPlaceDistancesListRequestParams,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.listPlaceDistance, this.requestParams];
-  }
-}
+export type InitListPlaceDistanceEvent = Case<'InitListPlaceDistanceEvent', { listPlaceDistance: readonly PlaceDistance[]; requestParams: GetPlaceDistancesListRequestParams }>;
+export const InitListPlaceDistanceEvent = (listPlaceDistance: readonly PlaceDistance[], requestParams: GetPlaceDistancesListRequestParams): InitListPlaceDistanceEvent =>
+  eventOf('InitListPlaceDistanceEvent', { listPlaceDistance, requestParams });
 
-export class GetListPlaceDistanceEvent extends ListPlaceDistanceEvent {
-  protected readonly eventName = 'GetListPlaceDistanceEvent';
-  constructor(
-    readonly listPlaceDistance: readonly PlaceDistance[],
-    readonly requestParams: GetPlaceDistancesListRequestParams,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.listPlaceDistance, this.requestParams];
-  }
-}
+export type GetListPlaceDistanceEvent = Case<'GetListPlaceDistanceEvent', { listPlaceDistance: readonly PlaceDistance[]; requestParams: GetPlaceDistancesListRequestParams }>;
+export const GetListPlaceDistanceEvent = (listPlaceDistance: readonly PlaceDistance[], requestParams: GetPlaceDistancesListRequestParams): GetListPlaceDistanceEvent =>
+  eventOf('GetListPlaceDistanceEvent', { listPlaceDistance, requestParams });
 
-export class GetListPlaceDistanceSuccessEvent extends ListPlaceDistanceEvent {
-  protected readonly eventName = 'GetListPlaceDistanceSuccessEvent';
-  constructor(
-    readonly requestParams: GetPlaceDistancesListRequestParams,
-    readonly dataState: DataSuccess<PlaceDistance[]>,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams, this.dataState];
-  }
-}
+export type GetListPlaceDistanceSuccessEvent = Case<'GetListPlaceDistanceSuccessEvent', { requestParams: GetPlaceDistancesListRequestParams; dataState: DataSuccess<PlaceDistance[]> }>;
+export const GetListPlaceDistanceSuccessEvent = (requestParams: GetPlaceDistancesListRequestParams, dataState: DataSuccess<PlaceDistance[]>): GetListPlaceDistanceSuccessEvent =>
+  eventOf('GetListPlaceDistanceSuccessEvent', { requestParams, dataState });
 
-export class GetListPlaceDistanceFailureEvent extends ListPlaceDistanceEvent {
-  protected readonly eventName = 'GetListPlaceDistanceFailureEvent';
-  constructor(
-    readonly requestParams: GetPlaceDistancesListRequestParams,
-    readonly dataState: DataStateV2<unknown>,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams, this.dataState];
-  }
-}
+export type GetListPlaceDistanceFailureEvent = Case<'GetListPlaceDistanceFailureEvent', { requestParams: GetPlaceDistancesListRequestParams; dataState: DataStateV2<unknown> }>;
+export const GetListPlaceDistanceFailureEvent = (requestParams: GetPlaceDistancesListRequestParams, dataState: DataStateV2<unknown>): GetListPlaceDistanceFailureEvent =>
+  eventOf('GetListPlaceDistanceFailureEvent', { requestParams, dataState });
+
+export type ListPlaceDistanceEvent =
+  | InitListPlaceDistanceEvent
+  | GetListPlaceDistanceEvent
+  | GetListPlaceDistanceSuccessEvent
+  | GetListPlaceDistanceFailureEvent;

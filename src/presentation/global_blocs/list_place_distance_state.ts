@@ -1,135 +1,60 @@
-import { deep, propEquals } from '@/core/bloc/equatable';
+import { caseOf, recordOf, withFields, type Case } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import type { GetPlaceDistancesListRequestParams } from '@/core/params/place_request_params';
 import type { DataStateV2, DataSuccess } from '@/core/resources/data_state';
 import type { PlaceDistance } from '@/domain/entities/place';
 
+type Request = { requestParams: GetPlaceDistancesListRequestParams };
+
 /** Progress of the distance load. Requests compare by identity, results by value. */
 export type ListPlaceDistanceLoadState =
-  | ListPlaceDistanceLoadInitial
-  | ListPlaceDistanceLoadLoading
-  | ListPlaceDistanceLoadSuccess
-  | ListPlaceDistanceLoadFailure;
+  | Case<'initial'>
+  | Case<'loading'>
+  | Case<'loadSuccess', Request & { dataState: DataSuccess<PlaceDistance[]> }>
+  | Case<'loadFailure', Request & { dataState: DataStateV2<unknown> }>;
 
-export class ListPlaceDistanceLoadInitial {
-  readonly kind = 'initial' as const;
-  equals(other: unknown): boolean {
-    return other instanceof ListPlaceDistanceLoadInitial;
-  }
-  toString(): string {
-    return 'ListPlaceDistanceLoadState.initial()';
-  }
-}
-
-export class ListPlaceDistanceLoadLoading {
-  readonly kind = 'loading' as const;
-  equals(other: unknown): boolean {
-    return other instanceof ListPlaceDistanceLoadLoading;
-  }
-  toString(): string {
-    return 'ListPlaceDistanceLoadState.loading()';
-  }
-}
-
-export class ListPlaceDistanceLoadSuccess {
-  readonly kind = 'loadSuccess' as const;
-  constructor(
-    readonly dataState: DataSuccess<PlaceDistance[]>,
-    readonly requestParams: GetPlaceDistancesListRequestParams,
-  ) {}
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ListPlaceDistanceLoadSuccess &&
-      other.requestParams === this.requestParams &&
-      this.dataState.equals(other.dataState)
-    );
-  }
-  toString(): string {
-    return `ListPlaceDistanceLoadState.loadSuccess(dataState: ${this.dataState.toString()}, requestParams: ${String(this.requestParams)})`;
-  }
-}
-
-export class ListPlaceDistanceLoadFailure {
-  readonly kind = 'loadFailure' as const;
-  constructor(
-    readonly dataState: DataStateV2<unknown>,
-    readonly requestParams: GetPlaceDistancesListRequestParams,
-  ) {}
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ListPlaceDistanceLoadFailure &&
-      other.requestParams === this.requestParams &&
-      this.dataState.equals(other.dataState)
-    );
-  }
-  toString(): string {
-    return `ListPlaceDistanceLoadState.loadFailure(dataState: ${this.dataState.toString()}, requestParams: ${String(this.requestParams)})`;
-  }
-}
+export const ListPlaceDistanceLoadState = {
+  initial: (): ListPlaceDistanceLoadState => caseOf('ListPlaceDistanceLoadState', 'initial'),
+  loading: (): ListPlaceDistanceLoadState => caseOf('ListPlaceDistanceLoadState', 'loading'),
+  loadSuccess: (dataState: DataSuccess<PlaceDistance[]>, requestParams: GetPlaceDistancesListRequestParams): ListPlaceDistanceLoadState =>
+    caseOf('ListPlaceDistanceLoadState', 'loadSuccess', { dataState, requestParams }, ['requestParams']),
+  loadFailure: (dataState: DataStateV2<unknown>, requestParams: GetPlaceDistancesListRequestParams): ListPlaceDistanceLoadState =>
+    caseOf('ListPlaceDistanceLoadState', 'loadFailure', { dataState, requestParams }, ['requestParams']),
+};
 
 export interface ListPlaceDistanceStateFields {
+  /** Distances have no equality of their own: the lists compare by content. */
   readonly listPlaceDistance: readonly PlaceDistance[];
   readonly listPlaceDistanceLoadState: ListPlaceDistanceLoadState;
 }
 
 /** The app-wide table of road distances between trip places, and how its last load went. */
-export class ListPlaceDistanceState implements ListPlaceDistanceStateFields {
-  readonly listPlaceDistance: readonly PlaceDistance[];
-  readonly listPlaceDistanceLoadState: ListPlaceDistanceLoadState;
+export type ListPlaceDistanceState = Case<'ListPlaceDistanceState', ListPlaceDistanceStateFields>;
 
-  constructor(fields: ListPlaceDistanceStateFields) {
-    this.listPlaceDistance = fields.listPlaceDistance;
-    this.listPlaceDistanceLoadState = fields.listPlaceDistanceLoadState;
-  }
-
-  static get empty(): ListPlaceDistanceState {
-    return new ListPlaceDistanceState({ listPlaceDistance: [], listPlaceDistanceLoadState: new ListPlaceDistanceLoadInitial() });
-  }
+export const ListPlaceDistanceState = {
+  get empty(): ListPlaceDistanceState {
+    const fields: ListPlaceDistanceStateFields = { listPlaceDistance: [], listPlaceDistanceLoadState: ListPlaceDistanceLoadState.initial() };
+    return recordOf('ListPlaceDistanceState', fields, { deep: ['listPlaceDistance'] });
+  },
 
   /** The list stays while a new one loads. */
-  loading(): ListPlaceDistanceState {
-    return this.copyWith({ listPlaceDistanceLoadState: new ListPlaceDistanceLoadLoading() });
-  }
+  loading(state: ListPlaceDistanceState): ListPlaceDistanceState {
+    return withFields(state, { listPlaceDistanceLoadState: ListPlaceDistanceLoadState.loading() });
+  },
 
   loadSuccess(
+    state: ListPlaceDistanceState,
     listPlaceDistance: readonly PlaceDistance[],
     dataState: DataSuccess<PlaceDistance[]>,
     requestParams: GetPlaceDistancesListRequestParams,
   ): ListPlaceDistanceState {
-    return this.copyWith({
-      listPlaceDistance,
-      listPlaceDistanceLoadState: new ListPlaceDistanceLoadSuccess(dataState, requestParams),
-    });
-  }
+    return withFields(state, { listPlaceDistance, listPlaceDistanceLoadState: ListPlaceDistanceLoadState.loadSuccess(dataState, requestParams) });
+  },
 
   /** The last loaded list stays, so the trip form can still propose kilometres. */
-  loadFailure(dataState: DataStateV2<unknown>, requestParams: GetPlaceDistancesListRequestParams): ListPlaceDistanceState {
-    return this.copyWith({ listPlaceDistanceLoadState: new ListPlaceDistanceLoadFailure(dataState, requestParams) });
-  }
-
-  copyWith(fields: Partial<ListPlaceDistanceStateFields>): ListPlaceDistanceState {
-    return new ListPlaceDistanceState({
-      listPlaceDistance: fields.listPlaceDistance ?? this.listPlaceDistance,
-      listPlaceDistanceLoadState: fields.listPlaceDistanceLoadState ?? this.listPlaceDistanceLoadState,
-    });
-  }
-
-  /** Distances have no equality of their own: the lists compare element by element, by content. */
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof ListPlaceDistanceState)) return false;
-    return (
-      propEquals(deep(this.listPlaceDistance), deep(other.listPlaceDistance)) &&
-      this.listPlaceDistanceLoadState.equals(other.listPlaceDistanceLoadState)
-    );
-  }
-
-  toString(): string {
-    return (
-      `ListPlaceDistanceState(listPlaceDistance: ${this.listPlaceDistance.length} distances, ` +
-      `listPlaceDistanceLoadState: ${this.listPlaceDistanceLoadState.toString()})`
-    );
-  }
-}
+  loadFailure(state: ListPlaceDistanceState, dataState: DataStateV2<unknown>, requestParams: GetPlaceDistancesListRequestParams): ListPlaceDistanceState {
+    return withFields(state, { listPlaceDistanceLoadState: ListPlaceDistanceLoadState.loadFailure(dataState, requestParams) });
+  },
+};
 
 export const ListPlaceDistanceStateToken = createToken<ListPlaceDistanceState>('ListPlaceDistanceState');

@@ -45,7 +45,7 @@ describe('LoadTripPlaceBloc', () => {
   it('a preset with places ends in loadSuccess with exactly that list and asks no server', async () => {
     const { bloc, useCase, kinds } = setUp(async () => DataStateV2.success({ data: [place('X')] }));
     const preset = [place('Cát Lái'), place('ICD Sóng Thần')];
-    bloc.add(new TripPlaceInitEvent(preset, request()));
+    bloc.add(TripPlaceInitEvent(preset, request()));
     await settle();
     expect(useCase.call).not.toHaveBeenCalled();
     expect(kinds).toEqual(['loading', 'loadSuccess']);
@@ -60,7 +60,7 @@ describe('LoadTripPlaceBloc', () => {
   ])('an empty preset asks the server and keeps %s', async (_name, data, names) => {
     const { bloc, useCase, kinds } = setUp(async () => DataStateV2.success({ data: data as Place[] }));
     const sent = request();
-    bloc.add(new TripPlaceInitEvent([], sent));
+    bloc.add(TripPlaceInitEvent([], sent));
     await settle();
     expect(useCase.call).toHaveBeenCalledWith({ params: sent });
     expect(kinds).toEqual(['loading', 'loadSuccess']);
@@ -75,9 +75,9 @@ describe('LoadTripPlaceBloc', () => {
   ])('%s leaves the load at loading and the places unchanged', async (_name, failing) => {
     const answers = [async () => DataStateV2.success({ data: [place('Cát Lái')] }), failing];
     const { bloc, kinds } = setUp(() => answers.shift()!());
-    bloc.add(new TripPlaceInitEvent([], request()));
+    bloc.add(TripPlaceInitEvent([], request()));
     await settle();
-    bloc.add(new TripPlaceInitEvent([], request()));
+    bloc.add(TripPlaceInitEvent([], request()));
     await settle();
     expect(kinds).toEqual(['loading', 'loadSuccess', 'loading']);
     expect(bloc.state.tripPlaceLoadState.kind).toBe('loading');
@@ -89,9 +89,9 @@ describe('LoadTripPlaceBloc', () => {
     const second = deferred<DataStateV2<Place[]>>();
     const answers = [first.promise, second.promise];
     const { bloc } = setUp(() => answers.shift()!);
-    bloc.add(new TripPlaceInitEvent([], request()));
+    bloc.add(TripPlaceInitEvent([], request()));
     await settle();
-    bloc.add(new TripPlaceInitEvent([], request()));
+    bloc.add(TripPlaceInitEvent([], request()));
     await settle();
     second.resolve(DataStateV2.success({ data: [place('new')] }));
     await settle();

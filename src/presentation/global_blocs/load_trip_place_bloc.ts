@@ -1,18 +1,13 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
+import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import { DataStateV2 } from '@/core/resources/data_state';
 import type { Place } from '@/domain/entities/place';
 import type { GetTripPlaceUseCase } from '@/domain/usecases/get_trip_place_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import {
-  GetTripPlaceEvent,
-  GetTripPlaceFailureEvent,
-  GetTripPlaceSuccessEvent,
-  LoadTripPlaceEvent,
-  TripPlaceInitEvent,
-} from './load_trip_place_event';
-import { TripPlaceLoadLoading, TripPlaceLoadSuccess, type LoadTripPlaceState } from './load_trip_place_state';
+import { GetTripPlaceEvent, GetTripPlaceFailureEvent, GetTripPlaceSuccessEvent, type LoadTripPlaceEvent } from './load_trip_place_event';
+import { TripPlaceLoadState, type LoadTripPlaceState } from './load_trip_place_state';
 
 const analyticsEvent = 'getTripPlace';
 
@@ -26,25 +21,25 @@ export class LoadTripPlaceBloc extends Bloc<LoadTripPlaceEvent, LoadTripPlaceSta
     initialState: LoadTripPlaceState,
   ) {
     super(initialState);
-    this.on(TripPlaceInitEvent, (event) => this.add(new GetTripPlaceEvent(event.tripPlaceList, event.requestParams)));
-    this.on(GetTripPlaceEvent, (event, emit) => this.load(event, emit), restartable());
-    this.on(GetTripPlaceSuccessEvent, (event, emit) =>
+    this.on('TripPlaceInitEvent', (event) => this.add(GetTripPlaceEvent(event.tripPlaceList, event.requestParams)));
+    this.on('GetTripPlaceEvent', (event, emit) => this.load(event, emit), restartable());
+    this.on('GetTripPlaceSuccessEvent', (event, emit) =>
       emit.emit(
-        this.state.copyWith({
+        withFields(this.state, {
           places: [...(event.dataState.data ?? [])],
-          tripPlaceLoadState: new TripPlaceLoadSuccess(event.dataState, event.requestParams),
+          tripPlaceLoadState: TripPlaceLoadState.loadSuccess(event.dataState, event.requestParams),
         }),
       ),
     );
     // A failed load keeps the suggestions it had; the address can still be typed.
-    this.on(GetTripPlaceFailureEvent, () => undefined);
+    this.on('GetTripPlaceFailureEvent', () => undefined);
   }
 
   private async load(event: GetTripPlaceEvent, emit: Emitter<LoadTripPlaceState>): Promise<void> {
-    emit.emit(this.state.copyWith({ tripPlaceLoadState: new TripPlaceLoadLoading() }));
+    emit.emit(withFields(this.state, { tripPlaceLoadState: TripPlaceLoadState.loading() }));
     const request = event.requestParams;
     if (event.tripPlaceList.length > 0) {
-      this.add(new GetTripPlaceSuccessEvent(request, DataStateV2.success({ data: [...event.tripPlaceList] })));
+      this.add(GetTripPlaceSuccessEvent(request, DataStateV2.success({ data: [...event.tripPlaceList] })));
       return;
     }
     let result: DataStateV2<Place[]>;
@@ -59,13 +54,13 @@ export class LoadTripPlaceBloc extends Bloc<LoadTripPlaceEvent, LoadTripPlaceSta
     const data: unknown = result.kind === 'success' ? result.data : undefined;
     if (result.kind === 'success' && (data === null || data === undefined || Array.isArray(data))) {
       FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId);
-      this.add(new GetTripPlaceSuccessEvent(request, result));
+      this.add(GetTripPlaceSuccessEvent(request, result));
     } else {
       FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId, {
         isError: true,
         description: result.getMessage(),
       });
-      this.add(new GetTripPlaceFailureEvent(request, result));
+      this.add(GetTripPlaceFailureEvent(request, result));
     }
   }
 }

@@ -3,7 +3,7 @@ import { GetLastSignalUseCaseToken, GetTripPlaceUseCaseToken } from '@/domain/us
 import { LoadTripPlaceBloc, LoadTripPlaceBlocToken } from '@/presentation/global_blocs/load_trip_place_bloc';
 import { LoadTripPlaceState, LoadTripPlaceStateToken } from '@/presentation/global_blocs/load_trip_place_state';
 import { HomeInternalDriverBloc, HomeInternalDriverBlocToken } from './blocs/home_internal_driver_bloc';
-import { HomeInternalDriverViewStateToken, Init } from './blocs/home_internal_driver_state';
+import { HomeInternalDriverViewState, HomeInternalDriverViewStateToken } from './blocs/home_internal_driver_state';
 import { HomeInternalZolvBloc, HomeInternalZolvBlocToken } from './blocs/home_internal_zolv_bloc';
 import { HomeInternalZolvViewState, HomeInternalZolvViewStateToken } from './blocs/home_internal_zolv_state';
 
@@ -14,7 +14,7 @@ export function registerHome(injector: Injector): void {
     LoadTripPlaceBlocToken,
     () => new LoadTripPlaceBloc(injector.get(GetTripPlaceUseCaseToken), injector.get(LoadTripPlaceStateToken)),
   );
-  injector.registerFactory(HomeInternalDriverViewStateToken, () => new Init());
+  injector.registerFactory(HomeInternalDriverViewStateToken, () => HomeInternalDriverViewState.init());
   injector.registerFactory(HomeInternalDriverBlocToken, () => new HomeInternalDriverBloc(injector.get(HomeInternalDriverViewStateToken)));
   injector.registerFactory(HomeInternalZolvViewStateToken, () => HomeInternalZolvViewState.empty);
   injector.registerFactory(

@@ -9,7 +9,7 @@ import {
   LoadListDropPointInfoUseCaseToken,
 } from '@/domain/usecases/usecase_tokens';
 import { FakeShipmentPreferences } from './__fixtures__/shipment_fixtures';
-import { ShipmentBlocToken, ShipmentItemBlocToken, ShipmentListBlocToken } from './blocs/shipment_tokens';
+import { ShipmentBlocToken } from './blocs/shipment_tokens';
 import { registerShipment } from './register_shipment';
 
 describe('registerShipment', () => {
@@ -32,11 +32,5 @@ describe('registerShipment', () => {
     expect(bloc.state.fromDate).toEqual(new Date(2024, 5, 1));
     expect(bloc.state.toDate).toEqual(new Date(2024, 4, 31));
     expect(bloc.state.types.map((type) => type.key)).toEqual(['Processing', 'Done', 'All']);
-  });
-
-  it('makes list and row state holders with their empty states', () => {
-    const injector = setUp();
-    expect(injector.get(ShipmentListBlocToken).state.loadState.kind).toBe('initial');
-    expect(injector.get(ShipmentItemBlocToken).state.shipmentItemPressedState.kind).toBe('initial');
   });
 });

@@ -29,7 +29,7 @@ export function sendErrorReport(
   session: StoredSessionValues,
   error: DataServerError<unknown>,
 ): void {
-  bloc.add(new SendErrorEvent(error, errorReportBaseRequest(session)));
+  bloc.add(SendErrorEvent(error, errorReportBaseRequest(session)));
 }
 
 /** Sends the report of a server error through the app-wide state holder. */
@@ -42,5 +42,5 @@ export function useSendErrorReport(): (error: DataServerError<unknown>) => void 
 /** Ends the expired session; the app returns to sign-in. */
 export function useRelogin(): () => void {
   const bloc = useApplicationBloc();
-  return useCallback(() => bloc.add(new ReloginEvent()), [bloc]);
+  return useCallback(() => bloc.add(ReloginEvent()), [bloc]);
 }

@@ -8,7 +8,7 @@ import { DataStateV2, type DataServerError } from '@/core/resources/data_state';
 import { Language, NetworkConnectionState } from '@/core/utils/enums';
 import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
 import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
-import { ReloginEvent, SendErrorEvent } from '@/presentation/global_blocs/application_events';
+import type { SendErrorEvent } from '@/presentation/global_blocs/application_events';
 import { LoadDataFailure } from './load_data_failure';
 
 setupIonicReact({ animated: false });
@@ -129,7 +129,7 @@ describe('LoadDataFailure picks the view by the case of the result', () => {
     const { bloc, retry } = setUp(DataStateV2.authenticationFailed({ statusCode: 401, dataStatusCode: 401, message: '' }));
     press('Tap to re-login');
     expect(bloc.events).toHaveLength(1);
-    expect(bloc.events[0]).toBeInstanceOf(ReloginEvent);
+    expect(bloc.events[0]).toMatchObject({ kind: 'ReloginEvent' });
     expect(retry).not.toHaveBeenCalled();
   });
 });

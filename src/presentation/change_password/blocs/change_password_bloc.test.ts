@@ -1,3 +1,4 @@
+import { caseText } from '@/core/bloc/union';
 import { ChangePasswordRequestParams } from '@/core/params/account_request_params';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { Environment, Language } from '@/core/utils/enums';
@@ -83,19 +84,19 @@ describe('ChangePasswordBloc', () => {
 
   it('re-checks a confirmation typed first against each new version of the new password', async () => {
     const { bloc } = makeBloc(() => Promise.resolve(DataStateV2.success({ data: null })));
-    bloc.add(new ConfirmPasswordTextChangedEvent('abc'));
+    bloc.add(ConfirmPasswordTextChangedEvent('abc'));
     await flush();
     expect(bloc.state.confirmPasswordField.error).toBe('Z_THE_NEW_PASSWORD_IS_NOT_THE_SAME');
-    bloc.add(new NewPasswordTextChangedEvent('ab'));
+    bloc.add(NewPasswordTextChangedEvent('ab'));
     await flush();
     expect(bloc.state.confirmPasswordField.error).toBe('Z_THE_NEW_PASSWORD_IS_NOT_THE_SAME');
-    bloc.add(new NewPasswordTextChangedEvent('abc'));
+    bloc.add(NewPasswordTextChangedEvent('abc'));
     await flush();
     expect(bloc.state.confirmPasswordField.error).toBeNull();
     expect(bloc.state.confirmPasswordField.text).toBe('abc');
-    bloc.add(new CurrentPasswordTextChangedEvent('old'));
+    bloc.add(CurrentPasswordTextChangedEvent('old'));
     await flush();
-    expect(bloc.state.hasError).toBe(false);
+    expect(ChangePasswordViewState.hasError(bloc.state)).toBe(false);
   });
 
   it.each([
@@ -103,11 +104,11 @@ describe('ChangePasswordBloc', () => {
     ['failure', DataStateV2.clientRequestError({ statusCode: 200, dataStatusCode: 400, message: 'Mật khẩu hiện tại không đúng' })],
   ] as const)('runs loading then %s and keeps the form', async (kind, answer) => {
     const { bloc, calls } = makeBloc(() => Promise.resolve(answer));
-    bloc.add(new CurrentPasswordTextChangedEvent('TaiXe@2024'));
+    bloc.add(CurrentPasswordTextChangedEvent('TaiXe@2024'));
     const seen: string[] = [];
     bloc.stream.subscribe((state) => seen.push(state.updateState.kind));
     const params = request();
-    bloc.add(new UpdatePasswordEvent(params));
+    bloc.add(UpdatePasswordEvent(params));
     await flush();
     expect(seen).toEqual(['loading', kind]);
     expect(calls).toEqual([params]);
@@ -119,8 +120,8 @@ describe('ChangePasswordBloc', () => {
   it('drops a second submit while one runs', async () => {
     let release!: (value: DataStateV2<unknown>) => void;
     const { bloc, calls } = makeBloc(() => new Promise((resolve) => (release = resolve)));
-    bloc.add(new UpdatePasswordEvent(request()));
-    bloc.add(new UpdatePasswordEvent(request()));
+    bloc.add(UpdatePasswordEvent(request()));
+    bloc.add(UpdatePasswordEvent(request()));
     await flush();
     release(DataStateV2.success({ data: null }));
     await flush();
@@ -130,17 +131,17 @@ describe('ChangePasswordBloc', () => {
 
   it('turns a throwing call into a failure, so the progress never stays', async () => {
     const { bloc } = makeBloc(() => Promise.reject(new Error('boom')));
-    bloc.add(new UpdatePasswordEvent(request()));
+    bloc.add(UpdatePasswordEvent(request()));
     await flush();
     expect(bloc.state.updateState.kind).toBe('failure');
   });
 
   it('never prints a password in the text of its states and requests', async () => {
     const { bloc } = makeBloc(() => Promise.resolve(DataStateV2.success({ data: null })));
-    bloc.add(new CurrentPasswordTextChangedEvent('TaiXe@2024'));
-    bloc.add(new UpdatePasswordEvent(request()));
+    bloc.add(CurrentPasswordTextChangedEvent('TaiXe@2024'));
+    bloc.add(UpdatePasswordEvent(request()));
     await flush();
-    const texts = [bloc.state.toString(), request().toString(), new UpdatePasswordEvent(request()).toString()].join(' ');
+    const texts = [caseText(bloc.state), request().toString(), caseText(UpdatePasswordEvent(request()))].join(' ');
     expect(texts).not.toMatch(/TaiXe|Moi@2025/);
   });
 });

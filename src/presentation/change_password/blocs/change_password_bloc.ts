@@ -6,13 +6,7 @@ import { DataStateV2 } from '@/core/resources/data_state';
 import type { ChangePasswordUseCase } from '@/domain/usecases/change_password_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { ConfirmPasswordField, CurrentPasswordField, NewPasswordField } from './change_password_fields';
-import {
-  ConfirmPasswordTextChangedEvent,
-  CurrentPasswordTextChangedEvent,
-  NewPasswordTextChangedEvent,
-  UpdatePasswordEvent,
-  type ChangePasswordViewEvent,
-} from './change_password_event';
+import type { ChangePasswordViewEvent } from './change_password_event';
 import { ChangePasswordViewState } from './change_password_state';
 
 type ChangePassword = Pick<ChangePasswordUseCase, 'call'>;
@@ -27,18 +21,18 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordViewEvent, ChangePass
     initialState: ChangePasswordViewState,
   ) {
     super(initialState);
-    this.on(CurrentPasswordTextChangedEvent, (event, emit) =>
+    this.on('CurrentPasswordTextChangedEvent', (event, emit) =>
       emit.emit(
         ChangePasswordViewState.currentPasswordFieldChanged(this.state, new CurrentPasswordField(event.currentPassword ?? '')),
       ),
     );
-    this.on(NewPasswordTextChangedEvent, (event, emit) => {
+    this.on('NewPasswordTextChangedEvent', (event, emit) => {
       const newPassword = event.newPassword ?? '';
       // The confirmation is checked again against every version of the new password.
       const confirm = new ConfirmPasswordField(this.state.confirmPasswordField.text, newPassword);
       emit.emit(ChangePasswordViewState.newPasswordFieldChange(this.state, new NewPasswordField(newPassword), confirm));
     });
-    this.on(ConfirmPasswordTextChangedEvent, (event, emit) =>
+    this.on('ConfirmPasswordTextChangedEvent', (event, emit) =>
       emit.emit(
         ChangePasswordViewState.confirmPasswordFieldChange(
           this.state,
@@ -46,7 +40,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordViewEvent, ChangePass
         ),
       ),
     );
-    this.on(UpdatePasswordEvent, (event, emit) => this.update(event.requestParams, emit), droppable());
+    this.on('UpdatePasswordEvent', (event, emit) => this.update(event.requestParams, emit), droppable());
   }
 
   private async update(params: ChangePasswordRequestParams, emit: Emitter<ChangePasswordViewState>): Promise<void> {

@@ -1,56 +1,26 @@
-import { propsEqual } from '@/core/bloc/equatable';
+import { eventOf, type Case } from '@/core/bloc/union';
 import type { ChangePasswordRequestParams } from '@/core/params/account_request_params';
 
-/** Events of the password form: equal by value; the text form names the event only (never a password). */
-export abstract class ChangePasswordViewEvent {
-  abstract get props(): readonly unknown[];
-  protected abstract readonly eventName: string;
+// Events of the password form; the text form names the event only (never a password).
 
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
+export type CurrentPasswordTextChangedEvent = Case<'CurrentPasswordTextChangedEvent', { currentPassword: string | null | undefined }>;
+export const CurrentPasswordTextChangedEvent = (currentPassword: string | null | undefined): CurrentPasswordTextChangedEvent =>
+  eventOf('CurrentPasswordTextChangedEvent', { currentPassword });
 
-  toString(): string {
-    return this.eventName;
-  }
-}
+export type NewPasswordTextChangedEvent = Case<'NewPasswordTextChangedEvent', { newPassword: string | null | undefined }>;
+export const NewPasswordTextChangedEvent = (newPassword: string | null | undefined): NewPasswordTextChangedEvent =>
+  eventOf('NewPasswordTextChangedEvent', { newPassword });
 
-export class CurrentPasswordTextChangedEvent extends ChangePasswordViewEvent {
-  protected readonly eventName = 'CurrentPasswordTextChangedEvent';
-  constructor(readonly currentPassword: string | null | undefined) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.currentPassword];
-  }
-}
+export type ConfirmPasswordTextChangedEvent = Case<'ConfirmPasswordTextChangedEvent', { confirmPassword: string | null | undefined }>;
+export const ConfirmPasswordTextChangedEvent = (confirmPassword: string | null | undefined): ConfirmPasswordTextChangedEvent =>
+  eventOf('ConfirmPasswordTextChangedEvent', { confirmPassword });
 
-export class NewPasswordTextChangedEvent extends ChangePasswordViewEvent {
-  protected readonly eventName = 'NewPasswordTextChangedEvent';
-  constructor(readonly newPassword: string | null | undefined) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.newPassword];
-  }
-}
+export type UpdatePasswordEvent = Case<'UpdatePasswordEvent', { requestParams: ChangePasswordRequestParams }>;
+export const UpdatePasswordEvent = (requestParams: ChangePasswordRequestParams): UpdatePasswordEvent =>
+  eventOf('UpdatePasswordEvent', { requestParams }, ['requestParams']);
 
-export class ConfirmPasswordTextChangedEvent extends ChangePasswordViewEvent {
-  protected readonly eventName = 'ConfirmPasswordTextChangedEvent';
-  constructor(readonly confirmPassword: string | null | undefined) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.confirmPassword];
-  }
-}
-
-export class UpdatePasswordEvent extends ChangePasswordViewEvent {
-  protected readonly eventName = 'UpdatePasswordEvent';
-  constructor(readonly requestParams: ChangePasswordRequestParams) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams];
-  }
-}
+export type ChangePasswordViewEvent =
+  | CurrentPasswordTextChangedEvent
+  | NewPasswordTextChangedEvent
+  | ConfirmPasswordTextChangedEvent
+  | UpdatePasswordEvent;

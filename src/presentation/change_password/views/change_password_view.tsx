@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { caseEquals } from '@/core/bloc/union';
 import { ChangePasswordRequestParams } from '@/core/params/account_request_params';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
 import { AppPreferenceKeys, type AppPreferences } from '@/presentation/utils/app_preferences';
@@ -22,7 +23,7 @@ import {
   NewPasswordTextChangedEvent,
   UpdatePasswordEvent,
 } from '@/presentation/change_password/blocs/change_password_event';
-import type { ChangePasswordUpdateState } from '@/presentation/change_password/blocs/change_password_state';
+import { ChangePasswordViewState, type ChangePasswordUpdateState } from '@/presentation/change_password/blocs/change_password_state';
 import './change_password_view.css';
 
 type FieldName = 'current' | 'next' | 'confirm';
@@ -52,7 +53,7 @@ export function ChangePasswordView({ preferences }: { preferences: ChangePasswor
   useBlocListener(
     bloc,
     (current) => void react(current.updateState),
-    (previous, current) => !previous.updateState.equals(current.updateState),
+    (previous, current) => !caseEquals(previous.updateState, current.updateState),
   );
 
   async function react(update: ChangePasswordUpdateState): Promise<void> {
@@ -78,7 +79,7 @@ export function ChangePasswordView({ preferences }: { preferences: ChangePasswor
     setValidated(true);
     if (submitting.current || bloc.state.updateState.kind === 'loading') return;
     const current = bloc.state;
-    if (current.hasError) {
+    if (ChangePasswordViewState.hasError(current)) {
       showInvalidInputMessageDialog(dialogs);
       return;
     }
@@ -89,7 +90,7 @@ export function ChangePasswordView({ preferences }: { preferences: ChangePasswor
       // The texts of the moment of the confirmation, as typed.
       const form = bloc.state;
       bloc.add(
-        new UpdatePasswordEvent(
+        UpdatePasswordEvent(
           new ChangePasswordRequestParams({
             environment: preferences.environment,
             language: preferences.language,
@@ -111,21 +112,21 @@ export function ChangePasswordView({ preferences }: { preferences: ChangePasswor
       name: 'current' as const,
       label: 'Z_CurrentPassword',
       field: state.currentPasswordField,
-      change: (value: string) => new CurrentPasswordTextChangedEvent(value),
+      change: (value: string) => CurrentPasswordTextChangedEvent(value),
       autocomplete: 'current-password' as const,
     },
     {
       name: 'next' as const,
       label: 'Z_NewPassword',
       field: state.newPasswordField,
-      change: (value: string) => new NewPasswordTextChangedEvent(value),
+      change: (value: string) => NewPasswordTextChangedEvent(value),
       autocomplete: 'new-password' as const,
     },
     {
       name: 'confirm' as const,
       label: 'Z_ConfirmPassword',
       field: state.confirmPasswordField,
-      change: (value: string) => new ConfirmPasswordTextChangedEvent(value),
+      change: (value: string) => ConfirmPasswordTextChangedEvent(value),
       autocomplete: 'new-password' as const,
     },
   ];

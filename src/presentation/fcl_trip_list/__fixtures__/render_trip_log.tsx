@@ -26,14 +26,14 @@ export class FakeApplicationBloc implements ApplicationBlocPort {
 
   add(event: ApplicationEvent): void {
     this.events.push(event);
-    if (event instanceof UpdateGlobalFclDropPointEvent) {
+    if (event.kind === 'UpdateGlobalFclDropPointEvent') {
       this.state = { globalFclDropPoint: event.globalFclDropPoint };
       this.states.next(this.state);
     }
   }
 
   broadcast(globalFclDropPoint: GlobalFclDropPoint): void {
-    act(() => this.add(new UpdateGlobalFclDropPointEvent(globalFclDropPoint)));
+    act(() => this.add(UpdateGlobalFclDropPointEvent(globalFclDropPoint)));
   }
 
   close(): Promise<void> {

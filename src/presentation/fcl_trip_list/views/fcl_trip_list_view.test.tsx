@@ -123,7 +123,7 @@ describe('editing and saving', () => {
     await agree();
     const sent = log.repository.calls.filter((call) => call.operation === 'updateFCLTripRecord');
     expect(sent).toHaveLength(1);
-    const announced = log.appBloc.events.filter((event) => event instanceof UpdateGlobalFclDropPointEvent);
+    const announced = log.appBloc.events.filter((event) => event.kind === 'UpdateGlobalFclDropPointEvent');
     expect(announced).toHaveLength(1);
     const dropPoint = (announced[0] as UpdateGlobalFclDropPointEvent).globalFclDropPoint!;
     expect(dropPoint.id).toBe(TRANSPORT);

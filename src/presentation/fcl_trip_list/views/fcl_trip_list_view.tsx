@@ -69,7 +69,7 @@ export function FclTripListView({ onTripInformation }: FclTripListViewProps) {
         void showSnackBar(text('Z_UpdateSucessful'));
         // Every log of this transport reloads on this, this one included.
         application.add(
-          new UpdateGlobalFclDropPointEvent(new GlobalFclDropPoint(current.transportId, { lastUpdateTrip: new Date() })),
+          UpdateGlobalFclDropPointEvent(new GlobalFclDropPoint(current.transportId, { lastUpdateTrip: new Date() })),
         );
       } else if (outcome.kind === 'failure') {
         void showErrorDialog(dialogs, outcome.dataState, text('Z_UpdateFailed'));

@@ -8,6 +8,7 @@ import { LocalizationProvider } from '@/config/localization/localization_provide
 import type { AppNavigator, PageInfo } from '@/config/routes/app_navigator';
 import { NavigatorContext } from '@/config/routes/navigator_context';
 import { BlocProvider } from '@/core/bloc/bloc_react';
+import { withFields } from '@/core/bloc/union';
 import { injector } from '@/core/di/injector';
 import { FakeAppLinks } from '@/core/platform/app_links/app_links_fake';
 import { FakeExternalLauncher } from '@/core/platform/external_launcher/external_launcher_fake';
@@ -65,6 +66,9 @@ export class RecordingNavigator {
     this.pushed.push(name);
     return new Promise((resolve) => this.open.push(resolve));
   };
+
+  /** Links and push messages open their page by a name read at run time. */
+  pushNamedUnchecked = (name: string): Promise<undefined> => this.pushNamed(name);
 
   pushNamedAndRemoveUntil = (name: string, until: string | ((page: PageInfo) => boolean)): Promise<undefined> => {
     const page: PageInfo = { key: 'k', name: 'home', args: undefined, analyticsName: null };
@@ -133,7 +137,7 @@ export function setUpHome(options: {
   FirebaseMessagingHelper.configure({ push, notifications: new FakeLocalNotifications(), store: { saveToDisk: () => undefined }, platform: 'web' });
 
   const application = new ScriptedBloc(
-    ApplicationState.empty.copyWith({ user: new User({ driverID: 'user-1' }), zOLVToken: 'token-1', appTarget: options.appTarget }),
+    withFields(ApplicationState.empty, { user: new User({ driverID: 'user-1' }), zOLVToken: 'token-1', appTarget: options.appTarget }),
   );
   const hub = new ScriptedBloc(MyHubConnectionState.empty);
   const distances = new ScriptedBloc<unknown>({});

@@ -1,13 +1,13 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { createToken } from '@/core/di/injector';
-import { ChangeTabIndex, type HomeInternalDriverViewEvent } from './home_internal_driver_event';
-import { ChangeTabSucceed, Init, type HomeInternalDriverViewState } from './home_internal_driver_state';
+import type { HomeInternalDriverViewEvent } from './home_internal_driver_event';
+import { HomeInternalDriverViewState } from './home_internal_driver_state';
 
 /** The driver home's selected tab. */
 export class HomeInternalDriverBloc extends Bloc<HomeInternalDriverViewEvent, HomeInternalDriverViewState> {
-  constructor(initialState: HomeInternalDriverViewState = new Init()) {
+  constructor(initialState: HomeInternalDriverViewState = HomeInternalDriverViewState.init()) {
     super(initialState);
-    this.on(ChangeTabIndex, (event, emit) => emit.emit(new ChangeTabSucceed(event.tabIndex)));
+    this.on('ChangeTabIndex', (event, emit) => emit.emit(HomeInternalDriverViewState.changeTabSucceed(event.tabIndex)));
   }
 }
 

@@ -1,26 +1,13 @@
+import { caseOf, type Case } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 
-/**
- * The driver's selected tab. No value equality: every state built is published, the same index too.
- */
-export abstract class HomeInternalDriverViewState {
-  constructor(readonly tabIndex: number) {}
-  abstract toString(): string;
-}
+/** The driver's selected tab. */
+export type HomeInternalDriverViewState = Case<'init', { tabIndex: number }> | Case<'changeTabSucceed', { tabIndex: number }>;
 
-export class Init extends HomeInternalDriverViewState {
-  constructor() {
-    super(0);
-  }
-  toString(): string {
-    return 'Init(tabIndex: 0)';
-  }
-}
-
-export class ChangeTabSucceed extends HomeInternalDriverViewState {
-  toString(): string {
-    return `ChangeTabSucceed(tabIndex: ${this.tabIndex})`;
-  }
-}
+export const HomeInternalDriverViewState = {
+  init: (): HomeInternalDriverViewState => caseOf('HomeInternalDriverViewState', 'init', { tabIndex: 0 }),
+  changeTabSucceed: (tabIndex: number): HomeInternalDriverViewState =>
+    caseOf('HomeInternalDriverViewState', 'changeTabSucceed', { tabIndex }),
+};
 
 export const HomeInternalDriverViewStateToken = createToken<HomeInternalDriverViewState>('HomeInternalDriverViewState');

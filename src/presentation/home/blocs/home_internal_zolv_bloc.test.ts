@@ -42,8 +42,8 @@ describe('HomeInternalZolvBloc', () => {
     const answer = deferred<DataStateV2<NotificationFromHub>>();
     const { bloc, seen } = setUp([answer.promise]);
     const sent = request();
-    bloc.add(new GetLastSignalEvent(sent));
-    bloc.add(new ChangeTabIndex(1));
+    bloc.add(GetLastSignalEvent(sent));
+    bloc.add(ChangeTabIndex(1));
     const record = new NotificationFromHub({ action: 'Waiting' });
     answer.resolve(DataStateV2.success({ data: record }));
     await settle();
@@ -56,7 +56,7 @@ describe('HomeInternalZolvBloc', () => {
     const result = DataStateV2.clientRequestError<NotificationFromHub>({ statusCode: 400, dataStatusCode: -1, message: 'x' });
     const { bloc, seen } = setUp([Promise.resolve(result)]);
     const sent = request();
-    bloc.add(new GetLastSignalEvent(sent));
+    bloc.add(GetLastSignalEvent(sent));
     await settle();
     expect(seen).toEqual(['0:loading', '0:failure']);
     const last = bloc.state.getLastSignalState;
@@ -69,7 +69,7 @@ describe('HomeInternalZolvBloc', () => {
     ['the record a null value reads as', NotificationFromHub.fromJson({})],
   ])('a success with %s is the success case without a signal', async (_name, data) => {
     const { bloc, seen } = setUp([Promise.resolve(DataStateV2.success({ data: data as NotificationFromHub }))]);
-    bloc.add(new GetLastSignalEvent(request()));
+    bloc.add(GetLastSignalEvent(request()));
     await settle();
     expect(seen).toEqual(['0:loading', '0:success']);
     const last = bloc.state.getLastSignalState;
@@ -80,8 +80,8 @@ describe('HomeInternalZolvBloc', () => {
     const older = deferred<DataStateV2<NotificationFromHub>>();
     const newer = deferred<DataStateV2<NotificationFromHub>>();
     const { bloc } = setUp([older.promise, newer.promise]);
-    bloc.add(new GetLastSignalEvent(request()));
-    bloc.add(new GetLastSignalEvent(request()));
+    bloc.add(GetLastSignalEvent(request()));
+    bloc.add(GetLastSignalEvent(request()));
     const fresh = new NotificationFromHub({ id: 'new' });
     newer.resolve(DataStateV2.success({ data: fresh }));
     await settle();

@@ -1,11 +1,12 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
+import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { NotificationFromHub } from '@/domain/entities/notification';
 import type { GetLastSignalUseCase } from '@/domain/usecases/get_last_signal_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import { ChangeTabIndex, GetLastSignalEvent, type HomeInternalZolvViewEvent } from './home_internal_zolv_event';
+import type { GetLastSignalEvent, HomeInternalZolvViewEvent } from './home_internal_zolv_event';
 import { GetLastSignalState, HomeInternalZolvViewState } from './home_internal_zolv_state';
 
 const analyticsEvent = 'getLastSignal';
@@ -26,13 +27,13 @@ export class HomeInternalZolvBloc extends Bloc<HomeInternalZolvViewEvent, HomeIn
     initialState: HomeInternalZolvViewState = HomeInternalZolvViewState.empty,
   ) {
     super(initialState);
-    this.on(ChangeTabIndex, (event, emit) => emit.emit(this.state.copyWith({ tabIndex: event.tabIndex })));
+    this.on('ChangeTabIndex', (event, emit) => emit.emit(withFields(this.state, { tabIndex: event.tabIndex })));
     // Only the latest fetch counts: an older answer arriving late would show a stale request.
-    this.on(GetLastSignalEvent, (event, emit) => this.getLastSignal(event, emit), restartable());
+    this.on('GetLastSignalEvent', (event, emit) => this.getLastSignal(event, emit), restartable());
   }
 
   private async getLastSignal(event: GetLastSignalEvent, emit: Emitter<HomeInternalZolvViewState>): Promise<void> {
-    emit.emit(this.state.copyWith({ getLastSignalState: GetLastSignalState.loading() }));
+    emit.emit(withFields(this.state, { getLastSignalState: GetLastSignalState.loading() }));
     const request = event.requestParams;
     let result: DataStateV2<NotificationFromHub>;
     try {
@@ -43,10 +44,10 @@ export class HomeInternalZolvBloc extends Bloc<HomeInternalZolvViewEvent, HomeIn
     if (emit.isDone) return;
     // The tab may have changed while the request ran; the state current now is the base.
     if (result.kind === 'success') {
-      emit.emit(this.state.copyWith({ getLastSignalState: GetLastSignalState.success(signalOf(result.data), request) }));
+      emit.emit(withFields(this.state, { getLastSignalState: GetLastSignalState.success(signalOf(result.data), request) }));
       FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId);
     } else {
-      emit.emit(this.state.copyWith({ getLastSignalState: GetLastSignalState.failure(result, request) }));
+      emit.emit(withFields(this.state, { getLastSignalState: GetLastSignalState.failure(result, request) }));
       FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId, {
         isError: true,
         description: result.getMessage(),

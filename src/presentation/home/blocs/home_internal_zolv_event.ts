@@ -1,38 +1,15 @@
-import { propsEqual } from '@/core/bloc/equatable';
+import { eventOf, type Case } from '@/core/bloc/union';
 import type { GetLastSignalRequestParams } from '@/core/params/notification_request_params';
 
-/** Events of the clerk's home: equal by value over the tab and the request; text form the class name. */
-export abstract class HomeInternalZolvViewEvent {
-  protected abstract readonly eventName: string;
-  abstract get props(): readonly unknown[];
+// Events of the clerk's home; the text form is the event name only.
 
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-
-  toString(): string {
-    return this.eventName;
-  }
-}
-
-export class ChangeTabIndex extends HomeInternalZolvViewEvent {
-  protected readonly eventName = 'ChangeTabIndex';
-  constructor(readonly tabIndex: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.tabIndex];
-  }
-}
+export type ChangeTabIndex = Case<'ChangeTabIndex', { tabIndex: number }>;
+export const ChangeTabIndex = (tabIndex: number): ChangeTabIndex =>
+  eventOf('ChangeTabIndex', { tabIndex });
 
 /** Asks the server for its latest document request of the kind the request names. */
-export class GetLastSignalEvent extends HomeInternalZolvViewEvent {
-  protected readonly eventName = 'GetLastSignalEvent';
-  readonly tabIndex = 0;
-  constructor(readonly requestParams: GetLastSignalRequestParams) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.tabIndex, this.requestParams];
-  }
-}
+export type GetLastSignalEvent = Case<'GetLastSignalEvent', { tabIndex: 0; requestParams: GetLastSignalRequestParams }>;
+export const GetLastSignalEvent = (requestParams: GetLastSignalRequestParams): GetLastSignalEvent =>
+  eventOf('GetLastSignalEvent', { tabIndex: 0, requestParams });
+
+export type HomeInternalZolvViewEvent = ChangeTabIndex | GetLastSignalEvent;

@@ -5,6 +5,7 @@ import { calendarOutline, cashOutline, notificationsOutline, settingsOutline } f
 import { useEffect, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { caseEquals } from '@/core/bloc/union';
 import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
 import { UpdateTripPlaceListEvent } from '@/presentation/global_blocs/application_events';
 import { ListPlaceDistanceBlocToken } from '@/presentation/global_blocs/list_place_distance_bloc';
@@ -29,7 +30,7 @@ export function HomeInternalDriverView({ tabs, preferences }: { tabs: HomeTabs; 
   const [showNewVersion] = useState(() => newVersionAvailable(preferences));
 
   useEffect(() => {
-    listPlaceDistanceBloc.add(new InitListPlaceDistanceEvent([], placeDistancesRequest(preferences)));
+    listPlaceDistanceBloc.add(InitListPlaceDistanceEvent([], placeDistancesRequest(preferences)));
     // Effects run after the first frame; the first call starts tracking and asks for permission.
     LocationService.getInstance();
   }, [listPlaceDistanceBloc, preferences]);
@@ -38,10 +39,10 @@ export function HomeInternalDriverView({ tabs, preferences }: { tabs: HomeTabs; 
     loadTripPlaceBloc,
     (state) => {
       if (state.tripPlaceLoadState.kind === 'loadSuccess') {
-        applicationBloc.add(new UpdateTripPlaceListEvent(state.places));
+        applicationBloc.add(UpdateTripPlaceListEvent(state.places));
       }
     },
-    (previous, current) => !previous.tripPlaceLoadState.equals(current.tripPlaceLoadState),
+    (previous, current) => !caseEquals(previous.tripPlaceLoadState, current.tripPlaceLoadState),
   );
 
   const pages: HomeTabPage[] = [
@@ -59,7 +60,7 @@ export function HomeInternalDriverView({ tabs, preferences }: { tabs: HomeTabs; 
 
   return (
     <div className="zolv-home-shell" data-testid="home-internal-driver">
-      <HomeTabPager pages={pages} selectedIndex={tabIndex} onIndexChanged={(index) => bloc.add(new ChangeTabIndex(index))} />
+      <HomeTabPager pages={pages} selectedIndex={tabIndex} onIndexChanged={(index) => bloc.add(ChangeTabIndex(index))} />
     </div>
   );
 }

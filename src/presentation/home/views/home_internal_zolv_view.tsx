@@ -40,7 +40,7 @@ export function HomeInternalZolvView({ tabs, preferences }: { tabs: HomeTabs; pr
       const driverId = preferences.user?.driverID ?? '';
       // The id goes as stored; one of only spaces names nobody.
       if (driverId.trim() !== '') {
-        hubConnectionBloc.add(new StartHubConnectionEvent(driverId, preferences.environment));
+        hubConnectionBloc.add(StartHubConnectionEvent(driverId, preferences.environment));
       }
     }
     return () => {
@@ -90,11 +90,11 @@ export function HomeInternalZolvView({ tabs, preferences }: { tabs: HomeTabs; pr
         selectedIndex={tabIndex}
         onIndexChanged={(index) => {
           devLog('_tabController?.addListener');
-          bloc.add(new ChangeTabIndex(index));
+          bloc.add(ChangeTabIndex(index));
         }}
         onDestinationSelected={(index) => {
           // Tapping the photo tab again asks the server for the request it may have missed.
-          if (index === 0 && bloc.state.tabIndex === 0) bloc.add(new GetLastSignalEvent(lastSignalRequest(preferences)));
+          if (index === 0 && bloc.state.tabIndex === 0) bloc.add(GetLastSignalEvent(lastSignalRequest(preferences)));
         }}
       />
     </div>

@@ -1,3 +1,4 @@
+import { withFields, isKind } from '@/core/bloc/union';
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -32,9 +33,9 @@ describe('HomeView shell by audience', () => {
     const { application } = setUpHome({ appTarget: AppTarget.internalDriver });
     await settle();
     const shell = screen.getByTestId('home-internal-driver');
-    act(() => application.publish(application.state.copyWith({ zOLVToken: 'token-2' })));
+    act(() => application.publish(withFields(application.state, { zOLVToken: 'token-2' })));
     expect(screen.getByTestId('home-internal-driver')).toBe(shell);
-    act(() => application.publish(application.state.copyWith({ appTarget: AppTarget.csDocument })));
+    act(() => application.publish(withFields(application.state, { appTarget: AppTarget.csDocument })));
     expect(screen.queryByTestId('home-internal-driver')).toBeNull();
     expect(screen.getByTestId('home-internal-zolv')).toBeTruthy();
   });
@@ -44,10 +45,10 @@ describe('HomeView session changes', () => {
   it('a user of none stops the hub, closes every dialog and puts "root" in place of the whole stack', async () => {
     const { application, hub, navigator, dialogs } = setUpHome({ appTarget: AppTarget.internalDriver });
     await settle();
-    act(() => application.publish(application.state.copyWith({ logoutState: LogoutState.loading() })));
+    act(() => application.publish(withFields(application.state, { logoutState: LogoutState.loading() })));
     expect(dialogs.openDialogs).toHaveLength(1);
-    act(() => application.publish(application.state.copyWith({ user: null, logoutState: LogoutState.success() })));
-    expect(hub.events.filter((event) => event instanceof StopHubConnectionEvent)).toHaveLength(1);
+    act(() => application.publish(withFields(application.state, { user: null, logoutState: LogoutState.success() })));
+    expect(hub.events.filter((event) => isKind<StopHubConnectionEvent>(event, 'StopHubConnectionEvent'))).toHaveLength(1);
     expect(navigator.resets).toEqual([{ name: 'root', keepsAny: false }]);
     expect(dialogs.openDialogs).toHaveLength(0);
   });
@@ -59,8 +60,8 @@ describe('HomeView session changes', () => {
     const preferences = fakePreferences({ appTarget: AppTarget.csDocument });
     const { application } = setUpHome({ appTarget: AppTarget.internalDriver, preferences });
     await settle();
-    act(() => application.publish(application.state.copyWith(change)));
-    const set = application.events.filter((event) => event instanceof SetAccountInfoEvent);
+    act(() => application.publish(withFields(application.state, change)));
+    const set = application.events.filter((event) => isKind<SetAccountInfoEvent>(event, 'SetAccountInfoEvent'));
     expect(set).toHaveLength(1);
     expect(set[0]).toMatchObject({ appTarget: AppTarget.csDocument, zOLVToken: '', user: null });
   });
@@ -68,9 +69,9 @@ describe('HomeView session changes', () => {
   it('a re-login shows the progress dialog until the session ends', async () => {
     const { application, dialogs } = setUpHome({ appTarget: AppTarget.csDocument });
     await settle();
-    act(() => application.publish(application.state.copyWith({ reloginState: ReloginState.begin() })));
+    act(() => application.publish(withFields(application.state, { reloginState: ReloginState.begin() })));
     expect(dialogs.openDialogs).toHaveLength(1);
-    act(() => application.publish(application.state.copyWith({ user: null })));
+    act(() => application.publish(withFields(application.state, { user: null })));
     expect(dialogs.openDialogs).toHaveLength(0);
   });
 });
@@ -116,8 +117,8 @@ describe('HomeInternalDriverView', () => {
       tripPlaces: async () => DataStateV2.success({ data: places }),
     });
     await settle();
-    expect(distances.events.filter((event) => event instanceof InitListPlaceDistanceEvent)).toHaveLength(1);
-    const updates = application.events.filter((event) => event instanceof UpdateTripPlaceListEvent);
+    expect(distances.events.filter((event) => isKind<InitListPlaceDistanceEvent>(event, 'InitListPlaceDistanceEvent'))).toHaveLength(1);
+    const updates = application.events.filter((event) => isKind<UpdateTripPlaceListEvent>(event, 'UpdateTripPlaceListEvent'));
     expect(updates.map((event) => event.tripPlaceList)).toEqual([places]);
   });
 
@@ -127,7 +128,7 @@ describe('HomeInternalDriverView', () => {
       tripPlaces: async () => DataStateV2.clientRequestError({ statusCode: 400, dataStatusCode: -1, message: 'no' }),
     });
     await settle();
-    expect(application.events.filter((event) => event instanceof UpdateTripPlaceListEvent)).toEqual([]);
+    expect(application.events.filter((event) => isKind<UpdateTripPlaceListEvent>(event, 'UpdateTripPlaceListEvent'))).toEqual([]);
   });
 
   it('a tap on a destination selects it; the new-version mark shows on the settings only while stored', async () => {
@@ -167,26 +168,26 @@ describe('HomeInternalZolvView', () => {
       preferences: fakePreferences({ user: driverID === null ? null : new User({ driverID }) }),
     });
     await settle();
-    const starts = hub.events.filter((event) => event instanceof StartHubConnectionEvent);
+    const starts = hub.events.filter((event) => isKind<StartHubConnectionEvent>(event, 'StartHubConnectionEvent'));
     expect(starts.map((event) => event.userId)).toEqual(started);
   });
 
   it('a waiting request opens the photo screen once while it is open, and again after it closed', async () => {
     const { hub, navigator } = setUpHome({ appTarget: AppTarget.csDocument });
     await settle();
-    act(() => hub.publish(hub.state.copyWith({ notificationFromHub: waiting() })));
-    act(() => hub.publish(hub.state.copyWith({ notificationFromHub: waiting() })));
+    act(() => hub.publish(withFields(hub.state, { notificationFromHub: waiting() })));
+    act(() => hub.publish(withFields(hub.state, { notificationFromHub: waiting() })));
     expect(navigator.pushed).toEqual(['cs-take-document-photo']);
     await act(async () => navigator.popTop());
     await settle();
-    act(() => hub.publish(hub.state.copyWith({ notificationFromHub: waiting('WAITING') })));
+    act(() => hub.publish(withFields(hub.state, { notificationFromHub: waiting('WAITING') })));
     expect(navigator.pushed).toEqual(['cs-take-document-photo', 'cs-take-document-photo']);
   });
 
   it.each(['Canceled', 'Done', ''])('the action %j opens nothing', async (action) => {
     const { hub, navigator } = setUpHome({ appTarget: AppTarget.csDocument });
     await settle();
-    act(() => hub.publish(hub.state.copyWith({ notificationFromHub: waiting(action) })));
+    act(() => hub.publish(withFields(hub.state, { notificationFromHub: waiting(action) })));
     expect(navigator.pushed).toEqual([]);
   });
 
@@ -209,7 +210,7 @@ describe('HomeInternalZolvView', () => {
     const { hub } = setUpHome({ appTarget: AppTarget.csDocument });
     await settle();
     expect(screen.getByTestId('home-hub-mark').getAttribute('data-state')).toBe('Disconnected');
-    act(() => hub.publish(hub.state.copyWith({ hubConnectionState: HubConnectionState.Connected })));
+    act(() => hub.publish(withFields(hub.state, { hubConnectionState: HubConnectionState.Connected })));
     expect(screen.getByTestId('home-hub-mark').getAttribute('data-state')).toBe('Connected');
   });
 });

@@ -7,6 +7,7 @@ import { RouteNames } from '@/config/routes/route_names';
 import type { Navigator } from '@/config/routes/app_navigator';
 import { useNavigator } from '@/config/routes/navigator_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { caseEquals } from '@/core/bloc/union';
 import { injector } from '@/core/di/injector';
 import type { AppLinks } from '@/core/platform/app_links/app_links';
 import type { ExternalLauncher } from '@/core/platform/external_launcher/external_launcher';
@@ -73,7 +74,7 @@ function usePushAndLinks(navigator: Navigator, applicationBloc: ApplicationBloc,
 
   useEffect(() => {
     const context: DirectPageContext = {
-      navigator: { pushNamed: (name, args) => latest.current.navigator.pushNamed(name, args) },
+      navigator: { pushNamed: (name, args) => latest.current.navigator.pushNamedUnchecked(name, args) },
       openStore: () =>
         openStore({ launcher: latest.current.services.launcher, packageInfo: latest.current.applicationBloc.state.packageInfo }),
     };
@@ -138,13 +139,13 @@ function useSessionChanges(
   };
   // The session as cleared: the stored audience, no token, no user (ApplicationBloc cleared the store).
   const signedOut = () =>
-    applicationBloc.add(new SetAccountInfoEvent(preferences.appTarget, '', null, null, null));
+    applicationBloc.add(SetAccountInfoEvent(preferences.appTarget, '', null, null, null));
 
   useBlocListener(
     applicationBloc,
     (state) => {
       if (state.user !== null) return;
-      hubConnectionBloc.add(new StopHubConnectionEvent());
+      hubConnectionBloc.add(StopHubConnectionEvent());
       // Every page and dialog goes; the launch check starts again.
       progress.current = null;
       closeAllDialogs(dialogs);
@@ -158,7 +159,7 @@ function useSessionChanges(
       if (state.logoutState.kind === 'loading') showProgress();
       else if (state.logoutState.kind === 'success') signedOut();
     },
-    (previous, current) => !previous.logoutState.equals(current.logoutState),
+    (previous, current) => !caseEquals(previous.logoutState, current.logoutState),
   );
   useBlocListener(
     applicationBloc,
@@ -166,7 +167,7 @@ function useSessionChanges(
       if (state.reloginState.kind === 'begin') showProgress();
       else if (state.reloginState.kind === 'success') signedOut();
     },
-    (previous, current) => !previous.reloginState.equals(current.reloginState),
+    (previous, current) => !caseEquals(previous.reloginState, current.reloginState),
   );
   // A progress dialog never outlives the screen that opened it.
   useEffect(() => () => progress.current?.close(), []);
@@ -197,7 +198,7 @@ export function HomeView({ tabs, pageNotFound }: HomeViewProps) {
           create={() => {
             const bloc = injector.get(LoadTripPlaceBlocToken);
             bloc.add(
-              new TripPlaceInitEvent(applicationBloc.state.tripPlaceForDriverSelectOnAddressField, tripPlaceRequest(preferences)),
+              TripPlaceInitEvent(applicationBloc.state.tripPlaceForDriverSelectOnAddressField, tripPlaceRequest(preferences)),
             );
             return bloc;
           }}
@@ -214,7 +215,7 @@ export function HomeView({ tabs, pageNotFound }: HomeViewProps) {
           token={HomeInternalZolvBlocToken}
           create={() => {
             const bloc = injector.get(HomeInternalZolvBlocToken);
-            bloc.add(new GetLastSignalEvent(lastSignalRequest(preferences)));
+            bloc.add(GetLastSignalEvent(lastSignalRequest(preferences)));
             return bloc;
           }}
         >

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { caseText } from '@/core/bloc/union';
 import { LoginRequestParams } from '@/core/params/account_request_params';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { AppTarget, Environment, Language } from '@/core/utils/enums';
@@ -67,7 +68,7 @@ describe('LoginBloc sign-in', () => {
   it('a driver signs in through the account operation with the record as typed', async () => {
     const { bloc, driver, states } = setUp();
     const params = request();
-    bloc.add(new LoginPressedEvent(params));
+    bloc.add(LoginPressedEvent(params));
     await settle();
     expect(driver.call).toHaveBeenCalledWith({ params });
     expect(states.map((state) => [state.loginPressedState.kind, state.loginLoading])).toEqual([
@@ -81,12 +82,12 @@ describe('LoginBloc sign-in', () => {
   it('a clerk signs in with encrypted credentials and keeps the texts as typed beside them', async () => {
     const { bloc, driver, clerkRepository } = setUp({ appTarget: AppTarget.csDocument });
     const params = request({ userId: 'lan.tran', password: 'ChungTu@2024' });
-    bloc.add(new LoginPressedEvent(params));
+    bloc.add(LoginPressedEvent(params));
     await settle();
     expect(driver.call).not.toHaveBeenCalled();
     expect(clerkRepository.login).toHaveBeenCalledOnce();
     const outcome = bloc.state.loginPressedState;
-    if (outcome.kind !== 'loginSuccess') throw new Error(`expected a success, got ${outcome.toString()}`);
+    if (outcome.kind !== 'loginSuccess') throw new Error(`expected a success, got ${caseText(outcome)}`);
     expect(outcome.userNameBeforeEncode).toBe('lan.tran');
     expect(outcome.passwordBeforeEncode).toBe('ChungTu@2024');
     expect(outcome.requestParams.userId).toHaveLength(172);
@@ -95,7 +96,7 @@ describe('LoginBloc sign-in', () => {
 
   it('audience none takes the driver path', async () => {
     const { bloc, driver } = setUp({ appTarget: AppTarget.none });
-    bloc.add(new LoginPressedEvent(request()));
+    bloc.add(LoginPressedEvent(request()));
     await settle();
     expect(driver.call).toHaveBeenCalledOnce();
   });
@@ -105,7 +106,7 @@ describe('LoginBloc sign-in', () => {
     ['an empty device identity', { deviceIdentity: '' }, 'loginEmptyDeviceId'],
   ])('%s ends the attempt at once without a server call', async (_case, fields, kind) => {
     const { bloc, driver } = setUp();
-    bloc.add(new LoginPressedEvent(request(fields)));
+    bloc.add(LoginPressedEvent(request(fields)));
     await settle();
     expect(bloc.state.loginPressedState.kind).toBe(kind);
     expect(bloc.state.loginLoading).toBe(false);
@@ -121,7 +122,7 @@ describe('LoginBloc sign-in', () => {
   ])('%s is a failure that carries the result and the record', async (_case, answer) => {
     const { bloc } = setUp({ driverAnswer: answer });
     const params = request();
-    bloc.add(new LoginPressedEvent(params));
+    bloc.add(LoginPressedEvent(params));
     await settle();
     const outcome = bloc.state.loginPressedState;
     expect(outcome.kind).toBe('loginFailure');
@@ -132,7 +133,7 @@ describe('LoginBloc sign-in', () => {
   it('a use case that throws still ends the attempt', async () => {
     const { bloc, driver } = setUp();
     driver.call.mockRejectedValueOnce(new Error('socket hang up'));
-    bloc.add(new LoginPressedEvent(request()));
+    bloc.add(LoginPressedEvent(request()));
     await settle();
     expect(bloc.state.loginPressedState.kind).toBe('loginFailure');
     expect(bloc.state.loginLoading).toBe(false);
@@ -142,13 +143,13 @@ describe('LoginBloc sign-in', () => {
     const { bloc, driver } = setUp();
     const answer = deferred<DataStateV2<User>>();
     driver.call.mockReturnValueOnce(answer.promise);
-    bloc.add(new LoginPressedEvent(request()));
-    bloc.add(new LoginPressedEvent(request()));
+    bloc.add(LoginPressedEvent(request()));
+    bloc.add(LoginPressedEvent(request()));
     await settle();
     expect(driver.call).toHaveBeenCalledTimes(1);
     answer.resolve(DataStateV2.clientRequestError<User>({ statusCode: 200, dataStatusCode: 400, message: 'no' }));
     await settle();
-    bloc.add(new LoginPressedEvent(request()));
+    bloc.add(LoginPressedEvent(request()));
     await settle();
     expect(driver.call).toHaveBeenCalledTimes(2);
     expect(bloc.state.loginPressedState.kind).toBe('loginSuccess');
@@ -158,9 +159,9 @@ describe('LoginBloc sign-in', () => {
     const { bloc, driver } = setUp();
     const answer = deferred<DataStateV2<User>>();
     driver.call.mockReturnValueOnce(answer.promise);
-    bloc.add(new LoginPressedEvent(request()));
+    bloc.add(LoginPressedEvent(request()));
     await settle();
-    bloc.add(new UsernameChangedEvent('someone.else'));
+    bloc.add(UsernameChangedEvent('someone.else'));
     answer.resolve(DataStateV2.success({ data: user }));
     await settle();
     expect(bloc.state.username.text).toBe('someone.else');
@@ -170,9 +171,9 @@ describe('LoginBloc sign-in', () => {
   it('a repeated identical failure is published again', async () => {
     const refusal = DataStateV2.clientRequestError<User>({ statusCode: 200, dataStatusCode: 400, message: 'no' });
     const { bloc, states } = setUp({ driverAnswer: refusal });
-    bloc.add(new LoginPressedEvent(request()));
+    bloc.add(LoginPressedEvent(request()));
     await settle();
-    bloc.add(new LoginPressedEvent(request()));
+    bloc.add(LoginPressedEvent(request()));
     await settle();
     expect(states.filter((state) => state.loginPressedState.kind === 'loginFailure')).toHaveLength(2);
   });
@@ -185,8 +186,8 @@ describe('LoginBloc form and settings', () => {
     [' a ', false],
   ])('user name "%s" has an error: %s', (text, hasError) => {
     const { bloc } = setUp();
-    bloc.add(new UsernameChangedEvent(text));
-    bloc.add(new PasswordChangedEvent(text));
+    bloc.add(UsernameChangedEvent(text));
+    bloc.add(PasswordChangedEvent(text));
     expect(bloc.state.username.hasError).toBe(hasError);
     expect(bloc.state.password.hasError).toBe(hasError);
     expect(bloc.state.password.text).toBe(text);
@@ -194,8 +195,8 @@ describe('LoginBloc form and settings', () => {
 
   it('every edit is a new state, even with the same text', () => {
     const { bloc, states } = setUp();
-    bloc.add(new UsernameChangedEvent('a'));
-    bloc.add(new UsernameChangedEvent('a'));
+    bloc.add(UsernameChangedEvent('a'));
+    bloc.add(UsernameChangedEvent('a'));
     expect(states).toHaveLength(2);
   });
 
@@ -205,23 +206,23 @@ describe('LoginBloc form and settings', () => {
     [AppTarget.none, true],
   ])('audience %s has an error: %s', (target, hasError) => {
     const { bloc } = setUp();
-    bloc.add(new AppTargetChangedEvent(target));
+    bloc.add(AppTargetChangedEvent(target));
     expect(bloc.state.appTargetField.value).toBe(target);
     expect(bloc.state.appTargetField.hasError).toBe(hasError);
   });
 
   it('a language change clears the last outcome', async () => {
     const { bloc } = setUp({ driverAnswer: DataStateV2.clientRequestError<User>({ statusCode: 200, dataStatusCode: 400, message: 'no' }) });
-    bloc.add(new LoginPressedEvent(request()));
+    bloc.add(LoginPressedEvent(request()));
     await settle();
-    bloc.add(new ChangeLanguagePressedEvent('en'));
+    bloc.add(ChangeLanguagePressedEvent('en'));
     expect(bloc.state.language).toBe('en');
     expect(bloc.state.loginPressedState.kind).toBe('initial');
   });
 
   it('takes the chosen environment', () => {
     const { bloc } = setUp();
-    bloc.add(new ChangeEnvironmentEvent('environment_demo'));
+    bloc.add(ChangeEnvironmentEvent('environment_demo'));
     expect(bloc.state.environment).toBe('environment_demo');
   });
 
@@ -233,24 +234,25 @@ describe('LoginBloc form and settings', () => {
     ['', 'failure'],
   ])('access code "%s" gives %s, through doing', (code, kind) => {
     const { bloc, states } = setUp();
-    bloc.add(new CheckPinCodeEvent(code));
+    bloc.add(CheckPinCodeEvent(code));
     expect(states.map((state) => state.checkPinCodeStates.kind)).toEqual(['doing', kind]);
   });
 
   it('a repeated wrong code is a change each time', () => {
     const { bloc, states } = setUp();
-    bloc.add(new CheckPinCodeEvent('1'));
-    bloc.add(new CheckPinCodeEvent('1'));
+    bloc.add(CheckPinCodeEvent('1'));
+    bloc.add(CheckPinCodeEvent('1'));
     expect(states.map((state) => state.checkPinCodeStates.kind)).toEqual(['doing', 'failure', 'doing', 'failure']);
   });
 
   it('text forms never show the credentials', async () => {
     const { bloc } = setUp();
-    bloc.add(new UsernameChangedEvent('hung.nguyen'));
-    bloc.add(new PasswordChangedEvent('TaiXe@2024'));
-    bloc.add(new LoginPressedEvent(request()));
+    bloc.add(UsernameChangedEvent('hung.nguyen'));
+    bloc.add(PasswordChangedEvent('TaiXe@2024'));
+    bloc.add(LoginPressedEvent(request()));
     await settle();
-    const text = `${bloc.state.toString()} ${new LoginPressedEvent(request()).toString()}`;
+    const text = `${caseText(bloc.state)} ${caseText(LoginPressedEvent(request()))}`;
+    expect(caseText(bloc.state)).toContain('username: <hidden>, password: <hidden>');
     expect(text).not.toMatch(/hung\.nguyen|TaiXe@2024|token-xyz/);
   });
 });

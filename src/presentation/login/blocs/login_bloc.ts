@@ -1,6 +1,7 @@
 import { appConfig } from '@/config/app_config';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
+import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import type { LoginRequestParams } from '@/core/params/account_request_params';
 import { DataStateV2 } from '@/core/resources/data_state';
@@ -9,23 +10,11 @@ import type { User } from '@/domain/entities/user';
 import type { LoginUseCase } from '@/domain/usecases/login_usecase';
 import type { UsermanagementLoginUseCase } from '@/domain/usecases/usermanagement_login_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import {
-  AppTargetChangedEvent,
-  ChangeEnvironmentEvent,
-  ChangeLanguagePressedEvent,
-  CheckPinCodeEvent,
-  LoginPressedEvent,
-  LoginViewEvent,
-  PasswordChangedEvent,
-  UsernameChangedEvent,
-} from './login_event';
+import type { CheckPinCodeEvent, LoginPressedEvent, LoginViewEvent } from './login_event';
 import {
   AppTargetField,
-  CheckPinCodeDoingState,
-  CheckPinCodeFailureState,
-  CheckPinCodeSuccessState,
-  LoginEmptyDeviceId,
-  LoginEmptyOSState,
+  CheckPinCodeState,
+  LoginPressedState,
   LoginViewState,
   PasswordTextField,
   UsernameTextField,
@@ -58,29 +47,29 @@ export class LoginBloc extends Bloc<LoginViewEvent, LoginViewState> {
   ) {
     super(initialState);
     this.environmentAccessCode = options.environmentAccessCode ?? appConfig.environmentAccessCode;
-    this.on(UsernameChangedEvent, (event, emit) =>
-      emit.emit(this.state.copyWith({ username: new UsernameTextField(event.username ?? '') })),
+    this.on('UsernameChangedEvent', (event, emit) =>
+      emit.emit(withFields(this.state, { username: new UsernameTextField(event.username ?? '') })),
     );
-    this.on(PasswordChangedEvent, (event, emit) =>
-      emit.emit(this.state.copyWith({ password: new PasswordTextField(event.password ?? '') })),
+    this.on('PasswordChangedEvent', (event, emit) =>
+      emit.emit(withFields(this.state, { password: new PasswordTextField(event.password ?? '') })),
     );
-    this.on(LoginPressedEvent, (event, emit) => this.login(event, emit), droppable());
-    this.on(ChangeLanguagePressedEvent, (event, emit) =>
+    this.on('LoginPressedEvent', (event, emit) => this.login(event, emit), droppable());
+    this.on('ChangeLanguagePressedEvent', (event, emit) =>
       emit.emit(LoginViewState.changelanguage(event.language ?? '', this.state)),
     );
-    this.on(ChangeEnvironmentEvent, (event, emit) => emit.emit(this.state.copyWith({ environment: event.environment })));
-    this.on(CheckPinCodeEvent, (event, emit) => this.checkPinCode(event, emit));
-    this.on(AppTargetChangedEvent, (event, emit) =>
-      emit.emit(this.state.copyWith({ appTargetField: new AppTargetField(event.appTarget) })),
+    this.on('ChangeEnvironmentEvent', (event, emit) => emit.emit(withFields(this.state, { environment: event.environment })));
+    this.on('CheckPinCodeEvent', (event, emit) => this.checkPinCode(event, emit));
+    this.on('AppTargetChangedEvent', (event, emit) =>
+      emit.emit(withFields(this.state, { appTargetField: new AppTargetField(event.appTarget) })),
     );
   }
 
   private checkPinCode(event: CheckPinCodeEvent, emit: Emitter<LoginViewState>): void {
-    emit.emit(this.state.copyWith({ checkPinCodeStates: new CheckPinCodeDoingState() }));
+    emit.emit(withFields(this.state, { checkPinCodeStates: CheckPinCodeState.doing() }));
     // Exactly as typed: a space around the digits is a wrong code.
     const accepted = this.environmentAccessCode !== '' && event.pinCode === this.environmentAccessCode;
     emit.emit(
-      this.state.copyWith({ checkPinCodeStates: accepted ? new CheckPinCodeSuccessState() : new CheckPinCodeFailureState() }),
+      withFields(this.state, { checkPinCodeStates: accepted ? CheckPinCodeState.success() : CheckPinCodeState.failure() }),
     );
   }
 
@@ -88,11 +77,11 @@ export class LoginBloc extends Bloc<LoginViewEvent, LoginViewState> {
     const params = event.requestParams;
     emit.emit(LoginViewState.loginPressed(this.state));
     if (params.os === '') {
-      emit.emit(LoginViewState.loginError(new LoginEmptyOSState(), this.state));
+      emit.emit(LoginViewState.loginError(LoginPressedState.loginEmptyOS(), this.state));
       return;
     }
     if (params.deviceIdentity === '') {
-      emit.emit(LoginViewState.loginError(new LoginEmptyDeviceId(), this.state));
+      emit.emit(LoginViewState.loginError(LoginPressedState.loginEmptyDeviceId(), this.state));
       return;
     }
     emit.emit(LoginViewState.loginLoading(this.state));

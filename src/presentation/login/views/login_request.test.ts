@@ -7,7 +7,7 @@ import { FakeSecureStore } from '@/core/platform/secure_store/secure_store_fake'
 import { AppTarget, Environment, Language } from '@/core/utils/enums';
 import { SharedPreferencesLocal } from '@/data/datasources/local/shared_preferences_local';
 import { User } from '@/domain/entities/user';
-import { LoginSuccessState } from '@/presentation/login/blocs/login_state';
+import { LoginPressedState } from '@/presentation/login/blocs/login_state';
 import { checkUserName, prepareLoginRequest, saveLoggedInData } from './login_request';
 
 async function preferences(plain: Record<string, string> = {}) {
@@ -101,7 +101,7 @@ describe('saveLoggedInData', () => {
       os: 'Web',
     });
     const user = new User({ driverID: 'd-1', name: 'Lan', zolvToken: 'token-1' });
-    await saveLoggedInData(new LoginSuccessState(user, params, 'lan.tran', 'ChungTu@2024'), AppTarget.csDocument, store);
+    await saveLoggedInData(LoginPressedState.loginSuccess(user, params, 'lan.tran', 'ChungTu@2024'), AppTarget.csDocument, store);
 
     expect(Object.fromEntries(secure.values)).toMatchObject({
       username: 'lan.tran',

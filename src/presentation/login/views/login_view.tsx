@@ -5,6 +5,7 @@ import { useLocalization, useSetLocale } from '@/config/localization/localizatio
 import { useNavigator } from '@/config/routes/navigator_context';
 import { RouteNames } from '@/config/routes/route_names';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { caseEquals } from '@/core/bloc/union';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { environmentText, type AppTarget } from '@/core/utils/enums';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
@@ -69,7 +70,7 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
     bloc,
     (current) => showOutcome(current.loginPressedState, current.appTargetField.value),
     (previous, current) =>
-      !previous.loginPressedState.equals(current.loginPressedState) && current.loginPressedState.kind !== 'initial',
+      !caseEquals(previous.loginPressedState, current.loginPressedState) && current.loginPressedState.kind !== 'initial',
   );
 
   useBlocListener(
@@ -84,7 +85,7 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
         void chooseEnvironment();
       }
     },
-    (previous, current) => !previous.checkPinCodeStates.equals(current.checkPinCodeStates),
+    (previous, current) => !caseEquals(previous.checkPinCodeStates, current.checkPinCodeStates),
   );
 
   function showOutcome(outcome: LoginPressedState, appTarget: AppTarget): void {
@@ -113,7 +114,7 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
 
   async function signedIn(success: LoginSuccessState, appTarget: AppTarget): Promise<void> {
     applicationBloc.add(
-      new SetAccountInfoEvent(
+      SetAccountInfoEvent(
         appTarget,
         success.user.zolvToken ?? '',
         success.passwordBeforeEncode,
@@ -135,7 +136,7 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
     preparing.current = true;
     try {
       const params = await prepareLoginRequest({ username: current.username.text, password: current.password.text }, sources);
-      bloc.add(new LoginPressedEvent(params));
+      bloc.add(LoginPressedEvent(params));
     } catch (error) {
       void showUnExpectedErrorDialog(
         dialogs,
@@ -157,13 +158,13 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
       (close) => <AudienceDialogContent selected={bloc.state.appTargetField.value} close={close} />,
       { barrier: true, back: true },
     ).result;
-    if (chosen !== undefined) bloc.add(new AppTargetChangedEvent(chosen));
+    if (chosen !== undefined) bloc.add(AppTargetChangedEvent(chosen));
   }
 
   function askAccessCode(): void {
     pinDialog.current?.close();
     const handle = dialogs.open<never>(
-      (close) => <PinCodeDialogContent onSubmit={(code) => bloc.add(new CheckPinCodeEvent(code))} close={() => close()} />,
+      (close) => <PinCodeDialogContent onSubmit={(code) => bloc.add(CheckPinCodeEvent(code))} close={() => close()} />,
       { barrier: false, back: true },
     );
     pinDialog.current = handle;
@@ -180,12 +181,12 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
     }).result;
     if (chosen === undefined) return;
     preferences.saveToDisk(AppPreferenceKeys.environment, chosen);
-    bloc.add(new ChangeEnvironmentEvent(chosen));
+    bloc.add(ChangeEnvironmentEvent(chosen));
   }
 
   function changeLanguage(code: string): void {
     preferences.saveToDisk(AppPreferenceKeys.languageCode, code);
-    bloc.add(new ChangeLanguagePressedEvent(code));
+    bloc.add(ChangeLanguagePressedEvent(code));
     setLocale({ languageCode: code, countryCode: code });
   }
 
@@ -237,7 +238,7 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                   autocapitalize="off"
                   value={state.username.text}
                   errorText={state.username.getErrorText(localization) ?? undefined}
-                  onIonInput={(event) => bloc.add(new UsernameChangedEvent(String(event.detail.value ?? '')))}
+                  onIonInput={(event) => bloc.add(UsernameChangedEvent(String(event.detail.value ?? '')))}
                   onIonBlur={() => setTouched((was) => ({ ...was, username: true }))}
                 />
 
@@ -251,7 +252,7 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                   autocomplete="current-password"
                   value={state.password.text}
                   errorText={state.password.getErrorText(localization) ?? undefined}
-                  onIonInput={(event) => bloc.add(new PasswordChangedEvent(String(event.detail.value ?? '')))}
+                  onIonInput={(event) => bloc.add(PasswordChangedEvent(String(event.detail.value ?? '')))}
                   onIonBlur={() => setTouched((was) => ({ ...was, password: true }))}
                   onKeyDown={(event) => {
                     if (event.key !== 'Enter') return;

@@ -6,7 +6,7 @@ import { listNotificationDateGrouped } from '@/domain/usecases/load_notification
 import { notification, serverError } from '@/presentation/notification/__fixtures__/notification_fixtures';
 import { NotificationBloc, type NotificationUseCase } from './notification_bloc';
 import { NotificationViewLoadEvent } from './notification_event';
-import { NotificationLoadSuccess, NotificationViewState, type NotificationLoadFailure } from './notification_state';
+import { type NotificationLoadSuccess, NotificationViewState, type NotificationLoadFailure } from './notification_state';
 
 const request = (fromDay: number, toDay: number) =>
   new GetNotificationRequestParams({
@@ -40,7 +40,7 @@ function setUp(answers: ((params: GetNotificationRequestParams) => Answer) = () 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('NotificationBloc', () => {
-  it('loads the range and groups by day in the server order, keeping the state id', async () => {
+  it('loads the range and groups by day in the server order, in the range asked for', async () => {
     const data = [
       notification(1, '2024-05-05T09:15:00'),
       notification(2, '2024-05-04T16:40:00'),
@@ -48,8 +48,7 @@ describe('NotificationBloc', () => {
       notification(4, 'not a date'),
     ];
     const { bloc, kinds } = setUp(() => DataStateV2.success({ data }));
-    const stateId = bloc.state.stateId;
-    bloc.add(new NotificationViewLoadEvent(request(3, 6)));
+    bloc.add(NotificationViewLoadEvent(request(3, 6)));
     await settle();
     expect(kinds).toEqual(['loading', 'loadSuccess']);
     const loadState = bloc.state.loadState as NotificationLoadSuccess;
@@ -63,7 +62,6 @@ describe('NotificationBloc', () => {
       new Date(2024, 4, 6),
       new Date(2024, 4, 3),
     ]);
-    expect(bloc.state.stateId).toBe(stateId);
   });
 
   it.each([
@@ -72,7 +70,7 @@ describe('NotificationBloc', () => {
   ])('shows %s as a failure holding the request', async (_, answer) => {
     const { bloc } = setUp(() => answer);
     const sent = request(1, 2);
-    bloc.add(new NotificationViewLoadEvent(sent));
+    bloc.add(NotificationViewLoadEvent(sent));
     await settle();
     const loadState = bloc.state.loadState as NotificationLoadFailure;
     expect(loadState.kind).toBe('loadFailure');
@@ -82,7 +80,7 @@ describe('NotificationBloc', () => {
 
   it('ends a use case that throws as a failure, not a tab stuck loading', async () => {
     const { bloc } = setUp(() => Promise.reject(new Error('offline')));
-    bloc.add(new NotificationViewLoadEvent(request(1, 2)));
+    bloc.add(NotificationViewLoadEvent(request(1, 2)));
     await settle();
     expect(bloc.state.loadState.kind).toBe('loadFailure');
   });
@@ -93,8 +91,8 @@ describe('NotificationBloc', () => {
     const { bloc } = setUp((params) =>
       params.fromDate.getDate() === 1 ? slow : DataStateV2.success({ data: [notification(9, '2024-05-02T10:00:00')] }),
     );
-    bloc.add(new NotificationViewLoadEvent(request(1, 31)));
-    bloc.add(new NotificationViewLoadEvent(request(2, 3)));
+    bloc.add(NotificationViewLoadEvent(request(1, 31)));
+    bloc.add(NotificationViewLoadEvent(request(2, 3)));
     await settle();
     release(DataStateV2.success({ data: [notification(1, '2024-05-01T10:00:00')] }));
     await settle();
@@ -106,7 +104,7 @@ describe('NotificationBloc', () => {
   it('drops an answer that arrives after the close', async () => {
     let release!: (value: DataStateV2<Notification[]>) => void;
     const { bloc, kinds } = setUp(() => new Promise((resolve) => (release = resolve)));
-    bloc.add(new NotificationViewLoadEvent(request(1, 2)));
+    bloc.add(NotificationViewLoadEvent(request(1, 2)));
     await settle();
     await bloc.close();
     release(DataStateV2.success({ data: [] }));
@@ -115,7 +113,7 @@ describe('NotificationBloc', () => {
   });
 
   it('names states and events without the session', () => {
-    const event = new NotificationViewLoadEvent(request(1, 2));
+    const event = NotificationViewLoadEvent(request(1, 2));
     expect(event.toString()).toBe('NotificationViewLoadEvent');
     expect(NotificationViewState.empty().toString()).not.toContain('token-1');
     expect(NotificationViewState.empty().loadState.toString()).toBe('NotificationLoadState.initial()');

@@ -1,15 +1,11 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
+import { withFields } from '@/core/bloc/union';
 import { DataStateV2 } from '@/core/resources/data_state';
 import type { Notification } from '@/domain/entities/notification';
 import type { LoadNotificationUseCase } from '@/domain/usecases/load_notification_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import {
-  LoadDataFailureEvent,
-  LoadDataSuccessEvent,
-  NotificationViewLoadEvent,
-  type NotificationViewEvent,
-} from './notification_event';
+import { LoadDataFailureEvent, LoadDataSuccessEvent, type NotificationViewLoadEvent, type NotificationViewEvent } from './notification_event';
 import { NotificationLoadState, NotificationViewState } from './notification_state';
 
 /** What the tab needs of the history use case. */
@@ -38,15 +34,15 @@ export class NotificationBloc extends Bloc<NotificationViewEvent, NotificationVi
     initialState: NotificationViewState,
   ) {
     super(initialState);
-    this.on(NotificationViewLoadEvent, (event, emit) => this._loadData(event, emit), restartable());
-    this.on(LoadDataSuccessEvent, (event, emit) => this._loadSuccess(event, emit));
-    this.on(LoadDataFailureEvent, (event, emit) => this._loadFailure(event, emit));
+    this.on('NotificationViewLoadEvent', (event, emit) => this._loadData(event, emit), restartable());
+    this.on('LoadDataSuccessEvent', (event, emit) => this._loadSuccess(event, emit));
+    this.on('LoadDataFailureEvent', (event, emit) => this._loadFailure(event, emit));
   }
 
   private async _loadData(event: NotificationViewLoadEvent, emit: Emitter<NotificationViewState>): Promise<void> {
     const request = event.requestParams;
     emit.emit(
-      this.state.copyWith({ fromDate: request.fromDate, toDate: request.toDate, loadState: NotificationLoadState.loading() }),
+      withFields(this.state, { fromDate: request.fromDate, toDate: request.toDate, loadState: NotificationLoadState.loading() }),
     );
     let result: DataStateV2<Notification[]>;
     try {
@@ -58,13 +54,13 @@ export class NotificationBloc extends Bloc<NotificationViewEvent, NotificationVi
     if (emit.isDone) return;
     if (result.kind === 'success' && Array.isArray(result.data)) {
       FirebaseAnalyticsHelper.sendLog(request.environment, operation, request.userId);
-      this.add(new LoadDataSuccessEvent(request, result));
+      this.add(LoadDataSuccessEvent(request, result));
     } else {
       FirebaseAnalyticsHelper.sendLog(request.environment, operation, request.userId, {
         description: result.getMessage(),
         isError: true,
       });
-      this.add(new LoadDataFailureEvent(request, result));
+      this.add(LoadDataFailureEvent(request, result));
     }
   }
 
@@ -72,7 +68,7 @@ export class NotificationBloc extends Bloc<NotificationViewEvent, NotificationVi
     const request = event.requestParams;
     const data = event.result.kind === 'success' ? (event.result.data ?? []) : [];
     emit.emit(
-      this.state.copyWith({
+      withFields(this.state, {
         loadState: NotificationLoadState.loadSuccess(
           request.fromDate,
           request.toDate,
@@ -87,7 +83,7 @@ export class NotificationBloc extends Bloc<NotificationViewEvent, NotificationVi
   private _loadFailure(event: LoadDataFailureEvent, emit: Emitter<NotificationViewState>): void {
     const request = event.requestParams;
     emit.emit(
-      this.state.copyWith({
+      withFields(this.state, {
         loadState: NotificationLoadState.loadFailure(request.fromDate, request.toDate, event.result, request),
       }),
     );

@@ -1,57 +1,24 @@
-import { deep, propsEqual } from '@/core/bloc/equatable';
+import { eventOf, type Case } from '@/core/bloc/union';
 import type { GetNotificationRequestParams } from '@/core/params/notification_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import type { Notification } from '@/domain/entities/notification';
 
-export abstract class NotificationViewEvent {
-  abstract get props(): readonly unknown[];
-  /** The class name only, never the values (the request carries the session). */
-  abstract toString(): string;
+// Events of the notification tab; the text form is the event name only (the request carries the session).
 
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-}
+/** Load (or reload) the history of this request’s range; a newer load drops the answer of an older one. */
+export type NotificationViewLoadEvent = Case<'NotificationViewLoadEvent', { requestParams: GetNotificationRequestParams }>;
+export const NotificationViewLoadEvent = (requestParams: GetNotificationRequestParams): NotificationViewLoadEvent =>
+  eventOf('NotificationViewLoadEvent', { requestParams });
 
-/** Load (or reload) the history of this request's range; a newer load drops the answer of an older one. */
-export class NotificationViewLoadEvent extends NotificationViewEvent {
-  constructor(readonly requestParams: GetNotificationRequestParams) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [deep(this.requestParams.toJson())];
-  }
-  toString(): string {
-    return 'NotificationViewLoadEvent';
-  }
-}
+export type LoadDataSuccessEvent = Case<'LoadDataSuccessEvent', { requestParams: GetNotificationRequestParams; result: DataStateV2<Notification[]> }>;
+export const LoadDataSuccessEvent = (requestParams: GetNotificationRequestParams, result: DataStateV2<Notification[]>): LoadDataSuccessEvent =>
+  eventOf('LoadDataSuccessEvent', { requestParams, result });
 
-export class LoadDataSuccessEvent extends NotificationViewEvent {
-  constructor(
-    readonly requestParams: GetNotificationRequestParams,
-    readonly result: DataStateV2<Notification[]>,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams, this.result];
-  }
-  toString(): string {
-    return 'LoadDataSuccessEvent';
-  }
-}
+export type LoadDataFailureEvent = Case<'LoadDataFailureEvent', { requestParams: GetNotificationRequestParams; result: DataStateV2<unknown> }>;
+export const LoadDataFailureEvent = (requestParams: GetNotificationRequestParams, result: DataStateV2<unknown>): LoadDataFailureEvent =>
+  eventOf('LoadDataFailureEvent', { requestParams, result });
 
-export class LoadDataFailureEvent extends NotificationViewEvent {
-  constructor(
-    readonly requestParams: GetNotificationRequestParams,
-    readonly result: DataStateV2<unknown>,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams, this.result];
-  }
-  toString(): string {
-    return 'LoadDataFailureEvent';
-  }
-}
+export type NotificationViewEvent =
+  | NotificationViewLoadEvent
+  | LoadDataSuccessEvent
+  | LoadDataFailureEvent;

@@ -60,7 +60,7 @@ export function NotificationList({
     const element = refresher.current;
     if (element === null) return undefined;
     const onRefresh = (event: Event): void => {
-      bloc.add(new NotificationViewLoadEvent(request.current));
+      bloc.add(NotificationViewLoadEvent(request.current));
       void (event as CustomEvent<RefresherEventDetail>).detail?.complete();
     };
     element.addEventListener('ionRefresh', onRefresh);

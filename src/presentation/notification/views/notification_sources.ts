@@ -30,7 +30,7 @@ export function createNotificationBloc(): NotificationBloc {
     injector.get(LoadNotificationUseCaseToken),
     NotificationViewState.initial(request.fromDate, request.toDate),
   );
-  bloc.add(new NotificationViewLoadEvent(request));
+  bloc.add(NotificationViewLoadEvent(request));
   return bloc;
 }
 

@@ -42,7 +42,7 @@ function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
   // Every push message reloads the stored range, whatever range is shown.
   useEffect(() => {
     const subscription = notificationStreamController.subscribe(() => {
-      bloc.add(new NotificationViewLoadEvent(buildStoredRangeRequest(preferences)));
+      bloc.add(NotificationViewLoadEvent(buildStoredRangeRequest(preferences)));
     });
     return () => subscription.unsubscribe();
   }, [bloc, preferences, notificationStreamController]);
@@ -52,7 +52,7 @@ function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
     filtering.current = true;
     try {
       if (await showFilterNotificationSheet(dialogs)) {
-        bloc.add(new NotificationViewLoadEvent(buildStoredRangeRequest(preferences)));
+        bloc.add(NotificationViewLoadEvent(buildStoredRangeRequest(preferences)));
       }
     } finally {
       filtering.current = false;
@@ -69,7 +69,7 @@ function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
       body = <LoadingWidget />;
       break;
     case 'loadFailure': {
-      const retry = (): void => bloc.add(new NotificationViewLoadEvent(loadState.requestParams));
+      const retry = (): void => bloc.add(NotificationViewLoadEvent(loadState.requestParams));
       // A "success" without the list is a failure too, with the same retry.
       body =
         loadState.dataState.kind === 'success' ? (

@@ -199,7 +199,7 @@ describe('the payment summary screen', () => {
     await click(screen.getByTestId('payment-summary-tab-salary'));
     await click(within(headers('salary')[0]).getByTestId('payment-summary-view-details'));
     await act(async () => {
-      application.add(new UpdateGlobalFclDropPointEvent(new GlobalFclDropPoint('fcl-1', { containerNo: 'TGHU5520194' })));
+      application.add(UpdateGlobalFclDropPointEvent(new GlobalFclDropPoint('fcl-1', { containerNo: 'TGHU5520194' })));
     });
     await settle();
     expect(within(page('salary')).getAllByTestId('payment-summary-item-number')[0]).toHaveTextContent('TGHU5520194');

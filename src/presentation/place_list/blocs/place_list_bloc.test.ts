@@ -1,4 +1,5 @@
 import { GetPlaceListRequestParams } from '@/core/params/place_request_params';
+import { caseEquals, caseText } from '@/core/bloc/union';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
 import { Place } from '@/domain/entities/place';
@@ -58,7 +59,7 @@ describe('PlaceListBloc', () => {
   it('shows loading, then every place, and filters by name ignoring case', async () => {
     const { source, bloc, seen } = setUp();
     const sent = request();
-    bloc.add(new PlaceListViewLoadEvent(sent));
+    bloc.add(PlaceListViewLoadEvent(sent));
     expect(bloc.state.loadState.kind).toBe('loading');
     expect(source.calls).toEqual([sent]);
 
@@ -66,15 +67,15 @@ describe('PlaceListBloc', () => {
     expect(bloc.state.loadState.kind).toBe('loadSuccess');
     expect(bloc.state.placesBySearch).toEqual(places);
 
-    bloc.add(new SearchTextchanged('cát lái'));
+    bloc.add(SearchTextchanged('cát lái'));
     expect(names(bloc.state.placesBySearch)).toEqual(['Cảng CÁT LÁI']);
-    bloc.add(new SearchTextchanged('SÓNG'));
+    bloc.add(SearchTextchanged('SÓNG'));
     expect(names(bloc.state.placesBySearch)).toEqual(['ICD Sóng Thần']);
-    bloc.add(new SearchTextchanged(' thần'));
+    bloc.add(SearchTextchanged(' thần'));
     expect(names(bloc.state.placesBySearch)).toEqual(['ICD Sóng Thần']);
-    bloc.add(new SearchTextchanged(' cảng'));
+    bloc.add(SearchTextchanged(' cảng'));
     expect(bloc.state.placesBySearch).toEqual([]);
-    bloc.add(new SearchTextchanged(null));
+    bloc.add(SearchTextchanged(null));
     expect(bloc.state.searchText).toBe('');
     expect(bloc.state.placesBySearch).toEqual(places);
     expect(seen.map((state) => state.loadState.kind).slice(0, 2)).toEqual(['loading', 'loadSuccess']);
@@ -82,8 +83,8 @@ describe('PlaceListBloc', () => {
 
   it('applies a query typed while loading to the places when they arrive', async () => {
     const { source, bloc } = setUp();
-    bloc.add(new PlaceListViewLoadEvent(request()));
-    bloc.add(new SearchTextchanged('icd'));
+    bloc.add(PlaceListViewLoadEvent(request()));
+    bloc.add(SearchTextchanged('icd'));
     expect(bloc.state.searchText).toBe('icd');
     expect(bloc.state.placesBySearch).toEqual([]);
     await source.answer(0, DataStateV2.success({ data: places }));
@@ -97,19 +98,19 @@ describe('PlaceListBloc', () => {
   ])('holds %s as a failure with its request, and a retry loads the same request again', async (_name, failure) => {
     const { source, bloc, seen } = setUp();
     const sent = request();
-    bloc.add(new SearchTextchanged('cát'));
-    bloc.add(new PlaceListViewLoadEvent(sent));
+    bloc.add(SearchTextchanged('cát'));
+    bloc.add(PlaceListViewLoadEvent(sent));
     await source.answer(0, failure);
     const state = bloc.state;
     expect(state.loadState.kind).toBe('loadFailure');
-    expect(state.loadState.kind === 'loadFailure' && state.loadState.requestParams).toBe(sent);
+    expect(state.loadState.kind === 'loadFailure' && state.loadState.request).toBe(sent);
     expect(state.loadState.kind === 'loadFailure' && state.loadState.dataState).toBe(failure);
     expect(state.places).toEqual([]);
     expect(state.searchText).toBe('cát');
 
     // What the failure view's retry sends.
     if (state.loadState.kind !== 'loadFailure') throw new Error('not a failure');
-    bloc.add(new PlaceListViewLoadEvent(state.loadState.requestParams));
+    bloc.add(PlaceListViewLoadEvent(state.loadState.request!));
     expect(source.calls[1]).toBe(sent);
     expect(bloc.state.loadState.kind).toBe('loading');
     await source.answer(1, DataStateV2.success({ data: places }));
@@ -120,18 +121,18 @@ describe('PlaceListBloc', () => {
 
   it('keeps only the newest load: an older answer that arrives later is dropped', async () => {
     const { source, bloc } = setUp();
-    bloc.add(new PlaceListViewLoadEvent(request()));
+    bloc.add(PlaceListViewLoadEvent(request()));
     const newer = request();
-    bloc.add(new PlaceListViewLoadEvent(newer));
+    bloc.add(PlaceListViewLoadEvent(newer));
     await source.answer(1, DataStateV2.success({ data: [songThan] }));
     await source.answer(0, DataStateV2.success({ data: places }));
     expect(bloc.state.places).toEqual([songThan]);
-    expect(bloc.state.loadState.kind === 'loadSuccess' && bloc.state.loadState.requestParams).toBe(newer);
+    expect(bloc.state.loadState.kind === 'loadSuccess' && bloc.state.loadState.request).toBe(newer);
   });
 
   it('drops an answer that arrives after close', async () => {
     const { source, bloc, seen } = setUp();
-    bloc.add(new PlaceListViewLoadEvent(request()));
+    bloc.add(PlaceListViewLoadEvent(request()));
     await bloc.close();
     const before = seen.length;
     await source.answer(0, DataStateV2.success({ data: places }));
@@ -145,7 +146,7 @@ describe('PlaceListBloc', () => {
       searchByName: searchPlaceByName,
     };
     const bloc = new PlaceListBloc(source, PlaceListViewState.empty);
-    bloc.add(new PlaceListViewLoadEvent(request()));
+    bloc.add(PlaceListViewLoadEvent(request()));
     await flush();
     expect(bloc.state.loadState.kind).toBe('loadFailure');
   });
@@ -154,13 +155,13 @@ describe('PlaceListBloc', () => {
 describe('PlaceListViewState', () => {
   it('compares lists element by element and the request by identity; its text hides the session', () => {
     const sent = request();
-    const a = PlaceListViewState.empty.loadDataSuccess(sent, places, places);
-    expect(a.equals(PlaceListViewState.empty.loadDataSuccess(sent, [...places], [...places]))).toBe(true);
-    expect(a.equals(PlaceListViewState.empty.loadDataSuccess(request(), places, places))).toBe(false);
-    expect(a.equals(PlaceListViewState.empty.loadDataSuccess(sent, places, [catLai]))).toBe(false);
-    const failure = PlaceListViewState.empty.loadDataFailure(networkDown, sent);
-    expect(failure.equals(PlaceListViewState.empty.loadDataFailure(DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected }), sent))).toBe(true);
-    const text = a.toString();
+    const a = PlaceListViewState.loadDataSuccess(PlaceListViewState.empty, sent, places, places);
+    expect(caseEquals(a, PlaceListViewState.loadDataSuccess(PlaceListViewState.empty, sent, [...places], [...places]))).toBe(true);
+    expect(caseEquals(a, PlaceListViewState.loadDataSuccess(PlaceListViewState.empty, request(), places, places))).toBe(false);
+    expect(caseEquals(a, PlaceListViewState.loadDataSuccess(PlaceListViewState.empty, sent, places, [catLai]))).toBe(false);
+    const failure = PlaceListViewState.loadDataFailure(PlaceListViewState.empty, networkDown, sent);
+    expect(caseEquals(failure, PlaceListViewState.loadDataFailure(PlaceListViewState.empty, DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected }), sent))).toBe(true);
+    const text = caseText(a);
     expect(text).toContain('PlaceListViewState(searchText: , loadState: PlaceListLoadState.loadSuccess(');
     expect(text).not.toContain('token-1');
     expect(text).not.toContain('password-encoded');

@@ -1,18 +1,13 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
+import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import { DataStateV2 } from '@/core/resources/data_state';
 import type { Place } from '@/domain/entities/place';
 import type { LoadPlaceListUseCase } from '@/domain/usecases/load_place_list_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import {
-  LoadDataFailureEvent,
-  LoadDataSuccessEvent,
-  PlaceListViewEvent,
-  PlaceListViewLoadEvent,
-  SearchTextchanged,
-} from './place_list_event';
-import type { PlaceListViewState } from './place_list_state';
+import { LoadDataFailureEvent, LoadDataSuccessEvent, type PlaceListViewEvent, type PlaceListViewLoadEvent, type SearchTextchanged } from './place_list_event';
+import { PlaceListViewState } from './place_list_state';
 
 const analyticsEvent = 'getOtherPlace';
 
@@ -30,14 +25,14 @@ export class PlaceListBloc extends Bloc<PlaceListViewEvent, PlaceListViewState> 
   ) {
     super(initialState);
     // Only the latest load's answer may arrive.
-    this.on(PlaceListViewLoadEvent, (event, emit) => this.loadData(event, emit), restartable());
-    this.on(LoadDataSuccessEvent, (event, emit) => this.loadSuccess(event, emit));
-    this.on(LoadDataFailureEvent, (event, emit) => this.loadFailure(event, emit));
-    this.on(SearchTextchanged, (event, emit) => this.searchTextChanged(event, emit));
+    this.on('PlaceListViewLoadEvent', (event, emit) => this.loadData(event, emit), restartable());
+    this.on('LoadDataSuccessEvent', (event, emit) => this.loadSuccess(event, emit));
+    this.on('LoadDataFailureEvent', (event, emit) => this.loadFailure(event, emit));
+    this.on('SearchTextchanged', (event, emit) => this.searchTextChanged(event, emit));
   }
 
   private async loadData(event: PlaceListViewLoadEvent, emit: Emitter<PlaceListViewState>): Promise<void> {
-    emit.emit(this.state.loadingData());
+    emit.emit(PlaceListViewState.loadingData(this.state));
     const request = event.requestParams;
     let result: DataStateV2<Place[]>;
     try {
@@ -56,24 +51,24 @@ export class PlaceListBloc extends Bloc<PlaceListViewEvent, PlaceListViewState> 
     if (emit.isDone) return;
     if (result.kind === 'success' && Array.isArray(result.data)) {
       FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId);
-      this.add(new LoadDataSuccessEvent(request, result));
+      this.add(LoadDataSuccessEvent(request, result));
     } else {
       FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId, {
         isError: true,
         description: result.getMessage(),
       });
-      this.add(new LoadDataFailureEvent(request, result));
+      this.add(LoadDataFailureEvent(request, result));
     }
   }
 
   private loadSuccess(event: LoadDataSuccessEvent, emit: Emitter<PlaceListViewState>): void {
     const places: readonly Place[] = event.result.kind === 'success' ? (event.result.data ?? []) : [];
     const placesBySearch = this.loadPlaceListUseCase.searchByName(places, this.state.searchText);
-    emit.emit(this.state.loadDataSuccess(event.requestParams, places, placesBySearch));
+    emit.emit(PlaceListViewState.loadDataSuccess(this.state, event.requestParams, places, placesBySearch));
   }
 
   private loadFailure(event: LoadDataFailureEvent, emit: Emitter<PlaceListViewState>): void {
-    emit.emit(this.state.loadDataFailure(event.result, event.requestParams));
+    emit.emit(PlaceListViewState.loadDataFailure(this.state, event.result, event.requestParams));
   }
 
   /** Before the places are loaded the query is only kept; the successful load applies it. */
@@ -81,16 +76,16 @@ export class PlaceListBloc extends Bloc<PlaceListViewEvent, PlaceListViewState> 
     const searchText = event.query ?? '';
     if (this.state.loadState.kind === 'loadSuccess') {
       emit.emit(
-        this.state.copyWith({
+        withFields(this.state, {
           searchText,
           placesBySearch: this.loadPlaceListUseCase.searchByName(this.state.places, searchText),
         }),
       );
     } else {
-      emit.emit(this.state.copyWith({ searchText }));
+      emit.emit(withFields(this.state, { searchText }));
     }
   }
 }
 
-/** A new place-list state holder per lookup, over the registered use case and empty state. */
+/** The provider token of the place list view. */
 export const PlaceListBlocToken = createToken<PlaceListBloc>('PlaceListBloc');

@@ -1,71 +1,32 @@
-import { propsEqual } from '@/core/bloc/equatable';
+import { eventOf, type Case } from '@/core/bloc/union';
 import type { GetPlaceListRequestParams } from '@/core/params/place_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import type { Place } from '@/domain/entities/place';
 
-/** Events of the place search list: equal by the request, result and query they carry. */
-export abstract class PlaceListViewEvent {
-  abstract get props(): readonly unknown[];
+// Events of the place search list; the text form is the event name only.
 
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-}
-
-/** Loads the places; sent when the search opens and by the failure view's retry. */
-export class PlaceListViewLoadEvent extends PlaceListViewEvent {
-  constructor(readonly requestParams: GetPlaceListRequestParams) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams];
-  }
-  toString(): string {
-    return `PlaceListViewLoadEvent(requestParams: ${String(this.requestParams)})`;
-  }
-}
+/** Loads the places; sent when the search opens and by the failure view’s retry. */
+export type PlaceListViewLoadEvent = Case<'PlaceListViewLoadEvent', { requestParams: GetPlaceListRequestParams }>;
+export const PlaceListViewLoadEvent = (requestParams: GetPlaceListRequestParams): PlaceListViewLoadEvent =>
+  eventOf('PlaceListViewLoadEvent', { requestParams });
 
 /** The load answered with a list. */
-export class LoadDataSuccessEvent extends PlaceListViewEvent {
-  constructor(
-    readonly requestParams: GetPlaceListRequestParams,
-    readonly result: DataStateV2<Place[]>,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams, this.result];
-  }
-  toString(): string {
-    return `LoadDataSuccessEvent(requestParams: ${String(this.requestParams)}, result: ${this.result.toString()})`;
-  }
-}
+export type LoadDataSuccessEvent = Case<'LoadDataSuccessEvent', { requestParams: GetPlaceListRequestParams; result: DataStateV2<Place[]> }>;
+export const LoadDataSuccessEvent = (requestParams: GetPlaceListRequestParams, result: DataStateV2<Place[]>): LoadDataSuccessEvent =>
+  eventOf('LoadDataSuccessEvent', { requestParams, result });
 
 /** The load failed, or answered without a list. */
-export class LoadDataFailureEvent extends PlaceListViewEvent {
-  constructor(
-    readonly requestParams: GetPlaceListRequestParams,
-    readonly result: DataStateV2<unknown>,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams, this.result];
-  }
-  toString(): string {
-    return `LoadDataFailureEvent(requestParams: ${String(this.requestParams)}, result: ${this.result.toString()})`;
-  }
-}
+export type LoadDataFailureEvent = Case<'LoadDataFailureEvent', { requestParams: GetPlaceListRequestParams; result: DataStateV2<unknown> }>;
+export const LoadDataFailureEvent = (requestParams: GetPlaceListRequestParams, result: DataStateV2<unknown>): LoadDataFailureEvent =>
+  eventOf('LoadDataFailureEvent', { requestParams, result });
 
-/** The query of the search page; none counts as "". */
-export class SearchTextchanged extends PlaceListViewEvent {
-  constructor(readonly query: string | null | undefined) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.query];
-  }
-  toString(): string {
-    return `SearchTextchanged(query: ${this.query ?? ''})`;
-  }
-}
+/** The query of the search page; none counts as ''. */
+export type SearchTextchanged = Case<'SearchTextchanged', { query: string | null | undefined }>;
+export const SearchTextchanged = (query: string | null | undefined): SearchTextchanged =>
+  eventOf('SearchTextchanged', { query });
+
+export type PlaceListViewEvent =
+  | PlaceListViewLoadEvent
+  | LoadDataSuccessEvent
+  | LoadDataFailureEvent
+  | SearchTextchanged;

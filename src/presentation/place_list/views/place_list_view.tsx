@@ -25,7 +25,7 @@ export function PlaceListView({ onSelected }: { onSelected: (place: Place) => vo
       return (
         <LoadDataFailure
           result={loadState.dataState}
-          retry={() => bloc.add(new PlaceListViewLoadEvent(loadState.requestParams))}
+          retry={() => loadState.request !== null && bloc.add(PlaceListViewLoadEvent(loadState.request))}
         />
       );
     case 'loadSuccess':

@@ -134,7 +134,7 @@ describe('the settings tab', () => {
 
     expect(applicationBloc.events).toHaveLength(1);
     const event = applicationBloc.events[0] as LogoutEvent;
-    expect(event).toBeInstanceOf(LogoutEvent);
+    expect(event).toMatchObject({ kind: 'LogoutEvent' });
     expect(event.appTarget).toBe(AppTarget.csDocument);
     expect(event.logoutRequestParams.environment).toBe(Environment.staging);
     expect(event.logoutRequestParams.toJson()).toEqual({

@@ -88,7 +88,7 @@ function SettingContent({ sources }: { sources: SettingSources }) {
     const agreed = await showConfirmationDialog(dialogs, { contentText: text('Z_DoYouWantToLogout') });
     if (!agreed) return;
     applicationBloc.add(
-      new LogoutEvent(
+      LogoutEvent(
         new LogoutRequestParams({
           environment: preferences.environment,
           language: preferences.language,

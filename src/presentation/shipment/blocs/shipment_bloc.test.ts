@@ -20,18 +20,18 @@ describe('ShipmentBloc', () => {
     const bloc = new ShipmentBloc(ShipmentViewState.initial(from, to));
     const states: ShipmentViewState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
-    bloc.add(new ShipmentViewSearchTextChangeEvent('TR-FCL'));
-    bloc.add(new ShipmentViewSearchTextChangeEvent('TR-FCL'));
-    bloc.add(new ShipmentViewSearchTextChangeEvent(null));
-    bloc.add(new ShipmentViewDateRangeChangeEvent(new Date(2024, 5, 1), new Date(2024, 5, 2)));
-    bloc.add(new ShipmentViewDateRangeChangeEvent(new Date(2024, 5, 1), new Date(2024, 5, 2)));
+    bloc.add(ShipmentViewSearchTextChangeEvent('TR-FCL'));
+    bloc.add(ShipmentViewSearchTextChangeEvent('TR-FCL'));
+    bloc.add(ShipmentViewSearchTextChangeEvent(null));
+    bloc.add(ShipmentViewDateRangeChangeEvent(new Date(2024, 5, 1), new Date(2024, 5, 2)));
+    bloc.add(ShipmentViewDateRangeChangeEvent(new Date(2024, 5, 1), new Date(2024, 5, 2)));
     expect(states.map((state) => state.searchText)).toEqual(['TR-FCL', 'TR-FCL', '', '', '']);
-    expect(new Set(states.map((state) => state.stateId)).size).toBe(5);
+    expect(states.map((state) => state.revision)).toEqual([1, 2, 3, 4, 5]);
     expect(states[4].fromDate).toEqual(new Date(2024, 5, 1));
     expect(states[4].toDate).toEqual(new Date(2024, 5, 2));
   });
 
   it('prints events by their class name only', () => {
-    expect(String(new ShipmentViewSearchTextChangeEvent('secret booking'))).toBe('ShipmentViewSearchTextChangeEvent');
+    expect(String(ShipmentViewSearchTextChangeEvent('secret booking'))).toBe('ShipmentViewSearchTextChangeEvent');
   });
 });

@@ -1,38 +1,16 @@
-import { BaseViewEvent } from '@/core/base_view_event';
+import { eventOf, type Case } from '@/core/bloc/union';
 
-export abstract class ShipmentViewEvent extends BaseViewEvent {
-  /** The class name only, never the values (minified builds keep this literal). */
-  abstract toString(): string;
-}
+// Events of the shipment tab; the text form is the event name only, never the values.
 
-export class ShipmentViewSearchTextChangeEvent extends ShipmentViewEvent {
-  /** Null clears the search, as "" does. */
-  constructor(readonly searchText: string | null | undefined) {
-    super();
-  }
+/** Null clears the search, as '' does. */
+export type ShipmentViewSearchTextChangeEvent = Case<'ShipmentViewSearchTextChangeEvent', { searchText: string | null | undefined }>;
+export const ShipmentViewSearchTextChangeEvent = (searchText: string | null | undefined): ShipmentViewSearchTextChangeEvent =>
+  eventOf('ShipmentViewSearchTextChangeEvent', { searchText });
 
-  get eventProps(): readonly unknown[] {
-    return [this.searchText];
-  }
+export type ShipmentViewDateRangeChangeEvent = Case<'ShipmentViewDateRangeChangeEvent', { fromDate: Date; toDate: Date }>;
+export const ShipmentViewDateRangeChangeEvent = (fromDate: Date, toDate: Date): ShipmentViewDateRangeChangeEvent =>
+  eventOf('ShipmentViewDateRangeChangeEvent', { fromDate, toDate });
 
-  toString(): string {
-    return 'ShipmentViewSearchTextChangeEvent';
-  }
-}
-
-export class ShipmentViewDateRangeChangeEvent extends ShipmentViewEvent {
-  constructor(
-    readonly fromDate: Date,
-    readonly toDate: Date,
-  ) {
-    super();
-  }
-
-  get eventProps(): readonly unknown[] {
-    return [this.fromDate, this.toDate];
-  }
-
-  toString(): string {
-    return 'ShipmentViewDateRangeChangeEvent';
-  }
-}
+export type ShipmentViewEvent =
+  | ShipmentViewSearchTextChangeEvent
+  | ShipmentViewDateRangeChangeEvent;

@@ -24,7 +24,7 @@ function setUp(point: DropPointInfo, answer: () => DataStateV2<unknown> | Promis
 }
 
 const confirm = (bloc: ShipmentItemBloc) =>
-  bloc.add(new ShipmentItemConfirmEvent(buildConfirmDropPointRequest(preferences, bloc.state.dropPointInfo.id)));
+  bloc.add(ShipmentItemConfirmEvent(buildConfirmDropPointRequest(preferences, bloc.state.dropPointInfo.id)));
 
 describe('ShipmentItemBloc tap rule', () => {
   it.each<[string, string, DropPointInfo]>([
@@ -36,8 +36,8 @@ describe('ShipmentItemBloc tap rule', () => {
     ['a distribution point, even with a pending code', 'openDetail', sku('s', '2024-05-04T08:00:00', { statusID: 3 })],
   ])('%s gives %s, through initial on every later tap', (_name, outcome, point) => {
     const { bloc, pressed } = setUp(point);
-    bloc.add(new ShipmentItemPressed());
-    bloc.add(new ShipmentItemPressed());
+    bloc.add(ShipmentItemPressed());
+    bloc.add(ShipmentItemPressed());
     expect(pressed).toEqual([outcome, 'initial', outcome]);
   });
 
@@ -59,7 +59,7 @@ describe('ShipmentItemBloc confirmation', () => {
     expect(bloc.state.status?.textKey).toBe('Z_Confirmed');
     expect(repository.calls[0].request).toMatchObject({ dropPointId: 'f-1', confirmed: true });
     // The screen taps again: no longer pending, so the detail opens without a second question.
-    bloc.add(new ShipmentItemPressed());
+    bloc.add(ShipmentItemPressed());
     expect(bloc.state.shipmentItemPressedState.kind).toBe('openDetail');
   });
 
@@ -72,7 +72,7 @@ describe('ShipmentItemBloc confirmation', () => {
     expect(pressed).toEqual(['confirming', 'confirmFailure']);
     expect(bloc.state.shipmentItemPressedState).toMatchObject({ kind: 'confirmFailure', dataState: failure });
     expect(point.statusID).toBe(3);
-    bloc.add(new ShipmentItemPressed());
+    bloc.add(ShipmentItemPressed());
     expect(bloc.state.shipmentItemPressedState.kind).toBe('beginConfirmFullTripShipment');
   });
 

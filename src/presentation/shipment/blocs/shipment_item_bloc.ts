@@ -1,10 +1,11 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
+import { withFields } from '@/core/bloc/union';
 import { DataStateV2 } from '@/core/resources/data_state';
 import type { ConfirmDropPointUseCase } from '@/domain/usecases/confirm_drop_point_usecase';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import { ShipmentItemConfirmEvent, ShipmentItemPressed, type ShipmentItemEvent } from './shipment_item_event';
+import type { ShipmentItemConfirmEvent, ShipmentItemEvent } from './shipment_item_event';
 import { ShipmentItemPressedState, ShipmentItemState } from './shipment_item_state';
 
 export type ShipmentItemRules = Pick<
@@ -22,10 +23,10 @@ export class ShipmentItemBloc extends Bloc<ShipmentItemEvent, ShipmentItemState>
     private readonly confirmDropPointUseCase: ShipmentItemConfirmation,
     initialState: ShipmentItemState,
   ) {
-    super(initialState.copyWith({ status: droppointItemUseCase.status(initialState.dropPointInfo) }));
-    this.on(ShipmentItemPressed, (_event, emit) => this._shipmentItemPressed(emit));
+    super(withFields(initialState, { status: droppointItemUseCase.status(initialState.dropPointInfo) }));
+    this.on('ShipmentItemPressed', (_event, emit) => this._shipmentItemPressed(emit));
     // A second confirmation while one is on its way is ignored.
-    this.on(ShipmentItemConfirmEvent, (event, emit) => this._confirmDropPoint(event, emit), droppable());
+    this.on('ShipmentItemConfirmEvent', (event, emit) => this._confirmDropPoint(event, emit), droppable());
   }
 
   get firstCont(): string {
@@ -37,7 +38,7 @@ export class ShipmentItemBloc extends Bloc<ShipmentItemEvent, ShipmentItemState>
   }
 
   private pressed(pressed: ShipmentItemPressedState): ShipmentItemState {
-    return this.state.copyWith({ shipmentItemPressedState: pressed });
+    return withFields(this.state, { shipmentItemPressedState: pressed });
   }
 
   private _shipmentItemPressed(emit: Emitter<ShipmentItemState>): void {

@@ -1,23 +1,17 @@
+import { eventOf, type Case } from '@/core/bloc/union';
 import type { ConfirmDropPointRequestParams } from '@/core/params/drop_point_request_params';
 
-export abstract class ShipmentItemEvent {
-  /** The class name only, never the values. */
-  abstract toString(): string;
-}
+// Events of one row; the text form is the event name only, never the values.
 
 /** The driver tapped the row. */
-export class ShipmentItemPressed extends ShipmentItemEvent {
-  toString(): string {
-    return 'ShipmentItemPressed';
-  }
-}
+export type ShipmentItemPressed = Case<'ShipmentItemPressed'>;
+export const ShipmentItemPressed = (): ShipmentItemPressed => eventOf('ShipmentItemPressed');
 
 /** The driver agreed to take the job. */
-export class ShipmentItemConfirmEvent extends ShipmentItemEvent {
-  constructor(readonly requestParams: ConfirmDropPointRequestParams) {
-    super();
-  }
-  toString(): string {
-    return 'ShipmentItemConfirmEvent';
-  }
-}
+export type ShipmentItemConfirmEvent = Case<'ShipmentItemConfirmEvent', { requestParams: ConfirmDropPointRequestParams }>;
+export const ShipmentItemConfirmEvent = (requestParams: ConfirmDropPointRequestParams): ShipmentItemConfirmEvent =>
+  eventOf('ShipmentItemConfirmEvent', { requestParams });
+
+export type ShipmentItemEvent =
+  | ShipmentItemPressed
+  | ShipmentItemConfirmEvent;

@@ -5,11 +5,7 @@ import { LoadListDropPointInfoUseCase } from '@/domain/usecases/load_list_drop_p
 import { deferred, FakeShipmentPreferences, fcl, flush, lcl, serverError, sku } from '@/presentation/shipment/__fixtures__/shipment_fixtures';
 import { DataChangedEvent, ShipmentListViewLoadEvent } from './shipment_list_event';
 import { ShipmentListBloc } from './shipment_list_bloc';
-import {
-  ShipmentListLoadFailure,
-  ShipmentListLoadSuccess,
-  ShipmentListViewState,
-} from './shipment_list_state';
+import { ShipmentListViewState, type ShipmentListLoadFailure, type ShipmentListLoadSuccess } from './shipment_list_state';
 import { buildReloadScheduleRequest } from './shipment_requests';
 import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
 
@@ -50,7 +46,7 @@ describe('ShipmentListBloc loading', () => {
   it('shows loading with the request\'s range and search, then the rows grouped by day', async () => {
     const { bloc, pending, states } = setUp();
     const sent = request('cát lái');
-    bloc.add(new ShipmentListViewLoadEvent(sent));
+    bloc.add(ShipmentListViewLoadEvent(sent));
     expect(bloc.state.loadState.kind).toBe('loading');
     expect(bloc.state.searchText).toBe('cát lái');
 
@@ -68,8 +64,8 @@ describe('ShipmentListBloc loading', () => {
 
   it('applies only the newest of two quick reloads, whichever answers first', async () => {
     const { bloc, pending } = setUp();
-    bloc.add(new ShipmentListViewLoadEvent(request('first')));
-    bloc.add(new ShipmentListViewLoadEvent(request('second')));
+    bloc.add(ShipmentListViewLoadEvent(request('first')));
+    bloc.add(ShipmentListViewLoadEvent(request('second')));
     // Both reach the server; only the answer of the second is delivered.
     expect(pending.map((entry) => entry.request.searchText)).toEqual(['first', 'second']);
 
@@ -83,8 +79,8 @@ describe('ShipmentListBloc loading', () => {
 
   it('drops an older answer that arrives while the newer load still waits', async () => {
     const { bloc, pending, states } = setUp();
-    bloc.add(new ShipmentListViewLoadEvent(request('first')));
-    bloc.add(new ShipmentListViewLoadEvent(request('second')));
+    bloc.add(ShipmentListViewLoadEvent(request('first')));
+    bloc.add(ShipmentListViewLoadEvent(request('second')));
     pending[0].answer.resolve(success([fcl('old', '2024-05-04T08:00:00')]));
     await flush();
     expect(bloc.state.loadState.kind).toBe('loading');
@@ -98,15 +94,15 @@ describe('ShipmentListBloc loading', () => {
   ])('ends %s as a failure that keeps its request for the retry', async (_name, answer) => {
     const { bloc, pending, repository } = setUp();
     const sent = request('x');
-    bloc.add(new ShipmentListViewLoadEvent(sent));
+    bloc.add(ShipmentListViewLoadEvent(sent));
     pending[0].answer.resolve(answer());
     await flush();
     const failure = bloc.state.loadState;
-    expect(failure).toBeInstanceOf(ShipmentListLoadFailure);
+    expect(failure).toMatchObject({ kind: 'loadFailure' });
     expect((failure as ShipmentListLoadFailure).requestParams).toBe(sent);
 
     // The retry sends the very request of the failure.
-    bloc.add(new ShipmentListViewLoadEvent((failure as ShipmentListLoadFailure).requestParams));
+    bloc.add(ShipmentListViewLoadEvent((failure as ShipmentListLoadFailure).requestParams));
     expect(repository.calls.map((call) => call.request)).toEqual([sent, sent]);
     pending[1].answer.resolve(success([]));
     await flush();
@@ -115,7 +111,7 @@ describe('ShipmentListBloc loading', () => {
 
   it('drops the answer of a load that was in flight when the list closed', async () => {
     const { bloc, pending, states } = setUp();
-    bloc.add(new ShipmentListViewLoadEvent(request()));
+    bloc.add(ShipmentListViewLoadEvent(request()));
     await bloc.close();
     pending[0].answer.resolve(success([fcl('a', '2024-05-04T08:00:00')]));
     await flush();
@@ -126,35 +122,35 @@ describe('ShipmentListBloc loading', () => {
 describe('ShipmentListBloc merging a changed drop point', () => {
   async function loaded(points: DropPointInfo[]) {
     const context = setUp();
-    context.bloc.add(new ShipmentListViewLoadEvent(request()));
+    context.bloc.add(ShipmentListViewLoadEvent(request()));
     context.pending[0].answer.resolve(success(points));
     await flush();
     context.states.length = 0;
     return context;
   }
 
-  it('merges in place without asking the server, in a new list, and publishes twice', async () => {
+  it('merges into a copy of the point without asking the server, in a new list, and publishes once', async () => {
     const job = fcl('job-1', '2024-05-04T08:00:00', { statusID: 80, containerNo: null });
     const { bloc, repository, states } = await loaded([job, lcl('l', '2024-05-04T09:00:00')]);
     const before = bloc.state.loadState as ShipmentListLoadSuccess;
 
-    bloc.add(new DataChangedEvent(new GlobalFclDropPoint('job-1', { statusID: 48, containerNo: 'TGHU5520194' })));
+    bloc.add(DataChangedEvent(new GlobalFclDropPoint('job-1', { statusID: 48, containerNo: 'TGHU5520194' })));
 
     expect(repository.calls).toHaveLength(1);
-    expect(job.statusID).toBe(48);
-    expect(job.containerNo).toBe('TGHU5520194');
     const after = bloc.state.loadState as ShipmentListLoadSuccess;
+    expect(after.data[0]).toMatchObject({ id: 'job-1', statusID: 48, containerNo: 'TGHU5520194' });
+    // The loaded point itself stays as it was: no entity changes in place.
+    expect([job.statusID, job.containerNo]).toEqual([80, null]);
     expect(after.data).not.toBe(before.data);
-    expect(after.data[0]).toBe(job);
+    expect(after.data[1]).toBe(before.data[1]);
     expect(after.requestParams).toBe(before.requestParams);
-    expect(states).toHaveLength(2);
-    expect(states[1].stateID).not.toBe(states[0].stateID);
+    expect(states).toHaveLength(1);
   });
 
-  it('still publishes a new identity when the changed point is not in the list', async () => {
+  it('publishes nothing when the changed point is not in the list', async () => {
     const { bloc, states } = await loaded([fcl('job-1', '2024-05-04T08:00:00')]);
-    bloc.add(new DataChangedEvent(new GlobalFclDropPoint('elsewhere', { statusID: 49 })));
-    expect(states).toHaveLength(2);
+    bloc.add(DataChangedEvent(new GlobalFclDropPoint('elsewhere', { statusID: 49 })));
+    expect(states).toHaveLength(0);
     expect(rows(bloc.state)).toEqual([[4, ['job-1']]]);
   });
 
@@ -164,7 +160,7 @@ describe('ShipmentListBloc merging a changed drop point', () => {
   ])('is ignored %s', async (_name, make) => {
     const { bloc, states } = await make();
     const before = bloc.state;
-    bloc.add(new DataChangedEvent(new GlobalFclDropPoint('job-1', { statusID: 48 })));
+    bloc.add(DataChangedEvent(new GlobalFclDropPoint('job-1', { statusID: 48 })));
     expect(bloc.state).toBe(before);
     expect(states).toHaveLength(0);
   });

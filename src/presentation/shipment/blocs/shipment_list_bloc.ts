@@ -1,22 +1,19 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
+import { withFields } from '@/core/bloc/union';
 import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
 import { DataStateV2 } from '@/core/resources/data_state';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { LoadListDropPointInfoUseCase } from '@/domain/usecases/load_list_drop_point_info_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import {
-  DataChangedEvent,
   LoadDataFailureEvent,
   LoadDataSuccessEvent,
-  ShipmentListViewLoadEvent,
+  type DataChangedEvent,
   type ShipmentListViewEvent,
+  type ShipmentListViewLoadEvent,
 } from './shipment_list_event';
-import {
-  ShipmentListLoadState,
-  ShipmentListLoadSuccess,
-  ShipmentListViewState,
-} from './shipment_list_state';
+import { ShipmentListLoadState, type ShipmentListViewState } from './shipment_list_state';
 
 /** What the list needs of the list use case. */
 export type ShipmentListUseCase = Pick<LoadListDropPointInfoUseCase, 'call' | 'dropPointGrouped' | 'listDateGrouped'>;
@@ -44,16 +41,16 @@ export class ShipmentListBloc extends Bloc<ShipmentListViewEvent, ShipmentListVi
     initialState: ShipmentListViewState,
   ) {
     super(initialState);
-    this.on(ShipmentListViewLoadEvent, (event, emit) => this._loadData(event, emit), restartable());
-    this.on(LoadDataSuccessEvent, (event, emit) => this._loadSuccess(event, emit));
-    this.on(LoadDataFailureEvent, (event, emit) => this._loadFailure(event, emit));
-    this.on(DataChangedEvent, (event, emit) => this._dataChanged(event, emit));
+    this.on('ShipmentListViewLoadEvent', (event, emit) => this._loadData(event, emit), restartable());
+    this.on('LoadDataSuccessEvent', (event, emit) => this._loadSuccess(event, emit));
+    this.on('LoadDataFailureEvent', (event, emit) => this._loadFailure(event, emit));
+    this.on('DataChangedEvent', (event, emit) => this._dataChanged(event, emit));
   }
 
   private async _loadData(event: ShipmentListViewLoadEvent, emit: Emitter<ShipmentListViewState>): Promise<void> {
     const request = event.requestParams;
     emit.emit(
-      this.state.copyWith({
+      withFields(this.state, {
         loadState: ShipmentListLoadState.loading(),
         fromDate: request.fromDate,
         toDate: request.toDate,
@@ -70,13 +67,13 @@ export class ShipmentListBloc extends Bloc<ShipmentListViewEvent, ShipmentListVi
     if (emit.isDone) return;
     if (result.kind === 'success' && result.data !== null && result.data !== undefined) {
       FirebaseAnalyticsHelper.sendLog(request.environment, operation, request.userId);
-      this.add(new LoadDataSuccessEvent(request, result));
+      this.add(LoadDataSuccessEvent(request, result));
     } else {
       FirebaseAnalyticsHelper.sendLog(request.environment, operation, request.userId, {
         description: result.getMessage(),
         isError: true,
       });
-      this.add(new LoadDataFailureEvent(request, result));
+      this.add(LoadDataFailureEvent(request, result));
     }
   }
 
@@ -89,8 +86,8 @@ export class ShipmentListBloc extends Bloc<ShipmentListViewEvent, ShipmentListVi
     const request: ReloadScheduleRequestParams = event.requestParams;
     const data = event.result.kind === 'success' ? (event.result.data ?? []) : [];
     emit.emit(
-      this.state.copyWith({
-        loadState: new ShipmentListLoadSuccess(request.fromDate, request.toDate, this.group(data), data, request),
+      withFields(this.state, {
+        loadState: ShipmentListLoadState.loadSuccess(request.fromDate, request.toDate, this.group(data), data, request),
       }),
     );
   }
@@ -98,7 +95,7 @@ export class ShipmentListBloc extends Bloc<ShipmentListViewEvent, ShipmentListVi
   private _loadFailure(event: LoadDataFailureEvent, emit: Emitter<ShipmentListViewState>): void {
     const request = event.requestParams;
     emit.emit(
-      this.state.copyWith({
+      withFields(this.state, {
         loadState: ShipmentListLoadState.loadFailure(request.fromDate, request.toDate, event.result, request),
       }),
     );
@@ -106,20 +103,14 @@ export class ShipmentListBloc extends Bloc<ShipmentListViewEvent, ShipmentListVi
 
   private _dataChanged(event: DataChangedEvent, emit: Emitter<ShipmentListViewState>): void {
     const loadState = this.state.loadState;
-    if (!(loadState instanceof ShipmentListLoadSuccess) || loadState.data.length === 0) return;
-    for (const point of loadState.data) point.setDataV2(event.globalFclDropPoint);
-    // A new list, so that whatever compares lists sees the change.
-    const data = [...loadState.data];
-    const next = this.state.copyWith({
-      loadState: new ShipmentListLoadSuccess(
-        loadState.fromDate,
-        loadState.toDate,
-        this.group(data),
-        data,
-        loadState.requestParams,
-      ),
-    });
-    emit.emit(next);
-    emit.emit(ShipmentListViewState.dataChanged(next));
+    if (loadState.kind !== 'loadSuccess' || loadState.data.length === 0) return;
+    // The changed point is replaced by a merged copy in a new list; the others stay as they are.
+    const data = loadState.data.map((point) => point.withDataV2(event.globalFclDropPoint));
+    if (data.every((point, index) => point === loadState.data[index])) return;
+    emit.emit(
+      withFields(this.state, {
+        loadState: ShipmentListLoadState.loadSuccess(loadState.fromDate, loadState.toDate, this.group(data), data, loadState.requestParams),
+      }),
+    );
   }
 }

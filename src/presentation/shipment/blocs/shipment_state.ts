@@ -1,55 +1,36 @@
-import { deep, propsEqual } from '@/core/bloc/equatable';
+import { recordOf, withFields, type Case } from '@/core/bloc/union';
 import { KeyValue } from '@/core/key_value';
-import { uuidV1 } from '@/core/utils/uuid_v1';
 
 /** The status tabs: the key goes to the server as "type", the value is the label's text key. */
 export function shipmentStatusTypes(): KeyValue<string>[] {
   return [new KeyValue('Processing', 'Inprogress'), new KeyValue('Done', 'Finished'), new KeyValue('All', 'All')];
 }
 
-/**
- * The shipment tab: its status tabs, search text and date range. Every new state carries a new `stateId`,
- * so each search or filter action is published, and reloads the lists, even when nothing changed.
- */
-export class ShipmentViewState {
-  constructor(
-    readonly types: readonly KeyValue<string>[],
-    readonly searchText: string,
-    readonly fromDate: Date,
-    readonly toDate: Date,
-    readonly stateId: string,
-  ) {}
-
-  static initial(fromDate: Date, toDate: Date): ShipmentViewState {
-    return new ShipmentViewState(shipmentStatusTypes(), '', fromDate, toDate, uuidV1());
-  }
-
-  /** The locator's default: no tabs. */
-  static empty(): ShipmentViewState {
-    const now = new Date();
-    return new ShipmentViewState([], '', now, new Date(now.getTime()), uuidV1());
-  }
-
-  static searchTextChange(state: ShipmentViewState, searchText: string): ShipmentViewState {
-    return new ShipmentViewState(state.types, searchText, state.fromDate, state.toDate, uuidV1());
-  }
-
-  static dateRangeChange(state: ShipmentViewState, fromDate: Date, toDate: Date): ShipmentViewState {
-    return new ShipmentViewState(state.types, state.searchText, fromDate, toDate, uuidV1());
-  }
-
-  get props(): readonly unknown[] {
-    return [deep(this.types), this.searchText, this.fromDate, this.toDate, this.stateId];
-  }
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-
-  toString(): string {
-    return (
-      `ShipmentViewState(types: [${this.types.map((type) => type.key).join(', ')}], searchText: ${this.searchText}, ` +
-      `fromDate: ${this.fromDate.toString()}, toDate: ${this.toDate.toString()}, stateId: ${this.stateId})`
-    );
-  }
+interface ShipmentViewFields {
+  readonly types: readonly KeyValue<string>[];
+  readonly searchText: string;
+  readonly fromDate: Date;
+  readonly toDate: Date;
+  /**
+   * Counts the search and filter actions: each one is a new state, and reloads the lists, even when it
+   * repeats the last values (a driver searches again to refresh).
+   */
+  readonly revision: number;
 }
+
+/** The shipment tab: its status tabs, search text and date range. */
+export type ShipmentViewState = Case<'ShipmentViewState', ShipmentViewFields>;
+
+export const ShipmentViewState = {
+  initial(fromDate: Date, toDate: Date): ShipmentViewState {
+    return recordOf('ShipmentViewState', { types: shipmentStatusTypes(), searchText: '', fromDate, toDate, revision: 0 }, { deep: ['types'] });
+  },
+
+  searchTextChange(state: ShipmentViewState, searchText: string): ShipmentViewState {
+    return withFields(state, { searchText, revision: state.revision + 1 });
+  },
+
+  dateRangeChange(state: ShipmentViewState, fromDate: Date, toDate: Date): ShipmentViewState {
+    return withFields(state, { fromDate, toDate, revision: state.revision + 1 });
+  },
+};

@@ -94,10 +94,10 @@ export function ShipmentItemView() {
 
   useInprogressDialog(state.shipmentItemPressedState.kind === 'confirming');
 
-  const onTap = (): void => bloc.add(new ShipmentItemPressed());
+  const onTap = (): void => bloc.add(ShipmentItemPressed());
 
   const confirmShipment = (current: ShipmentItemState): void => {
-    bloc.add(new ShipmentItemConfirmEvent(buildConfirmDropPointRequest(preferences, current.dropPointInfo.id)));
+    bloc.add(ShipmentItemConfirmEvent(buildConfirmDropPointRequest(preferences, current.dropPointInfo.id)));
   };
 
   useBlocListener(bloc, (next) => {

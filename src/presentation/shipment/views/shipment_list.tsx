@@ -25,6 +25,18 @@ export interface ShipmentRowServices {
   readonly confirmation: ShipmentItemConfirmation;
 }
 
+// A merged change arrives as a new drop point object; its row then gets a state holder of its own for it.
+const pointKeys = new WeakMap<DropPointInfo, number>();
+let lastPointKey = 0;
+function pointKey(point: DropPointInfo): number {
+  let key = pointKeys.get(point);
+  if (key === undefined) {
+    key = ++lastPointKey;
+    pointKeys.set(point, key);
+  }
+  return key;
+}
+
 /** One row under its own state holder, made when the row is first drawn and closed when it goes. */
 const ShipmentRow = memo(function ShipmentRow({
   point,
@@ -34,11 +46,10 @@ const ShipmentRow = memo(function ShipmentRow({
   point: DropPointInfo;
   type: string;
   services: ShipmentRowServices;
-  /** Changes when the list's data changed in place, so the card draws the new values. */
-  listVersion: string;
 }) {
   return (
     <BlocProvider
+      key={pointKey(point)}
       token={ShipmentItemBlocToken}
       create={() => new ShipmentItemBloc(services.rules, services.confirmation, ShipmentItemState.initial(point, type))}
     >
@@ -62,7 +73,6 @@ export function ShipmentList({
   toDate,
   dateGrouped,
   type,
-  listVersion,
   services,
   scrollElement,
 }: {
@@ -70,13 +80,11 @@ export function ShipmentList({
   toDate: Date;
   dateGrouped: readonly DateGrouped<DropPointInfo>[];
   type: string;
-  listVersion: string;
   services: ShipmentRowServices;
   scrollElement: HTMLElement | null;
 }) {
-  // A merge changes the rows in place; the new version makes new keys for changed statuses.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const sections = useMemo(() => daySections(dateGrouped), [dateGrouped, listVersion]);
+  // A merge makes new day groups, and so new keys for changed statuses.
+  const sections = useMemo(() => daySections(dateGrouped), [dateGrouped]);
 
   return (
     <ShowDataWidget
@@ -88,7 +96,7 @@ export function ShipmentList({
         scrollElement={scrollElement}
         headerEstimate={42}
         renderHeader={(section) => <HeaderDateGroup date={section.date} />}
-        renderRow={(row) => <ShipmentRow point={row.point} type={type} services={services} listVersion={listVersion} />}
+        renderRow={(row) => <ShipmentRow point={row.point} type={type} services={services} />}
         footer={<Footer fromDate={fromDate} toDate={toDate} />}
       />
     </ShowDataWidget>

@@ -30,7 +30,7 @@ export function ShipmentListView() {
     const subscription = shipmentStream.subscribe(() => {
       const current = bloc.state;
       bloc.add(
-        new ShipmentListViewLoadEvent(
+        ShipmentListViewLoadEvent(
           buildReloadScheduleRequest(preferences, {
             fromDate: current.fromDate,
             toDate: current.toDate,
@@ -46,7 +46,7 @@ export function ShipmentListView() {
   useBlocListener<GlobalFclDropPointState>(
     application,
     (next) => {
-      if (next.globalFclDropPoint !== null) bloc.add(new DataChangedEvent(next.globalFclDropPoint));
+      if (next.globalFclDropPoint !== null) bloc.add(DataChangedEvent(next.globalFclDropPoint));
     },
     (previous, next) =>
       next.globalFclDropPoint !== null &&
@@ -62,7 +62,7 @@ export function ShipmentListView() {
     if (element === null) return undefined;
     const onRefresh = (event: Event): void => {
       const shown = bloc.state.loadState;
-      if (shown.kind === 'loadSuccess') bloc.add(new ShipmentListViewLoadEvent(shown.requestParams));
+      if (shown.kind === 'loadSuccess') bloc.add(ShipmentListViewLoadEvent(shown.requestParams));
       void (event as CustomEvent<RefresherEventDetail>).detail?.complete();
     };
     element.addEventListener('ionRefresh', onRefresh);
@@ -78,7 +78,7 @@ export function ShipmentListView() {
       body = <LoadingWidget />;
       break;
     case 'loadFailure': {
-      const retry = (): void => bloc.add(new ShipmentListViewLoadEvent(loadState.requestParams));
+      const retry = (): void => bloc.add(ShipmentListViewLoadEvent(loadState.requestParams));
       // A "success" without the list is a failure too, with the same retry.
       body =
         loadState.dataState.kind === 'success' ? (
@@ -95,7 +95,6 @@ export function ShipmentListView() {
           toDate={loadState.toDate}
           dateGrouped={loadState.dateGrouped}
           type={state.type}
-          listVersion={state.stateID}
           services={services}
           scrollElement={scrollElement}
         />

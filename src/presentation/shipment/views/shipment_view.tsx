@@ -58,7 +58,7 @@ function createLists(tab: ShipmentViewState, preferences: ShipmentPreferences): 
   });
   for (const { bloc } of lists) {
     bloc.add(
-      new ShipmentListViewLoadEvent(
+      ShipmentListViewLoadEvent(
         reloadRequest(preferences, bloc, {
           fromDate: bloc.state.fromDate,
           toDate: bloc.state.toDate,
@@ -86,7 +86,7 @@ export function ShipmentView() {
   useBlocListener(bloc, (next) => {
     for (const { bloc: list } of lists) {
       list.add(
-        new ShipmentListViewLoadEvent(
+        ShipmentListViewLoadEvent(
           reloadRequest(preferences, list, { fromDate: next.fromDate, toDate: next.toDate, searchText: next.searchText }),
         ),
       );
@@ -100,7 +100,7 @@ export function ShipmentView() {
       const text = await showSearch(new SearchText({ submitToPop: true, preferences }), { query: bloc.state.searchText });
       if (text === undefined || text === null) return;
       preferences.saveHistorySearch(text);
-      bloc.add(new ShipmentViewSearchTextChangeEvent(text));
+      bloc.add(ShipmentViewSearchTextChangeEvent(text));
     } finally {
       busy.current.search = false;
     }
@@ -111,7 +111,7 @@ export function ShipmentView() {
     busy.current.filter = true;
     try {
       if (await showFilterShipmentSheet(dialogs)) {
-        bloc.add(new ShipmentViewDateRangeChangeEvent(preferences.getFilterFromDate(), preferences.getFilterToDate()));
+        bloc.add(ShipmentViewDateRangeChangeEvent(preferences.getFilterFromDate(), preferences.getFilterToDate()));
       }
     } finally {
       busy.current.filter = false;

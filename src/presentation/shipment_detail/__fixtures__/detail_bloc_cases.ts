@@ -10,7 +10,6 @@ type Answer = DataStateV2<DropPointInfo | null>;
 
 interface DetailState {
   readonly id: string;
-  readonly stateID: string;
   readonly dropPointInfo: DropPointInfo;
   readonly loadState: { readonly kind: string; readonly dataState?: DataStateV2<unknown> };
 }
@@ -36,15 +35,14 @@ export function describeDetailLoad({ name, make, load, point }: DetailLoadKind):
       return { repository, bloc, seen };
     }
 
-    it('loads the drop point and keeps id and state identity', async () => {
+    it('loads the drop point and keeps the id', async () => {
       const loaded = point();
       const { bloc, seen, repository } = setUp(success(loaded));
-      const { stateID } = bloc.state;
       bloc.add(load());
       await settle();
       expect(seen).toEqual(['loading', 'loadSuccess']);
       expect(bloc.state.dropPointInfo).toBe(loaded);
-      expect([bloc.state.id, bloc.state.stateID]).toEqual(['id-1', stateID]);
+      expect(bloc.state.id).toBe('id-1');
       expect((repository.calls[0].request as { dropPointId: string }).dropPointId).toBe('id-1');
     });
 

@@ -27,7 +27,8 @@ export function DetailLoadBody<R>({
         </IonContent>
       );
     case 'loadFailure': {
-      const retry = () => load(loadState.requestParams);
+      const request = loadState.request;
+      const retry = () => request !== null && load(request);
       return (
         <IonContent>
           {/* A success without a drop point: nothing to show, but the driver can pull to try again. */}
@@ -43,6 +44,7 @@ export function DetailLoadBody<R>({
       );
     }
     case 'loadSuccess':
-      return <>{content(loadState.data, loadState.requestParams)}</>;
+      // Every detail load names its request; without one there is nothing to act on.
+      return loadState.request === null ? <IonContent /> : <>{content(loadState.data, loadState.request)}</>;
   }
 }

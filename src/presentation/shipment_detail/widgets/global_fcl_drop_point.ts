@@ -31,7 +31,7 @@ export function useGlobalFclDropPointChanged(listener: (changed: GlobalFclDropPo
 export function useBroadcastFclDropPoint(): (id: string | null, fields: GlobalFclDropPointFields) => void {
   const application = useBloc(ApplicationBlocToken);
   return useCallback(
-    (id, fields) => application.add(new UpdateGlobalFclDropPointEvent(new GlobalFclDropPoint(id, fields))),
+    (id, fields) => application.add(UpdateGlobalFclDropPointEvent(new GlobalFclDropPoint(id, fields))),
     [application],
   );
 }

@@ -48,7 +48,7 @@ function setUp({ build = '12', remote = {} as Record<string, string> } = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function check(bloc: SplashBloc, token = 'token-1', target: AppTarget = AppTarget.internalDriver) {
-  bloc.add(new CheckConfigurationEvent(token, target));
+  bloc.add(CheckConfigurationEvent(token, target));
   await settle();
 }
 
@@ -129,9 +129,9 @@ describe('SplashBloc', () => {
   it('ignores a retry while a check runs, and takes one after it ended', async () => {
     const { bloc, seen, internet } = setUp();
     internet.hold = true;
-    bloc.add(new CheckConfigurationEvent('token-1', AppTarget.internalDriver));
+    bloc.add(CheckConfigurationEvent('token-1', AppTarget.internalDriver));
     await settle();
-    bloc.add(new CheckConfigurationEvent('token-1', AppTarget.internalDriver));
+    bloc.add(CheckConfigurationEvent('token-1', AppTarget.internalDriver));
     await settle();
     internet.release(NetworkConnectionState.disconnected);
     await settle();
@@ -147,7 +147,7 @@ describe('SplashBloc', () => {
   it('publishes nothing after close', async () => {
     const { bloc, seen, internet } = setUp();
     internet.hold = true;
-    bloc.add(new CheckConfigurationEvent('token-1', AppTarget.internalDriver));
+    bloc.add(CheckConfigurationEvent('token-1', AppTarget.internalDriver));
     await settle();
     await bloc.close();
     internet.release(NetworkConnectionState.connected);

@@ -5,7 +5,7 @@ import type { AppInfo, PackageInfo } from '@/core/platform/app_info/app_info';
 import type { InternetCheck } from '@/core/platform/platform_tokens';
 import type { RemoteConfig } from '@/core/platform/remote_config/remote_config';
 import { AppTarget, NetworkConnectionState } from '@/core/utils/enums';
-import { CheckConfigurationEvent, SplashViewEvent } from './splash_event';
+import type { CheckConfigurationEvent, SplashViewEvent } from './splash_event';
 import { SplashViewState } from './splash_state';
 
 export const remoteConfigFetchTimeoutMs = 10_000;
@@ -37,7 +37,7 @@ export class SplashBloc extends Bloc<SplashViewEvent, SplashViewState> {
     private readonly platform: SplashPlatform,
   ) {
     super(initialState);
-    this.on(CheckConfigurationEvent, (event, emit) => this.checkConfiguration(event, emit), droppable());
+    this.on('CheckConfigurationEvent', (event, emit) => this.checkConfiguration(event, emit), droppable());
   }
 
   private async checkConfiguration(event: CheckConfigurationEvent, emit: Emitter<SplashViewState>): Promise<void> {

@@ -1,31 +1,9 @@
-import { propsEqual } from '@/core/bloc/equatable';
+import { eventOf, type Case } from '@/core/bloc/union';
 import type { AppTarget } from '@/core/utils/enums';
 
-/** Events of the launch check: equal by value; the text form never shows the token. */
-export abstract class SplashViewEvent {
-  constructor(readonly zOLVToken: string) {}
+/** Runs the whole check with the stored session token and audience; the text form never shows the token. */
+export type CheckConfigurationEvent = Case<'CheckConfigurationEvent', { zOLVToken: string; appTarget: AppTarget }>;
+export const CheckConfigurationEvent = (zOLVToken: string, appTarget: AppTarget): CheckConfigurationEvent =>
+  eventOf('CheckConfigurationEvent', { zOLVToken, appTarget });
 
-  abstract get props(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-}
-
-/** Runs the whole check with the stored session token and audience. */
-export class CheckConfigurationEvent extends SplashViewEvent {
-  constructor(
-    zOLVToken: string,
-    readonly appTarget: AppTarget,
-  ) {
-    super(zOLVToken);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.zOLVToken, this.appTarget];
-  }
-
-  toString(): string {
-    return 'CheckConfigurationEvent';
-  }
-}
+export type SplashViewEvent = CheckConfigurationEvent;

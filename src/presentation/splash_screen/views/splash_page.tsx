@@ -14,7 +14,7 @@ export function SplashPage() {
   const [preferences] = useState(() => injector.get(AppPreferencesToken));
   const bloc = useScreenBloc(() => injector.get(SplashBlocToken));
   const check = useCallback(
-    () => bloc.add(new CheckConfigurationEvent(preferences.zOlvToken, preferences.appTarget)),
+    () => bloc.add(CheckConfigurationEvent(preferences.zOlvToken, preferences.appTarget)),
     [bloc, preferences],
   );
   const started = useRef(false);

@@ -4,6 +4,7 @@ import { useLocalization } from '@/config/localization/localization_provider';
 import { RouteNames, loginRoute } from '@/config/routes/route_names';
 import { useBackGuard, useNavigator } from '@/config/routes/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { caseEquals } from '@/core/bloc/union';
 import { injector } from '@/core/di/injector';
 import { ExternalLauncherToken } from '@/core/platform/platform_tokens';
 import { toCamelText } from '@/core/utils/display_text';
@@ -35,7 +36,7 @@ export function SplashView({ preferences, onRetry }: { preferences: AppPreferenc
       const current = state.configurationCheckingState;
       switch (current.kind) {
         case 'getPackageInfoSuccess':
-          applicationBloc.add(new SetPackgeInfoEvent(current.packageInfo));
+          applicationBloc.add(SetPackgeInfoEvent(current.packageInfo));
           break;
         case 'checkingRemoteConfiguration':
           preferences.saveBoolToDisk(false);
@@ -46,7 +47,7 @@ export function SplashView({ preferences, onRetry }: { preferences: AppPreferenc
         case 'checkingZolvAccount':
           // Both branches start from the stored session, signed in or not.
           applicationBloc.add(
-            new SetAccountInfoEvent(
+            SetAccountInfoEvent(
               preferences.appTarget,
               preferences.zOlvToken,
               preferences.password,
@@ -65,7 +66,7 @@ export function SplashView({ preferences, onRetry }: { preferences: AppPreferenc
           break;
       }
     },
-    (previous, current) => !previous.configurationCheckingState.equals(current.configurationCheckingState),
+    (previous, current) => !caseEquals(previous.configurationCheckingState, current.configurationCheckingState),
   );
 
   const mustUpdate = checking.kind === 'checkingRemoteConfigurationNeedToUpdateApplication';

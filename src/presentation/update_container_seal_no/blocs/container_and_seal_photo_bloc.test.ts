@@ -33,7 +33,7 @@ describe('ContainerAndSealPhotoBloc load', () => {
     const firstCont = cont(1, 'C1', 2);
     const firstSeal = seal(1, 'S1');
     const { bloc } = setUp(success(new UploadContainerAndSealPhoto([cont(3, 'X'), firstCont], [firstSeal])));
-    bloc.add(new ContainerAndSealPhotoLoadEvent(request()));
+    bloc.add(ContainerAndSealPhotoLoadEvent(request()));
     await settle();
     const state = bloc.state;
     expect(state.containerAndSealPhotoLoadState.kind).toBe('success');
@@ -54,9 +54,9 @@ describe('ContainerAndSealPhotoBloc load', () => {
   ])('keeps the slots on %s and records the request to retry', async (_name, answer) => {
     const held = cont(1, 'HELD', 1);
     const { bloc } = setUp(answer);
-    bloc.add(new FirstContainerChangedEvent(held));
+    bloc.add(FirstContainerChangedEvent(held));
     const sent = request();
-    bloc.add(new ContainerAndSealPhotoLoadEvent(sent));
+    bloc.add(ContainerAndSealPhotoLoadEvent(sent));
     await settle();
     const loadState = bloc.state.containerAndSealPhotoLoadState;
     expect(loadState.kind).toBe('failure');
@@ -68,8 +68,8 @@ describe('ContainerAndSealPhotoBloc load', () => {
     const slow = deferred<Answer>();
     const newer = cont(1, 'NEW');
     const { bloc } = setUp(slow.promise, success(new UploadContainerAndSealPhoto([newer], [])));
-    bloc.add(new ContainerAndSealPhotoLoadEvent(request()));
-    bloc.add(new ContainerAndSealPhotoLoadEvent(request()));
+    bloc.add(ContainerAndSealPhotoLoadEvent(request()));
+    bloc.add(ContainerAndSealPhotoLoadEvent(request()));
     await settle();
     slow.resolve(success(new UploadContainerAndSealPhoto([cont(1, 'OLD')], [])));
     await settle();
@@ -80,21 +80,21 @@ describe('ContainerAndSealPhotoBloc load', () => {
 describe('ContainerAndSealPhotoBloc photo changes', () => {
   it('never lowers the check count of a slot', async () => {
     const { bloc } = setUp(success(new UploadContainerAndSealPhoto([cont(1, 'A', 2)], [])));
-    bloc.add(new ContainerAndSealPhotoLoadEvent(request()));
+    bloc.add(ContainerAndSealPhotoLoadEvent(request()));
     await settle();
-    bloc.add(new FirstContainerChangedEvent(cont(1, 'B', 1)));
+    bloc.add(FirstContainerChangedEvent(cont(1, 'B', 1)));
     expect(bloc.state.firstContScanTimes).toBe(2);
-    bloc.add(new FirstContainerChangedEvent(cont(1, 'C', 3)));
+    bloc.add(FirstContainerChangedEvent(cont(1, 'C', 3)));
     expect(bloc.state.firstContScanTimes).toBe(3);
   });
 
   it('marks a slot replaced against the photo it holds now, not the loaded one', async () => {
     const { bloc } = setUp(success(new UploadContainerAndSealPhoto([], [seal(2, 'LOADED')])));
-    bloc.add(new ContainerAndSealPhotoLoadEvent(request()));
+    bloc.add(ContainerAndSealPhotoLoadEvent(request()));
     await settle();
-    bloc.add(new SecondSealChangedEvent(seal(2, 'NEW')));
+    bloc.add(SecondSealChangedEvent(seal(2, 'NEW')));
     expect(bloc.state.secondSealChanged).toBe(true);
-    bloc.add(new SecondSealChangedEvent(seal(2, 'NEW')));
+    bloc.add(SecondSealChangedEvent(seal(2, 'NEW')));
     expect(bloc.state.secondSealChanged).toBe(false);
     expect(bloc.state.containerAndSealPhotoLoadState.kind).toBe('success');
   });

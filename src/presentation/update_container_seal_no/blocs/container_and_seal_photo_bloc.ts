@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
+import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import {
   ContainerScanTextPhoto,
@@ -8,14 +9,7 @@ import {
 } from '@/domain/entities/container_seal_photo';
 import type { GetContainerAndSealPhotoUseCase } from '@/domain/usecases/get_container_and_seal_photo_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import {
-  ContainerAndSealPhotoLoadEvent,
-  FirstContainerChangedEvent,
-  FirstSealChangedEvent,
-  SecondContainerChangedEvent,
-  SecondSealChangedEvent,
-  type ContainerAndSealPhotoEvent,
-} from './container_and_seal_photo_event';
+import type { ContainerAndSealPhotoLoadEvent, ContainerAndSealPhotoEvent } from './container_and_seal_photo_event';
 import { ContainerAndSealPhotoState } from './container_and_seal_photo_state';
 
 const analyticsEvent = 'getContAndSealImages';
@@ -38,41 +32,41 @@ export class ContainerAndSealPhotoBloc extends Bloc<ContainerAndSealPhotoEvent, 
   ) {
     super(initialState);
     // A newer load wins: the answer of an older one that is still awaited is dropped.
-    this.on(ContainerAndSealPhotoLoadEvent, (event, emit) => this.loadData(event, emit), restartable());
-    this.on(FirstContainerChangedEvent, (event, emit) => {
+    this.on('ContainerAndSealPhotoLoadEvent', (event, emit) => this.loadData(event, emit), restartable());
+    this.on('FirstContainerChangedEvent', (event, emit) => {
       const state = this.state;
       emit.emit(
-        state.copyWith({
+        withFields(state, {
           firstCont: event.photo,
           firstContChanged: photoChanged(state.firstCont, event.photo),
           firstContScanTimes: scanTimesAfter(state.firstContScanTimes, event.photo),
         }),
       );
     });
-    this.on(FirstSealChangedEvent, (event, emit) => {
+    this.on('FirstSealChangedEvent', (event, emit) => {
       const state = this.state;
       emit.emit(
-        state.copyWith({
+        withFields(state, {
           firstSeal: event.photo,
           firstSealChanged: photoChanged(state.firstSeal, event.photo),
           firstSealScanTimes: scanTimesAfter(state.firstSealScanTimes, event.photo),
         }),
       );
     });
-    this.on(SecondContainerChangedEvent, (event, emit) => {
+    this.on('SecondContainerChangedEvent', (event, emit) => {
       const state = this.state;
       emit.emit(
-        state.copyWith({
+        withFields(state, {
           secondCont: event.photo,
           secondContChanged: photoChanged(state.secondCont, event.photo),
           secondContScanTimes: scanTimesAfter(state.secondContScanTimes, event.photo),
         }),
       );
     });
-    this.on(SecondSealChangedEvent, (event, emit) => {
+    this.on('SecondSealChangedEvent', (event, emit) => {
       const state = this.state;
       emit.emit(
-        state.copyWith({
+        withFields(state, {
           secondSeal: event.photo,
           secondSealChanged: photoChanged(state.secondSeal, event.photo),
           secondSealScanTimes: scanTimesAfter(state.secondSealScanTimes, event.photo),

@@ -1,92 +1,33 @@
-import { propsEqual } from '@/core/bloc/equatable';
+import { eventOf, type Case } from '@/core/bloc/union';
 import type { GetContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
 import type { ContainerScanTextPhoto, SealScanTextPhoto } from '@/domain/entities/container_seal_photo';
 
-interface PhotoEventValues {
-  readonly requestParams?: GetContainerAndSealImageRequestParams | null;
-  readonly firstCont?: ContainerScanTextPhoto | null;
-  readonly firstSeal?: SealScanTextPhoto | null;
-  readonly secondCont?: ContainerScanTextPhoto | null;
-  readonly secondSeal?: SealScanTextPhoto | null;
-}
-
-/** Events of the photo slots; each fills its own value. Text forms name the event only. */
-export abstract class ContainerAndSealPhotoEvent {
-  readonly requestParams: GetContainerAndSealImageRequestParams | null;
-  readonly firstCont: ContainerScanTextPhoto | null;
-  readonly firstSeal: SealScanTextPhoto | null;
-  readonly secondCont: ContainerScanTextPhoto | null;
-  readonly secondSeal: SealScanTextPhoto | null;
-  protected abstract readonly eventName: string;
-
-  protected constructor(values: PhotoEventValues) {
-    this.requestParams = values.requestParams ?? null;
-    this.firstCont = values.firstCont ?? null;
-    this.firstSeal = values.firstSeal ?? null;
-    this.secondCont = values.secondCont ?? null;
-    this.secondSeal = values.secondSeal ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.requestParams, this.firstCont, this.firstSeal, this.secondCont, this.secondSeal];
-  }
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-
-  toString(): string {
-    return this.eventName;
-  }
-}
+// Events of the photo slots; each carries its own value. Text forms name the event only.
 
 /** Loads the photos of one transport. */
-export class ContainerAndSealPhotoLoadEvent extends ContainerAndSealPhotoEvent {
-  protected readonly eventName = 'ContainerAndSealPhotoLoadEvent';
-  constructor(requestParams: GetContainerAndSealImageRequestParams) {
-    super({ requestParams });
-  }
-  get request(): GetContainerAndSealImageRequestParams {
-    return this.requestParams!;
-  }
-}
+export type ContainerAndSealPhotoLoadEvent = Case<'ContainerAndSealPhotoLoadEvent', { request: GetContainerAndSealImageRequestParams }>;
+export const ContainerAndSealPhotoLoadEvent = (request: GetContainerAndSealImageRequestParams): ContainerAndSealPhotoLoadEvent =>
+  eventOf('ContainerAndSealPhotoLoadEvent', { request });
 
-export class FirstContainerChangedEvent extends ContainerAndSealPhotoEvent {
-  protected readonly eventName = 'FirstContainerChangedEvent';
-  constructor(photo: ContainerScanTextPhoto) {
-    super({ firstCont: photo });
-  }
-  get photo(): ContainerScanTextPhoto {
-    return this.firstCont!;
-  }
-}
+export type FirstContainerChangedEvent = Case<'FirstContainerChangedEvent', { photo: ContainerScanTextPhoto }>;
+export const FirstContainerChangedEvent = (photo: ContainerScanTextPhoto): FirstContainerChangedEvent =>
+  eventOf('FirstContainerChangedEvent', { photo });
 
-export class FirstSealChangedEvent extends ContainerAndSealPhotoEvent {
-  protected readonly eventName = 'FirstSealChangedEvent';
-  constructor(photo: SealScanTextPhoto) {
-    super({ firstSeal: photo });
-  }
-  get photo(): SealScanTextPhoto {
-    return this.firstSeal!;
-  }
-}
+export type FirstSealChangedEvent = Case<'FirstSealChangedEvent', { photo: SealScanTextPhoto }>;
+export const FirstSealChangedEvent = (photo: SealScanTextPhoto): FirstSealChangedEvent =>
+  eventOf('FirstSealChangedEvent', { photo });
 
-export class SecondContainerChangedEvent extends ContainerAndSealPhotoEvent {
-  protected readonly eventName = 'SecondContainerChangedEvent';
-  constructor(photo: ContainerScanTextPhoto) {
-    super({ secondCont: photo });
-  }
-  get photo(): ContainerScanTextPhoto {
-    return this.secondCont!;
-  }
-}
+export type SecondContainerChangedEvent = Case<'SecondContainerChangedEvent', { photo: ContainerScanTextPhoto }>;
+export const SecondContainerChangedEvent = (photo: ContainerScanTextPhoto): SecondContainerChangedEvent =>
+  eventOf('SecondContainerChangedEvent', { photo });
 
-export class SecondSealChangedEvent extends ContainerAndSealPhotoEvent {
-  protected readonly eventName = 'SecondSealChangedEvent';
-  constructor(photo: SealScanTextPhoto) {
-    super({ secondSeal: photo });
-  }
-  get photo(): SealScanTextPhoto {
-    return this.secondSeal!;
-  }
-}
+export type SecondSealChangedEvent = Case<'SecondSealChangedEvent', { photo: SealScanTextPhoto }>;
+export const SecondSealChangedEvent = (photo: SealScanTextPhoto): SecondSealChangedEvent =>
+  eventOf('SecondSealChangedEvent', { photo });
+
+export type ContainerAndSealPhotoEvent =
+  | ContainerAndSealPhotoLoadEvent
+  | FirstContainerChangedEvent
+  | FirstSealChangedEvent
+  | SecondContainerChangedEvent
+  | SecondSealChangedEvent;

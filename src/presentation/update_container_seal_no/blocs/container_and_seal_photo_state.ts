@@ -1,7 +1,6 @@
-import { propsEqual } from '@/core/bloc/equatable';
+import { caseOf, recordOf, withFields, type Case } from '@/core/bloc/union';
 import type { GetContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
-import { redactedText } from '@/core/utils/redacted_text';
 import {
   ContainerScanTextPhoto,
   SealScanTextPhoto,
@@ -9,73 +8,19 @@ import {
 } from '@/domain/entities/container_seal_photo';
 
 type PhotosAnswer = DataStateV2<UploadContainerAndSealPhoto>;
+type Answered = { dataState: PhotosAnswer; requestParams: GetContainerAndSealImageRequestParams };
 
 /** Progress of loading a transport's container and seal photos. */
-export type ContainerAndSealPhotoLoadState =
-  | ContainerAndSealPhotoLoadInitial
-  | ContainerAndSealPhotoLoadLoading
-  | ContainerAndSealPhotoLoadSuccess
-  | ContainerAndSealPhotoLoadFailure;
+export type ContainerAndSealPhotoLoadState = Case<'initial'> | Case<'loading'> | Case<'success', Answered> | Case<'failure', Answered>;
 
-export class ContainerAndSealPhotoLoadInitial {
-  readonly kind = 'initial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return 'ContainerAndSealPhotoLoadState.initial()';
-  }
-}
-
-export class ContainerAndSealPhotoLoadLoading {
-  readonly kind = 'loading' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return 'ContainerAndSealPhotoLoadState.loading()';
-  }
-}
-
-export class ContainerAndSealPhotoLoadSuccess {
-  readonly kind = 'success' as const;
-  constructor(
-    readonly dataState: PhotosAnswer,
-    readonly requestParams: GetContainerAndSealImageRequestParams,
-  ) {}
-  get props(): readonly unknown[] {
-    return [this.dataState, this.requestParams];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return `ContainerAndSealPhotoLoadState.success(dataState: ${this.dataState.kind}, requestParams: ${String(this.requestParams)})`;
-  }
-}
-
-export class ContainerAndSealPhotoLoadFailure {
-  readonly kind = 'failure' as const;
-  constructor(
-    readonly dataState: PhotosAnswer,
-    readonly requestParams: GetContainerAndSealImageRequestParams,
-  ) {}
-  get props(): readonly unknown[] {
-    return [this.dataState, this.requestParams];
-  }
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-  toString(): string {
-    return `ContainerAndSealPhotoLoadState.failure(dataState: ${String(this.dataState)}, requestParams: ${String(this.requestParams)})`;
-  }
-}
+export const ContainerAndSealPhotoLoadState = {
+  initial: (): ContainerAndSealPhotoLoadState => caseOf('ContainerAndSealPhotoLoadState', 'initial'),
+  loading: (): ContainerAndSealPhotoLoadState => caseOf('ContainerAndSealPhotoLoadState', 'loading'),
+  success: (dataState: PhotosAnswer, requestParams: GetContainerAndSealImageRequestParams): ContainerAndSealPhotoLoadState =>
+    caseOf('ContainerAndSealPhotoLoadState', 'success', { dataState, requestParams }),
+  failure: (dataState: PhotosAnswer, requestParams: GetContainerAndSealImageRequestParams): ContainerAndSealPhotoLoadState =>
+    caseOf('ContainerAndSealPhotoLoadState', 'failure', { dataState, requestParams }),
+};
 
 export interface ContainerAndSealPhotoFields {
   readonly firstCont: ContainerScanTextPhoto;
@@ -95,42 +40,19 @@ export interface ContainerAndSealPhotoFields {
 
 /**
  * The four photo slots of a transport (first and second container, first and second seal), with the
- * recognition checks made on each and whether this dialog replaced the photo.
+ * recognition checks made on each and whether this dialog replaced the photo. Photos and requests by
+ * identity, the load state by value.
  */
-export class ContainerAndSealPhotoState implements ContainerAndSealPhotoFields {
-  readonly firstCont: ContainerScanTextPhoto;
-  readonly firstContChanged: boolean;
-  readonly firstContScanTimes: number;
-  readonly firstSeal: SealScanTextPhoto;
-  readonly firstSealChanged: boolean;
-  readonly firstSealScanTimes: number;
-  readonly secondCont: ContainerScanTextPhoto;
-  readonly secondContChanged: boolean;
-  readonly secondContScanTimes: number;
-  readonly secondSeal: SealScanTextPhoto;
-  readonly secondSealChanged: boolean;
-  readonly secondSealScanTimes: number;
-  readonly containerAndSealPhotoLoadState: ContainerAndSealPhotoLoadState;
+export type ContainerAndSealPhotoState = Case<'ContainerAndSealPhotoState', ContainerAndSealPhotoFields>;
 
-  constructor(fields: ContainerAndSealPhotoFields) {
-    this.firstCont = fields.firstCont;
-    this.firstContChanged = fields.firstContChanged;
-    this.firstContScanTimes = fields.firstContScanTimes;
-    this.firstSeal = fields.firstSeal;
-    this.firstSealChanged = fields.firstSealChanged;
-    this.firstSealScanTimes = fields.firstSealScanTimes;
-    this.secondCont = fields.secondCont;
-    this.secondContChanged = fields.secondContChanged;
-    this.secondContScanTimes = fields.secondContScanTimes;
-    this.secondSeal = fields.secondSeal;
-    this.secondSealChanged = fields.secondSealChanged;
-    this.secondSealScanTimes = fields.secondSealScanTimes;
-    this.containerAndSealPhotoLoadState = fields.containerAndSealPhotoLoadState;
-  }
+function containerAndSealPhotoState(fields: ContainerAndSealPhotoFields): ContainerAndSealPhotoState {
+  return recordOf('ContainerAndSealPhotoState', fields, { identity: ['firstCont', 'firstSeal', 'secondCont', 'secondSeal'] });
+}
 
+export const ContainerAndSealPhotoState = {
   /** Four empty photos, nothing changed, no checks, not loaded. */
-  static empty(): ContainerAndSealPhotoState {
-    return new ContainerAndSealPhotoState({
+  empty(): ContainerAndSealPhotoState {
+    return containerAndSealPhotoState({
       firstCont: new ContainerScanTextPhoto(),
       firstContChanged: false,
       firstContScanTimes: 0,
@@ -143,17 +65,17 @@ export class ContainerAndSealPhotoState implements ContainerAndSealPhotoFields {
       secondSeal: new SealScanTextPhoto(),
       secondSealChanged: false,
       secondSealScanTimes: 0,
-      containerAndSealPhotoLoadState: new ContainerAndSealPhotoLoadInitial(),
+      containerAndSealPhotoLoadState: ContainerAndSealPhotoLoadState.initial(),
     });
-  }
+  },
 
   /** The slots as they are, loading. */
-  static loading(state: ContainerAndSealPhotoState): ContainerAndSealPhotoState {
-    return state.copyWith({ containerAndSealPhotoLoadState: new ContainerAndSealPhotoLoadLoading() });
-  }
+  loading(state: ContainerAndSealPhotoState): ContainerAndSealPhotoState {
+    return withFields(state, { containerAndSealPhotoLoadState: ContainerAndSealPhotoLoadState.loading() });
+  },
 
   /** Four photos from the server; nothing counts as replaced any more. */
-  static loadSuccess(args: {
+  loadSuccess(args: {
     firstCont: ContainerScanTextPhoto;
     firstContScanTimes: number;
     firstSeal: SealScanTextPhoto;
@@ -165,7 +87,7 @@ export class ContainerAndSealPhotoState implements ContainerAndSealPhotoFields {
     dataState: PhotosAnswer;
     requestParams: GetContainerAndSealImageRequestParams;
   }): ContainerAndSealPhotoState {
-    return new ContainerAndSealPhotoState({
+    return containerAndSealPhotoState({
       firstCont: args.firstCont,
       firstContChanged: false,
       firstContScanTimes: args.firstContScanTimes,
@@ -178,51 +100,16 @@ export class ContainerAndSealPhotoState implements ContainerAndSealPhotoFields {
       secondSeal: args.secondSeal,
       secondSealChanged: false,
       secondSealScanTimes: args.secondSealScanTimes,
-      containerAndSealPhotoLoadState: new ContainerAndSealPhotoLoadSuccess(args.dataState, args.requestParams),
+      containerAndSealPhotoLoadState: ContainerAndSealPhotoLoadState.success(args.dataState, args.requestParams),
     });
-  }
+  },
 
   /** The slots as they are, with the failed answer and the request to send again. */
-  static loadFailure(
+  loadFailure(
     dataState: PhotosAnswer,
     state: ContainerAndSealPhotoState,
     requestParams: GetContainerAndSealImageRequestParams,
   ): ContainerAndSealPhotoState {
-    return state.copyWith({ containerAndSealPhotoLoadState: new ContainerAndSealPhotoLoadFailure(dataState, requestParams) });
-  }
-
-  copyWith(changes: Partial<ContainerAndSealPhotoFields>): ContainerAndSealPhotoState {
-    return new ContainerAndSealPhotoState({ ...this.fields(), ...changes });
-  }
-
-  private fields(): ContainerAndSealPhotoFields {
-    return {
-      firstCont: this.firstCont,
-      firstContChanged: this.firstContChanged,
-      firstContScanTimes: this.firstContScanTimes,
-      firstSeal: this.firstSeal,
-      firstSealChanged: this.firstSealChanged,
-      firstSealScanTimes: this.firstSealScanTimes,
-      secondCont: this.secondCont,
-      secondContChanged: this.secondContChanged,
-      secondContScanTimes: this.secondContScanTimes,
-      secondSeal: this.secondSeal,
-      secondSealChanged: this.secondSealChanged,
-      secondSealScanTimes: this.secondSealScanTimes,
-      containerAndSealPhotoLoadState: this.containerAndSealPhotoLoadState,
-    };
-  }
-
-  get props(): readonly unknown[] {
-    return Object.values(this.fields());
-  }
-
-  /** Photos and requests by identity, the load state by value. */
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-
-  toString(): string {
-    return redactedText('ContainerAndSealPhotoState', { ...this.fields() });
-  }
-}
+    return withFields(state, { containerAndSealPhotoLoadState: ContainerAndSealPhotoLoadState.failure(dataState, requestParams) });
+  },
+};

@@ -32,7 +32,7 @@ function setUp(answer: () => DataStateV2<null> | Promise<DataStateV2<null>> = ()
 }
 
 const submit = (photos: { cont?: ContainerScanTextPhoto[]; seal?: SealScanTextPhoto[] } = {}) =>
-  new SubmitToUpdateEvent({
+  SubmitToUpdateEvent({
     baseZolvRequest: baseRequest(),
     containerPhotos: photos.cont ?? [],
     sealPhotos: photos.seal ?? [],
@@ -53,7 +53,7 @@ describe('UpdateContainerAndSealBloc fills the form from the drop point', () => 
     ['a job without a number', job('40HC', null), ['', '']],
   ])('%s', (_name, dropPoint, [first, second]) => {
     const { bloc } = setUp();
-    bloc.add(new InitialEvent(dropPoint));
+    bloc.add(InitialEvent(dropPoint));
     const state = bloc.state;
     expect([state.initDone, state.transportId]).toEqual([true, 'fcl-1']);
     expect([state.firstContainerNumField.text, state.secondContainerNumField.text]).toEqual([first, second]);
@@ -61,7 +61,7 @@ describe('UpdateContainerAndSealBloc fills the form from the drop point', () => 
 
   it('shows the joined number of a one-container job as invalid', () => {
     const { bloc } = setUp();
-    bloc.add(new InitialEvent(job('40HC', 'A;B')));
+    bloc.add(InitialEvent(job('40HC', 'A;B')));
     expect(bloc.state.firstContainerNumField.getErrorText(en)).toBe('Container number is invalid');
   });
 });
@@ -83,9 +83,9 @@ describe('UpdateContainerAndSealBloc number fields', () => {
 
   it('replaces only the field that was typed in', () => {
     const { bloc } = setUp();
-    bloc.add(new InitialEvent(job('2x20', 'A;B', 'S1;S2')));
+    bloc.add(InitialEvent(job('2x20', 'A;B', 'S1;S2')));
     const before = bloc.state;
-    bloc.add(new SecondSealChangedEvent('S9'));
+    bloc.add(SecondSealChangedEvent('S9'));
     expect(bloc.state.secondSealNumField.text).toBe('S9');
     expect(bloc.state.firstSealNumField).toBe(before.firstSealNumField);
     expect(bloc.state.firstContainerNumField).toBe(before.firstContainerNumField);
@@ -95,9 +95,9 @@ describe('UpdateContainerAndSealBloc number fields', () => {
 describe('UpdateContainerAndSealBloc save', () => {
   it('keeps the container separator but not a lone seal separator for a 2x20 job', async () => {
     const { bloc, sent } = setUp();
-    bloc.add(new InitialEvent(job('2x20', null)));
-    bloc.add(new SecondContainerChangedEvent('C2'));
-    bloc.add(new SecondSealChangedEvent('S2'));
+    bloc.add(InitialEvent(job('2x20', null)));
+    bloc.add(SecondContainerChangedEvent('C2'));
+    bloc.add(SecondSealChangedEvent('S2'));
     bloc.add(submit());
     await settle();
     expect([sent()[0].contNumber, sent()[0].sealNumber]).toEqual([';C2', 'S2']);
@@ -106,7 +106,7 @@ describe('UpdateContainerAndSealBloc save', () => {
 
   it('sends only the first photos of a one-container job, with their replace flags', async () => {
     const { bloc, sent } = setUp();
-    bloc.add(new InitialEvent(job('40HC', 'ABCU1234567', 'S1')));
+    bloc.add(InitialEvent(job('40HC', 'ABCU1234567', 'S1')));
     bloc.add(
       submit({
         cont: [new ContainerScanTextPhoto({ stt: 1, base64: 'C1' }), new ContainerScanTextPhoto({ stt: 2, base64: 'C2' })],
@@ -122,9 +122,9 @@ describe('UpdateContainerAndSealBloc save', () => {
   it('keeps the typed numbers on a failure and records the answer', async () => {
     const failure = clientError('Z_SETTLEMENT_REQUESTED');
     const { bloc } = setUp(() => failure);
-    bloc.add(new InitialEvent(job('40HC', 'ABCU1234567')));
-    bloc.add(new FirstContainerChangedEvent('MSCU7654321'));
-    bloc.add(new FirstSealChangedEvent('SEAL-9'));
+    bloc.add(InitialEvent(job('40HC', 'ABCU1234567')));
+    bloc.add(FirstContainerChangedEvent('MSCU7654321'));
+    bloc.add(FirstSealChangedEvent('SEAL-9'));
     bloc.add(submit());
     await settle();
     const save = bloc.state.updateContainerNumAndSealNumState;
@@ -135,7 +135,7 @@ describe('UpdateContainerAndSealBloc save', () => {
   it('ignores a second save while the first is being sent', async () => {
     const pending = deferred<DataStateV2<null>>();
     const { bloc, sent } = setUp(() => pending.promise);
-    bloc.add(new InitialEvent(job('40HC', 'ABCU1234567')));
+    bloc.add(InitialEvent(job('40HC', 'ABCU1234567')));
     bloc.add(submit());
     bloc.add(submit());
     await settle();

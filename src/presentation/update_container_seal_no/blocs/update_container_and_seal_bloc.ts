@@ -1,18 +1,11 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
+import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import type { UpdateContainerAndSealNumUseCase } from '@/domain/usecases/update_container_and_seal_num_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import {
-  FirstContainerChangedEvent,
-  FirstSealChangedEvent,
-  InitialEvent,
-  SecondContainerChangedEvent,
-  SecondSealChangedEvent,
-  SubmitToUpdateEvent,
-  type UpdateContainerAndSealEvent,
-} from './update_container_and_seal_event';
+import type { InitialEvent, SubmitToUpdateEvent, UpdateContainerAndSealEvent } from './update_container_and_seal_event';
 import {
   FirstContainerField,
   FirstSealNumField,
@@ -21,10 +14,7 @@ import {
 } from './update_container_and_seal_fields';
 import {
   UpdateContainerAndSealState,
-  UpdateContainerNumAndSealNumFailure,
-  UpdateContainerNumAndSealNumInitial,
-  UpdateContainerNumAndSealNumSuccess,
-  UpdateContainerNumAndSealNumUpdating,
+  UpdateContainerNumAndSealNumState,
 } from './update_container_and_seal_state';
 
 const analyticsEvent = 'updateContAndSealNum';
@@ -40,21 +30,21 @@ export class UpdateContainerAndSealBloc extends Bloc<UpdateContainerAndSealEvent
     initialState: UpdateContainerAndSealState = UpdateContainerAndSealState.empty(),
   ) {
     super(initialState);
-    this.on(InitialEvent, (event, emit) => this.initial(event, emit));
-    this.on(FirstContainerChangedEvent, (event, emit) =>
-      emit.emit(this.state.copyWith({ firstContainerNumField: new FirstContainerField(event.firstContText) })),
+    this.on('InitialEvent', (event, emit) => this.initial(event, emit));
+    this.on('FirstContainerChangedEvent', (event, emit) =>
+      emit.emit(withFields(this.state, { firstContainerNumField: new FirstContainerField(event.firstContText) })),
     );
-    this.on(SecondContainerChangedEvent, (event, emit) =>
-      emit.emit(this.state.copyWith({ secondContainerNumField: new SecondContainerField(event.secondContText) })),
+    this.on('SecondContainerChangedEvent', (event, emit) =>
+      emit.emit(withFields(this.state, { secondContainerNumField: new SecondContainerField(event.secondContText) })),
     );
-    this.on(FirstSealChangedEvent, (event, emit) =>
-      emit.emit(this.state.copyWith({ firstSealNumField: new FirstSealNumField(event.firstSealText) })),
+    this.on('FirstSealChangedEvent', (event, emit) =>
+      emit.emit(withFields(this.state, { firstSealNumField: new FirstSealNumField(event.firstSealText) })),
     );
-    this.on(SecondSealChangedEvent, (event, emit) =>
-      emit.emit(this.state.copyWith({ secondSealNumField: new SecondSealNumField(event.secondSealText) })),
+    this.on('SecondSealChangedEvent', (event, emit) =>
+      emit.emit(withFields(this.state, { secondSealNumField: new SecondSealNumField(event.secondSealText) })),
     );
     // A second save while one is being sent is ignored.
-    this.on(SubmitToUpdateEvent, (event, emit) => this.submitToUpdate(event, emit), droppable());
+    this.on('SubmitToUpdateEvent', (event, emit) => this.submitToUpdate(event, emit), droppable());
   }
 
   private initial(event: InitialEvent, emit: Emitter<UpdateContainerAndSealState>): void {
@@ -62,7 +52,7 @@ export class UpdateContainerAndSealBloc extends Bloc<UpdateContainerAndSealEvent
     const containers = this.droppointItemUseCase.containerNoArray(dropPoint);
     const seals = this.droppointItemUseCase.sealNoArray(dropPoint);
     emit.emit(
-      new UpdateContainerAndSealState({
+      UpdateContainerAndSealState.of({
         initDone: true,
         transportId: dropPoint.id ?? '',
         is2x20: dropPoint.isBothContainer,
@@ -70,13 +60,13 @@ export class UpdateContainerAndSealBloc extends Bloc<UpdateContainerAndSealEvent
         secondContainerNumField: new SecondContainerField(secondOf(containers)),
         firstSealNumField: new FirstSealNumField(firstOf(seals)),
         secondSealNumField: new SecondSealNumField(secondOf(seals)),
-        updateContainerNumAndSealNumState: new UpdateContainerNumAndSealNumInitial(),
+        updateContainerNumAndSealNumState: UpdateContainerNumAndSealNumState.initial(),
       }),
     );
   }
 
   private async submitToUpdate(event: SubmitToUpdateEvent, emit: Emitter<UpdateContainerAndSealState>): Promise<void> {
-    emit.emit(this.state.copyWith({ updateContainerNumAndSealNumState: new UpdateContainerNumAndSealNumUpdating() }));
+    emit.emit(withFields(this.state, { updateContainerNumAndSealNumState: UpdateContainerNumAndSealNumState.updating() }));
     const state = this.state;
     const params = this.updateContainerAndSealNumUseCase.buildRequestParams({
       baseZolvRequest: event.baseZolvRequest,
@@ -97,10 +87,10 @@ export class UpdateContainerAndSealBloc extends Bloc<UpdateContainerAndSealEvent
     const answer = await this.updateContainerAndSealNumUseCase.call({ params });
     if (emit.isDone) return;
     if (answer.kind === 'success') {
-      emit.emit(this.state.copyWith({ updateContainerNumAndSealNumState: new UpdateContainerNumAndSealNumSuccess(answer, params) }));
+      emit.emit(withFields(this.state, { updateContainerNumAndSealNumState: UpdateContainerNumAndSealNumState.success(answer, params) }));
       FirebaseAnalyticsHelper.sendLog(params.environment, analyticsEvent, params.userId);
     } else {
-      emit.emit(this.state.copyWith({ updateContainerNumAndSealNumState: new UpdateContainerNumAndSealNumFailure(answer, params) }));
+      emit.emit(withFields(this.state, { updateContainerNumAndSealNumState: UpdateContainerNumAndSealNumState.failure(answer, params) }));
       FirebaseAnalyticsHelper.sendLog(params.environment, analyticsEvent, params.userId, {
         description: answer.getMessage(),
         isError: true,

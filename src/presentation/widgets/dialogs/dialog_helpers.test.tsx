@@ -8,7 +8,7 @@ import { DataStateV2, type DataServerError } from '@/core/resources/data_state';
 import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
 import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
 import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
-import { ReloginEvent, SendErrorEvent } from '@/presentation/global_blocs/application_events';
+import type { SendErrorEvent } from '@/presentation/global_blocs/application_events';
 import {
   showConfirmationDialog,
   showErrorDialog,
@@ -142,7 +142,7 @@ describe('showErrorDialog chooses the dialog by the case of the result', () => {
     await expect(result).resolves.toBeUndefined();
     expect(bloc.events).toHaveLength(1);
     const event = bloc.events[0] as SendErrorEvent;
-    expect(event).toBeInstanceOf(SendErrorEvent);
+    expect(event).toMatchObject({ kind: 'SendErrorEvent' });
     expect(event.dataServerError).toBe(serverError);
     expect(event.baseZolvRequest.baseArgs).toEqual({
       environment: Environment.staging,
@@ -193,7 +193,7 @@ describe('showErrorDialog chooses the dialog by the case of the result', () => {
     click('Close');
     expect(openCount()).toBe(0);
     expect(bloc.events).toHaveLength(1);
-    expect(bloc.events[0]).toBeInstanceOf(ReloginEvent);
+    expect(bloc.events[0]).toMatchObject({ kind: 'ReloginEvent' });
     await expect(result).resolves.toBeUndefined();
   });
 

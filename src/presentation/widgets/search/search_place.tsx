@@ -41,7 +41,7 @@ export class SearchPlace extends SearchDelegateEx<Place> {
     this.placeListBloc = new PlaceListBloc(useCase, PlaceListViewState.empty);
     const preferences = this.preferences;
     this.placeListBloc.add(
-      new PlaceListViewLoadEvent(
+      PlaceListViewLoadEvent(
         new GetPlaceListRequestParams({
           environment: preferences.environment,
           language: preferences.language,
@@ -90,7 +90,7 @@ function SearchPlaceResults({ delegate }: { delegate: SearchPlace }) {
   const query = useSyncExternalStore(delegate.subscribe, () => delegate.query);
   // The shown places follow the query, and a searched text joins the history.
   useLayoutEffect(() => {
-    delegate.placeListBloc.add(new SearchTextchanged(query));
+    delegate.placeListBloc.add(SearchTextchanged(query));
     addResultToHistory(delegate.preferences, query);
   }, [delegate, query]);
   const current = delegate.currentPlace;

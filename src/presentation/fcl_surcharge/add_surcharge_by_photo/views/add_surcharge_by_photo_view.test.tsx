@@ -145,7 +145,7 @@ describe('AddSurchargeByPhotoView', () => {
     expect(snackBars).toEqual(snacks);
     if (hubGets === 'hub') {
       expect(hubEvents).toHaveLength(1);
-      expect(hubEvents[0]).toBeInstanceOf(NotificationFromHubChangedEvent);
+      expect(hubEvents[0]).toMatchObject({ kind: 'NotificationFromHubChangedEvent' });
       expect((hubEvents[0] as NotificationFromHubChangedEvent).notificationFromHub).toBe(signal);
     } else {
       expect(hubEvents).toEqual([]);
@@ -169,6 +169,6 @@ describe('AddSurchargeByPhotoView', () => {
     expect(open()).toEqual([]);
     expect(hubEvents).toHaveLength(1);
     const event = hubEvents[0] as StartHubConnectionEvent;
-    expect([event instanceof StartHubConnectionEvent, event.userId, event.environment]).toEqual([true, 'clerk-1', Environment.test]);
+    expect([event.kind === 'StartHubConnectionEvent', event.userId, event.environment]).toEqual([true, 'clerk-1', Environment.test]);
   });
 });

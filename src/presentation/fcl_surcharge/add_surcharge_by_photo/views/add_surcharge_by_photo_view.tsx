@@ -94,7 +94,7 @@ export function AddSurchargeByPhotoView({ lastSignal, preferences: given }: AddS
               return;
             case 'openRequest':
               // The new signal makes the home shell open the photo screen.
-              if (state.data !== null) hubConnectionBloc.add(new NotificationFromHubChangedEvent(state.data));
+              if (state.data !== null) hubConnectionBloc.add(NotificationFromHubChangedEvent(state.data));
               return;
             case 'none':
               return;
@@ -111,7 +111,7 @@ export function AddSurchargeByPhotoView({ lastSignal, preferences: given }: AddS
       void showAuthenticateFailedDialog(dialogs);
       return;
     }
-    hubConnectionBloc.add(new StartHubConnectionEvent(driverId, preferences.environment));
+    hubConnectionBloc.add(StartHubConnectionEvent(driverId, preferences.environment));
   };
 
   return (

@@ -1,3 +1,4 @@
+import { withFields } from '@/core/bloc/union';
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
@@ -60,7 +61,7 @@ const waiting = (refObjectId: string, description = `Invoices of ${refObjectId}`
 const canceled = (refObjectId: string) => new NotificationFromHub({ type: 'UploadInvoice', action: 'Canceled', refObjectId });
 
 function showScreen(first: NotificationFromHub, answer: () => Promise<DataStateV2<NullValue>> = () => Promise.resolve(DataStateV2.success({ data: null }))) {
-  const hubStates = new BehaviorSubject(MyHubConnectionState.empty.copyWith({ notificationFromHub: first }));
+  const hubStates = new BehaviorSubject(withFields(MyHubConnectionState.empty, { notificationFromHub: first }));
   const hub = { get state() { return hubStates.value; }, stream: hubStates.pipe(skip(1)), add: () => undefined, close: () => undefined };
   const sent: UploadDocumentRequestParams[] = [];
   const cubit = new TakeDocumentPhotoCubit(
@@ -91,7 +92,7 @@ function showScreen(first: NotificationFromHub, answer: () => Promise<DataStateV
       </ApplicationBlocProvider>
     </LocalizationProvider>,
   );
-  const signal = (next: NotificationFromHub) => act(async () => hubStates.next(hubStates.value.copyWith({ notificationFromHub: next })));
+  const signal = (next: NotificationFromHub) => act(async () => hubStates.next(withFields(hubStates.value, { notificationFromHub: next })));
   const tap = async (id: string) => {
     await act(async () => fireEvent.click(screen.getByTestId(id)));
     await settle();

@@ -39,7 +39,7 @@ function setUp(id = 'fcl-1') {
     repository.answer('loadDropPointDetail', () => answers[Math.min(call++, answers.length - 1)]);
   };
   const load = async () => {
-    bloc.add(new FclDetailViewLoadEvent(fclRequest(id)));
+    bloc.add(FclDetailViewLoadEvent(fclRequest(id)));
     await settle();
   };
   return { repository, bloc, kinds, answerLoads, load };
@@ -77,7 +77,7 @@ describe('FclDetailBloc load', () => {
     await load();
     const loadState = bloc.state.loadState;
     expect(loadState.kind).toBe('loadFailure');
-    expect(loadState.kind === 'loadFailure' && loadState.requestParams.dropPointId).toBe('fcl-1');
+    expect(loadState.kind === 'loadFailure' && loadState.request?.dropPointId).toBe('fcl-1');
     expect(bloc.state.dropPointInfo).toBe(point);
   });
 
@@ -87,8 +87,8 @@ describe('FclDetailBloc load', () => {
     const older = fclDropPoint({ note: 'older' });
     const newer = fclDropPoint({ note: 'newer' });
     answerLoads(slow.promise, success(newer));
-    bloc.add(new FclDetailViewLoadEvent(fclRequest('fcl-1')));
-    bloc.add(new FclDetailViewLoadEvent(fclRequest('fcl-1')));
+    bloc.add(FclDetailViewLoadEvent(fclRequest('fcl-1')));
+    bloc.add(FclDetailViewLoadEvent(fclRequest('fcl-1')));
     await settle();
     slow.resolve(success(older));
     await settle();
@@ -99,7 +99,7 @@ describe('FclDetailBloc load', () => {
     const { bloc, answerLoads } = setUp();
     const slow = deferred<Answer>();
     answerLoads(slow.promise);
-    bloc.add(new FclDetailViewLoadEvent(fclRequest('fcl-1')));
+    bloc.add(FclDetailViewLoadEvent(fclRequest('fcl-1')));
     await settle();
     await bloc.close();
     slow.resolve(success(fclDropPoint()));
@@ -129,26 +129,30 @@ describe('FclDetailBloc port change', () => {
   it('sends both ports, shows the new receipt port and sends it with the next delivery change', async () => {
     const { bloc, repository, kinds, point } = await loaded();
     repository.answer('updatePortOfTransport', () => success(null));
-    bloc.add(new ChangePortEvent(WhichPortChanged.receipt, newPort, baseRequest()));
+    bloc.add(ChangePortEvent(WhichPortChanged.receipt, newPort, baseRequest()));
     await settle();
     expect(kinds.slice(-2)).toEqual(['loadSuccess/changing', 'loadSuccess/changeSuccess']);
-    expect([point.poReceiptID, point.poReceiptName, point.poReceiptPlaceType]).toEqual(['port-new', 'Tan Cang', 'Port']);
-    expect(point.poDeliveryName).toBe('ICD Phuoc Long');
+    const shown = bloc.state.dropPointInfo;
+    expect([shown.poReceiptID, shown.poReceiptName, shown.poReceiptPlaceType]).toEqual(['port-new', 'Tan Cang', 'Port']);
+    expect(shown.poDeliveryName).toBe('ICD Phuoc Long');
+    // A copy: the loaded drop point is not changed in place, and the body draws the same copy.
+    expect(point.poReceiptID).toBe('port-r');
+    expect(bloc.state.loadState.kind === 'loadSuccess' && bloc.state.loadState.data).toBe(shown);
 
     const depot = new Place({ placeID: 'depot-9', placeName: 'Depot 9', placeTypeName: 'Depot' });
-    bloc.add(new ChangePortEvent(WhichPortChanged.delivery, depot, baseRequest()));
+    bloc.add(ChangePortEvent(WhichPortChanged.delivery, depot, baseRequest()));
     await settle();
     expect(sentPorts(repository)).toEqual([
       ['fcl-1', 'port-new', 'port-d'],
       ['fcl-1', 'port-new', 'depot-9'],
     ]);
-    expect(point.poDeliveryID).toBe('depot-9');
+    expect(bloc.state.dropPointInfo.poDeliveryID).toBe('depot-9');
   });
 
   it('sends the other port exactly as held, also when it is unset', async () => {
     const { bloc, repository } = await loaded(fclDropPoint({ poDeliveryID: null }));
     repository.answer('updatePortOfTransport', () => success(null));
-    bloc.add(new ChangePortEvent(WhichPortChanged.receipt, newPort, baseRequest()));
+    bloc.add(ChangePortEvent(WhichPortChanged.receipt, newPort, baseRequest()));
     await settle();
     expect(sentPorts(repository)).toEqual([['fcl-1', 'port-new', null]]);
   });
@@ -159,11 +163,12 @@ describe('FclDetailBloc port change', () => {
   ])('keeps the old port on %s and reports it', async (_name, failure) => {
     const { bloc, repository, point } = await loaded();
     repository.answer('updatePortOfTransport', () => failure);
-    bloc.add(new ChangePortEvent(WhichPortChanged.receipt, newPort, baseRequest()));
+    bloc.add(ChangePortEvent(WhichPortChanged.receipt, newPort, baseRequest()));
     await settle();
     const change = bloc.state.changePortState;
     expect(change.kind === 'changeFailure' && change.dataState).toBe(failure);
     expect([point.poReceiptID, point.poReceiptName]).toEqual(['port-r', 'Cat Lai']);
+    expect(bloc.state.dropPointInfo).toBe(point);
     expect(bloc.state.loadState.kind).toBe('loadSuccess');
   });
 });
@@ -177,23 +182,24 @@ describe('FclDetailBloc broadcast of a changed drop point', () => {
     return { ...context, point };
   }
 
-  it('merges only the broadcast values into a new copy and the loaded data', async () => {
+  it('merges only the broadcast values into a new copy, drawn as the loaded data', async () => {
     const { bloc, point } = await loaded();
     const before = bloc.state;
-    bloc.add(new DataChangedEvent(new GlobalFclDropPoint('fcl-1', { containerNo: 'MSCU7654321', sealNo: 'NEW-SEAL' })));
+    bloc.add(DataChangedEvent(new GlobalFclDropPoint('fcl-1', { containerNo: 'MSCU7654321', sealNo: 'NEW-SEAL' })));
     await settle();
     const shown = bloc.state.dropPointInfo;
     expect(shown).not.toBe(point);
     expect([shown.containerNo, shown.sealNo]).toEqual(['MSCU7654321', 'NEW-SEAL']);
     expect(shown.toJson()).toEqual({ ...point.toJson(), containerNo: 'MSCU7654321', sealNo: 'NEW-SEAL' });
-    expect(point.containerNo).toBe('MSCU7654321');
-    expect(bloc.state.stateID).not.toBe(before.stateID);
+    expect(point.containerNo).toBe('ABCU1234567');
+    expect(bloc.state.loadState.kind === 'loadSuccess' && bloc.state.loadState.data).toBe(shown);
+    expect(bloc.state).not.toBe(before);
   });
 
   it('publishes a new state even when the broadcast repeats the values held', async () => {
     const { bloc, kinds } = await loaded();
     const count = kinds.length;
-    bloc.add(new DataChangedEvent(new GlobalFclDropPoint('fcl-1', { containerNo: 'ABCU1234567' })));
+    bloc.add(DataChangedEvent(new GlobalFclDropPoint('fcl-1', { containerNo: 'ABCU1234567' })));
     await settle();
     expect(kinds.length).toBe(count + 1);
   });
@@ -204,7 +210,7 @@ describe('FclDetailBloc broadcast of a changed drop point', () => {
   ])('ignores a broadcast for %s', async (_name, id) => {
     const { bloc, point } = await loaded();
     const before = bloc.state;
-    bloc.add(new DataChangedEvent(new GlobalFclDropPoint(id, { containerNo: 'X' })));
+    bloc.add(DataChangedEvent(new GlobalFclDropPoint(id, { containerNo: 'X' })));
     await settle();
     expect(bloc.state).toBe(before);
     expect(point.containerNo).toBe('ABCU1234567');
@@ -213,7 +219,7 @@ describe('FclDetailBloc broadcast of a changed drop point', () => {
   it('ignores a broadcast before the first load succeeded', async () => {
     const { bloc } = setUp();
     const before = bloc.state;
-    bloc.add(new DataChangedEvent(new GlobalFclDropPoint('fcl-1', { containerNo: 'X' })));
+    bloc.add(DataChangedEvent(new GlobalFclDropPoint('fcl-1', { containerNo: 'X' })));
     await settle();
     expect(bloc.state).toBe(before);
   });

@@ -8,20 +8,11 @@ import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usec
 import type { LoadFclDetailUseCase } from '@/domain/usecases/load_fcl_detail_usecase';
 import type { UpdatePortOfTransportUseCase } from '@/domain/usecases/update_port_of_transport_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
+import { loadDropPointDetail } from '@/presentation/shipment_detail/blocs/drop_point_detail_bloc';
 import { answerOrServerError } from '@/presentation/shipment_detail/widgets/detail_answers';
-import {
-  ChangeDeliveryPortEvent,
-  ChangePortEvent,
-  ChangeReceiptPortEvent,
-  DataChangedEvent,
-  FclDetailViewLoadEvent,
-  LoadDataFailureEvent,
-  LoadDataSuccessEvent,
-  type FclDetailViewEvent,
-} from './fcl_detail_event';
+import { ChangeDeliveryPortEvent, type ChangePortEvent, ChangeReceiptPortEvent, type DataChangedEvent, type FclDetailViewLoadEvent, type FclDetailViewEvent } from './fcl_detail_event';
 import { FclDetailViewState } from './fcl_detail_state';
 
-const loadEvent = 'loadDropPointDetail';
 const portEvent = 'updatePort';
 
 /**
@@ -37,26 +28,26 @@ export class FclDetailBloc extends Bloc<FclDetailViewEvent, FclDetailViewState> 
   ) {
     super(initialState);
     // A newer load cancels the wait for an older one, whose answer is then dropped.
-    this.on(FclDetailViewLoadEvent, (event, emit) => this.load(event, emit), restartable());
-    this.on(LoadDataSuccessEvent, (event, emit) => {
+    this.on('FclDetailViewLoadEvent', (event, emit) => this.load(event, emit), restartable());
+    this.on('LoadDataSuccessEvent', (event, emit) => {
       const data = event.dataState.kind === 'success' ? event.dataState.data : null;
-      emit.emit(this.state.loadDataSuccess(data, event.requestParams));
+      emit.emit(FclDetailViewState.loadDataSuccess(this.state, data, event.requestParams));
     });
-    this.on(LoadDataFailureEvent, (event, emit) =>
-      emit.emit(this.state.loadDataFailure(event.dataState, event.requestParams)),
+    this.on('LoadDataFailureEvent', (event, emit) =>
+      emit.emit(FclDetailViewState.loadDataFailure(this.state, event.dataState, event.requestParams)),
     );
-    this.on(ChangePortEvent, (event) => this.changePort(event));
-    this.on(ChangeReceiptPortEvent, (event, emit) =>
+    this.on('ChangePortEvent', (event) => this.changePort(event));
+    this.on('ChangeReceiptPortEvent', (event, emit) =>
       this.sendPort(event.updatePortRequest, emit, (dropPoint) =>
         this.updatePortOfTransportUseCase.updateReceiptPortSuccess(dropPoint, event.place),
       ),
     );
-    this.on(ChangeDeliveryPortEvent, (event, emit) =>
+    this.on('ChangeDeliveryPortEvent', (event, emit) =>
       this.sendPort(event.updatePortRequest, emit, (dropPoint) =>
         this.updatePortOfTransportUseCase.updateDeliveryPortSuccess(dropPoint, event.place),
       ),
     );
-    this.on(DataChangedEvent, (event, emit) => this.dataChanged(event, emit));
+    this.on('DataChangedEvent', (event, emit) => this.dataChanged(event, emit));
   }
 
   /** The job is due today or earlier; port editing opens then. */
@@ -65,20 +56,10 @@ export class FclDetailBloc extends Bloc<FclDetailViewEvent, FclDetailViewState> 
   }
 
   private async load(event: FclDetailViewLoadEvent, emit: Emitter<FclDetailViewState>): Promise<void> {
-    emit.emit(this.state.loadingData());
+    emit.emit(FclDetailViewState.loadingData(this.state));
     const params = event.requestParams;
-    const answer = await answerOrServerError(() => this.loadFclDetailUseCase.call({ params }));
-    if (emit.isDone) return;
-    if (answer.kind === 'success' && answer.data !== null && answer.data !== undefined) {
-      FirebaseAnalyticsHelper.sendLog(params.environment, loadEvent, params.userId);
-      this.add(new LoadDataSuccessEvent(params, answer));
-    } else {
-      FirebaseAnalyticsHelper.sendLog(params.environment, loadEvent, params.userId, {
-        description: answer.getMessage(),
-        isError: true,
-      });
-      this.add(new LoadDataFailureEvent(params, answer));
-    }
+    const answered = await loadDropPointDetail(params, () => this.loadFclDetailUseCase.call({ params }), emit);
+    if (answered !== null) this.add(answered);
   }
 
   /** Both port ids always go: the chosen one, and the other as the screen holds it now. */
@@ -91,27 +72,29 @@ export class FclDetailBloc extends Bloc<FclDetailViewEvent, FclDetailViewState> 
       poReceiptID: receipt ? event.place.placeID : dropPoint.poReceiptID,
       poDeliveryID: receipt ? dropPoint.poDeliveryID : event.place.placeID,
     });
-    this.add(receipt ? new ChangeReceiptPortEvent(event.place, request) : new ChangeDeliveryPortEvent(event.place, request));
+    this.add(receipt ? ChangeReceiptPortEvent(event.place, request) : ChangeDeliveryPortEvent(event.place, request));
   }
 
   private async sendPort(
     request: UpdatePortOfTransportRequestParams,
     emit: Emitter<FclDetailViewState>,
-    applyToDropPoint: (dropPoint: DropPointInfo) => void,
+    applyToCopy: (dropPoint: DropPointInfo) => void,
   ): Promise<void> {
-    emit.emit(this.state.portChanging());
+    emit.emit(FclDetailViewState.portChanging(this.state));
     const answer = await answerOrServerError(() => this.updatePortOfTransportUseCase.call({ params: request }));
     if (emit.isDone) return;
     if (answer.kind === 'success') {
       FirebaseAnalyticsHelper.sendLog(request.environment, portEvent, request.userId);
-      applyToDropPoint(this.state.dropPointInfo);
-      emit.emit(this.state.changePortSuccess());
+      // The new port goes into a copy: the loaded drop point is never changed in place.
+      const changed = this.state.dropPointInfo.copy();
+      applyToCopy(changed);
+      emit.emit(FclDetailViewState.changePortSuccess(this.state, changed));
     } else {
       FirebaseAnalyticsHelper.sendLog(request.environment, portEvent, request.userId, {
         description: answer.getMessage(),
         isError: true,
       });
-      emit.emit(this.state.changePortFailure(answer));
+      emit.emit(FclDetailViewState.changePortFailure(this.state, answer));
     }
   }
 
@@ -122,9 +105,7 @@ export class FclDetailBloc extends Bloc<FclDetailViewEvent, FclDetailViewState> 
     if (!current.id || change.id !== current.id) return;
     const copy = DropPointInfo.fromJson(current.toJson());
     copy.setDataV2(change);
-    const loadState = this.state.loadState;
-    if (loadState.kind === 'loadSuccess') loadState.data.setDataV2(change);
-    emit.emit(this.state.dataChanged(copy));
+    emit.emit(FclDetailViewState.dataChanged(this.state, copy));
   }
 }
 

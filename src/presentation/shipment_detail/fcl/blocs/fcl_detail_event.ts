@@ -1,113 +1,47 @@
-import { propsEqual } from '@/core/bloc/equatable';
+import { eventOf, type Case } from '@/core/bloc/union';
 import type { BaseZolvRequest } from '@/core/params/base_request';
-import type {
-  LoadFclDetailRequestParams,
-  UpdatePortOfTransportRequestParams,
-} from '@/core/params/drop_point_request_params';
-import type { DataStateV2 } from '@/core/resources/data_state';
+import type { LoadFclDetailRequestParams, UpdatePortOfTransportRequestParams } from '@/core/params/drop_point_request_params';
 import type { WhichPortChanged } from '@/core/utils/enums';
-import type { DropPointInfo, GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
+import type { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
 import type { Place } from '@/domain/entities/place';
+import {
+  detailViewLoadEventOf,
+  type DetailViewLoadEvent,
+  type LoadDataFailureEvent,
+  type LoadDataSuccessEvent,
+} from '@/presentation/shipment_detail/blocs/drop_point_detail_event';
 
-/** Events of the FCL detail; equal by their fields, text forms name the event only. */
-export abstract class FclDetailViewEvent {
-  protected abstract readonly eventName: string;
-  abstract get props(): readonly unknown[];
+export { LoadDataFailureEvent, LoadDataSuccessEvent } from '@/presentation/shipment_detail/blocs/drop_point_detail_event';
 
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-
-  toString(): string {
-    return this.eventName;
-  }
-}
+// Events of the FCL detail; text forms name the event only.
 
 /** Loads (or reloads) the drop point. */
-export class FclDetailViewLoadEvent extends FclDetailViewEvent {
-  protected readonly eventName = 'FclDetailViewLoadEvent';
-  constructor(readonly requestParams: LoadFclDetailRequestParams) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams];
-  }
-}
-
-export class LoadDataSuccessEvent extends FclDetailViewEvent {
-  protected readonly eventName = 'LoadDataSuccessEvent';
-  constructor(
-    readonly requestParams: LoadFclDetailRequestParams,
-    readonly dataState: DataStateV2<DropPointInfo>,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams, this.dataState];
-  }
-}
-
-export class LoadDataFailureEvent extends FclDetailViewEvent {
-  protected readonly eventName = 'LoadDataFailureEvent';
-  constructor(
-    readonly requestParams: LoadFclDetailRequestParams,
-    readonly dataState: DataStateV2<DropPointInfo>,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams, this.dataState];
-  }
-}
+export type FclDetailViewLoadEvent = DetailViewLoadEvent<'FclDetailViewLoadEvent', LoadFclDetailRequestParams>;
+export const FclDetailViewLoadEvent = detailViewLoadEventOf<'FclDetailViewLoadEvent', LoadFclDetailRequestParams>('FclDetailViewLoadEvent');
 
 /** The driver confirmed a new port of receipt or of delivery. */
-export class ChangePortEvent extends FclDetailViewEvent {
-  protected readonly eventName = 'ChangePortEvent';
-  constructor(
-    readonly whichPortChanged: WhichPortChanged,
-    readonly place: Place,
-    readonly request: BaseZolvRequest,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.whichPortChanged, this.place, this.request];
-  }
-}
+export type ChangePortEvent = Case<'ChangePortEvent', { whichPortChanged: WhichPortChanged; place: Place; request: BaseZolvRequest }>;
+export const ChangePortEvent = (whichPortChanged: WhichPortChanged, place: Place, request: BaseZolvRequest): ChangePortEvent =>
+  eventOf('ChangePortEvent', { whichPortChanged, place, request });
 
-export class ChangeReceiptPortEvent extends FclDetailViewEvent {
-  protected readonly eventName = 'ChangeReceiptPortEvent';
-  constructor(
-    readonly place: Place,
-    readonly updatePortRequest: UpdatePortOfTransportRequestParams,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.place, this.updatePortRequest];
-  }
-}
+export type ChangeReceiptPortEvent = Case<'ChangeReceiptPortEvent', { place: Place; updatePortRequest: UpdatePortOfTransportRequestParams }>;
+export const ChangeReceiptPortEvent = (place: Place, updatePortRequest: UpdatePortOfTransportRequestParams): ChangeReceiptPortEvent =>
+  eventOf('ChangeReceiptPortEvent', { place, updatePortRequest });
 
-export class ChangeDeliveryPortEvent extends FclDetailViewEvent {
-  protected readonly eventName = 'ChangeDeliveryPortEvent';
-  constructor(
-    readonly place: Place,
-    readonly updatePortRequest: UpdatePortOfTransportRequestParams,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.place, this.updatePortRequest];
-  }
-}
+export type ChangeDeliveryPortEvent = Case<'ChangeDeliveryPortEvent', { place: Place; updatePortRequest: UpdatePortOfTransportRequestParams }>;
+export const ChangeDeliveryPortEvent = (place: Place, updatePortRequest: UpdatePortOfTransportRequestParams): ChangeDeliveryPortEvent =>
+  eventOf('ChangeDeliveryPortEvent', { place, updatePortRequest });
 
 /** Another screen changed this drop point (the app-wide broadcast). */
-export class DataChangedEvent extends FclDetailViewEvent {
-  protected readonly eventName = 'DataChangedEvent';
-  constructor(readonly globalFclDropPoint: GlobalFclDropPoint) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.globalFclDropPoint];
-  }
-}
+export type DataChangedEvent = Case<'DataChangedEvent', { globalFclDropPoint: GlobalFclDropPoint }>;
+export const DataChangedEvent = (globalFclDropPoint: GlobalFclDropPoint): DataChangedEvent =>
+  eventOf('DataChangedEvent', { globalFclDropPoint });
+
+export type FclDetailViewEvent =
+  | FclDetailViewLoadEvent
+  | LoadDataSuccessEvent<LoadFclDetailRequestParams>
+  | LoadDataFailureEvent<LoadFclDetailRequestParams>
+  | ChangePortEvent
+  | ChangeReceiptPortEvent
+  | ChangeDeliveryPortEvent
+  | DataChangedEvent;

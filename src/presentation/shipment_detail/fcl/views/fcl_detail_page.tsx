@@ -38,7 +38,7 @@ export function FclDetailPage({ args, createPhotos, services = noServices }: Fcl
       FclDetailViewState.initial(args.id),
     );
     bloc.add(
-      new FclDetailViewLoadEvent(
+      FclDetailViewLoadEvent(
         new LoadFclDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: args.id }),
       ),
     );

@@ -1,3 +1,4 @@
+import { isKind } from '@/core/bloc/union';
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
@@ -78,9 +79,9 @@ async function setUp({
     FclDetailViewState.initial(point.id ?? ''),
   );
   const photoBloc = new ContainerAndSealPhotoBloc(new GetContainerAndSealPhotoUseCase(repository));
-  bloc.add(new FclDetailViewLoadEvent(fclRequest(point.id ?? '')));
+  bloc.add(FclDetailViewLoadEvent(fclRequest(point.id ?? '')));
   photoBloc.add(
-    new ContainerAndSealPhotoLoadEvent(new GetContainerAndSealImageRequestParams({ ...baseArgs, transportID: point.id ?? '' })),
+    ContainerAndSealPhotoLoadEvent(new GetContainerAndSealImageRequestParams({ ...baseArgs, transportID: point.id ?? '' })),
   );
   const fakes: FclDetailServices = {
     choosePlace: vi.fn(async () => undefined),
@@ -183,7 +184,7 @@ describe('FclDetailView load outcomes', () => {
   it('shows the failure view with its retry when a reload fails, keeping the drop point', async () => {
     const { bloc, point } = await setUp({ loads: [success(fclDropPoint()), networkDown(), success(fclDropPoint())] });
     await act(async () => {
-      bloc.add(new FclDetailViewLoadEvent(fclRequest('fcl-1')));
+      bloc.add(FclDetailViewLoadEvent(fclRequest('fcl-1')));
       await settle();
     });
     expect(screen.getByText('No internet connection')).toBeInTheDocument();
@@ -224,7 +225,7 @@ describe('FclDetailView port change', () => {
     expect(text('po-delivery')).toBe('3) Port of delivery: ICD Phuoc Long');
     expect(services.showSnackBar).toHaveBeenCalledWith('Update successful');
     expect(screen.queryByRole('dialog')).toBeNull();
-    const broadcast = appBloc.events.find((event) => event instanceof UpdateGlobalFclDropPointEvent) as UpdateGlobalFclDropPointEvent;
+    const broadcast = appBloc.events.find((event) => isKind<UpdateGlobalFclDropPointEvent>(event, 'UpdateGlobalFclDropPointEvent')) as UpdateGlobalFclDropPointEvent;
     expect(broadcast.globalFclDropPoint).toEqual(
       new GlobalFclDropPoint('fcl-1', {
         poReceiptID: 'port-new',
@@ -244,7 +245,7 @@ describe('FclDetailView port change', () => {
     expect(dialog.textContent).toContain('Z_PORT_IS_LOCKED');
     expect(screen.queryByText('Processing...')).toBeNull();
     expect(text('po-receipt')).toBe('1) Port of Receipt: Cat Lai');
-    expect(appBloc.events.some((event) => event instanceof UpdateGlobalFclDropPointEvent)).toBe(false);
+    expect(appBloc.events.some((event) => isKind<UpdateGlobalFclDropPointEvent>(event, 'UpdateGlobalFclDropPointEvent'))).toBe(false);
   });
 
   it('sends nothing when the current port is chosen again', async () => {
@@ -297,7 +298,7 @@ describe('FclDetailView container and seal block', () => {
     const pending = deferred<DataStateV2<UploadContainerAndSealPhoto>>();
     repository.answer('getContainerAndSealPhoto', () => pending.promise);
     await act(async () => {
-      photoBloc.add(new ContainerAndSealPhotoLoadEvent(new GetContainerAndSealImageRequestParams({ ...baseArgs, transportID: 'fcl-1' })));
+      photoBloc.add(ContainerAndSealPhotoLoadEvent(new GetContainerAndSealImageRequestParams({ ...baseArgs, transportID: 'fcl-1' })));
     });
     expect(screen.getByTestId('photo-cont-1-loading')).toBeInTheDocument();
     expect(screen.getByTestId('photo-seal-1-loading')).toBeInTheDocument();

@@ -1,11 +1,10 @@
-import { IonContent } from '@ionic/react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
-import { LoadingWidget, NoDataWidget } from '@/presentation/widgets/data_state_views';
+import { caseEquals } from '@/core/bloc/union';
 import { showErrorDialog, useInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
-import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
-import { DetailHeader, DetailRefresher, useShareDropPoint } from '@/presentation/shipment_detail/widgets/detail_parts';
+import { DetailLoadBody } from '@/presentation/shipment_detail/widgets/detail_load_body';
+import { DetailHeader, useShareDropPoint } from '@/presentation/shipment_detail/widgets/detail_parts';
 import { useBroadcastFclDropPoint, useGlobalFclDropPointChanged } from '@/presentation/shipment_detail/widgets/global_fcl_drop_point';
 import { FclDetailBlocToken } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_bloc';
 import { DataChangedEvent, FclDetailViewLoadEvent } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_event';
@@ -14,7 +13,7 @@ import { FclDetail } from '@/presentation/shipment_detail/fcl/widgets/fcl_detail
 import { useFclDetailServices } from '@/presentation/shipment_detail/fcl/widgets/fcl_detail_services';
 
 const changePortChanged = (previous: FclDetailViewState, current: FclDetailViewState): boolean =>
-  !previous.changePortState.equals(current.changePortState);
+  !caseEquals(previous.changePortState, current.changePortState);
 
 /** The FCL detail page: app bar with share, and the body by the state of the load. */
 export function FclDetailView() {
@@ -27,7 +26,7 @@ export function FclDetailView() {
   const broadcast = useBroadcastFclDropPoint();
 
   // Changes other screens made to this drop point are merged without a reload.
-  useGlobalFclDropPointChanged((changed) => bloc.add(new DataChangedEvent(changed)));
+  useGlobalFclDropPointChanged((changed) => bloc.add(DataChangedEvent(changed)));
 
   useInprogressDialog(state.changePortState.kind === 'changing');
   useBlocListener(
@@ -53,45 +52,14 @@ export function FclDetailView() {
     changePortChanged,
   );
 
-  const loadState = state.loadState;
-  let body;
-  switch (loadState.kind) {
-    case 'initial':
-      body = <IonContent />;
-      break;
-    case 'loading':
-      body = (
-        <IonContent>
-          <LoadingWidget />
-        </IonContent>
-      );
-      break;
-    case 'loadFailure': {
-      const retry = () => bloc.add(new FclDetailViewLoadEvent(loadState.requestParams));
-      body = (
-        <IonContent>
-          {/* A success without a drop point: nothing to show, but the driver can pull to try again. */}
-          {loadState.dataState.kind === 'success' ? (
-            <>
-              <DetailRefresher onRefresh={retry} />
-              <NoDataWidget />
-            </>
-          ) : (
-            <LoadDataFailure result={loadState.dataState} retry={retry} />
-          )}
-        </IonContent>
-      );
-      break;
-    }
-    case 'loadSuccess':
-      body = <FclDetail dropPointInfo={state.dropPointInfo} requestParams={loadState.requestParams} />;
-      break;
-  }
-
   return (
     <>
       <DetailHeader onShare={() => share(state.dropPointInfo)} />
-      {body}
+      <DetailLoadBody
+        loadState={state.loadState}
+        load={(requestParams) => bloc.add(FclDetailViewLoadEvent(requestParams))}
+        content={(dropPointInfo, requestParams) => <FclDetail dropPointInfo={dropPointInfo} requestParams={requestParams} />}
+      />
     </>
   );
 }

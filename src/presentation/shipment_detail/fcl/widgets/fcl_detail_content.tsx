@@ -41,7 +41,7 @@ export function FclDetail({
   const choosing = useRef(false);
 
   const refresh = (): void => {
-    bloc.add(new FclDetailViewLoadEvent(requestParams));
+    bloc.add(FclDetailViewLoadEvent(requestParams));
     photos.load(containerPhotoRequest(session, requestParams.dropPointId));
   };
 
@@ -61,7 +61,7 @@ export function FclDetail({
         ),
       });
       if (!agreed) return;
-      bloc.add(new ChangePortEvent(port, place, baseZolvRequestOf(session)));
+      bloc.add(ChangePortEvent(port, place, baseZolvRequestOf(session)));
     } finally {
       choosing.current = false;
     }

@@ -14,6 +14,6 @@ describeDetailLoad({
       new DroppointItemUseCase(),
       LclDetailViewState.initial('id-1'),
     ) as unknown as ReturnType<DetailLoadKind['make']>,
-  load: () => new LclDetailViewLoadEvent(lclRequest('id-1')),
+  load: () => LclDetailViewLoadEvent(lclRequest('id-1')),
   point: lclDropPoint,
 });

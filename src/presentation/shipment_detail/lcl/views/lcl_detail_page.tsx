@@ -20,7 +20,7 @@ export function LclDetailPage({ args }: { args: LclDetailViewArguments }) {
       LclDetailViewState.initial(args.id),
     );
     bloc.add(
-      new LclDetailViewLoadEvent(
+      LclDetailViewLoadEvent(
         new LoadLclDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: args.id }),
       ),
     );

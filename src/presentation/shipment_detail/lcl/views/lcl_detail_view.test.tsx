@@ -31,7 +31,7 @@ async function setUp(point: DropPointInfo | null = lclDropPoint(), ...more: Answ
   let call = 0;
   repository.answer('loadDropPointDetail', () => answers[Math.min(call++, answers.length - 1)]);
   const bloc = new LclDetailBloc(new LoadLclDetailUseCase(repository), new DroppointItemUseCase(), LclDetailViewState.initial('lcl-1'));
-  bloc.add(new LclDetailViewLoadEvent(lclRequest('lcl-1')));
+  bloc.add(LclDetailViewLoadEvent(lclRequest('lcl-1')));
   const harness = renderDetail(
     <BlocProvider token={LclDetailBlocToken} value={bloc}>
       <LclDetailView />

@@ -21,7 +21,7 @@ export function LclDetailView() {
     const id = bloc.state.id;
     if (changed.id !== id) return;
     bloc.add(
-      new LclDetailViewLoadEvent(new LoadLclDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: id })),
+      LclDetailViewLoadEvent(new LoadLclDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: id })),
     );
   });
 
@@ -30,7 +30,7 @@ export function LclDetailView() {
       <DetailHeader onShare={() => share(state.dropPointInfo)} />
       <DetailLoadBody
         loadState={state.loadState}
-        load={(requestParams) => bloc.add(new LclDetailViewLoadEvent(requestParams))}
+        load={(requestParams) => bloc.add(LclDetailViewLoadEvent(requestParams))}
         content={(dropPointInfo, requestParams) => <LclDetail dropPointInfo={dropPointInfo} requestParams={requestParams} />}
       />
     </>

@@ -25,7 +25,7 @@ export function LclDetail({
 }) {
   const localization = useLocalization();
   const bloc = useBloc(LclDetailBlocToken);
-  const refresh = () => bloc.add(new LclDetailViewLoadEvent(requestParams));
+  const refresh = () => bloc.add(LclDetailViewLoadEvent(requestParams));
   if (!dropPointInfo.id) {
     return (
       <IonContent>

@@ -14,6 +14,6 @@ describeDetailLoad({
       new DroppointItemUseCase(),
       TransitDetailViewState.initial('id-1'),
     ) as unknown as ReturnType<DetailLoadKind['make']>,
-  load: () => new TransitDetailViewLoadEvent(transitRequest('id-1')),
+  load: () => TransitDetailViewLoadEvent(transitRequest('id-1')),
   point: transitDropPoint,
 });

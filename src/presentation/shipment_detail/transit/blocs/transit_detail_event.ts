@@ -1,55 +1,10 @@
-import { propsEqual } from '@/core/bloc/equatable';
 import type { LoadTransitDetailRequestParams } from '@/core/params/drop_point_request_params';
-import type { DataStateV2 } from '@/core/resources/data_state';
-import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { detailViewLoadEventOf, type DetailViewLoadEvent, type DropPointDetailEvent } from '@/presentation/shipment_detail/blocs/drop_point_detail_event';
 
-/** Events of the transit detail; equal by their fields, text forms name the event only. */
-export abstract class TransitDetailViewEvent {
-  protected abstract readonly eventName: string;
-  abstract get props(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-
-  toString(): string {
-    return this.eventName;
-  }
-}
+export { LoadDataFailureEvent, LoadDataSuccessEvent } from '@/presentation/shipment_detail/blocs/drop_point_detail_event';
 
 /** Loads (or reloads) the drop point. */
-export class TransitDetailViewLoadEvent extends TransitDetailViewEvent {
-  protected readonly eventName = 'TransitDetailViewLoadEvent';
-  constructor(readonly requestParams: LoadTransitDetailRequestParams) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams];
-  }
-}
+export type TransitDetailViewLoadEvent = DetailViewLoadEvent<'TransitDetailViewLoadEvent', LoadTransitDetailRequestParams>;
+export const TransitDetailViewLoadEvent = detailViewLoadEventOf<'TransitDetailViewLoadEvent', LoadTransitDetailRequestParams>('TransitDetailViewLoadEvent');
 
-export class LoadDataSuccessEvent extends TransitDetailViewEvent {
-  protected readonly eventName = 'LoadDataSuccessEvent';
-  constructor(
-    readonly requestParams: LoadTransitDetailRequestParams,
-    readonly dataState: DataStateV2<DropPointInfo>,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams, this.dataState];
-  }
-}
-
-export class LoadDataFailureEvent extends TransitDetailViewEvent {
-  protected readonly eventName = 'LoadDataFailureEvent';
-  constructor(
-    readonly requestParams: LoadTransitDetailRequestParams,
-    readonly dataState: DataStateV2<DropPointInfo>,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.requestParams, this.dataState];
-  }
-}
+export type TransitDetailViewEvent = DropPointDetailEvent<'TransitDetailViewLoadEvent', LoadTransitDetailRequestParams>;

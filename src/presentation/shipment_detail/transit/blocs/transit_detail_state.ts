@@ -1,98 +1,10 @@
-import { propsEqual } from '@/core/bloc/equatable';
-import {
-  DetailLoadFailure,
-  DetailLoadInitial,
-  DetailLoadLoading,
-  DetailLoadNone,
-  DetailLoadSuccess,
-  type DetailLoadState,
-} from '@/presentation/shipment_detail/widgets/detail_load_state';
 import type { LoadTransitDetailRequestParams } from '@/core/params/drop_point_request_params';
-import type { DataStateV2 } from '@/core/resources/data_state';
-import { redactedText } from '@/core/utils/redacted_text';
-import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { dropPointDetailStateOf, type DropPointDetailState } from '@/presentation/shipment_detail/blocs/drop_point_detail_state';
+import type { DetailLoadState } from '@/presentation/shipment_detail/widgets/detail_load_state';
 
 /** Where the last load stands; `none` before the screen asked for anything. */
 export type TransitDetailLoadState = DetailLoadState<LoadTransitDetailRequestParams>;
 
-const screen = 'TransitDetail';
-
-interface TransitDetailViewStateFields {
-  readonly id: string;
-  readonly loadState: TransitDetailLoadState;
-  readonly dropPointInfo: DropPointInfo;
-  readonly stateID: string;
-}
-
 /** The transit detail screen's state; the drop point changes only with a successful load. */
-export class TransitDetailViewState implements TransitDetailViewStateFields {
-  readonly id: string;
-  readonly loadState: TransitDetailLoadState;
-  readonly dropPointInfo: DropPointInfo;
-  readonly stateID: string;
-
-  private constructor(fields: TransitDetailViewStateFields) {
-    this.id = fields.id;
-    this.loadState = fields.loadState;
-    this.dropPointInfo = fields.dropPointInfo;
-    this.stateID = fields.stateID;
-  }
-
-  static initial(id: string): TransitDetailViewState {
-    return new TransitDetailViewState({
-      id,
-      loadState: new DetailLoadInitial(screen),
-      dropPointInfo: new DropPointInfo(),
-      stateID: crypto.randomUUID(),
-    });
-  }
-
-  static empty(): TransitDetailViewState {
-    return new TransitDetailViewState({
-      id: '',
-      loadState: new DetailLoadNone(screen),
-      dropPointInfo: new DropPointInfo(),
-      stateID: crypto.randomUUID(),
-    });
-  }
-
-  private copyWith(changes: Partial<TransitDetailViewStateFields>): TransitDetailViewState {
-    return new TransitDetailViewState({
-      id: this.id,
-      loadState: this.loadState,
-      dropPointInfo: this.dropPointInfo,
-      stateID: this.stateID,
-      ...changes,
-    });
-  }
-
-  loadingData(): TransitDetailViewState {
-    return this.copyWith({ loadState: new DetailLoadLoading(screen) });
-  }
-
-  loadDataSuccess(data: DropPointInfo | null | undefined, requestParams: LoadTransitDetailRequestParams): TransitDetailViewState {
-    const dropPoint = data ?? new DropPointInfo();
-    return this.copyWith({ loadState: new DetailLoadSuccess(screen, dropPoint, requestParams), dropPointInfo: dropPoint });
-  }
-
-  loadDataFailure(dataState: DataStateV2<DropPointInfo>, requestParams: LoadTransitDetailRequestParams): TransitDetailViewState {
-    return this.copyWith({ loadState: new DetailLoadFailure(screen, dataState, requestParams) });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.loadState, this.dropPointInfo, this.stateID];
-  }
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other);
-  }
-
-  toString(): string {
-    return redactedText('TransitDetailViewState', {
-      id: this.id,
-      loadState: this.loadState,
-      dropPointInfo: `DropPointInfo(${this.dropPointInfo.id ?? ''})`,
-      stateID: this.stateID,
-    });
-  }
-}
+export type TransitDetailViewState = DropPointDetailState<LoadTransitDetailRequestParams>;
+export const TransitDetailViewState = dropPointDetailStateOf<LoadTransitDetailRequestParams>('TransitDetail');

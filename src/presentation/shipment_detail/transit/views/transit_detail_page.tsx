@@ -20,7 +20,7 @@ export function TransitDetailPage({ args }: { args: TransitDetailViewArguments }
       TransitDetailViewState.initial(args.id),
     );
     bloc.add(
-      new TransitDetailViewLoadEvent(
+      TransitDetailViewLoadEvent(
         new LoadTransitDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: args.id }),
       ),
     );

@@ -35,7 +35,7 @@ async function setUp(point: DropPointInfo | null = transitDropPoint(), ...more: 
     new DroppointItemUseCase(),
     TransitDetailViewState.initial('transit-1'),
   );
-  bloc.add(new TransitDetailViewLoadEvent(transitRequest('transit-1')));
+  bloc.add(TransitDetailViewLoadEvent(transitRequest('transit-1')));
   const harness = renderDetail(
     <BlocProvider token={TransitDetailBlocToken} value={bloc}>
       <TransitDetailView />

@@ -21,7 +21,7 @@ export function TransitDetailView() {
     const id = bloc.state.id;
     if (changed.id !== id) return;
     bloc.add(
-      new TransitDetailViewLoadEvent(new LoadTransitDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: id })),
+      TransitDetailViewLoadEvent(new LoadTransitDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: id })),
     );
   });
 
@@ -30,7 +30,7 @@ export function TransitDetailView() {
       <DetailHeader onShare={() => share(state.dropPointInfo)} />
       <DetailLoadBody
         loadState={state.loadState}
-        load={(requestParams) => bloc.add(new TransitDetailViewLoadEvent(requestParams))}
+        load={(requestParams) => bloc.add(TransitDetailViewLoadEvent(requestParams))}
         content={(dropPointInfo, requestParams) => <TransitDetail dropPointInfo={dropPointInfo} requestParams={requestParams} />}
       />
     </>

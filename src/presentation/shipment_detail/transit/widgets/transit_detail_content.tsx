@@ -28,7 +28,7 @@ export function TransitDetail({
 }) {
   const localization = useLocalization();
   const bloc = useBloc(TransitDetailBlocToken);
-  const refresh = () => bloc.add(new TransitDetailViewLoadEvent(requestParams));
+  const refresh = () => bloc.add(TransitDetailViewLoadEvent(requestParams));
   if (!dropPointInfo.id) {
     return (
       <IonContent>
