@@ -15,6 +15,7 @@ import { registerUseCases } from './domain/usecases/register_usecases';
 import { registerGlobalBlocs } from './presentation/global_blocs/register_global_blocs';
 import { registerSurchargeUpdate } from './presentation/fcl_surcharge/surcharge_update/register_surcharge_update';
 import { registerFclTripList } from './presentation/fcl_trip_list/register_fcl_trip_list';
+import { registerFclTripItem } from './presentation/fcl_trip_item/register_fcl_trip_item';
 import { registerHome } from './presentation/home/register_home';
 import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
@@ -88,6 +89,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerUpdateContainerSealNo(injector);
   registerSurchargeUpdate(injector);
   registerFclTripList(injector);
+  registerFclTripItem(injector);
   registerImageCollection(injector);
   registerRating(injector);
   registerSetting(injector);

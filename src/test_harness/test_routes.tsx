@@ -13,6 +13,7 @@ import { CameraGalleryPage } from './camera_gallery_page';
 import { SettingTabTestPage } from './setting_tab_test_page';
 import { NotificationTabTestPage } from './notification_tab_test_page';
 import { E2eTripLogArguments, FclTripLogTestPage } from './fcl_trip_log_test_page';
+import { E2eTripItemArguments, FclTripItemTestPage } from './fcl_trip_item_test_page';
 import { ImageCollectionTestPage } from './image_collection_page';
 import { ContainerPhotoTestPage } from './container_photo_test_page';
 import { appNavigator } from '@/config/routes/app_navigator';
@@ -27,6 +28,8 @@ export const e2eRouteDialogs = 'e2e-dialogs';
 /** The trip log of a drop point, once or twice stacked. */
 export const e2eRouteTripLog = 'e2e-fcl-trip-log';
 export const e2eRouteTripLogStacked = 'e2e-fcl-trip-log-stacked';
+/** The trip-place dialog for the place after a drop point's last recorded one. */
+export const e2eRouteTripItem = 'e2e-fcl-trip-item';
 
 export class E2eHarnessArguments {
   readonly label: string;
@@ -166,6 +169,15 @@ export const testRoutes: ReadonlyMap<string, RouteDefinition> = new Map([
       analyticsName: null,
     }),
   ],
+  [
+    e2eRouteTripItem,
+    defineRoute({
+      argument: instanceOf(E2eTripItemArguments),
+      page: (args) => <FclTripItemTestPage id={args.id} />,
+      transition: 'platform',
+      analyticsName: null,
+    }),
+  ],
 ]);
 
 /** The argument records of the routes that need a drop-point id. */
@@ -175,6 +187,7 @@ const detailArguments: Readonly<Record<string, (id: string) => unknown>> = {
   [RouteNames.transitDetail]: (id) => new TransitDetailViewArguments({ id }),
   [e2eRouteTripLog]: (id) => new E2eTripLogArguments({ id }),
   [e2eRouteTripLogStacked]: (id) => new E2eTripLogArguments({ id }),
+  [e2eRouteTripItem]: (id) => new E2eTripItemArguments({ id }),
 };
 
 let registered = false;

@@ -3,6 +3,7 @@ import type { ImageApp, ImageAppWithFocusedZone, ZonePoint } from '@/core/image_
 import type { SignaturePoint } from '@/core/signature_data';
 import type { TakePhotoAt } from '@/core/utils/enums';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { FclTripItem } from '@/domain/entities/fcl_trip';
 import type { FclSurchargeItem } from '@/domain/entities/surcharge';
 
 /** "fcl-detail": the drop point (transport) id. */
@@ -300,5 +301,33 @@ export class EditContainerPhotoArguments implements EditContainerPhotoFields {
 
   toString(): string {
     return `EditContainerPhotoArguments(${photoText(this)}, filePath: ${this.filePath})`;
+  }
+}
+
+/**
+ * The trip-place dialog: the row to add or correct and what its opening needs. No route opens it; the
+ * route table hands the trip information screen the dialog's opener, which takes this record.
+ */
+export class FclTripItemUpdateViewArguments {
+  readonly dropPointInfo: DropPointInfo;
+  /** The address of the row before this one; "" for the first row. */
+  readonly previousTripAddress: string;
+  /** Start of the trip record (`FclTripRecordInfo.startDateTimeEx`). */
+  readonly startDateTime: Date | null;
+  /** The record's starting odometer reading; 0 when it has none. */
+  readonly startKm: number;
+  readonly tripItem: FclTripItem;
+  constructor(fields: {
+    dropPointInfo: DropPointInfo;
+    previousTripAddress: string;
+    startDateTime: Date | null;
+    startKm: number | null;
+    tripItem: FclTripItem;
+  }) {
+    this.dropPointInfo = fields.dropPointInfo;
+    this.previousTripAddress = fields.previousTripAddress;
+    this.startDateTime = fields.startDateTime;
+    this.startKm = fields.startKm ?? 0;
+    this.tripItem = fields.tripItem;
   }
 }

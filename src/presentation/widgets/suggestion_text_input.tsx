@@ -26,6 +26,10 @@ export interface SuggestionTextInputProps {
   readonly clearable?: boolean;
   readonly clearLabel?: string;
   readonly maxLength?: number;
+  /** Shows "typed/maxLength" under the input (with `maxLength`). */
+  readonly showCounter?: boolean;
+  /** The input gained (true) or lost (false) the focus; a pick reports its loss after `onSelected`. */
+  readonly onFocusChange?: (hasFocus: boolean) => void;
   readonly errorText?: string | null;
   readonly label?: string;
   readonly ariaLabel?: string;
@@ -42,6 +46,8 @@ export function SuggestionTextInput({
   clearable = false,
   clearLabel = 'Clear',
   maxLength,
+  showCounter = false,
+  onFocusChange,
   errorText = null,
   label,
   ariaLabel,
@@ -129,10 +135,14 @@ export function SuggestionTextInput({
           aria-autocomplete="list"
           aria-invalid={errorText ? true : undefined}
           onChange={(event) => change(event.target.value.replace(/[\r\n]+/g, ' '))}
-          onFocus={() => setOpen(true)}
+          onFocus={() => {
+            setOpen(true);
+            onFocusChange?.(true);
+          }}
           onBlur={() => {
             setOpen(false);
             setHighlighted(-1);
+            onFocusChange?.(false);
           }}
           onKeyDown={keyDown}
         />
@@ -172,6 +182,11 @@ export function SuggestionTextInput({
       {errorText && (
         <span className="zolv-text-input-error" role="alert">
           {errorText}
+        </span>
+      )}
+      {showCounter && maxLength !== undefined && (
+        <span className="zolv-text-input-counter" data-testid={testId === undefined ? undefined : `${testId}-counter`}>
+          {`${text.length}/${maxLength}`}
         </span>
       )}
     </div>

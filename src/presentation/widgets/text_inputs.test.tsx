@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NumberInput } from './number_input';
 import { SuggestionTextInput, suggestionsFor } from './suggestion_text_input';
@@ -94,5 +94,26 @@ describe('SuggestionTextInput', () => {
     expect((screen.getByRole('combobox') as HTMLTextAreaElement).value).toBe('');
     expect(onChange).toHaveBeenCalledWith('');
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+  it('reports focus changes, a pick before the loss of focus, and counts the typed characters', () => {
+    const calls: string[] = [];
+    render(
+      <SuggestionTextInput
+        initialText="KCN"
+        options={['KCN Đình Vũ']}
+        maxLength={100}
+        showCounter
+        testId="place"
+        onChange={(text) => calls.push(`change ${text}`)}
+        onSelected={(option) => calls.push(`selected ${option}`)}
+        onFocusChange={(hasFocus) => calls.push(`focus ${hasFocus}`)}
+        ariaLabel="place"
+      />,
+    );
+    expect(screen.getByTestId('place-counter')).toHaveTextContent('3/100');
+    act(() => screen.getByRole('combobox').focus());
+    fireEvent.click(screen.getByRole('option', { name: 'KCN Đình Vũ' }));
+    expect(calls).toEqual(['focus true', 'selected KCN Đình Vũ', 'focus false']);
+    expect(screen.getByTestId('place-counter')).toHaveTextContent('11/100');
   });
 });
