@@ -129,7 +129,7 @@ describe('the settings tab', () => {
   it('the update row opens the store page on a phone', async () => {
     const { launcher } = await showTab({}, 'android');
     const row = screen.getByTestId('setting-update-application');
-    expect(row).not.toHaveAttribute('aria-disabled');
+    expect(row).toHaveProperty('disabled', false);
     expect(within(row).queryByTestId('setting-row-reason')).toBeNull();
     await click(row);
     expect(launcher.opened).toEqual([`${new QRVConfiguration().urlInGoogleStore}vn.zolv.driver`]);
@@ -138,7 +138,7 @@ describe('the settings tab', () => {
   it('in a browser, which has no store page, the update row is disabled with its reason and a tap does nothing', async () => {
     const { launcher, pushed } = await showTab({ new_version_available: 'true' }, 'web');
     const row = screen.getByTestId('setting-update-application');
-    expect(row).toHaveAttribute('aria-disabled', 'true');
+    expect(row).toHaveProperty('disabled', true);
     expect(within(row).getByTestId('setting-row-reason')).toHaveTextContent('The phone app is updated through its app store');
     await click(row);
     expect(launcher.opened).toEqual([]);

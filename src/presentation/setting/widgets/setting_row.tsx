@@ -19,8 +19,7 @@ export function SettingRow({ title, icon, color, onTap, newVersionMark = false, 
   return (
     <IonItem
       button={!unavailable}
-      // Not Ionic's disabled look: its faded text would make the reason hard to read.
-      aria-disabled={unavailable ? 'true' : undefined}
+      disabled={unavailable}
       detail={false}
       lines="none"
       className={unavailable ? 'zolv-setting-row is-unavailable' : 'zolv-setting-row'}
