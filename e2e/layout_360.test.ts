@@ -11,8 +11,11 @@ const LCL = 'd1a00009-6b2c-4f1e-9a7d-000000000009';
 const LANGUAGES = ['vi', 'en'] as const;
 type Language = (typeof LANGUAGES)[number];
 
-const shot = (page: Page, name: string, language: Language) =>
-  page.screenshot({ path: `test-results/screens/layout-${name}-${language}.png` });
+/** Takes the screenshot once page transitions and other animations have ended. */
+async function shot(page: Page, name: string, language: Language): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.screenshot({ path: `test-results/screens/layout-${name}-${language}.png` });
+}
 
 /** Console errors and uncaught exceptions of the page from now on. */
 function consoleErrors(page: Page): string[] {
