@@ -122,6 +122,13 @@ describe('routes', () => {
     expect(broken.json).toMatchObject({ status: 400, message: 'The request body is not valid' });
   });
 
+  it('answers the root as a server would, for the connection check', async () => {
+    for (const method of ['HEAD', 'GET']) {
+      expect((await fetch(`${server.url}/`, { method })).status).toBe(200);
+    }
+    expect((await fetch(`${server.url}/nothing`)).status).toBe(404);
+  });
+
   it('serves the static pages and nothing outside them', async () => {
     const page = await fetch(`${server.url}/static/user-guide.html`);
     expect(page.status).toBe(200);

@@ -93,6 +93,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (url.pathname === `${HUB_PATH}/negotiate`) return hub.negotiate(req, res, url);
     if (url.pathname.startsWith('/static/')) return serveStatic(req, res, url.pathname.slice('/static/'.length));
+    // The root answers as a real server's would: the app's connection check probes it at every launch.
+    if (url.pathname === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(req.method === 'GET' ? 'zOLV stand-in\n' : undefined);
+      return;
+    }
 
     const match = API_ROUTE.exec(url.pathname);
     const language = match?.[2] as ApiLanguage | undefined;

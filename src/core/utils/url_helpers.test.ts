@@ -2,7 +2,7 @@ import { readAppConfig } from '@/config/app_config';
 import { QRVConfiguration } from '@/config/bu_configuration';
 import { FakeExternalLauncher } from '@/core/platform/external_launcher/external_launcher_fake';
 import { Environment, Language } from './enums';
-import { baseUrl, joinPath, openStore, zOLVApiDomain, zOLVApiLanguage } from './url_helpers';
+import { baseUrl, joinPath, openStore, storePageUrl, zOLVApiDomain, zOLVApiLanguage } from './url_helpers';
 
 const config = new QRVConfiguration(
   readAppConfig({
@@ -79,6 +79,14 @@ describe('openStore', () => {
     launcher.canOpenAnswer = false;
     await openStore({ launcher, packageInfo, platform: 'android', config });
     expect(launcher.opened).toEqual([]);
+  });
+
+  it.each([
+    ['android', 'https://play.example.test/store/apps/details?id=com.example.driver'],
+    ['ios', 'https://apps.example.test/app/id1'],
+    ['web', ''],
+  ])('names the store page of %s (none in a browser)', (platform, expected) => {
+    expect(storePageUrl({ packageInfo, platform, config })).toBe(expected);
   });
 
   it('swallows a failing launcher', async () => {

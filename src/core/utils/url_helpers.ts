@@ -76,14 +76,19 @@ export interface OpenStoreArgs {
   config?: IBUConfiguration;
 }
 
+/** The app's store page on this platform; "" where there is none (a browser has no store). */
+export function storePageUrl(args: Omit<OpenStoreArgs, 'launcher'>): string {
+  const config = args.config ?? defaultBUConfiguration();
+  const platform = args.platform ?? Capacitor.getPlatform();
+  if (platform === 'android') return `${config.urlInGoogleStore}${args.packageInfo.packageName}`;
+  if (platform === 'ios') return config.urlAppleStore;
+  return '';
+}
+
 /** Opens the app's store page in the store app or browser; any failure is swallowed. */
 export async function openStore(args: OpenStoreArgs): Promise<void> {
   try {
-    const config = args.config ?? defaultBUConfiguration();
-    const platform = args.platform ?? Capacitor.getPlatform();
-    let url = '';
-    if (platform === 'android') url = `${config.urlInGoogleStore}${args.packageInfo.packageName}`;
-    else if (platform === 'ios') url = config.urlAppleStore;
+    const url = storePageUrl(args);
     if (await args.launcher.canOpen(url)) await args.launcher.open(url);
   } catch {
     // Nothing to tell the user: the store page just does not open.

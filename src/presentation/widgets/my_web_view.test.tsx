@@ -15,11 +15,11 @@ const guide = 'https://guide.example.com/driver/';
 const owner = 'http://owner.example.com';
 const allowed = [guide, owner, ''];
 
-async function show(url: string, launcher = new FakeExternalLauncher()) {
+async function show(url: string, launcher = new FakeExternalLauncher(), navigator: AppNavigator = new AppNavigator()) {
   await act(async () => {
     render(
       <LocalizationProvider store={new LocaleStore({ languageCode: 'en' })}>
-        <NavigatorContext.Provider value={new AppNavigator()}>
+        <NavigatorContext.Provider value={navigator}>
           <MyWebView url={url} allowedUrls={allowed} launcher={launcher} />
         </NavigatorContext.Provider>
       </LocalizationProvider>,
@@ -51,6 +51,37 @@ describe('MyWebView', () => {
       fireEvent.click(screen.getByText('Open again'));
     });
     expect(launcher.opened).toEqual([guide, guide]);
+  });
+
+  /** A navigator with a page below this one, recording its pops. */
+  function openerBelow(): { navigator: AppNavigator; pops: unknown[] } {
+    const pops: unknown[] = [];
+    const navigator = {
+      subscribe: () => () => undefined,
+      canPop: () => true,
+      entries: [],
+      maybePop: (result?: unknown) => (pops.push(result), true),
+    } as unknown as AppNavigator;
+    return { navigator, pops };
+  }
+
+  it('closes itself once the page is open outside the app, so the opener stays where it was', async () => {
+    const { navigator, pops } = openerBelow();
+    const launcher = await show(guide, new FakeExternalLauncher(), navigator);
+    expect(launcher.opened).toEqual([guide]);
+    expect(pops).toHaveLength(1);
+  });
+
+  it.each([
+    ['could not be opened', guide, true],
+    ['is refused', 'https://evil.example.net/guide', false],
+  ])('stays with its message when the page %s', async (_name, url, failOpen) => {
+    const { navigator, pops } = openerBelow();
+    const launcher = new FakeExternalLauncher();
+    launcher.failOpen = failOpen;
+    await show(url, launcher, navigator);
+    expect(screen.getByTestId('web-page')).toHaveAttribute('data-outcome', failOpen ? 'failed' : 'refused');
+    expect(pops).toEqual([]);
   });
 
   it('says so when the page could not be opened', async () => {

@@ -84,16 +84,21 @@ export function MyWebView({ url, allowedUrls, launcher: givenLauncher }: MyWebVi
     );
   };
 
-  // Once per page, also when a development remount runs the effect twice.
+  // Once per page, also when a development remount runs the effect twice. Once the page is open outside
+  // the app this page has nothing left to show, so it closes and the opener stays where it was; it stays
+  // (saying so) only when nothing is below it, or when the page could not be opened.
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current || target === null) return;
     opened.current = true;
     launcher.open(target).then(
-      () => setOutcome('opened'),
+      () => {
+        setOutcome('opened');
+        navigator.maybePop();
+      },
       () => setOutcome('failed'),
     );
-  }, [launcher, target]);
+  }, [launcher, target, navigator]);
 
   return (
     <>

@@ -35,7 +35,7 @@ const audienceText = {
   none: 'audience_target_none',
 } as const;
 
-async function showTab(plain: Record<string, string> = {}) {
+async function showTab(plain: Record<string, string> = {}, platform = 'android') {
   const kv = new FakeKeyValueStore({ environment: 'environment_staging', device_id: 'device-7', device_os: 'Android', ...plain });
   const secure = new FakeSecureStore({
     username_encode: 'hung.nguyen',
@@ -53,6 +53,7 @@ async function showTab(plain: Record<string, string> = {}) {
     appInfo: new FakeAppInfo({ packageName: 'vn.zolv.driver', version: '1.4.0', buildNumber: '14' }),
     launcher: new FakeExternalLauncher(),
     configuration: new QRVConfiguration(),
+    platform,
   };
   const view = render(
     <LocalizationProvider store={new LocaleStore({ languageCode: Language.en })}>
@@ -66,7 +67,7 @@ async function showTab(plain: Record<string, string> = {}) {
     </LocalizationProvider>,
   );
   await settle();
-  return { view, pushed, applicationBloc, preferences };
+  return { view, pushed, applicationBloc, preferences, launcher: sources.launcher };
 }
 
 const rowIds = () =>
@@ -123,6 +124,25 @@ describe('the settings tab', () => {
     const { pushed } = await showTab();
     await click(screen.getByTestId(id));
     expect(pushed).toEqual([route]);
+  });
+
+  it('the update row opens the store page on a phone', async () => {
+    const { launcher } = await showTab({}, 'android');
+    const row = screen.getByTestId('setting-update-application');
+    expect(row).toHaveProperty('disabled', false);
+    expect(within(row).queryByTestId('setting-row-reason')).toBeNull();
+    await click(row);
+    expect(launcher.opened).toEqual([`${new QRVConfiguration().urlInGoogleStore}vn.zolv.driver`]);
+  });
+
+  it('in a browser, which has no store page, the update row is disabled with its reason and a tap does nothing', async () => {
+    const { launcher, pushed } = await showTab({ new_version_available: 'true' }, 'web');
+    const row = screen.getByTestId('setting-update-application');
+    expect(row).toHaveProperty('disabled', true);
+    expect(within(row).getByTestId('setting-row-reason')).toHaveTextContent('The phone app is updated through its app store');
+    await click(row);
+    expect(launcher.opened).toEqual([]);
+    expect(pushed).toEqual([]);
   });
 
   it('logs out through the app-wide state holder after a yes, with the stored session', async () => {

@@ -13,7 +13,7 @@ import { emptyPackageInfo, type AppInfo, type PackageInfo } from '@/core/platfor
 import type { ExternalLauncher } from '@/core/platform/external_launcher/external_launcher';
 import { AppInfoToken, ExternalLauncherToken } from '@/core/platform/platform_tokens';
 import { AppTarget, environmentText } from '@/core/utils/enums';
-import { defaultBUConfiguration, openStore } from '@/core/utils/url_helpers';
+import { defaultBUConfiguration, openStore, storePageUrl } from '@/core/utils/url_helpers';
 import { useApplicationBloc } from '@/presentation/global_blocs/application_bloc_context';
 import { LogoutEvent } from '@/presentation/global_blocs/application_events';
 import { AppPreferenceKeys, AppPreferencesToken, storedText, type AppPreferences } from '@/presentation/utils/app_preferences';
@@ -24,6 +24,12 @@ import { SettingRow } from '@/presentation/setting/widgets/setting_row';
 import './setting_view.css';
 
 const newVersionAvailableKey = 'new_version_available';
+
+// Why the update row does nothing where the platform has no store page (a browser).
+const noStoreTexts: Record<string, string> = {
+  vi: 'Ứng dụng trên điện thoại được cập nhật qua cửa hàng ứng dụng',
+  en: 'The phone app is updated through its app store',
+};
 const logoUrl = `${import.meta.env.BASE_URL}graphics/quarvinex_logo.png`;
 
 /** What the tab reads besides the state holders; the locator's own when left out. */
@@ -32,6 +38,8 @@ export interface SettingSources {
   readonly appInfo: AppInfo;
   readonly launcher: ExternalLauncher;
   readonly configuration: IBUConfiguration;
+  /** "android", "ios" or "web"; the running platform when left out. */
+  readonly platform?: string;
 }
 
 function locatorSources(): SettingSources {
@@ -58,7 +66,7 @@ export function SettingView({ sources: given }: { sources?: SettingSources } = {
 }
 
 function SettingContent({ sources }: { sources: SettingSources }) {
-  const { preferences, appInfo, launcher, configuration } = sources;
+  const { preferences, appInfo, launcher, configuration, platform } = sources;
   const localization = useLocalization();
   const navigator = useNavigator();
   const dialogs = useDialogs();
@@ -83,6 +91,7 @@ function SettingContent({ sources }: { sources: SettingSources }) {
   const newVersion = preferences.getFromDisk(newVersionAvailableKey) === true;
   const audience = preferences.appTarget;
   const environment = environmentText(storedText(preferences, AppPreferenceKeys.environment));
+  const hasStorePage = storePageUrl({ packageInfo, platform, config: configuration }) !== '';
 
   async function logout(): Promise<void> {
     const agreed = await showConfirmationDialog(dialogs, { contentText: text('Z_DoYouWantToLogout') });
@@ -135,7 +144,10 @@ function SettingContent({ sources }: { sources: SettingSources }) {
               title={text('Z_UpdateApplication')}
               icon={cloudDownload}
               newVersionMark={newVersion}
-              onTap={() => void openStore({ launcher, packageInfo, config: configuration })}
+              unavailableReason={
+                hasStorePage ? undefined : (noStoreTexts[localization.locale.languageCode] ?? noStoreTexts.en)
+              }
+              onTap={() => void openStore({ launcher, packageInfo, platform, config: configuration })}
             />
             <div style={{ height: 1 }} />
             {audience === AppTarget.internalDriver && (

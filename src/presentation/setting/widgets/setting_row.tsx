@@ -8,19 +8,33 @@ export interface SettingRowProps {
   readonly color?: string;
   readonly onTap: () => void;
   readonly newVersionMark?: boolean;
+  /** Why the row cannot act here; the row is then shown disabled with this text, and a tap does nothing. */
+  readonly unavailableReason?: string;
   readonly testId?: string;
 }
 
 /** One flat row of the settings tab; a tap anywhere runs its action. */
-export function SettingRow({ title, icon, color, onTap, newVersionMark = false, testId }: SettingRowProps) {
+export function SettingRow({ title, icon, color, onTap, newVersionMark = false, unavailableReason, testId }: SettingRowProps) {
+  const unavailable = unavailableReason !== undefined;
   return (
-    <IonItem button detail={false} lines="none" className="zolv-setting-row" data-testid={testId} onClick={onTap}>
+    <IonItem
+      button={!unavailable}
+      disabled={unavailable}
+      detail={false}
+      lines="none"
+      className={unavailable ? 'zolv-setting-row is-unavailable' : 'zolv-setting-row'}
+      data-testid={testId}
+      onClick={unavailable ? undefined : onTap}
+    >
       <IonIcon slot="start" icon={icon} color={color ?? 'primary'} aria-hidden="true" />
-      <IonLabel color={color}>{title}</IonLabel>
+      <IonLabel color={color}>
+        {title}
+        {unavailable && <p data-testid="setting-row-reason">{unavailableReason}</p>}
+      </IonLabel>
       {newVersionMark && (
         <IonIcon slot="end" icon={alertCircle} color="danger" className="zolv-setting-mark" data-testid="setting-new-version" />
       )}
-      <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
+      {!unavailable && <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />}
     </IonItem>
   );
 }

@@ -7,7 +7,7 @@ const rows: readonly InfoRow[] = [
   { label: 'Z_Employee_Number', field: 'employeeID' },
   { label: 'Full_name', field: 'name' },
   { label: 'Z_WORK_PLACE', field: 'addressVn' },
-  { label: 'Z_PersonalPhoneNumber', field: 'workingPhone' },
+  { label: 'Z_PersonalPhoneNumber', field: 'workingPhone', unbroken: true },
 ];
 
 /** A document clerk's four rows. */

@@ -9,6 +9,8 @@ export interface InfoRow {
   readonly label: string;
   readonly field: keyof User;
   readonly date?: boolean;
+  /** A number (phone, identity card, licence, account) that must not break across lines. */
+  readonly unbroken?: boolean;
 }
 
 /** The field's text, a date as "dd/MM/yyyy"; the "not available" text when empty or unreadable. */
@@ -26,7 +28,11 @@ export function InfoRows({ user, rows, localization }: { user: User; rows: reado
       {rows.map((row, index) => (
         <Fragment key={row.label}>
           {index > 0 && <div style={{ height: 1 }} />}
-          <RowInfoWidget label={localization.getValueKey(row.label)} value={infoValue(user, row, localization)} />
+          <RowInfoWidget
+            label={localization.getValueKey(row.label)}
+            value={infoValue(user, row, localization)}
+            unbroken={row.unbroken}
+          />
         </Fragment>
       ))}
     </>

@@ -81,7 +81,8 @@ describe('DateFormField', () => {
     expect(screen.getByLabelText('From date')).toHaveValue('');
     await tapField('date-form-field');
     expect(dialog().getByTestId('picker-header')).toHaveTextContent('15/06/2025');
-    expect(dialog().getByTestId('shown-month')).toHaveTextContent('June 2025');
+    expect(dialog().getByTestId('shown-month')).toHaveTextContent(/^June$/);
+    expect(dialog().getByLabelText('Year')).toHaveValue('2025');
     await pickDay('20/06/2025');
     noDialog();
     expect(screen.getByLabelText('From date')).toHaveValue('20/06/2025');
@@ -123,7 +124,8 @@ describe('DateFormField', () => {
     await act(async () => {
       fireEvent.change(dialog().getByLabelText('Year'), { target: { value: '2023' } });
     });
-    expect(dialog().getByTestId('shown-month')).toHaveTextContent('January 2023');
+    expect(dialog().getByTestId('shown-month')).toHaveTextContent(/^January$/);
+    expect(dialog().getByLabelText('Year')).toHaveValue('2023');
     expect(dialog().getByRole('button', { name: '01/01/2023' })).toBeEnabled();
     expect(dialog().getByRole('button', { name: 'December 2022' })).toBeDisabled();
   });

@@ -48,6 +48,8 @@ export function DatePickerDialog({
     () => new Intl.DateTimeFormat(languageCode, { month: 'long', year: 'numeric' }),
     [languageCode],
   );
+  // The year has its own choice beside the title, so the title names the month only.
+  const monthName = useMemo(() => new Intl.DateTimeFormat(languageCode, { month: 'long' }), [languageCode]);
   const weekdayNames = useMemo(() => {
     const narrow = new Intl.DateTimeFormat(languageCode, { weekday: 'narrow' });
     const start = firstWeekday(languageCode);
@@ -81,7 +83,7 @@ export function DatePickerDialog({
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <span className="zolv-date-picker-month" aria-live="polite" data-testid="shown-month">
-          {monthTitle.format(shownMonth)}
+          {monthName.format(shownMonth)}
         </span>
         <select
           className="zolv-date-picker-year"

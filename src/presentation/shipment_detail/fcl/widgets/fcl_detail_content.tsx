@@ -146,7 +146,7 @@ export function FclDetail({
             ]}
           </MyWrap>
         </section>
-        <div className="zolv-detail-end" />
+        <div className="zolv-detail-end is-tall" />
       </div>
       <BottomButtons dropPointInfo={dropPointInfo} />
     </IonContent>

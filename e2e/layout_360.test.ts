@@ -1,0 +1,293 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetStandIn } from './support';
+import { openDetail, topPage } from './top_page';
+import { CLERK, DRIVER, settled } from './session';
+
+// What a driver sees on a 360 x 740 phone (the configured viewport), in both languages: button labels on
+// one line, personal information readable, marks where they belong, and a launch without console errors.
+// The screenshots are kept for review in test-results/screens/.
+const FCL = 'd1a00008-6b2c-4f1e-9a7d-000000000008';
+const LCL = 'd1a00009-6b2c-4f1e-9a7d-000000000009';
+const LANGUAGES = ['vi', 'en'] as const;
+type Language = (typeof LANGUAGES)[number];
+
+/** Takes the screenshot once page transitions and other animations have ended. */
+async function shot(page: Page, name: string, language: Language): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.screenshot({ path: `test-results/screens/layout-${name}-${language}.png` });
+}
+
+/** Console errors and uncaught exceptions of the page from now on. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+async function openSignIn(page: Page, language: Language): Promise<Locator> {
+  await page.goto('/');
+  const view = topPage(page).getByTestId('login-view');
+  await expect(view).toBeVisible();
+  await view.getByTestId(`login-language-${language}`).click();
+  await expect(view.getByTestId(`login-language-${language}`)).toHaveAttribute('aria-pressed', 'true');
+  return view;
+}
+
+async function signIn(page: Page, language: Language, clerk = false): Promise<void> {
+  const view = await openSignIn(page, language);
+  const account = clerk ? CLERK : DRIVER;
+  if (clerk) {
+    await view.getByTestId('login-audience').click();
+    await page.getByRole('dialog').getByTestId('choice-csDocument').click();
+  }
+  await view.locator('[data-testid=login-username] input').fill(account.userName);
+  await view.locator('[data-testid=login-password] input').fill(account.password);
+  await view.getByTestId('login-submit').click();
+  await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
+  await settled(page);
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__zolvE2e!.stack());
+
+/**
+ * Every shown button under `scope` whose label takes more than one line or runs out of the button. Lines
+ * are told apart by the tops of the label's text boxes.
+ */
+async function buttonFaults(scope: Locator): Promise<string[]> {
+  await expect(scope).toBeVisible();
+  return scope.evaluate((root) => {
+    const faults: string[] = [];
+    for (const button of root.querySelectorAll<HTMLElement>('ion-button, button')) {
+      if (!button.checkVisibility({ visibilityProperty: true })) continue;
+      const box = button.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const tops: number[] = [];
+      let label = '';
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim() === '') continue;
+        label += node.textContent;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) {
+          if (rect.width === 0) continue;
+          tops.push(rect.top);
+          if (rect.left < box.left - 1 || rect.right > box.right + 1) faults.push(`"${label.trim()}" runs out of its button`);
+        }
+      }
+      tops.sort((a, b) => a - b);
+      const lines = tops.filter((top, index) => index === 0 || top - tops[index - 1] > 4).length;
+      if (lines > 1) faults.push(`"${label.trim()}" wraps onto ${lines} lines`);
+    }
+    return faults;
+  });
+}
+
+/**
+ * Rows of the personal information whose label is narrower than its longest word or squeezed below a
+ * readable width (its one-line width, or 40% of the row when it is longer), or whose number breaks.
+ */
+async function infoRowFaults(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const faults: string[] = [];
+    const measure = document.createElement('canvas').getContext('2d')!;
+    const lineCount = (element: Element): number => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const tops = [...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => rect.top).sort((a, b) => a - b);
+      return tops.filter((top, index) => index === 0 || top - tops[index - 1] > 4).length;
+    };
+    const rows = root.querySelectorAll('[data-testid=row-info]');
+    if (rows.length === 0) faults.push('no rows');
+    for (const row of rows) {
+      const [label, value] = [...row.children] as HTMLElement[];
+      const style = getComputedStyle(label);
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const text = label.textContent ?? '';
+      const longestWord = Math.max(...text.split(/\s+/).map((word) => measure.measureText(word).width));
+      const oneLine = measure.measureText(text).width;
+      const rowStyle = getComputedStyle(row);
+      const rowWidth = row.clientWidth - parseFloat(rowStyle.paddingLeft) - parseFloat(rowStyle.paddingRight);
+      const width = label.getBoundingClientRect().width;
+      if (width + 0.5 < longestWord) faults.push(`"${text}" is narrower (${width}px) than its longest word`);
+      if (width + 0.5 < Math.min(oneLine, rowWidth * 0.4)) faults.push(`"${text}" is squeezed to ${width}px`);
+      const shown = value.textContent ?? '';
+      if (/^[\d\s.+()-]+$/.test(shown) && lineCount(value) > 1) faults.push(`the number "${shown}" breaks`);
+    }
+    return faults;
+  });
+}
+
+/** WCAG contrast of two CSS colours given as "rgb(r, g, b)" or "#rrggbb". */
+function contrast(first: string, second: string): number {
+  const channels = (colour: string): number[] =>
+    colour.startsWith('#')
+      ? [1, 3, 5].map((index) => parseInt(colour.slice(index, index + 2), 16))
+      : (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+  const luminance = (colour: string): number => {
+    const [r, g, b] = channels(colour).map((channel) => {
+      const value = channel / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+for (const language of LANGUAGES) {
+  test.describe(`a 360 px phone in ${language}`, () => {
+    test.beforeEach(async () => {
+      await resetStandIn();
+    });
+
+    test('the launch and the sign-in log no console error, and the sign-in buttons keep their case on one line', async ({ page }) => {
+      const errors = consoleErrors(page);
+      const view = await openSignIn(page, language);
+      const texts = language === 'vi' ? ['Đăng nhập', 'Quên mật khẩu?'] : ['Login', 'Forgot password?'];
+      await expect(view.getByTestId('login-submit')).toHaveText(texts[0], { useInnerText: true });
+      await expect(view.getByTestId('login-forgot')).toHaveText(texts[1], { useInnerText: true });
+      expect(await buttonFaults(view)).toEqual([]);
+      await shot(page, 'sign-in', language);
+      await page.reload();
+      await signIn(page, language);
+      await expect(topPage(page).getByTestId('shipment-view')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(errors).toEqual([]);
+    });
+
+    test('the FCL and LCL bottom bars keep their labels on one line, and the note box shows its frame', async ({ page }) => {
+      await signIn(page, language);
+      await openDetail(page, 'fcl-detail', FCL);
+      await settled(page);
+      const fcl = topPage(page).getByTestId('fcl-detail');
+      await expect(topPage(page).getByTestId('open-trips')).toHaveText(language === 'vi' ? 'Thông tin chuyến' : 'Trips information', {
+        useInnerText: true,
+      });
+      expect(await buttonFaults(topPage(page))).toEqual([]);
+      await shot(page, 'fcl-detail', language);
+      const note = fcl.getByTestId('fcl-note');
+      await note.scrollIntoViewIfNeeded();
+      const frame = await note.evaluate((box) => {
+        const style = getComputedStyle(box);
+        return { style: style.borderTopStyle, colour: style.borderTopColor, background: style.backgroundColor };
+      });
+      expect(frame.style).toBe('dashed');
+      expect(contrast(frame.colour, frame.background)).toBeGreaterThan(1.5);
+      await shot(page, 'fcl-note', language);
+
+      await page.goBack();
+      await settled(page);
+      await openDetail(page, 'pickup-delivery-detail', LCL);
+      await settled(page);
+      const lcl = topPage(page).getByTestId('lcl-detail');
+      await expect(lcl).toBeVisible();
+      await expect(topPage(page).getByTestId('open-delay')).toHaveText(language === 'vi' ? 'Hoãn lấy hàng' : 'Delay pickup', {
+        useInnerText: true,
+      });
+      expect(await buttonFaults(topPage(page))).toEqual([]);
+      await shot(page, 'lcl-detail', language);
+    });
+
+    test('the search dot sits at the icon\'s top right, and the date picker title fits beside the year', async ({ page }) => {
+      await signIn(page, language);
+      const tab = topPage(page).getByTestId('shipment-view');
+      const field = topPage(page).locator('input[type=search]');
+      // A tap during the home page's entering transition can be lost; tap until the search page is up.
+      await expect(async () => {
+        if (!(await field.isVisible())) await tab.getByTestId('shipment-search').click();
+        await expect(field).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 15_000 });
+      await field.fill('TR-FCL');
+      await field.press('Enter');
+      const shown = topPage(page).getByTestId('shipment-view');
+      const dot = await shown.getByTestId('search-dot').boundingBox();
+      const icon = await shown.getByTestId('shipment-search').locator('ion-icon').boundingBox();
+      expect(dot && icon).toBeTruthy();
+      const [dotX, dotY] = [dot!.x + dot!.width / 2, dot!.y + dot!.height / 2];
+      expect(dotX).toBeGreaterThanOrEqual(icon!.x + icon!.width * 0.8);
+      expect(dotY).toBeLessThanOrEqual(icon!.y + icon!.height * 0.2);
+      expect(dot!.y).toBeGreaterThanOrEqual(0);
+      await shot(page, 'search-dot', language);
+
+      await shown.getByTestId('shipment-filter').click();
+      const sheet = page.getByTestId('filter-shipment-page');
+      expect(await buttonFaults(sheet)).toEqual([]);
+      await sheet.getByTestId('filter-from').getByTestId('date-form-field').click();
+      const picker = page.getByTestId('date-picker');
+      const title = picker.getByTestId('shown-month');
+      const year = await picker.getByLabel(language === 'vi' ? 'Năm' : 'Year', { exact: true }).inputValue();
+      await expect(title).not.toContainText(year);
+      expect(await title.evaluate((element) => element.getClientRects().length)).toBe(1);
+      const [titleBox, textHeight] = await title.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return [element.getBoundingClientRect().height, range.getBoundingClientRect().height];
+      });
+      expect(titleBox).toBeLessThan(textHeight * 1.5);
+      expect(await buttonFaults(picker)).toEqual([]);
+      await shot(page, 'date-picker', language);
+    });
+
+    test('settings: the update row says why it cannot act in a browser, and the user guide leaves no page behind', async ({ page, context }) => {
+      await signIn(page, language);
+      const home = topPage(page).getByTestId('home-internal-driver');
+      await home.getByTestId('home-tab-setting').click();
+      const settings = home.getByTestId('setting-view');
+      await expect(settings).toBeInViewport({ ratio: 0.9 });
+      const update = settings.getByTestId('setting-update-application');
+      await expect(update).toHaveAttribute('aria-disabled', 'true');
+      await expect(update.getByTestId('setting-row-reason')).toBeVisible();
+      // A tap where the row is (it takes no pointer events) opens nothing.
+      const row = (await update.boundingBox())!;
+      const pagesBefore = context.pages().length;
+      await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+      await page.waitForTimeout(300);
+      expect(context.pages()).toHaveLength(pagesBefore);
+      expect(await stack(page)).toEqual(['home']);
+      await shot(page, 'settings', language);
+
+      const opened = context.waitForEvent('page');
+      await settings.getByTestId('setting-user-guide').click();
+      const guide = await opened;
+      expect(guide.url()).toContain('/static/user-guide.html');
+      await guide.close();
+      await expect.poll(() => stack(page)).toEqual(['home']);
+      await settled(page);
+      await expect(topPage(page).getByTestId('setting-view')).toBeInViewport({ ratio: 0.9 });
+    });
+
+    test('a driver\'s personal information keeps its labels readable and its numbers whole', async ({ page }) => {
+      await signIn(page, language);
+      const home = topPage(page).getByTestId('home-internal-driver');
+      await home.getByTestId('home-tab-setting').click();
+      await home.getByTestId('setting-personal-info').click();
+      const info = topPage(page).getByTestId('driver-info');
+      await expect(info).toBeVisible();
+      await settled(page);
+      expect(await infoRowFaults(info)).toEqual([]);
+      const notice = await info.getByTestId('driver-info-notice').evaluate((element) => ({
+        colour: getComputedStyle(element).color,
+        background: getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
+      }));
+      expect(contrast(notice.colour, notice.background)).toBeGreaterThanOrEqual(4.5);
+      await shot(page, 'personal-info-driver', language);
+    });
+
+    test('a clerk\'s personal information keeps its labels readable and its numbers whole', async ({ page }) => {
+      await signIn(page, language, true);
+      const home = topPage(page).getByTestId('home-internal-zolv');
+      expect(await buttonFaults(home)).toEqual([]);
+      await home.getByTestId('home-tab-setting').click();
+      await home.getByTestId('setting-personal-info').click();
+      const info = topPage(page).getByTestId('clerk-info');
+      await expect(info).toBeVisible();
+      await settled(page);
+      expect(await infoRowFaults(info)).toEqual([]);
+      await shot(page, 'personal-info-clerk', language);
+    });
+  });
+}
