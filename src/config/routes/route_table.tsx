@@ -2,6 +2,8 @@
 // built later replaces `page: null` of its route; until then the route shows the page-not-found page.
 import type { ReactElement } from 'react';
 import { lazyPage } from './route_table_lazy';
+// The home shell stays in the first bundle: loaded lazily, its tabs sent their first loads twice.
+import { HomeRoute } from './route_table_home';
 import { LoginPage } from '@/presentation/login/views/login_page';
 import { SplashPage } from '@/presentation/splash_screen/views/splash_page';
 import { appConfig } from '@/config/app_config';
@@ -30,7 +32,6 @@ import type { Transition } from './app_navigator';
 import { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_names';
 
 const FclDetailRoute = lazyPage(() => import('./route_table_fcl_detail'), 'FclDetailRoute');
-const HomeRoute = lazyPage(() => import('./route_table_home'), 'HomeRoute');
 const LclDetailPage = lazyPage(() => import('@/presentation/shipment_detail/lcl/views/lcl_detail_page'), 'LclDetailPage');
 const TransitDetailPage = lazyPage(() => import('@/presentation/shipment_detail/transit/views/transit_detail_page'), 'TransitDetailPage');
 const ChangePasswordPage = lazyPage(() => import('@/presentation/change_password/views/change_password_page'), 'ChangePasswordPage');
