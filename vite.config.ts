@@ -10,5 +10,18 @@ export default defineConfig({
   resolve: { alias },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      treeshake: {
+        // The toolkit's component modules and its React wrapper only define things; marked so, the
+        // components the app never uses leave the bundle. (All of @ionic/core/components is too wide:
+        // its shared modules register behaviour the page transitions need.)
+        moduleSideEffects: (id: string) =>
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id) && !/[\\/]@ionic[\\/]react[\\/]dist[\\/]/.test(id),
+      },
+    },
+  },
 });

@@ -60,7 +60,7 @@ export function FclTripItemTestPage({ id }: { id: string }) {
   useEffect(() => {
     const base = tripItemBaseRequest(session);
     // The driver home fills the app-wide distances; this page may be reached without it.
-    distanceBloc.add(new InitListPlaceDistanceEvent(distanceBloc.state.listPlaceDistance, new GetPlaceDistancesListRequestParams(base.baseArgs)));
+    distanceBloc.add(InitListPlaceDistanceEvent(distanceBloc.state.listPlaceDistance, new GetPlaceDistancesListRequestParams(base.baseArgs)));
     void injector
       .get(LoadFclDetailUseCaseToken)
       .call({ params: new LoadFclDetailRequestParams({ ...base.baseArgs, dropPointId: id }) })

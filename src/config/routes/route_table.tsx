@@ -1,21 +1,11 @@
 // The routes of the app: what each name needs as argument and which page it shows. A screen that is
 // built later replaces `page: null` of its route; until then the route shows the page-not-found page.
 import type { ReactElement } from 'react';
+import { lazyPage } from './route_table_lazy';
 import { LoginPage } from '@/presentation/login/views/login_page';
 import { SplashPage } from '@/presentation/splash_screen/views/splash_page';
-import { FclDetailRoute } from './route_table_fcl_detail';
+// The home shell stays in the first bundle: loaded lazily, its tabs sent their first loads twice.
 import { HomeRoute } from './route_table_home';
-import { LclDetailPage } from '@/presentation/shipment_detail/lcl/views/lcl_detail_page';
-import { TransitDetailPage } from '@/presentation/shipment_detail/transit/views/transit_detail_page';
-import { ChangePasswordPage } from '@/presentation/change_password/views/change_password_page';
-import { UserInfoView } from '@/presentation/user_info/views/user_info_view';
-import { MyWebView } from '@/presentation/widgets/my_web_view';
-import { PaymentSummaryView } from '@/presentation/payment/views/payment_summary_view';
-import { CSTakeDocumentPhotoPage } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/views/cs_take_document_photo_page';
-import { PreviewImageView } from '@/presentation/preview_image/views/preview_image_view';
-import { SignatureView } from '@/presentation/signature/views/signature_view';
-import { EditContainerPhotoPage } from '@/presentation/update_container_seal_no/views/edit_container_photo_page';
-import { TakeContainerPhotoView } from '@/presentation/update_container_seal_no/views/take_container_photo_view';
 import { appConfig } from '@/config/app_config';
 import {
   EditContainerPhotoArguments,
@@ -40,6 +30,19 @@ import {
 } from './route_arguments';
 import type { Transition } from './app_navigator';
 import { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_names';
+
+const FclDetailRoute = lazyPage(() => import('./route_table_fcl_detail'), 'FclDetailRoute');
+const LclDetailPage = lazyPage(() => import('@/presentation/shipment_detail/lcl/views/lcl_detail_page'), 'LclDetailPage');
+const TransitDetailPage = lazyPage(() => import('@/presentation/shipment_detail/transit/views/transit_detail_page'), 'TransitDetailPage');
+const ChangePasswordPage = lazyPage(() => import('@/presentation/change_password/views/change_password_page'), 'ChangePasswordPage');
+const UserInfoView = lazyPage(() => import('@/presentation/user_info/views/user_info_view'), 'UserInfoView');
+const MyWebView = lazyPage(() => import('@/presentation/widgets/my_web_view'), 'MyWebView');
+const PaymentSummaryView = lazyPage(() => import('@/presentation/payment/views/payment_summary_view'), 'PaymentSummaryView');
+const CSTakeDocumentPhotoPage = lazyPage(() => import('@/presentation/fcl_surcharge/add_surcharge_by_photo/views/cs_take_document_photo_page'), 'CSTakeDocumentPhotoPage');
+const PreviewImageView = lazyPage(() => import('@/presentation/preview_image/views/preview_image_view'), 'PreviewImageView');
+const SignatureView = lazyPage(() => import('@/presentation/signature/views/signature_view'), 'SignatureView');
+const EditContainerPhotoPage = lazyPage(() => import('@/presentation/update_container_seal_no/views/edit_container_photo_page'), 'EditContainerPhotoPage');
+const TakeContainerPhotoView = lazyPage(() => import('@/presentation/update_container_seal_no/views/take_container_photo_view'), 'TakeContainerPhotoView');
 
 /** The argument a route requires. */
 export interface ArgumentCheck<A> {

@@ -98,7 +98,7 @@ describe('document clerk sign-in', () => {
     const { useCase } = setUp();
     const result = await useCase.call({ params: request('u'.repeat(200), 'secret') });
     expect(result.getMessage()).toBe(CREDENTIALS_TOO_LONG);
-    expect(() => useCase.getUsernameEncode('u'.repeat(200))).toThrow(CredentialTooLongError);
+    await expect(useCase.getUsernameEncode('u'.repeat(200))).rejects.toThrow(CredentialTooLongError);
   });
 
   it('a missing or broken key gives a clear failure, not an exception', async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { withFields } from '@/core/bloc/union';
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
@@ -68,7 +69,7 @@ async function open(
 ) {
   const app = new FakeApplicationBloc({ tripPlaceForDriverSelectOnAddressField: appPlaces });
   const dialogs = new DialogController({ addBackHandler: () => () => undefined });
-  const distanceBloc = new ListPlaceDistanceBloc({ call: vi.fn() }, ListPlaceDistanceState.empty.copyWith({ listPlaceDistance: distances }));
+  const distanceBloc = new ListPlaceDistanceBloc({ call: vi.fn() }, withFields(ListPlaceDistanceState.empty, { listPlaceDistance: distances }));
   const getTripPlace = vi.fn(async () => DataStateV2.success({ data: [new Place({ placeID: 'X', placeName: 'From the server' })] }));
   const tripPlaceBloc = new LoadTripPlaceBloc({ call: getTripPlace }, LoadTripPlaceState.empty);
   const form = tripItemBloc(answers);
@@ -229,7 +230,7 @@ describe('closing', () => {
     expect(screen.queryByTestId('trip-item-dialog')).toBeNull();
     expect(opened.form.sent.map((s) => s.operation)).toEqual(['add']);
     const [event] = opened.app.events;
-    expect(event).toBeInstanceOf(UpdateGlobalFclDropPointEvent);
+    expect(event).toMatchObject({ kind: 'UpdateGlobalFclDropPointEvent' });
     const broadcast = (event as UpdateGlobalFclDropPointEvent).globalFclDropPoint!;
     expect([broadcast.id, broadcast.statusID]).toEqual(['DP-0008', 64]);
     expect(broadcast.lastUpdateTrip).toBeInstanceOf(Date);

@@ -40,7 +40,7 @@ function FclTripItemUpdateDialog({
   const createTripPlaceBloc = (): LoadTripPlaceBloc => {
     const bloc = factories.createTripPlaceBloc?.() ?? injector.get(LoadTripPlaceBlocToken);
     // The app's places when the driver home has them; only without them is the server asked.
-    bloc.add(new TripPlaceInitEvent(application.state.tripPlaceForDriverSelectOnAddressField, tripPlaceRequestOf(session)));
+    bloc.add(TripPlaceInitEvent(application.state.tripPlaceForDriverSelectOnAddressField, tripPlaceRequestOf(session)));
     return bloc;
   };
   const createUpdateBloc = (): FclTripItemUpdateBloc => {

@@ -104,7 +104,7 @@ export function FclTripItemUpdateView({ close }: { close: (saved?: true) => void
       const outcome = current.saveFclTripItemState;
       if (outcome.kind === 'success') {
         application.add(
-          new UpdateGlobalFclDropPointEvent(
+          UpdateGlobalFclDropPointEvent(
             new GlobalFclDropPoint(current.dropPointInfo.id ?? '', {
               statusID: outcome.requestParams.statusId,
               lastUpdateTrip: new Date(),

@@ -1,5 +1,5 @@
-import { withFields, isKind } from '@/core/bloc/union';
 // @vitest-environment jsdom
+import { withFields, isKind } from '@/core/bloc/union';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HubConnectionState } from '@microsoft/signalr';

@@ -83,9 +83,10 @@ describe('LoginBloc sign-in', () => {
     const { bloc, driver, clerkRepository } = setUp({ appTarget: AppTarget.csDocument });
     const params = request({ userId: 'lan.tran', password: 'ChungTu@2024' });
     bloc.add(LoginPressedEvent(params));
+    // The RSA code loads on the first clerk sign-in.
+    await vi.waitFor(() => expect(clerkRepository.login).toHaveBeenCalledOnce());
     await settle();
     expect(driver.call).not.toHaveBeenCalled();
-    expect(clerkRepository.login).toHaveBeenCalledOnce();
     const outcome = bloc.state.loginPressedState;
     if (outcome.kind !== 'loginSuccess') throw new Error(`expected a success, got ${caseText(outcome)}`);
     expect(outcome.userNameBeforeEncode).toBe('lan.tran');

@@ -26,7 +26,8 @@ describe('the signature route', () => {
   it('gives the screen its own copy of the points', () => {
     const args = new SignatureViewArguments({ points: stroke });
     const page = generateRoute(RouteNames.signature, args);
-    expect(page.type).toBe(SignatureView);
+    // The page loads as a module of its own: its wrapper stands in for the view.
+    expect((page.type as { displayName?: string }).displayName).toBe(`Lazy(${SignatureView.name})`);
     const given = (page.props as { points: SignaturePoint[] }).points;
     expect(given).toEqual(stroke);
     expect(given).not.toBe(args.points);

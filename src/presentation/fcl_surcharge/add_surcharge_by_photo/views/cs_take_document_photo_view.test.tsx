@@ -1,5 +1,5 @@
-import { withFields } from '@/core/bloc/union';
 // @vitest-environment jsdom
+import { withFields } from '@/core/bloc/union';
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject, skip } from 'rxjs';

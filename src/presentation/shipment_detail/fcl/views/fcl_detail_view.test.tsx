@@ -1,5 +1,5 @@
-import { isKind } from '@/core/bloc/union';
 // @vitest-environment jsdom
+import { isKind } from '@/core/bloc/union';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { PreviewImageContainerViewArguments } from '@/config/routes/route_arguments';
