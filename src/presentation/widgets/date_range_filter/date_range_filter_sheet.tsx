@@ -28,18 +28,34 @@ export interface DateRangeFilterSheetProps {
   readonly keys: DateRangeKeys;
   /** `close(true)` after a save; a dismissal closes with nothing. */
   readonly close: (saved?: boolean) => void;
-  /** The settings store; the registered one when left out. */
-  readonly store?: DateRangeStore;
+  /** The settings store; the registered one when left out. It needs no reader with `initialRange`. */
+  readonly store?: Pick<DateRangeStore, 'saveToDisk'> & Partial<DateRangeStore>;
+  /** The dates the sheet opens with; read from the store under `keys` when left out. */
+  readonly initialRange?: DateRange;
+  /** The error keys of the two fields for a range; each field its own text when left out. */
+  readonly errors?: (fromDate: Date, toDate: Date) => { from: string | null; to: string | null };
+  readonly testId?: string;
 }
 
-export function DateRangeFilterSheet({ keys, close, store }: DateRangeFilterSheetProps) {
+function readerOf(store: Partial<DateRangeStore>): Pick<DateRangeStore, 'getFromDisk'> {
+  return store.getFromDisk ? (store as DateRangeStore) : injector.get(AppPreferencesToken);
+}
+
+export function DateRangeFilterSheet({
+  keys,
+  close,
+  store,
+  initialRange,
+  errors = dateRangeErrors,
+  testId = 'date-range-filter',
+}: DateRangeFilterSheetProps) {
   const localization = useLocalization();
   const dialogs = useDialogs();
   const titleId = useDialogTitleId();
-  const [preferences] = useState<DateRangeStore>(() => store ?? injector.get(AppPreferencesToken));
+  const [preferences] = useState(() => store ?? injector.get(AppPreferencesToken));
   // The sheet's dates: read from the settings store when it opens, changed by the fields.
   const range = useRef<DateRange | null>(null);
-  range.current ??= readStoredRange(preferences, keys, new Date());
+  range.current ??= initialRange ?? readStoredRange(readerOf(preferences), keys, new Date());
   const [initial] = useState(() => range.current!);
   const [, redraw] = useState(0);
   const fromField = useRef<DateFieldHandle>(null);
@@ -54,9 +70,9 @@ export function DateRangeFilterSheet({ keys, close, store }: DateRangeFilterShee
   const message = (error: string | null): string | null =>
     error === null ? null : localization.getLanguageNullSafety(error);
   const fromValidator = (value: Date | null): string | null =>
-    message(dateRangeErrors(value ?? range.current!.fromDate, range.current!.toDate).from);
+    message(errors(value ?? range.current!.fromDate, range.current!.toDate).from);
   const toValidator = (value: Date | null): string | null =>
-    message(dateRangeErrors(range.current!.fromDate, value ?? range.current!.toDate).to);
+    message(errors(range.current!.fromDate, value ?? range.current!.toDate).to);
 
   const setDate = (key: QuickRangeKey): void => {
     const next = quickRange(key, new Date());
@@ -77,7 +93,7 @@ export function DateRangeFilterSheet({ keys, close, store }: DateRangeFilterShee
   };
 
   return (
-    <div className="zolv-date-range-filter" data-testid="date-range-filter">
+    <div className="zolv-date-range-filter" data-testid={testId}>
       <div className="zolv-date-range-filter-bar">
         <h2 id={titleId} className="zolv-date-range-filter-title">
           {localization.getFilter}
