@@ -16,7 +16,7 @@ export default defineConfig({
     globals: true,
     // Logic tests run in node; view tests opt into jsdom with a file comment.
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'eslint/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'eslint/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
     env: { TZ: 'Asia/Ho_Chi_Minh' },
   },
