@@ -1,7 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
-  appId: process.env.ZOLV_APP_ID ?? 'vn.zolv.driver',
+  // The committed Android and iOS projects carry this id; change it there too (see README).
+  appId: 'vn.zolv.driver',
   appName: 'zOLV',
   webDir: 'dist',
   plugins: {

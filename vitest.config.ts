@@ -17,7 +17,7 @@ export default defineConfig({
     globals: true,
     // Logic tests run in node; view tests opt into jsdom with a file comment.
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'eslint/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'eslint/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
     // Through Vite, so view tests get the browser form of the Ionic wrappers: Node's own resolution picks
     // their server-rendering form, which never hands properties such as slot or disabled to the elements.

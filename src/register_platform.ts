@@ -33,12 +33,21 @@ import {
   InternetCheckToken,
   ReachabilityToken,
   RemoteConfigToken,
+  ShareToken,
+  WebPageOpenerToken,
 } from './core/platform/platform_tokens';
 import type { Reachability } from '@/core/platform/reachability/reachability';
 import { CapacitorReachability } from '@/core/platform/reachability/reachability_capacitor';
 import { WebReachability } from '@/core/platform/reachability/reachability_web';
 import type { RemoteConfig } from '@/core/platform/remote_config/remote_config';
+import { NativeRemoteConfig } from '@/core/platform/remote_config/remote_config_native';
 import { QuietRemoteConfig } from '@/core/platform/remote_config/remote_config_web';
+import type { Share } from '@/core/platform/share/share';
+import { NativeShare } from '@/core/platform/share/share_native';
+import { WebShare } from '@/core/platform/share/share_web';
+import type { WebPageOpener } from '@/core/platform/web_page_opener/web_page_opener';
+import { NativeWebPageOpener } from '@/core/platform/web_page_opener/web_page_opener_native';
+import { WebWebPageOpener } from '@/core/platform/web_page_opener/web_page_opener_web';
 import { CheckNetworkConnection } from './core/utils/check_network_connection';
 
 export interface PlatformPorts extends MediaPorts {
@@ -47,6 +56,8 @@ export interface PlatformPorts extends MediaPorts {
   readonly reachability: Reachability;
   readonly remoteConfig: RemoteConfig;
   readonly externalLauncher: ExternalLauncher;
+  readonly share: Share;
+  readonly webPageOpener: WebPageOpener;
 }
 
 export interface PlatformChoice {
@@ -63,9 +74,11 @@ export function createPlatformPorts(choice: PlatformChoice): PlatformPorts {
     appInfo: native ? new CapacitorAppInfo() : new WebAppInfo(),
     deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(choice.keyValueStore),
     reachability: native ? new CapacitorReachability() : new WebReachability(),
-    // No remote configuration plugin is part of the app yet: the published versions are not checked.
-    remoteConfig: new QuietRemoteConfig(),
+    // Without Firebase nothing is published, so no version check ever blocks or announces.
+    remoteConfig: native && choice.firebaseConfigured ? new NativeRemoteConfig() : new QuietRemoteConfig(),
     externalLauncher: new WebExternalLauncher(),
+    share: native ? new NativeShare() : new WebShare(),
+    webPageOpener: native ? new NativeWebPageOpener() : new WebWebPageOpener(),
   };
 }
 
@@ -91,6 +104,8 @@ export function registerPlatform(injector: Injector, ports: PlatformPorts, confi
   injector.registerSingleton(ReachabilityToken, ports.reachability);
   injector.registerSingleton(RemoteConfigToken, ports.remoteConfig);
   injector.registerSingleton(ExternalLauncherToken, ports.externalLauncher);
+  injector.registerSingleton(ShareToken, ports.share);
+  injector.registerSingleton(WebPageOpenerToken, ports.webPageOpener);
   // Each launch check asks the network afresh instead of trusting an answer remembered for requests.
   injector.registerFactory(
     InternetCheckToken,

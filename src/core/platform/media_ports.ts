@@ -8,9 +8,11 @@ import type { AppLinks } from '@/core/platform/app_links/app_links';
 import { CapacitorAppLinks } from '@/core/platform/app_links/app_links_capacitor';
 import { WebAppLinks } from '@/core/platform/app_links/app_links_web';
 import type { CameraDevice } from '@/core/platform/camera_device/camera_device';
+import { NativeCameraDevice } from '@/core/platform/camera_device/camera_device_native';
 import { WebCameraDevice } from '@/core/platform/camera_device/camera_device_web';
 import type { FileStore } from '@/core/platform/file_store/file_store';
 import { MemoryFileStore } from '@/core/platform/file_store/file_store_memory';
+import { NativeFileStore } from '@/core/platform/file_store/file_store_native';
 import type { Geolocation } from '@/core/platform/geolocation/geolocation';
 import { NativeGeolocation } from '@/core/platform/geolocation/geolocation_native';
 import { WebGeolocation } from '@/core/platform/geolocation/geolocation_web';
@@ -21,6 +23,7 @@ import { NativeLocalNotifications } from '@/core/platform/local_notifications/lo
 import { WebLocalNotifications } from '@/core/platform/local_notifications/local_notifications_web';
 import { CameraScreenSlot } from '@/core/platform/photo_picker/camera_screen';
 import type { PhotoPicker } from '@/core/platform/photo_picker/photo_picker';
+import { NativePhotoPicker } from '@/core/platform/photo_picker/photo_picker_native';
 import { WebPhotoPicker } from '@/core/platform/photo_picker/photo_picker_web';
 import type { PushMessaging } from '@/core/platform/push_messaging/push_messaging';
 import { NativePushMessaging } from '@/core/platform/push_messaging/push_messaging_native';
@@ -46,30 +49,30 @@ export interface MediaPortsChoice {
   readonly native: boolean;
   /** The build carries Firebase options; without them push and analytics stay quiet. */
   readonly firebaseConfigured: boolean;
-  /** The phone project carries the Geolocation plugin. */
-  readonly nativeGeolocation?: boolean;
 }
 
 /**
- * The ports for this run. Camera, gallery, files and image editing run in the WebView on phones too;
- * push, notifications and analytics need their native plugins and a Firebase configuration.
+ * The ports for this run. Phones use their plugins (each loaded on first use, so the web build carries
+ * none of their code); image editing runs on a canvas everywhere. Push, notifications and analytics also
+ * need a Firebase configuration.
  */
 export function createMediaPorts(choice: MediaPortsChoice): MediaPorts {
-  const fileStore = new MemoryFileStore();
-  const withFirebase = choice.native && choice.firebaseConfigured;
+  const { native } = choice;
+  const fileStore = native ? new NativeFileStore() : new MemoryFileStore();
+  const withFirebase = native && choice.firebaseConfigured;
   const imageEditor = new CanvasImageEditor();
   const cameraScreen = new CameraScreenSlot();
   return {
     fileStore,
-    camera: new WebCameraDevice(fileStore),
-    photoPicker: new WebPhotoPicker(fileStore, { editor: imageEditor, camera: cameraScreen }),
+    camera: native ? new NativeCameraDevice(fileStore) : new WebCameraDevice(fileStore),
+    photoPicker: native ? new NativePhotoPicker(fileStore) : new WebPhotoPicker(fileStore, { editor: imageEditor, camera: cameraScreen }),
     cameraScreen,
     imageEditor,
-    lifecycle: choice.native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
+    lifecycle: native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
     push: withFirebase ? new NativePushMessaging() : new QuietPushMessaging(),
     notifications: withFirebase ? new NativeLocalNotifications() : new WebLocalNotifications(),
     analytics: withFirebase ? new NativeAnalytics() : new WebAnalytics(),
-    appLinks: choice.native ? new CapacitorAppLinks() : new WebAppLinks(),
-    geolocation: choice.native && choice.nativeGeolocation === true ? new NativeGeolocation() : new WebGeolocation(),
+    appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(),
+    geolocation: native ? new NativeGeolocation() : new WebGeolocation(),
   };
 }

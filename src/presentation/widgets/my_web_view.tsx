@@ -1,6 +1,6 @@
 // The page for an outside web page (the user guide, the owner's site). Outside pages never run inside
-// the app: the page is handed to the platform's browser, in the web build a new tab without a handle
-// back to the app. Only the addresses the build configures are opened, and only over http(s).
+// the app: the page is handed to the platform's web page opener (the in-app browser on phones, in the
+// web build a new tab without a handle back to the app). Only the addresses the build configures are opened, and only over http(s).
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -8,9 +8,9 @@ import { appConfig } from '@/config/app_config';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
 import { injector } from '@/core/di/injector';
-import type { ExternalLauncher } from '@/core/platform/external_launcher/external_launcher';
-import { WebExternalLauncher } from '@/core/platform/external_launcher/external_launcher_web';
-import { ExternalLauncherToken } from '@/core/platform/platform_tokens';
+import { WebPageOpenerToken } from '@/core/platform/platform_tokens';
+import type { WebPageOpener } from '@/core/platform/web_page_opener/web_page_opener';
+import { WebWebPageOpener } from '@/core/platform/web_page_opener/web_page_opener_web';
 import './my_web_view.css';
 import './widgets.css';
 
@@ -53,17 +53,17 @@ export function configuredWebPage(url: string, allowed: readonly string[]): stri
   return allowed.some((page) => page.trim() !== '' && httpAddress(page) === target) ? target : null;
 }
 
-/** The platform's launcher when start-up registered one, else a new browser tab without a handle back. */
-function defaultLauncher(): ExternalLauncher {
-  return injector.isRegistered(ExternalLauncherToken) ? injector.get(ExternalLauncherToken) : new WebExternalLauncher();
+/** The platform's opener when start-up registered one, else a new browser tab without a handle back. */
+function defaultLauncher(): WebPageOpener {
+  return injector.isRegistered(WebPageOpenerToken) ? injector.get(WebPageOpenerToken) : new WebWebPageOpener();
 }
 
 export interface MyWebViewProps {
   readonly url: string;
   /** The addresses that may be opened; the build's user guide and owner site when left out. */
   readonly allowedUrls?: readonly string[];
-  /** How the page is opened outside the app; the registered ExternalLauncher by default. */
-  readonly launcher?: ExternalLauncher;
+  /** How the page is opened apart from the app; the registered WebPageOpener by default. */
+  readonly launcher?: WebPageOpener;
 }
 
 export function MyWebView({ url, allowedUrls, launcher: givenLauncher }: MyWebViewProps) {

@@ -1,15 +1,12 @@
+import type { FirebaseAnalyticsPlugin as FirebaseAnalyticsCalls } from '@capacitor-firebase/analytics';
 import { registerPlugin } from '@capacitor/core';
 import type { Analytics } from './analytics';
 
 /**
- * What the native side must offer under the plugin name "FirebaseAnalytics" (the shape of the community
- * Firebase Analytics plugin for Capacitor). It is not installed in this project: the phone projects must
- * add it, with the Firebase configuration files, before events are recorded.
+ * The calls this uses of the Firebase Analytics plugin, reached by its plugin name: the module's web
+ * form would pull the Firebase JavaScript SDK into the web build, which has no analytics.
  */
-export interface FirebaseAnalyticsPlugin {
-  setUserId(options: { userId: string | null }): Promise<void>;
-  logEvent(options: { name: string; params?: Record<string, string> }): Promise<void>;
-}
+export type FirebaseAnalyticsPlugin = Pick<FirebaseAnalyticsCalls, 'setUserId' | 'logEvent'>;
 
 export const firebaseAnalyticsPluginName = 'FirebaseAnalytics';
 

@@ -15,8 +15,11 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 
   constructor(app: AppStateSource = App) {
     this.states = new Observable<AppLifecycleState>((subscriber) => {
-      const handle = app.addListener('appStateChange', ({ isActive }) => subscriber.next(isActive ? 'resumed' : 'inactive'));
-      return () => void handle.then((h) => h.remove()).catch(() => undefined);
+      // Without the plugin there is nothing to listen to; the stream stays quiet.
+      const handle = app
+        .addListener('appStateChange', ({ isActive }) => subscriber.next(isActive ? 'resumed' : 'inactive'))
+        .catch(() => null);
+      return () => void handle.then((h) => h?.remove()).catch(() => undefined);
     });
   }
 }

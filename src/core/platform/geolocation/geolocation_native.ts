@@ -1,28 +1,16 @@
-import { registerPlugin } from '@capacitor/core';
+import type { GeolocationPlugin as GeolocationCalls } from '@capacitor/geolocation';
 import { Observable } from 'rxjs';
+import { lazyPlugin } from '@/core/platform/native_plugin';
 import type { GeoPosition, Geolocation, LocationPermission } from './geolocation';
 
-/**
- * What the native side must offer under the plugin name "Geolocation" (the shape of Capacitor's
- * geolocation plugin). It is not installed in this project; without it, phones use `WebGeolocation`
- * through the WebView, which cannot tell approximate from precise access.
- */
-export interface GeolocationPlugin {
-  checkPermissions(): Promise<NativeLocationPermissions>;
-  requestPermissions(): Promise<NativeLocationPermissions>;
-  watchPosition(
-    options: Record<string, never>,
-    callback: (position: { coords: { latitude?: number | null; longitude?: number | null } } | null, error?: unknown) => void,
-  ): Promise<string>;
-  clearWatch(options: { id: string }): Promise<void>;
-}
+export type GeolocationPlugin = Pick<GeolocationCalls, 'checkPermissions' | 'requestPermissions' | 'watchPosition' | 'clearWatch'>;
+
+const loadGeolocation = lazyPlugin<GeolocationPlugin>(async () => (await import('@capacitor/geolocation')).Geolocation);
 
 export interface NativeLocationPermissions {
   location: string;
   coarseLocation: string;
 }
-
-export const geolocationPluginName = 'Geolocation';
 
 /** Precise access is a full grant; approximate access alone is limited. */
 export function locationPermissionFromNative(status: NativeLocationPermissions): LocationPermission {
@@ -36,11 +24,11 @@ function isServiceOff(error: unknown): boolean {
 }
 
 export class NativeGeolocation implements Geolocation {
-  constructor(private readonly plugin: GeolocationPlugin = registerPlugin<GeolocationPlugin>(geolocationPluginName)) {}
+  constructor(private readonly plugin: () => Promise<GeolocationPlugin> = loadGeolocation) {}
 
   async serviceEnabled(): Promise<boolean> {
     try {
-      await this.plugin.checkPermissions();
+      await (await this.plugin()).checkPermissions();
       return true;
     } catch (error) {
       if (isServiceOff(error)) return false;
@@ -54,23 +42,28 @@ export class NativeGeolocation implements Geolocation {
   }
 
   async hasPermission(): Promise<LocationPermission> {
-    return locationPermissionFromNative(await this.plugin.checkPermissions());
+    return locationPermissionFromNative(await (await this.plugin()).checkPermissions());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return locationPermissionFromNative(await this.plugin.requestPermissions());
+    return locationPermissionFromNative(await (await this.plugin()).requestPermissions());
   }
 
   positions(): Observable<GeoPosition> {
     return new Observable<GeoPosition>((subscriber) => {
       let closed = false;
-      const watch = this.plugin.watchPosition({}, (position) => {
-        if (position === null || closed) return;
-        subscriber.next({ latitude: position.coords.latitude ?? null, longitude: position.coords.longitude ?? null });
-      });
+      const plugin = this.plugin();
+      const watch = plugin.then((p) =>
+        p.watchPosition({}, (position) => {
+          if (position === null || closed) return;
+          subscriber.next({ latitude: position.coords.latitude ?? null, longitude: position.coords.longitude ?? null });
+        }),
+      );
       return () => {
         closed = true;
-        void watch.then((id) => this.plugin.clearWatch({ id })).catch(() => undefined);
+        void Promise.all([plugin, watch])
+          .then(([p, id]) => p.clearWatch({ id }))
+          .catch(() => undefined);
       };
     });
   }

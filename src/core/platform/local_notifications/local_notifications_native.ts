@@ -1,41 +1,17 @@
-import { registerPlugin } from '@capacitor/core';
+import type { LocalNotificationsPlugin as LocalNotificationsCalls } from '@capacitor/local-notifications';
+import { lazyPlugin } from '@/core/platform/native_plugin';
 import type { LocalNotification, LocalNotifications, NotificationChannel } from './local_notifications';
 
-/**
- * What the native side must offer under the plugin name "LocalNotifications" (the shape of Capacitor's
- * local notifications plugin). It is not installed in this project: the phone projects must add it before
- * foreground push messages show on Android.
- */
-export interface LocalNotificationsPlugin {
-  listChannels(): Promise<{ channels: { id: string }[] }>;
-  createChannel(channel: {
-    id: string;
-    name: string;
-    description: string;
-    importance: number;
-    visibility?: number;
-    vibration: boolean;
-    lights: boolean;
-    sound?: string;
-  }): Promise<void>;
-  schedule(options: {
-    notifications: {
-      id: number;
-      title: string;
-      body: string;
-      largeBody?: string;
-      channelId: string;
-      smallIcon: string;
-      extra?: unknown;
-    }[];
-  }): Promise<unknown>;
-}
+export type LocalNotificationsPlugin = Pick<LocalNotificationsCalls, 'listChannels' | 'createChannel' | 'schedule'>;
 
-export const localNotificationsPluginName = 'LocalNotifications';
+const loadLocalNotifications = lazyPlugin<LocalNotificationsPlugin>(
+  async () => (await import('@capacitor/local-notifications')).LocalNotifications,
+);
 
+/** Notifications the app shows itself, through Capacitor's local notifications plugin. */
 export class NativeLocalNotifications implements LocalNotifications {
   constructor(
-    private readonly plugin: LocalNotificationsPlugin = registerPlugin<LocalNotificationsPlugin>(localNotificationsPluginName),
+    private readonly plugin: () => Promise<LocalNotificationsPlugin> = loadLocalNotifications,
   ) {}
 
   initialize(): Promise<void> {
@@ -44,13 +20,14 @@ export class NativeLocalNotifications implements LocalNotifications {
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
-    const { channels } = await this.plugin.listChannels();
+    const plugin = await this.plugin();
+    const { channels } = await plugin.listChannels();
     if (channels.some((c) => c.id === channel.id)) return;
-    await this.plugin.createChannel({
+    await plugin.createChannel({
       id: channel.id,
       name: channel.name,
       description: channel.description,
-      importance: channel.importance,
+      importance: channel.importance as 1 | 2 | 3 | 4 | 5,
       vibration: channel.enableVibration,
       lights: channel.enableLights,
     });
@@ -59,7 +36,7 @@ export class NativeLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     // The plugin names the icon without its resource folder.
     const smallIcon = notification.smallIcon.replace(/^@\w+\//, '');
-    await this.plugin.schedule({
+    await (await this.plugin()).schedule({
       notifications: [
         {
           id: notification.id,

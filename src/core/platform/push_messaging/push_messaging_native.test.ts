@@ -1,3 +1,4 @@
+import type { GetTokenResult, PermissionStatus } from '@capacitor-firebase/messaging';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { NativePushMessaging, pushMessageFromNative, type FirebaseMessagingPlugin, type NativePushNotification } from './push_messaging_native';
@@ -17,8 +18,11 @@ type Listener = (event: never) => void;
 
 class FakeMessagingPlugin implements FirebaseMessagingPlugin {
   readonly listeners = new Map<string, Listener[]>();
-  requestPermissions = () => Promise.resolve({ receive: 'granted' });
-  getToken = () => Promise.resolve({ token: undefined });
+  permission: PermissionStatus = { receive: 'granted' };
+  failure: Error | null = null;
+  requestPermissions = () => (this.failure ? Promise.reject(this.failure) : Promise.resolve(this.permission));
+  // Some phones answer without a token, whatever the typings say.
+  getToken = () => (this.failure ? Promise.reject(this.failure) : Promise.resolve({ token: undefined } as unknown as GetTokenResult));
   deleteToken = () => Promise.resolve();
   addListener(event: string, listener: Listener): Promise<PluginListenerHandle> {
     this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
@@ -48,5 +52,22 @@ describe('NativePushMessaging', () => {
   it('an absent token is null', async () => {
     expect(await new NativePushMessaging(new FakeMessagingPlugin(), 'ios').getToken()).toBeNull();
   });
-});
 
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['prompt', 'notDetermined'],
+  ] as const)('a %s permission answer reads as %s', async (receive, permission) => {
+    const plugin = new FakeMessagingPlugin();
+    plugin.permission = { receive };
+    expect(await new NativePushMessaging(plugin, 'android').requestPermission({} as never)).toBe(permission);
+  });
+
+  it('a phone project without the plugin reports the failure instead of a made-up answer', async () => {
+    const plugin = new FakeMessagingPlugin();
+    plugin.failure = Object.assign(new Error('"FirebaseMessaging" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' });
+    const push = new NativePushMessaging(plugin, 'android');
+    await expect(push.requestPermission({} as never)).rejects.toThrow('not implemented');
+    await expect(push.getToken()).rejects.toThrow('not implemented');
+  });
+});

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { FirebaseMessagingPlugin as FirebaseMessagingCalls } from '@capacitor-firebase/messaging';
 import { Observable, Subject } from 'rxjs';
 import type {
   BackgroundMessageHandler,
@@ -10,25 +11,11 @@ import type {
 } from './push_messaging';
 
 /**
- * What the native side must offer under the plugin name "FirebaseMessaging" (the shape of the community
- * Firebase Cloud Messaging plugin for Capacitor). No such plugin ships with this project: the Android and
- * iOS projects must add one, with the Firebase configuration files, before phones receive push messages.
- * Foreground presentation on iOS is that plugin's "presentationOptions" setting in capacitor.config.
+ * The calls this uses of the Firebase Cloud Messaging plugin. It is reached by its plugin name rather
+ * than its module, whose web form would pull the Firebase JavaScript SDK into the web build. Foreground
+ * presentation on iOS is that plugin's "presentationOptions" setting in capacitor.config.
  */
-export interface FirebaseMessagingPlugin {
-  requestPermissions(): Promise<{ receive: string }>;
-  getToken(): Promise<{ token: string | null | undefined }>;
-  deleteToken(): Promise<void>;
-  addListener(event: 'tokenReceived', listener: (event: { token: string }) => void): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'notificationReceived',
-    listener: (event: { notification: NativePushNotification }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'notificationActionPerformed',
-    listener: (event: { actionId: string; notification: NativePushNotification }) => void,
-  ): Promise<PluginListenerHandle>;
-}
+export type FirebaseMessagingPlugin = Pick<FirebaseMessagingCalls, 'requestPermissions' | 'getToken' | 'deleteToken' | 'addListener'>;
 
 export interface NativePushNotification {
   title?: string | null;

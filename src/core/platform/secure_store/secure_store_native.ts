@@ -1,34 +1,45 @@
-import { registerPlugin } from '@capacitor/core';
+import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
+import { isPluginMissing, lazyPlugin } from '@/core/platform/native_plugin';
 import type { SecureStore } from './secure_store';
 
+export type SecureStoragePlugin = Pick<SecureStoragePluginPlugin, 'get' | 'set' | 'remove' | 'keys'>;
+
+const loadSecureStorage = lazyPlugin<SecureStoragePlugin>(
+  async () => (await import('capacitor-secure-storage-plugin')).SecureStoragePlugin,
+);
+
 /**
- * What the native side must offer under the plugin name "SecureStorage": values kept in the Android
- * Keystore / iOS Keychain. No such plugin ships with this project; the Android and iOS projects must add
- * one that answers these three calls before the phone builds can keep a session.
+ * Values in the Android Keystore / iOS Keychain through the secure storage plugin. The plugin rejects
+ * a key it does not hold; that, and an entry it can no longer decrypt (a restored backup on a new
+ * phone), read as absent. A missing plugin is an error: a session must never silently go unsaved.
  */
-export interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
-
-export const secureStoragePluginName = 'SecureStorage';
-
 export class NativeSecureStore implements SecureStore {
-  constructor(
-    private readonly plugin: SecureStoragePlugin = registerPlugin<SecureStoragePlugin>(secureStoragePluginName),
-  ) {}
+  constructor(private readonly plugin: () => Promise<SecureStoragePlugin> = loadSecureStorage) {}
 
   async get(key: string): Promise<string | null> {
-    const { value } = await this.plugin.get({ key });
-    return value ?? null;
+    const plugin = await this.plugin();
+    try {
+      const { value } = await plugin.get({ key });
+      return typeof value === 'string' ? value : null;
+    } catch (error) {
+      if (isPluginMissing(error)) throw error;
+      return null;
+    }
   }
 
-  set(key: string, value: string): Promise<void> {
-    return this.plugin.set({ key, value });
+  async set(key: string, value: string): Promise<void> {
+    await (await this.plugin()).set({ key, value });
   }
 
-  remove(key: string): Promise<void> {
-    return this.plugin.remove({ key });
+  async remove(key: string): Promise<void> {
+    const plugin = await this.plugin();
+    try {
+      await plugin.remove({ key });
+    } catch (error) {
+      // Removing what is not there is done; anything else must be reported.
+      if (isPluginMissing(error)) throw error;
+      const { value: keys } = await plugin.keys();
+      if (keys.includes(key)) throw error;
+    }
   }
 }

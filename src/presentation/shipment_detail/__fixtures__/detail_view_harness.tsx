@@ -18,7 +18,7 @@ import { ApplicationBlocProvider, type ApplicationBlocPort } from '@/presentatio
 import { fakeStoredSession } from '@/presentation/global_blocs/application_bloc_fake';
 import type { ApplicationEvent } from '@/presentation/global_blocs/application_events';
 import { DialogController, DialogProvider, type BackButtonRegistry } from '@/presentation/widgets/dialogs/dialog_host';
-import { ShareToken } from '@/presentation/shipment_detail/widgets/platform_tokens';
+import { ShareToken } from '@/core/platform/platform_tokens';
 
 interface AppState {
   readonly globalFclDropPoint: GlobalFclDropPoint | null;

@@ -1,0 +1,5 @@
+package vn.zolv.driver;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
