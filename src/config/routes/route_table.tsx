@@ -15,6 +15,7 @@ import { PreviewImageView } from '@/presentation/preview_image/views/preview_ima
 import { SignatureView } from '@/presentation/signature/views/signature_view';
 import { EditContainerPhotoPage } from '@/presentation/update_container_seal_no/views/edit_container_photo_page';
 import { TakeContainerPhotoView } from '@/presentation/update_container_seal_no/views/take_container_photo_view';
+import { PreviewImageContainerPage } from '@/presentation/update_container_seal_no/views/preview_image_container_view';
 import { appConfig } from '@/config/app_config';
 import {
   EditContainerPhotoArguments,
@@ -185,7 +186,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.previewContainerImage,
     defineRoute({
       argument: instanceOf(PreviewImageContainerViewArguments),
-      page: null,
+      page: (args) => <PreviewImageContainerPage args={args} />,
       transition: 'none',
       analyticsName: RouteNames.previewContainerImage,
     }),
