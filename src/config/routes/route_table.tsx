@@ -31,6 +31,8 @@ import {
 import type { Transition } from './app_navigator';
 import { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_names';
 
+const PreviewImageContainerPage = lazyPage(() => import('@/presentation/update_container_seal_no/views/preview_image_container_view'), 'PreviewImageContainerPage');
+
 const FclDetailRoute = lazyPage(() => import('./route_table_fcl_detail'), 'FclDetailRoute');
 const LclDetailPage = lazyPage(() => import('@/presentation/shipment_detail/lcl/views/lcl_detail_page'), 'LclDetailPage');
 const TransitDetailPage = lazyPage(() => import('@/presentation/shipment_detail/transit/views/transit_detail_page'), 'TransitDetailPage');
@@ -189,7 +191,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.previewContainerImage,
     defineRoute({
       argument: instanceOf(PreviewImageContainerViewArguments),
-      page: null,
+      page: (args) => <PreviewImageContainerPage args={args} />,
       transition: 'none',
       analyticsName: RouteNames.previewContainerImage,
     }),

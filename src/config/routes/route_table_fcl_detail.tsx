@@ -1,5 +1,7 @@
 // The "fcl-detail" route: the FCL detail screen together with the container and seal photo state
-// holder of its transport, which belongs to the container and seal screens.
+// holder of its transport and the container and seal dialog, which belong to the container and seal
+// screens.
+import { useMemo } from 'react';
 import { injector } from '@/core/di/injector';
 import { GetContainerAndSealPhotoUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import type { ContainerSealPhotos } from '@/presentation/shipment_detail/fcl/widgets/container_seal_photos';
@@ -7,6 +9,8 @@ import { FclDetailPage } from '@/presentation/shipment_detail/fcl/views/fcl_deta
 import { ContainerAndSealPhotoBloc } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_bloc';
 import { ContainerAndSealPhotoLoadEvent } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_event';
 import { ContainerAndSealPhotoState } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_state';
+import { useOpenUpdateContainerAndSealDialog } from '@/presentation/update_container_seal_no/views/update_container_and_seal_dialog';
+import type { FclDetailServices } from '@/presentation/shipment_detail/fcl/widgets/fcl_detail_services';
 import type { FclDetailViewArguments } from './route_arguments';
 
 /** The photo state holder as the FCL detail uses it. */
@@ -28,8 +32,9 @@ const createPhotos = (): ContainerSealPhotos =>
     new ContainerAndSealPhotoBloc(injector.get(GetContainerAndSealPhotoUseCaseToken), ContainerAndSealPhotoState.empty()),
   );
 
-// The container and seal dialog joins here (FclDetailPage's `services.openContainerSealDialog`) once
-// its screen is built; until then its Edit button opens the page-not-found page.
+/** The detail's Edit button of the numbers opens the container and seal dialog. */
 export function FclDetailRoute({ args }: { args: FclDetailViewArguments }) {
-  return <FclDetailPage args={args} createPhotos={createPhotos} />;
+  const openContainerSealDialog = useOpenUpdateContainerAndSealDialog();
+  const services = useMemo<Partial<FclDetailServices>>(() => ({ openContainerSealDialog }), [openContainerSealDialog]);
+  return <FclDetailPage args={args} createPhotos={createPhotos} services={services} />;
 }

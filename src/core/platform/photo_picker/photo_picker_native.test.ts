@@ -12,6 +12,9 @@ const camera = vi.hoisted(() => ({
       ],
     }),
   ),
+  getPhoto: vi.fn((_options: Record<string, unknown>) =>
+    Promise.resolve({ path: '/data/user/0/vn.zolv.driver/cache/CAM_1.jpg', webPath: 'https://localhost/_capacitor_file_/CAM_1.jpg', format: 'jpeg', saved: false }),
+  ),
 }));
 vi.mock('@capacitor/camera', () => ({ Camera: camera }));
 
@@ -36,6 +39,21 @@ describe('NativePhotoPicker', () => {
     const photos = await setUp().picker.pickMultiImage();
     expect(camera.pickImages).toHaveBeenCalledWith(expect.objectContaining({ limit: 0 }));
     expect(photos.map((p) => p.name)).toEqual(['IMG_1.jpeg', 'IMG_2.png']);
+  });
+
+  it('asks the plugin to fit the photos into the bounds at the quality', async () => {
+    await setUp().picker.pickMultiImage({ maxWidth: 2014, maxHeight: 1024, imageQuality: 80 });
+    expect(camera.pickImages).toHaveBeenCalledWith({ quality: 80, width: 2014, height: 1024, correctOrientation: true, limit: 0 });
+  });
+
+  it('takes one photo with the system camera, and a closed camera is no photo', async () => {
+    const { files, picker } = setUp();
+    const photo = await picker.takePhoto({ maxWidth: 1024, maxHeight: 1024, imageQuality: 80 });
+    expect(camera.getPhoto).toHaveBeenCalledWith({ quality: 80, width: 1024, height: 1024, correctOrientation: true, source: 'CAMERA', resultType: 'uri' });
+    expect(photo?.name).toBe('CAM_1.jpeg');
+    expect(await (await files.read(photo!.path)).text()).toBe('https://localhost/_capacitor_file_/CAM_1.jpg');
+    camera.getPhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    expect(await picker.takePhoto()).toBeNull();
   });
 
   it('a dismissed picker is no photo', async () => {

@@ -1,11 +1,11 @@
-import type { CameraPlugin, GalleryPhoto } from '@capacitor/camera';
+import type { CameraPlugin, CameraResultType, CameraSource, GalleryPhoto, Photo } from '@capacitor/camera';
 import { systemClock, type Clock } from '@/core/utils/clock';
 import type { PhotoFile } from '@/core/platform/camera_device/camera_device';
 import { uniqueTemporaryPath, type FileStore } from '@/core/platform/file_store/file_store';
 import { isCancel, lazyPlugin } from '@/core/platform/native_plugin';
-import type { PhotoPicker } from './photo_picker';
+import type { PhotoPickOptions, PhotoPicker } from './photo_picker';
 
-export type GalleryCalls = Pick<CameraPlugin, 'pickImages'>;
+export type GalleryCalls = Pick<CameraPlugin, 'pickImages' | 'getPhoto'>;
 
 const loadCamera = lazyPlugin<GalleryCalls>(async () => (await import('@capacitor/camera')).Camera);
 
@@ -30,21 +30,44 @@ export class NativePhotoPicker implements PhotoPicker {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  async pickImage(): Promise<PhotoFile | null> {
-    const [first] = await this.pick(1);
+  async pickImage(options?: PhotoPickOptions): Promise<PhotoFile | null> {
+    const [first] = await this.pick(1, options);
     return first ?? null;
   }
 
-  pickMultiImage(): Promise<PhotoFile[]> {
+  pickMultiImage(options?: PhotoPickOptions): Promise<PhotoFile[]> {
     // 0 is the plugin's "no limit".
-    return this.pick(0);
+    return this.pick(0, options);
   }
 
-  private async pick(limit: number): Promise<PhotoFile[]> {
+  /** One photo from the system camera; null when the person closed it. */
+  async takePhoto(options?: PhotoPickOptions): Promise<PhotoFile | null> {
+    const plugin = await this.plugin();
+    let photo: Photo;
+    try {
+      photo = await plugin.getPhoto({
+        ...sizeOf(options),
+        correctOrientation: true,
+        // The plugin's enum values, named here so the web build does not load the plugin.
+        source: 'CAMERA' as CameraSource,
+        resultType: 'uri' as CameraResultType,
+      });
+    } catch (error) {
+      if (isCancel(error)) return null;
+      throw error;
+    }
+    if (!photo.webPath) return null;
+    const name = `${photoName({ path: photo.path, webPath: photo.webPath, format: photo.format })}.${photo.format || 'jpeg'}`;
+    const path = uniqueTemporaryPath(this.files, name, this.clock.now());
+    await this.files.write(path, await this.readWebPath(photo.webPath));
+    return { path, name };
+  }
+
+  private async pick(limit: number, options: PhotoPickOptions | undefined): Promise<PhotoFile[]> {
     const plugin = await this.plugin();
     let photos: GalleryPhoto[];
     try {
-      ({ photos } = await plugin.pickImages({ quality: 100, correctOrientation: true, limit }));
+      ({ photos } = await plugin.pickImages({ ...sizeOf(options), correctOrientation: true, limit }));
     } catch (error) {
       if (isCancel(error)) return [];
       throw error;
@@ -60,7 +83,16 @@ export class NativePhotoPicker implements PhotoPicker {
   }
 }
 
-function photoName(photo: GalleryPhoto): string {
+/** The plugin scales a photo down to fit the bounds, never up, and encodes it as JPEG at the quality. */
+function sizeOf(options: PhotoPickOptions | undefined): { quality: number; width?: number; height?: number } {
+  return {
+    quality: options?.imageQuality ?? 100,
+    ...(options?.maxWidth !== undefined ? { width: options.maxWidth } : {}),
+    ...(options?.maxHeight !== undefined ? { height: options.maxHeight } : {}),
+  };
+}
+
+function photoName(photo: Pick<GalleryPhoto, 'path' | 'webPath' | 'format'>): string {
   const last = (photo.path ?? photo.webPath).split(/[/\\]/).pop() ?? '';
   return last.replace(/\.[^.]*$/, '') || 'image';
 }

@@ -20,7 +20,8 @@ import {
   showUnExpectedErrorDialog,
   useInprogressDialog,
 } from './dialog_helpers';
-import { DialogController, DialogProvider, type BackButtonRegistry } from './dialog_host';
+import { DialogController, DialogProvider, useDialogSelf, type BackButtonRegistry, type DialogSelf } from './dialog_host';
+import { useState } from 'react';
 
 setupIonicReact({ animated: false });
 
@@ -354,5 +355,53 @@ describe('showMessageDialog and showSuccessDialog', () => {
     act(() => store.setLocale(Language.en));
     expect(within(dialog()).getByRole('heading')).toHaveTextContent('Update successful');
     expect(dialog()).toHaveTextContent('Close');
+  });
+});
+
+describe('a dialog that steps aside for a page it opened', () => {
+  let self: DialogSelf | null = null;
+  function Form() {
+    self = useDialogSelf();
+    const [text, setText] = useState('');
+    return <input aria-label="number" value={text} onChange={(event) => setText(event.target.value)} />;
+  }
+
+  it('is hidden and leaves back to the page while the page is open, then comes back as it was', async () => {
+    const { dialogs, back } = setUp();
+    const closed = open(() => dialogs.open<never>(() => <Form />, { barrier: false, back: true }).result);
+    act(() => fireEvent.change(screen.getByRole('textbox', { name: 'number' }), { target: { value: 'MSCU1' } }));
+    let finishPage!: (value: string) => void;
+    let aside!: Promise<string>;
+    act(() => {
+      aside = self!.whileAside(() => new Promise<string>((resolve) => (finishPage = resolve)));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // The page's own back handling comes first now; the dialog took no handler.
+    expect(back.handlers).toHaveLength(0);
+    await act(async () => finishPage('photo'));
+    await expect(aside).resolves.toBe('photo');
+    expect(screen.getByRole('textbox', { name: 'number' })).toHaveValue('MSCU1');
+    back.press();
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('comes back when the page fails too, and a dialog opened meanwhile stays on top', async () => {
+    const { dialogs } = setUp();
+    open(() => dialogs.open<never>(() => <Form />, { barrier: false, back: true }));
+    let fail!: (error: Error) => void;
+    let aside!: Promise<unknown>;
+    act(() => {
+      aside = self!.whileAside(() => new Promise<void>((_resolve, reject) => (fail = reject))).catch((error: unknown) => error);
+    });
+    open(() => void showFailureDialog(dialogs, 'Z_Error', 'page failure'));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(dialog()).toHaveTextContent('page failure');
+    await act(async () => fail(new Error('gone')));
+    expect(await aside).toEqual(new Error('gone'));
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    // Escape goes to the top one, the failure.
+    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'number' })).toBeInTheDocument();
   });
 });

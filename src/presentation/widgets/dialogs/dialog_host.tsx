@@ -39,8 +39,20 @@ export interface OpenDialog {
   readonly id: number;
   readonly dismissal: DialogDismissal;
   readonly content: ReactNode;
+  /** Stepped aside for a page it opened: kept mounted but not shown, and the back button is not its. */
+  readonly aside: boolean;
   /** Closes with no value, as a tap outside or the back button do. */
   dismiss(): void;
+}
+
+/** What a dialog's own content may do with the dialog. */
+export interface DialogSelf {
+  /**
+   * Steps the dialog aside while `work` runs (a page the dialog opened: it is drawn below the dialog
+   * layer). The dialog stays mounted with its state, the back button goes to the page, and the dialog
+   * comes back as it was once `work` settles. Gives `work`'s outcome.
+   */
+  whileAside<T>(work: () => Promise<T>): Promise<T>;
 }
 
 type Listener = () => void;
@@ -68,7 +80,18 @@ export class DialogController {
       settle = resolve;
     });
     let open = true;
+    let asideCount = 0;
     let removeBackHandler: () => void = () => undefined;
+    // While a dialog is open the back button belongs to it, even when it ignores back.
+    const takeBackButton = (): void => {
+      removeBackHandler = this.backButton.addBackHandler(() => {
+        if (dismissal.back) close(undefined);
+      });
+    };
+    const setAside = (aside: boolean): void => {
+      this.dialogs = this.dialogs.map((dialog) => (dialog.id === id ? { ...dialog, aside } : dialog));
+      this.notify();
+    };
     const close = (value?: R): void => {
       if (!open) return;
       open = false;
@@ -77,17 +100,34 @@ export class DialogController {
       this.notify();
       settle(value);
     };
+    const self: DialogSelf = {
+      whileAside: async <T,>(work: () => Promise<T>): Promise<T> => {
+        asideCount += 1;
+        if (asideCount === 1 && open) {
+          removeBackHandler();
+          removeBackHandler = () => undefined;
+          setAside(true);
+        }
+        try {
+          return await work();
+        } finally {
+          asideCount -= 1;
+          if (asideCount === 0 && open) {
+            takeBackButton();
+            setAside(false);
+          }
+        }
+      },
+    };
     const dialog: OpenDialog = {
       id,
       dismissal,
-      content: render(close),
+      content: <DialogSelfContext.Provider value={self}>{render(close)}</DialogSelfContext.Provider>,
+      aside: false,
       dismiss: () => close(undefined),
     };
     this.dialogs = [...this.dialogs, dialog];
-    // While a dialog is open the back button belongs to it, even when it ignores back.
-    removeBackHandler = this.backButton.addBackHandler(() => {
-      if (dismissal.back) close(undefined);
-    });
+    takeBackButton();
     this.notify();
     return { result, close };
   }
@@ -96,9 +136,9 @@ export class DialogController {
     return this.dialogs;
   }
 
-  /** The top dialog's reaction to the back key (Escape on a keyboard); false when none is open. */
+  /** The top dialog's reaction to the back key (Escape on a keyboard); false when none is shown. */
   backPressed(): boolean {
-    const top = this.dialogs[this.dialogs.length - 1];
+    const top = this.dialogs.filter((dialog) => !dialog.aside).at(-1);
     if (top === undefined) return false;
     if (top.dismissal.back) top.dismiss();
     return true;
@@ -145,6 +185,15 @@ function documentBackButton(): BackButtonRegistry {
 
 const DialogContext = createContext<DialogController | null>(null);
 
+const DialogSelfContext = createContext<DialogSelf | null>(null);
+
+/** The dialog this view is drawn in; throws outside a dialog's content. */
+export function useDialogSelf(): DialogSelf {
+  const self = useContext(DialogSelfContext);
+  if (self === null) throw new Error('useDialogSelf is for the content of a dialog opened with DialogController.open');
+  return self;
+}
+
 /** The id that names the dialog being drawn; its title (or its one line of text) carries it. */
 const DialogTitleIdContext = createContext<string | undefined>(undefined);
 
@@ -190,7 +239,8 @@ export function DialogHost({ controller }: { controller: DialogController }) {
     () => controller.openDialogs,
   );
 
-  const anyOpen = dialogs.length > 0;
+  const anyOpen = dialogs.some((dialog) => !dialog.aside);
+  const topShown = dialogs.findLastIndex((dialog) => !dialog.aside);
   useEffect(() => {
     if (!anyOpen) return undefined;
     const onKey = (event: KeyboardEvent): void => {
@@ -200,11 +250,11 @@ export function DialogHost({ controller }: { controller: DialogController }) {
     return () => document.removeEventListener('keydown', onKey);
   }, [anyOpen, controller]);
 
-  if (!anyOpen || typeof document === 'undefined') return null;
+  if (dialogs.length === 0 || typeof document === 'undefined') return null;
   return createPortal(
     <>
       {dialogs.map((dialog, index) => (
-        <DialogLayer key={dialog.id} dialog={dialog} depth={index} isTop={index === dialogs.length - 1} />
+        <DialogLayer key={dialog.id} dialog={dialog} depth={index} isTop={index === topShown} />
       ))}
     </>,
     document.body,
@@ -226,7 +276,8 @@ function DialogLayer({ dialog, depth, isTop }: { dialog: OpenDialog; depth: numb
     if (isTop && panel !== null && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
   }, [isTop, panel]);
   return (
-    <div className="zolv-dialog-layer" style={{ zIndex: 30000 + depth }}>
+    // A dialog that stepped aside stays mounted (its inputs keep what was typed) but is not drawn.
+    <div className="zolv-dialog-layer" style={{ zIndex: 30000 + depth, display: dialog.aside ? 'none' : undefined }} data-aside={dialog.aside || undefined}>
       <div
         className="zolv-dialog-barrier"
         data-testid="dialog-barrier"

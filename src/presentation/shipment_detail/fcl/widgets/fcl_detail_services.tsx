@@ -33,7 +33,7 @@ export function useFclDetailServices(): FclDetailServices {
     () => ({
       choosePlace: (currentPlace) => showSearch(new SearchPlace(currentPlace), { query: '', showSuggestionsFirst: false }),
       prepareFocusedImage: (base64, zone) => getImageWithFocusedZone(base64, zone),
-      // Until the dialog's screen is in the build, its name opens the page-not-found page.
+      // The route gives the dialog; without it the dialog's name opens the page-not-found page.
       openContainerSealDialog: () => navigator.pushNamed(updateContainerAndSealTarget),
       showSnackBar: (text) => void snackBar(text),
       ...overrides,

@@ -1,0 +1,53 @@
+// The container or seal number input of the dialog and the preview: capital letters offered, letters
+// spaced out, its error under it. It takes its text once; code that replaces the text gives it a new key.
+import { useState, type ReactNode } from 'react';
+import '@/presentation/widgets/text_inputs.css';
+import './container_seal.css';
+
+export interface ContainerSealNumberInputProps {
+  /** The text shown first; later changes are ignored (give a new key instead). */
+  readonly initialText: string;
+  readonly label: string;
+  /** Already in the current language; null for none. */
+  readonly errorText: string | null;
+  readonly onChange: (text: string) => void;
+  /** Drawn at the end of the input row (the camera button). */
+  readonly end?: ReactNode;
+  readonly testId?: string;
+}
+
+export function ContainerSealNumberInput({ initialText, label, errorText, onChange, end, testId }: ContainerSealNumberInputProps) {
+  const [text, setText] = useState(initialText);
+  const classes = ['zolv-text-input', 'zolv-cont-seal-input'];
+  if (errorText) classes.push('zolv-text-input-invalid');
+  return (
+    <div className={classes.join(' ')}>
+      <label className="zolv-text-input-label" htmlFor={testId}>
+        {label}
+      </label>
+      <span className="zolv-text-input-row">
+        <input
+          id={testId}
+          className="zolv-text-input-field zolv-cont-seal-input-field"
+          type="text"
+          autoCapitalize="characters"
+          autoComplete="off"
+          spellCheck={false}
+          value={text}
+          aria-invalid={errorText ? true : undefined}
+          data-testid={testId}
+          onChange={(event) => {
+            setText(event.target.value);
+            onChange(event.target.value);
+          }}
+        />
+        {end}
+      </span>
+      {errorText && (
+        <span className="zolv-text-input-error zolv-cont-seal-input-error" role="alert">
+          {errorText}
+        </span>
+      )}
+    </div>
+  );
+}

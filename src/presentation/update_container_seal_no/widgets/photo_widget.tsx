@@ -1,0 +1,152 @@
+// The small tile of a slot's photo in the container and seal dialog, drawn by the load of the photos:
+// a tap on a photo opens its preview, whose numbers come back into the group's inputs.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { image, imageOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { PreviewImageContainerViewArguments } from '@/config/routes/route_arguments';
+import { RouteNames, updateContainerAndSealTarget } from '@/config/routes/route_names';
+import { useNavigator } from '@/config/routes/navigator_context';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import type { ImageAppWithFocusedZone, ZonePoint } from '@/core/image_app';
+import { hideKeyBoard } from '@/core/utils/device_helpers';
+import type { ScanTextPhoto } from '@/domain/entities/container_seal_photo';
+import { getImageWithFocusedZone } from '@/presentation/utils/image_with_focused_zone';
+import { showErrorDialog, showFailureDialog, showInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useDialogs, useDialogSelf } from '@/presentation/widgets/dialogs/dialog_host';
+import { IconBrokenImageWidget } from '@/presentation/widgets/icon_broken_image_widget';
+import { PhotoPicture } from '@/presentation/widgets/photo_picture';
+import { ContainerAndSealPhotoBlocToken } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_bloc';
+import type { ContainerAndSealPhotoState } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_state';
+import type { UpdateContainerAndSealState } from '@/presentation/update_container_seal_no/blocs/update_container_and_seal_state';
+import { loadPhotos, type Group } from './container_seal_dialog_events';
+import { groupNumbers, groupPhotos } from './take_photo_widget';
+import './container_seal.css';
+
+/** Draws a photo with its number zone marked; rejects when the photo cannot be read. */
+export type PrepareFocusedImage = (base64: string, zone: readonly ZonePoint[]) => Promise<ImageAppWithFocusedZone>;
+
+export interface PhotoWidgetProps {
+  readonly group: Group;
+  readonly formState: UpdateContainerAndSealState;
+  readonly onContNumberChanged: (text: string) => void;
+  readonly onSealNumberChanged: (text: string) => void;
+  readonly prepareFocusedImage?: PrepareFocusedImage;
+}
+
+type Kind = 'cont' | 'seal';
+
+function PhotoWidget({ kind, group, formState, onContNumberChanged, onSealNumberChanged, prepareFocusedImage = getImageWithFocusedZone }: PhotoWidgetProps & { kind: Kind }) {
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const dialogs = useDialogs();
+  const dialog = useDialogSelf();
+  const photoBloc = useBloc(ContainerAndSealPhotoBlocToken);
+  const photos = useBlocState(photoBloc);
+  const busy = useRef(false);
+  const testId = `photo-${kind}-${group}`;
+
+  const openPreview = async (photo: ScanTextPhoto) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      hideKeyBoard();
+      const progress = showInprogressDialog(dialogs);
+      let prepared: ImageAppWithFocusedZone;
+      try {
+        prepared = await prepareFocusedImage(photo.base64 ?? '', photo.focusedZone);
+      } catch {
+        // A photo that cannot be read: the progress dialog goes, and the driver is told.
+        progress.close();
+        await showFailureDialog(dialogs, 'Z_Error', 'Z_THE_VALUE_IS_INVALID');
+        return;
+      }
+      progress.close();
+      const numbers = groupNumbers(formState, group);
+      const args = new PreviewImageContainerViewArguments({
+        originContNo: numbers.cont,
+        originSealNo: numbers.seal,
+        transportId: formState.transportId,
+        group,
+        images: [prepared],
+        initPage: 0,
+        firstContText: formState.firstContainerNumField.text,
+        firstSealText: formState.firstSealNumField.text,
+        secondContText: formState.secondContainerNumField.text,
+        secondSealText: formState.secondSealNumField.text,
+        isBothContainer: formState.is2x20,
+        isSaveTemp: true,
+        rootRoute: updateContainerAndSealTarget,
+        enableSaveButton: true,
+      });
+      const result = await dialog.whileAside(() => navigator.pushNamed(RouteNames.previewContainerImage, args));
+      if (result === null || typeof result !== 'object') return;
+      const numbersBack = result as Record<string, unknown>;
+      if (typeof numbersBack.cont === 'string') onContNumberChanged(numbersBack.cont);
+      if (typeof numbersBack.seal === 'string') onSealNumberChanged(numbersBack.seal);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const loadState = photos.containerAndSealPhotoLoadState;
+  switch (loadState.kind) {
+    case 'initial':
+      return (
+        <span className="zolv-cont-seal-tile" data-testid={`${testId}-initial`}>
+          <IonIcon icon={imageOutline} aria-hidden="true" />
+        </span>
+      );
+    case 'loading':
+      return (
+        <span className="zolv-cont-seal-tile zolv-cont-seal-tile-loading" data-testid={`${testId}-loading`}>
+          <IonSpinner name="circular" />
+          <IonIcon icon={image} aria-hidden="true" />
+        </span>
+      );
+    case 'failure':
+      return (
+        <span className="zolv-cont-seal-tile" data-testid={`${testId}-failed`}>
+          <IconBrokenImageWidget
+            onTap={() => loadPhotos(photoBloc, loadState.requestParams)}
+            onLongPress={() => void showErrorDialog(dialogs, loadState.dataState, localization.getError)}
+          />
+        </span>
+      );
+    case 'success':
+      return successWidget(kind, group, photos, openPreview, testId);
+  }
+}
+
+/** The 60 by 60 box of the slot's photo; without a picture an outlined icon that does nothing. */
+function successWidget(
+  kind: Kind,
+  group: Group,
+  photos: ContainerAndSealPhotoState,
+  openPreview: (photo: ScanTextPhoto) => Promise<void>,
+  testId: string,
+) {
+  const held = groupPhotos(photos, group);
+  const photo = kind === 'cont' ? held.cont : held.seal;
+  const base64 = photo.base64 ?? '';
+  if (base64 === '') {
+    return (
+      <span className="zolv-cont-seal-tile" data-testid={`${testId}-none`}>
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+      </span>
+    );
+  }
+  return (
+    <button type="button" className="zolv-cont-seal-tile" data-testid={testId} onClick={() => void openPreview(photo)}>
+      <PhotoPicture file={null} data={base64} cacheTag={base64} fit="cover" brokenIconSize={28} />
+    </button>
+  );
+}
+
+export function ContainerPhoto(props: PhotoWidgetProps) {
+  return <PhotoWidget kind="cont" {...props} />;
+}
+
+export function SealPhoto(props: PhotoWidgetProps) {
+  return <PhotoWidget kind="seal" {...props} />;
+}
