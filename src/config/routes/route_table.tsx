@@ -11,6 +11,8 @@ import { ChangePasswordPage } from '@/presentation/change_password/views/change_
 import { UserInfoView } from '@/presentation/user_info/views/user_info_view';
 import { MyWebView } from '@/presentation/widgets/my_web_view';
 import { CSTakeDocumentPhotoPage } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/views/cs_take_document_photo_page';
+import { FclTransportSurchargeUpdatePage } from '@/presentation/fcl_surcharge/surcharge_update/views/fcl_transport_surcharge_update_page';
+import { SurchargeImagesPage } from '@/presentation/fcl_surcharge/surcharge_images/views/surcharge_images_page';
 import { PreviewImageView } from '@/presentation/preview_image/views/preview_image_view';
 import { SignatureView } from '@/presentation/signature/views/signature_view';
 import { appConfig } from '@/config/app_config';
@@ -125,7 +127,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.fclUpdateSurcharge,
     defineRoute({
       argument: instanceOf(FclTransportSurchargeUpdateViewArguments),
-      page: null,
+      page: (args) => <FclTransportSurchargeUpdatePage args={args} />,
       ...withName(RouteNames.fclUpdateSurcharge),
     }),
   ],
@@ -137,7 +139,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.surchargeImages,
     defineRoute({
       argument: instanceOf(SurchargeImagesViewArguments),
-      page: null,
+      page: (args) => <SurchargeImagesPage args={args} />,
       ...withName(RouteNames.surchargeImages),
     }),
   ],
