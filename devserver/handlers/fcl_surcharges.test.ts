@@ -68,6 +68,36 @@ describe('fcltransportrequest/updatesurcharge', () => {
     expect(await sheet()).toEqual(before);
   });
 
+  it('gives a saved other line another charge of the catalogue, keeping its id, price and photos', async () => {
+    const answer = await update({
+      surcharges: [
+        { id: 'SC-0008-1', chargeID: 'LOFF', price: 450000, catPlaceChargeID: null, chargeType: 'Tariff', document: [{ name: 'INV-0008-01.jpg', data: 'IMAGE' }] },
+        { id: 'SC-0008-2', chargeID: 'PARKING', price: 35000, catPlaceChargeID: null, chargeType: 'Other', document: [{ name: 'INV-0008-02.jpg', data: 'IMAGE' }] },
+      ],
+    });
+    expect(answer.json.status).toBe(200);
+    expect((await sheet()).others).toEqual([
+      expect.objectContaining({ id: 'SC-0008-2', chargeID: 'PARKING', name: 'Phí gửi xe', requireDoc: false, price: 35000, document: [expect.objectContaining({ name: 'INV-0008-02.jpg' })] }),
+    ]);
+  });
+
+  it.each([
+    ['of a tariff line', [{ id: 'SC-0008-1', chargeID: 'LON', price: 450000, catPlaceChargeID: null, chargeType: 'Tariff', document: [] }], 'The charge of a line cannot change'],
+    ['to an inactive charge', [{ id: 'SC-0008-2', chargeID: 'REPAIR', price: 35000, catPlaceChargeID: null, chargeType: 'Other', document: [] }], 'There is no charge "REPAIR"'],
+  ])('refuses a change of charge %s', async (_case, surcharges, message) => {
+    const before = await sheet();
+    expect((await update({ surcharges })).json.message).toBe(message);
+    expect(await sheet()).toEqual(before);
+  });
+
+  it('seeds a job due today with one container, no number and every line photographed', async () => {
+    const job = 'd1a00020-6b2c-4f1e-9a7d-000000000020';
+    expect(await detail(job)).toMatchObject({ containerNo: null, containerType: '20DC', statusID: 48 });
+    const seeded = await sheet(job);
+    expect(seeded.locked).toBe(false);
+    for (const line of [...seeded.tariff, ...seeded.others]) expect(line.document.length).toBeGreaterThan(0);
+  });
+
   it('drops the named photos the driver removed (sent without data)', async () => {
     const answer = await update({
       surcharges: [{ id: 'SC-0008-1', chargeID: 'LOFF', price: 450000, catPlaceChargeID: null, chargeType: 'Tariff', document: [{ name: 'INV-0008-01.jpg', data: null }] }],

@@ -145,12 +145,19 @@ export const updateFclTransportSurcharge: OperationHandler = (ctx) => {
       if (seen.has(id)) refuse('Phụ phí bị lặp lại', 'A surcharge is listed twice');
       seen.add(id);
       const line = lineOf(id);
-      if (line.chargeID !== chargeID) refuse('Không thể đổi loại phí của một dòng', 'The charge of a line cannot change');
       const action = isRecord(line.action) ? line.action : {};
+      // An other line the driver may change can take another charge of the catalogue; a tariff line never.
+      let charged: JsonRecord = {};
+      if (line.chargeID !== chargeID) {
+        if (list !== 'others' || action.update !== true) refuse('Không thể đổi loại phí của một dòng', 'The charge of a line cannot change');
+        const charge = ctx.state.chargeOf(chargeID);
+        if (!charge || charge.inactive === true) refuse(`Không có loại phí "${chargeID}"`, `There is no charge "${chargeID}"`, 404);
+        charged = { chargeID, name: charge.chargeNameVn, requireDoc: charge.requireDoc === true };
+      }
       if (action.update !== true && (price ?? 0) !== ((line.price as number | null) ?? 0)) {
         refuse(`Không được sửa phụ phí "${String(line.name)}"`, `The surcharge "${String(line.name)}" may not be changed`);
       }
-      next[list].push({ ...line, price, document: photosOf(ctx, photos, (line.document as JsonRecord[] | null) ?? []) });
+      next[list].push({ ...line, ...charged, price, document: photosOf(ctx, photos, (line.document as JsonRecord[] | null) ?? []) });
     } else {
       const charge = ctx.state.chargeOf(chargeID);
       if (!charge || charge.inactive === true) refuse(`Không có loại phí "${chargeID}"`, `There is no charge "${chargeID}"`, 404);

@@ -229,6 +229,20 @@ describe('AppNavigator and the browser buttons', () => {
     await expect(results[1]).resolves.toBeUndefined();
   });
 
+  it('takes the report of its own close as its own when a page was pushed before the report came', async () => {
+    const { navigator, results } = await setUp('a');
+    navigator.pop('chosen');
+    const next = navigator.pushNamed('b');
+    expect(navigator.onBrowserMove(0)).toEqual({ action: 'allow' });
+    await settle();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['root', 'b']);
+    await expect(results[0]).resolves.toBe('chosen');
+    let settled = false;
+    void next.then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+  });
+
   it.each([
     ['the top page ignores back', (navigator: AppNavigator) => void navigator.guardPage(navigator.entries[2].key)],
     ['an overlay is open', (navigator: AppNavigator) => void navigator.addBackHandler(() => undefined)],

@@ -77,7 +77,13 @@ export interface NavEntry extends PageInfo {
 type Command =
   | { readonly kind: 'push' | 'replace'; readonly path: string; readonly transition: Transition }
   | { readonly kind: 'reset'; readonly path: string }
-  | { readonly kind: 'go'; readonly delta: number; readonly transition: Transition };
+  | {
+      readonly kind: 'go';
+      readonly delta: number;
+      readonly transition: Transition;
+      /** Where the move lands, when known: the browser's report of it is then ours, not the user's. */
+      readonly landing?: number;
+    };
 
 /** A location that the driver has reached. */
 export interface LocationReport {
@@ -306,6 +312,9 @@ export class AppNavigator implements Navigator {
    */
   onBrowserMove(landedIndex: number | null): BrowserMovePlan {
     if (landedIndex === null || this.stack.length === 0 || landedIndex === this.expectedIndex) return { action: 'allow' };
+    // Our own close, reported after a page was already pushed on top of it (a search opening the next).
+    const inFlight = this.inFlight;
+    if (inFlight?.kind === 'go' && inFlight.landing === landedIndex) return { action: 'allow' };
     const undo: BrowserMovePlan = { action: 'undo', delta: this.expectedIndex - landedIndex };
     if (landedIndex > this.expectedIndex) return undo;
     const handler = this.backHandlers[this.backHandlers.length - 1];
@@ -460,7 +469,7 @@ export class AppNavigator implements Navigator {
     const to = this.stack[this.stack.length - 1].historyIndex;
     this.expectedIndex = to;
     for (const page of removed) page.settle(resultOf(page));
-    if (move && to !== from) this.enqueue({ kind: 'go', delta: to - from, transition });
+    if (move && to !== from) this.enqueue({ kind: 'go', delta: to - from, transition, landing: to });
     this.changed();
   }
 

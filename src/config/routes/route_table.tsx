@@ -31,6 +31,9 @@ import {
 import type { Transition } from './app_navigator';
 import { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_names';
 
+const FclTransportSurchargeUpdatePage = lazyPage(() => import('@/presentation/fcl_surcharge/surcharge_update/views/fcl_transport_surcharge_update_page'), 'FclTransportSurchargeUpdatePage');
+const SurchargeImagesPage = lazyPage(() => import('@/presentation/fcl_surcharge/surcharge_images/views/surcharge_images_page'), 'SurchargeImagesPage');
+
 const PreviewImageContainerPage = lazyPage(() => import('@/presentation/update_container_seal_no/views/preview_image_container_view'), 'PreviewImageContainerPage');
 
 const FclDetailRoute = lazyPage(() => import('./route_table_fcl_detail'), 'FclDetailRoute');
@@ -133,7 +136,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.fclUpdateSurcharge,
     defineRoute({
       argument: instanceOf(FclTransportSurchargeUpdateViewArguments),
-      page: null,
+      page: (args) => <FclTransportSurchargeUpdatePage args={args} />,
       ...withName(RouteNames.fclUpdateSurcharge),
     }),
   ],
@@ -145,7 +148,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.surchargeImages,
     defineRoute({
       argument: instanceOf(SurchargeImagesViewArguments),
-      page: null,
+      page: (args) => <SurchargeImagesPage args={args} />,
       ...withName(RouteNames.surchargeImages),
     }),
   ],

@@ -15,6 +15,10 @@ export interface NumberInputProps {
   /** The error to show under the input, already in the current language; null for none. */
   readonly errorText?: string | null;
   readonly label?: string;
+  /** Shown while the input is empty. */
+  readonly placeholder?: string;
+  /** Takes the focus when first shown (a dialog's only input). */
+  readonly autoFocus?: boolean;
   readonly suffix?: string;
   readonly large?: boolean;
   /** Digits right-aligned, as amounts and readings are. */
@@ -30,6 +34,8 @@ export function NumberInput({
   enabled = true,
   errorText = null,
   label,
+  placeholder,
+  autoFocus = false,
   suffix,
   large = false,
   alignEnd = false,
@@ -92,6 +98,8 @@ export function NumberInput({
           inputMode={kind === 'whole' ? 'numeric' : 'decimal'}
           autoComplete="off"
           value={text}
+          placeholder={placeholder}
+          autoFocus={autoFocus}
           disabled={!enabled}
           aria-label={ariaLabel ?? label}
           aria-invalid={errorText ? true : undefined}

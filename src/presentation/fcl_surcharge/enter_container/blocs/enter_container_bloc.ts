@@ -1,0 +1,50 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { withFields } from '@/core/bloc/union';
+import { createToken } from '@/core/di/injector';
+import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { FirstContainerField, ReasonField, SecondContainerField } from './enter_container_fields';
+import type { EnterContainerViewEvent } from './enter_container_event';
+import { EnterContainerViewState } from './enter_container_state';
+
+/** The container-number dialog's fields; each change rebuilds the fields whose rule depends on it. */
+export class EnterContainerBloc extends Bloc<EnterContainerViewEvent, EnterContainerViewState> {
+  constructor(
+    private readonly droppointItemUseCase: Pick<DroppointItemUseCase, 'joinContainerNo'>,
+    initialState: EnterContainerViewState = EnterContainerViewState.empty(),
+  ) {
+    super(initialState);
+    this.on('FirstContainerChangedEvent', (event, emit) => {
+      const { is2x20, secondContainerNo, reason } = this.state;
+      emit.emit(
+        withFields(this.state, {
+          firstContainerNo: new FirstContainerField(event.text, { reason: reason.text }),
+          containerNo: this.droppointItemUseCase.joinContainerNo(event.text, secondContainerNo.text, is2x20),
+          reason: new ReasonField(reason.text, { first: event.text, second: secondContainerNo.text, is2x20 }),
+        }),
+      );
+    });
+    this.on('SecondContainerChangedEvent', (event, emit) => {
+      const { is2x20, firstContainerNo, reason } = this.state;
+      emit.emit(
+        withFields(this.state, {
+          secondContainerNo: new SecondContainerField(event.text, { reason: reason.text, is2x20 }),
+          containerNo: this.droppointItemUseCase.joinContainerNo(firstContainerNo.text, event.text, is2x20),
+          reason: new ReasonField(reason.text, { first: firstContainerNo.text, second: event.text, is2x20 }),
+        }),
+      );
+    });
+    // The numbers' errors follow the reason.
+    this.on('ReasonChangedEvent', (event, emit) => {
+      const { is2x20, firstContainerNo, secondContainerNo } = this.state;
+      emit.emit(
+        withFields(this.state, {
+          reason: new ReasonField(event.text, { first: firstContainerNo.text, second: secondContainerNo.text, is2x20 }),
+          firstContainerNo: new FirstContainerField(firstContainerNo.text, { reason: event.text }),
+          secondContainerNo: new SecondContainerField(secondContainerNo.text, { reason: event.text, is2x20 }),
+        }),
+      );
+    });
+  }
+}
+
+export const EnterContainerBlocToken = createToken<EnterContainerBloc>('EnterContainerBloc');

@@ -1,0 +1,42 @@
+import type { FclTransportSurchargeUpdateViewArguments } from '@/config/routes/route_arguments';
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import { FileStoreToken } from '@/core/platform/media_tokens';
+import {
+  DroppointItemUseCaseToken,
+  LoadFclTransportSurchargeUseCaseToken,
+  UpdateFclTransportSurchargeUseCaseToken,
+} from '@/domain/usecases/usecase_tokens';
+import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
+import { surchargeBaseRequestOf } from '@/presentation/fcl_surcharge/widgets/surcharge_session';
+import {
+  FclTransportSurchargeUpdateBloc,
+  FclTransportSurchargeUpdateBlocToken,
+} from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_bloc';
+import { FclTransportSurchargeUpdateEvent as Events } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_event';
+import {
+  FclTransportSurchargeUpdateViewState,
+  surchargeLoadRequestOf,
+} from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_state';
+import { FclTransportSurchargeUpdateView } from './fcl_transport_surcharge_update_view';
+
+/** Route "fcl-update-surcharge": the editor of one job's surcharges starts loading at once; no result. */
+export function FclTransportSurchargeUpdatePage({ args }: { args: FclTransportSurchargeUpdateViewArguments }) {
+  const session = useStoredSession();
+  const create = (): FclTransportSurchargeUpdateBloc => {
+    const bloc = new FclTransportSurchargeUpdateBloc(
+      injector.get(LoadFclTransportSurchargeUseCaseToken),
+      injector.get(UpdateFclTransportSurchargeUseCaseToken),
+      injector.get(DroppointItemUseCaseToken),
+      injector.get(FileStoreToken),
+      FclTransportSurchargeUpdateViewState.forArguments(args),
+    );
+    bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(surchargeLoadRequestOf(bloc.state, surchargeBaseRequestOf(session))));
+    return bloc;
+  };
+  return (
+    <BlocProvider token={FclTransportSurchargeUpdateBlocToken} create={create}>
+      <FclTransportSurchargeUpdateView />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,98 @@
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { close, trash } from 'ionicons/icons';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { ActionPage } from '@/core/utils/enums';
+import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
+import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
+import { LoadingWidget } from '@/presentation/widgets/data_state_views';
+import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { SurchargeAppBar } from '@/presentation/fcl_surcharge/widgets/surcharge_page_parts';
+import { surchargeBaseRequestOf } from '@/presentation/fcl_surcharge/widgets/surcharge_session';
+import { FclTransportSurchargeUpdateBlocToken } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_bloc';
+import { FclTransportSurchargeUpdateEvent as Events } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_event';
+import { surchargeLoadRequestOf } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_state';
+import { FclSurchargeUpdateDetail } from './fcl_surcharge_update_detail';
+
+/** The surcharge editor of one FCL job, over the state holder its route provides. */
+export function FclTransportSurchargeUpdateView() {
+  const localization = useLocalization();
+  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const bloc = useBloc(FclTransportSurchargeUpdateBlocToken);
+  const application = useBloc(ApplicationBlocToken);
+  const session = useStoredSession();
+  const state = useBlocState(bloc);
+
+  // A surcharge change of this job, made here or elsewhere, reloads the table from the server.
+  useBlocListener(
+    application,
+    (current) => {
+      const changed = current.globalFclDropPoint;
+      if (changed === null || changed.lastUpdateSurcharge === null) return;
+      const own = bloc.state.dropPointInfo.id || bloc.state.id;
+      if (changed.id !== own) return;
+      bloc.add(Events.ReloadEvent(own, surchargeLoadRequestOf(bloc.state, surchargeBaseRequestOf(session))));
+    },
+    (previous, current) =>
+      current.globalFclDropPoint !== null &&
+      (previous.globalFclDropPoint === null || !previous.globalFclDropPoint.equals(current.globalFclDropPoint)),
+  );
+
+  const load = state.fclSurchargeUpdateLoadState;
+  let action = null;
+  if (load.kind === 'loadSuccess') {
+    if (state.actionPage === ActionPage.edit) {
+      action = (
+        <IonButton
+          data-testid="delete-mode"
+          disabled={load.data.locked === true}
+          onClick={() => bloc.add(Events.ChangeActionPageEvent(ActionPage.delete))}
+        >
+          <IonIcon slot="start" icon={trash} />
+          {text('Z_DELETE_SURCHARGE')}
+        </IonButton>
+      );
+    } else if (state.actionPage === ActionPage.delete) {
+      action = (
+        <IonButton data-testid="edit-mode" onClick={() => bloc.add(Events.ChangeActionPageEvent(ActionPage.edit))}>
+          <IonIcon slot="start" icon={close} />
+          {text('Z_HIDE_DELETE_ICON')}
+        </IonButton>
+      );
+    }
+  }
+
+  let body;
+  switch (load.kind) {
+    case 'loading':
+      body = (
+        <IonContent>
+          <LoadingWidget />
+        </IonContent>
+      );
+      break;
+    case 'loadFailure':
+      body = (
+        <IonContent>
+          <LoadDataFailure
+            result={load.dataState}
+            retry={() => bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(load.request ?? surchargeLoadRequestOf(bloc.state, surchargeBaseRequestOf(session))))}
+          />
+        </IonContent>
+      );
+      break;
+    case 'loadSuccess':
+      // A reload passes through loading, so the body, its photos and its inputs start afresh.
+      body = <FclSurchargeUpdateDetail bloc={bloc} load={load} />;
+      break;
+    default:
+      body = <IonContent />;
+  }
+
+  return (
+    <>
+      <SurchargeAppBar title={text('Z_SURCHARGE_INFORMATION')} actions={action ?? undefined} />
+      {body}
+    </>
+  );
+}
