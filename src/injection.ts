@@ -18,6 +18,7 @@ import { registerFclTripList } from './presentation/fcl_trip_list/register_fcl_t
 import { registerHome } from './presentation/home/register_home';
 import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
+import { registerLclUpdate } from './presentation/lcl_update/register_lcl_update';
 import { registerLogin } from './presentation/login/register_login';
 import { registerNotification } from './presentation/notification/register_notification';
 import { registerPayment } from './presentation/payment/register_payment';
@@ -25,6 +26,7 @@ import { registerPlaceList } from './presentation/place_list/register_place_list
 import { registerSetting } from './presentation/setting/register_setting';
 import { registerShipment } from './presentation/shipment/register_shipment';
 import { registerShipmentDetail } from './presentation/shipment_detail/register_shipment_detail';
+import { registerTransitUpdate } from './presentation/transit_update/register_transit_update';
 import { registerSplashScreen } from './presentation/splash_screen/register_splash_screen';
 import { registerUpdateContainerSealNo } from './presentation/update_container_seal_no/register_update_container_seal_no';
 import { registerImageCollection } from './presentation/widgets/image_collection/register_image_collection';
@@ -96,6 +98,8 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerFclTripList(injector);
   registerImageCollection(injector);
   registerRating(injector);
+  registerLclUpdate(injector);
+  registerTransitUpdate(injector);
   registerSetting(injector);
   registerChangePassword(injector);
   registerAddSurchargeByPhoto(injector);
