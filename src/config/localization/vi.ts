@@ -549,3 +549,5 @@ export const vi = {
 
 /** Every text key the app knows. */
 export type LocalizationKey = keyof typeof vi;
+  "Z_PHOTOS_COULD_NOT_BE_READ": "Không đọc được ảnh đã chọn. Vui lòng chụp hoặc chọn lại ảnh rồi gửi lại",
+};
