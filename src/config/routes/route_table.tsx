@@ -13,6 +13,9 @@ import { MyWebView } from '@/presentation/widgets/my_web_view';
 import { CSTakeDocumentPhotoPage } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/views/cs_take_document_photo_page';
 import { PreviewImageView } from '@/presentation/preview_image/views/preview_image_view';
 import { SignatureView } from '@/presentation/signature/views/signature_view';
+import { LclDelayPage } from '@/presentation/lcl_update/views/lcl_delay_page';
+import { LclPickedUpDeliveredPage } from '@/presentation/lcl_update/views/lcl_picked_up_delivered_page';
+import { TransitUpdatePage } from '@/presentation/transit_update/views/transit_update_page';
 import { appConfig } from '@/config/app_config';
 import {
   EditContainerPhotoArguments,
@@ -143,19 +146,27 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     RouteNames.pickupDeliveryDelay,
-    defineRoute({ argument: instanceOf(LclDelayViewArguments), page: null, ...withName(RouteNames.pickupDeliveryDelay) }),
+    defineRoute({
+      argument: instanceOf(LclDelayViewArguments),
+      page: (args) => <LclDelayPage args={args} />,
+      ...withName(RouteNames.pickupDeliveryDelay),
+    }),
   ],
   [
     RouteNames.pickupDeliveryUpdate,
     defineRoute({
       argument: instanceOf(LclPickedUpDeliveredViewArguments),
-      page: null,
+      page: (args) => <LclPickedUpDeliveredPage args={args} />,
       ...withName(RouteNames.pickupDeliveryUpdate),
     }),
   ],
   [
     RouteNames.transitUpdate,
-    defineRoute({ argument: instanceOf(TransitUpdateViewArguments), page: null, ...withName(RouteNames.transitUpdate) }),
+    defineRoute({
+      argument: instanceOf(TransitUpdateViewArguments),
+      page: (args) => <TransitUpdatePage args={args} />,
+      ...withName(RouteNames.transitUpdate),
+    }),
   ],
   [
     RouteNames.signature,
