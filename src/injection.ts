@@ -23,10 +23,12 @@ import { registerFclTripItem } from './presentation/fcl_trip_item/register_fcl_t
 import { registerHome } from './presentation/home/register_home';
 import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
+import { registerLclUpdate } from './presentation/lcl_update/register_lcl_update';
 import { registerNotification } from './presentation/notification/register_notification';
 import { registerPayment } from './presentation/payment/register_payment';
 import { registerSetting } from './presentation/setting/register_setting';
 import { registerShipment } from './presentation/shipment/register_shipment';
+import { registerTransitUpdate } from './presentation/transit_update/register_transit_update';
 import { registerSplashScreen } from './presentation/splash_screen/register_splash_screen';
 import { registerUpdateContainerSealNo } from './presentation/update_container_seal_no/register_update_container_seal_no';
 import { registerImageCollection } from './presentation/widgets/image_collection/register_image_collection';
@@ -100,6 +102,8 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerFclTripItem(injector);
   registerImageCollection(injector);
   registerRating(injector);
+  registerLclUpdate(injector);
+  registerTransitUpdate(injector);
   registerSetting(injector);
   registerChangePassword(injector);
   registerAddSurchargeByPhoto(injector);

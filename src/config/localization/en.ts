@@ -547,4 +547,5 @@ export const en: Readonly<Record<LocalizationKey, string>> = {
   "Z_CROSSBORDER": "Crossborder",
   "Z_PROJECT": "Project",
   "Z_RE_EXPORT": "Re-Export",
+  "Z_PHOTOS_COULD_NOT_BE_READ": "The photos could not be read. Please take or choose them again and resend",
 };

@@ -546,6 +546,7 @@ export const vi = {
   "Z_CROSSBORDER": "Xuyên biên giới",
   "Z_PROJECT": "Dự án",
   "Z_RE_EXPORT": "Tái xuất",
+  "Z_PHOTOS_COULD_NOT_BE_READ": "Không đọc được ảnh đã chọn. Vui lòng chụp hoặc chọn lại ảnh rồi gửi lại",
 } satisfies Record<string, string>;
 
 /** Every text key the app knows. */

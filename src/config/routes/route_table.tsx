@@ -31,6 +31,10 @@ import {
 import type { Transition } from './app_navigator';
 import { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_names';
 
+const LclDelayPage = lazyPage(() => import('@/presentation/lcl_update/views/lcl_delay_page'), 'LclDelayPage');
+const LclPickedUpDeliveredPage = lazyPage(() => import('@/presentation/lcl_update/views/lcl_picked_up_delivered_page'), 'LclPickedUpDeliveredPage');
+const TransitUpdatePage = lazyPage(() => import('@/presentation/transit_update/views/transit_update_page'), 'TransitUpdatePage');
+
 const FclTransportSurchargeUpdatePage = lazyPage(() => import('@/presentation/fcl_surcharge/surcharge_update/views/fcl_transport_surcharge_update_page'), 'FclTransportSurchargeUpdatePage');
 const SurchargeImagesPage = lazyPage(() => import('@/presentation/fcl_surcharge/surcharge_images/views/surcharge_images_page'), 'SurchargeImagesPage');
 
@@ -154,19 +158,27 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     RouteNames.pickupDeliveryDelay,
-    defineRoute({ argument: instanceOf(LclDelayViewArguments), page: null, ...withName(RouteNames.pickupDeliveryDelay) }),
+    defineRoute({
+      argument: instanceOf(LclDelayViewArguments),
+      page: (args) => <LclDelayPage args={args} />,
+      ...withName(RouteNames.pickupDeliveryDelay),
+    }),
   ],
   [
     RouteNames.pickupDeliveryUpdate,
     defineRoute({
       argument: instanceOf(LclPickedUpDeliveredViewArguments),
-      page: null,
+      page: (args) => <LclPickedUpDeliveredPage args={args} />,
       ...withName(RouteNames.pickupDeliveryUpdate),
     }),
   ],
   [
     RouteNames.transitUpdate,
-    defineRoute({ argument: instanceOf(TransitUpdateViewArguments), page: null, ...withName(RouteNames.transitUpdate) }),
+    defineRoute({
+      argument: instanceOf(TransitUpdateViewArguments),
+      page: (args) => <TransitUpdatePage args={args} />,
+      ...withName(RouteNames.transitUpdate),
+    }),
   ],
   [
     RouteNames.signature,

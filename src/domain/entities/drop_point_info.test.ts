@@ -305,10 +305,10 @@ describe('DropPointInfo.setDataV2', () => {
 describe('GlobalFclDropPoint equality', () => {
   const at = new Date(2024, 4, 6, 10, 0, 0);
 
-  it('leaves weight out', () => {
+  it('counts the weight, so a report that changes only the weight is heard', () => {
     const a = new GlobalFclDropPoint('dp-1', { statusID: 63, weight: 1200 });
-    const b = new GlobalFclDropPoint('dp-1', { statusID: 63, weight: 1500 });
-    expect(a.equals(b)).toBe(true);
+    expect(a.equals(new GlobalFclDropPoint('dp-1', { statusID: 63, weight: 1500 }))).toBe(false);
+    expect(a.equals(new GlobalFclDropPoint('dp-1', { statusID: 63, weight: 1200 }))).toBe(true);
   });
 
   it.each([

@@ -728,7 +728,7 @@ export class GlobalFclDropPoint {
     this.lastUpdateSurcharge = fields.lastUpdateSurcharge ? new Date(fields.lastUpdateSurcharge.getTime()) : null;
   }
 
-  /** Value equality over every field but `weight`. */
+  /** Value equality over every field, so a change of the weight alone is a new broadcast. */
   equals(other: GlobalFclDropPoint | null | undefined): boolean {
     if (other === this) return true;
     if (!(other instanceof GlobalFclDropPoint)) return false;
@@ -737,6 +737,7 @@ export class GlobalFclDropPoint {
       this.vehicleStatusID === other.vehicleStatusID &&
       this.delivered === other.delivered &&
       this.contermetNumber === other.contermetNumber &&
+      this.weight === other.weight &&
       this.containerNo === other.containerNo &&
       this.sealNo === other.sealNo &&
       this.statusID === other.statusID &&

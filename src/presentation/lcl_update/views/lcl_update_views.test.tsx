@@ -1,0 +1,115 @@
+// @vitest-environment jsdom
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
+import { UpdateGlobalFclDropPointEvent } from '@/presentation/global_blocs/application_events';
+import { clock, lclDropPoint, lclServices } from '@/presentation/lcl_update/__fixtures__/lcl_update_fixtures';
+import { fakePosition, renderUpdateForm } from '@/presentation/lcl_update/__fixtures__/render_update_form';
+import { LclDelayBloc, LclDelayBlocToken } from '@/presentation/lcl_update/blocs/lcl_delay_bloc';
+import { LclDelayViewEvent } from '@/presentation/lcl_update/blocs/lcl_delay_event';
+import { LclDelayViewState } from '@/presentation/lcl_update/blocs/lcl_delay_state';
+import { LclPickedUpDeliveredBloc, LclPickedUpDeliveredBlocToken } from '@/presentation/lcl_update/blocs/lcl_picked_up_delivered_bloc';
+import { LclPickedUpDeliveredViewEvent } from '@/presentation/lcl_update/blocs/lcl_picked_up_delivered_event';
+import { LclPickedUpDeliveredViewState } from '@/presentation/lcl_update/blocs/lcl_picked_up_delivered_state';
+import { LclDelayView } from './lcl_delay_view';
+import { LclPickedUpDeliveredView } from './lcl_picked_up_delivered_view';
+
+beforeAll(() => setupIonicReact({ animated: false }));
+let cleanUps: (() => void)[] = [];
+afterEach(() => {
+  cleanup();
+  for (const cleanUp of cleanUps) cleanUp();
+  cleanUps = [];
+});
+
+function showPickedUpDelivered(fields: Record<string, unknown> = {}) {
+  const services = lclServices();
+  const bloc = new LclPickedUpDeliveredBloc(services.updateUseCase, services.droppointItemUseCase, LclPickedUpDeliveredViewState.empty(), services.fileStore, clock);
+  bloc.add(LclPickedUpDeliveredViewEvent.InitStateEvent(lclDropPoint(fields)));
+  const rendered = renderUpdateForm(LclPickedUpDeliveredBlocToken, bloc, <LclPickedUpDeliveredView position={fakePosition} />);
+  cleanUps.push(rendered.cleanUp);
+  return { ...rendered, ...services, bloc };
+}
+
+const sendButton = () => screen.getByTestId('update-send');
+
+describe('LclPickedUpDeliveredView', () => {
+  it('shows the cash row with the expected amount and the customer section for a delivery', () => {
+    showPickedUpDelivered();
+    expect(screen.getByTestId('expected-cod').textContent).toBe(' / 1,500,000');
+    expect(screen.getByTestId('customer-section')).toBeTruthy();
+    expect(screen.getByTestId('open-signature')).toBeTruthy();
+    // The cash differs (nothing typed yet), so the note asks for a reason at once.
+    expect(within(screen.getByTestId('note-input')).getByRole('alert').textContent).toMatch(/Please enter note/);
+  });
+
+  it('shows a pick-up without cash, rating or signature', () => {
+    showPickedUpDelivered({ type: 'Pickup', statusID: 3, cod: 500000 });
+    expect(screen.queryByTestId('cod-row')).toBeNull();
+    expect(screen.queryByTestId('rating')).toBeNull();
+    expect(screen.queryByTestId('open-signature')).toBeNull();
+    expect(screen.getByTestId('voucher-images')).toBeTruthy();
+    expect(screen.getByTestId('other-images')).toBeTruthy();
+    expect(within(screen.getByTestId('note-input')).queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['due tomorrow', '2024-05-07T08:00:00', true],
+    ['due today', '2024-05-06T23:00:00', false],
+  ])('a drop point %s has the check mark disabled=%s', (_case, executionDate, disabled) => {
+    showPickedUpDelivered({ executionDate });
+    expect((sendButton() as HTMLIonButtonElement).disabled).toBe(disabled);
+  });
+
+  it('refuses to ask when a field has a message', async () => {
+    const { repository } = showPickedUpDelivered();
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(screen.getByText('Please check input value')).toBeTruthy());
+    expect(screen.queryByText('Do you argee to update?')).toBeNull();
+    expect(repository.calls).toHaveLength(0);
+  });
+});
+
+describe('LclDelayView', () => {
+  function showDelay(fields: Record<string, unknown> = {}) {
+    const services = lclServices();
+    const bloc = new LclDelayBloc(services.updateUseCase, services.droppointItemUseCase, LclDelayViewState.empty(), clock);
+    bloc.add(LclDelayViewEvent.InitStateEvent(lclDropPoint({ id: 'dp-9', type: 'Pickup', statusID: 3, ...fields })));
+    const rendered = renderUpdateForm(LclDelayBlocToken, bloc, <LclDelayView position={fakePosition} />);
+    cleanUps.push(rendered.cleanUp);
+    return { ...rendered, ...services, bloc };
+  }
+
+  it('lists the reasons numbered, sends the chosen one after a yes, reloads the lists and broadcasts it', async () => {
+    const { repository, reloads, application, bloc } = showDelay();
+    fireEvent.click(within(screen.getByTestId('delay-reason')).getByRole('textbox'));
+    const list = await screen.findByTestId('delay-reasons');
+    expect(within(list).getAllByRole('button').map((line) => line.textContent)).toEqual(['1) Customer canceled', '2) Detained pickup']);
+    fireEvent.click(within(list).getByTestId('delay-reason-81'));
+    await waitFor(() => expect(bloc.state.delayStatusField.value?.id).toBe(81));
+    await waitFor(() => expect((within(screen.getByTestId('delay-reason')).getByRole('textbox') as HTMLInputElement).value).toBe('Detained pickup'));
+
+    fireEvent.click(sendButton());
+    const agree = await screen.findByText('Agree');
+    expect(screen.getByText('Do you or the customer agree to delay the shipment?')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(agree);
+    });
+    await screen.findByText('Update successful');
+    expect(repository.calls).toHaveLength(1);
+    const request = repository.calls[0].request as { statusId: number; latitude: string; longitude: string };
+    expect([request.statusId, request.latitude, request.longitude]).toEqual([81, '10.7769', '106.0']);
+    expect(reloads).toEqual([{}]);
+    const broadcast = application.events[0] as UpdateGlobalFclDropPointEvent;
+    expect(broadcast.globalFclDropPoint?.equals(new GlobalFclDropPoint('dp-9', { statusID: 81 }))).toBe(true);
+  });
+
+  it('shows the missing reason once the driver tries to send, and sends nothing', async () => {
+    const { repository } = showDelay();
+    expect(within(screen.getByTestId('delay-reason')).queryByRole('alert')).toBeNull();
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(within(screen.getByTestId('delay-reason')).getByRole('alert').textContent).toBe('Please choose the reason for the delay'));
+    expect(repository.calls).toHaveLength(0);
+  });
+});

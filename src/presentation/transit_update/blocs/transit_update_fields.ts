@@ -1,0 +1,71 @@
+// The fields of the transit update form. Only the counter-meter and the weight have a rule; an empty one
+// is valid and holds no value.
+import { textValueRemovedMask } from '@/core/utils/number_format';
+import { ValidateSelectorFieldObject } from '@/core/validation/validate_selector_field_object';
+import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_object';
+
+/** The note input stops at this many characters. */
+export const noteMaxLength = 100;
+
+export class UpdateTimefield extends ValidateSelectorFieldObject<Date> {
+  callValidate(): void {
+    this.noError();
+  }
+}
+
+/** When the vehicle reached the destination hub. */
+export class ArrivedTimeField extends ValidateSelectorFieldObject<Date> {
+  callValidate(): void {
+    this.noError();
+  }
+}
+
+/** The odometer reading in km, typed with grouping marks ("1,250"). */
+export class CounterMetField extends ValidateTextFieldObject<'int'> {
+  constructor(text: string | null | undefined) {
+    super(text, 'int');
+  }
+
+  callValidate(input: string): void {
+    this.validateResult = this.validateInt(textValueRemovedMask(input), false);
+    if (this.isValid(this.validateResult)) this.noError();
+    else this.setError(this.getError(this.validateResult) ?? 'Z_THE_VALUE_IS_INVALID');
+  }
+}
+
+/** The weight in kg; 0 is a weight. */
+export class WeightField extends ValidateTextFieldObject<'double'> {
+  constructor(text: string | null | undefined) {
+    super(text, 'double');
+  }
+
+  callValidate(input: string): void {
+    this.validateResult = this.validateDouble(textValueRemovedMask(input), false);
+    if (this.isValid(this.validateResult)) this.noError();
+    else this.setError(this.getError(this.validateResult) ?? 'Z_THE_VALUE_IS_INVALID');
+  }
+}
+
+export class NoteField extends ValidateTextFieldObject<'text', { maxLength: number }> {
+  constructor(text: string | null | undefined) {
+    super(text, 'text', { maxLength: noteMaxLength });
+  }
+
+  get maxLength(): number {
+    return this.options.maxLength;
+  }
+
+  callValidate(): void {
+    this.noError();
+  }
+}
+
+export class SealField extends ValidateTextFieldObject<'text'> {
+  constructor(text: string | null | undefined) {
+    super(text, 'text');
+  }
+
+  callValidate(): void {
+    this.noError();
+  }
+}

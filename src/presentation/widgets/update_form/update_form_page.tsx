@@ -1,0 +1,170 @@
+// The frame and the send of every single-drop-point update form: an app bar whose check mark is enabled
+// only when the drop point is due; the send asks first, builds the session request and position at that
+// moment; the outcome becomes the progress, success and failure dialogs, a reload of the shipment lists
+// and the broadcast of the changed drop point.
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, checkmark } from 'ionicons/icons';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useBlocListener, type StateSource } from '@/core/bloc/bloc_react';
+import { caseEquals } from '@/core/bloc/union';
+import type { UpdateProgress } from '@/core/bloc/update_progress';
+import { BaseZolvRequest } from '@/core/params/base_request';
+import { hideKeyBoard } from '@/core/utils/device_helpers';
+import { GlobalFclDropPoint, type GlobalFclDropPointFields } from '@/domain/entities/drop_point_info';
+import { useApplicationBloc, useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
+import { UpdateGlobalFclDropPointEvent } from '@/presentation/global_blocs/application_events';
+import { useAppStreams } from '@/presentation/global_blocs/app_streams';
+import { LocationService } from '@/presentation/utils/location_service';
+import {
+  showConfirmationDialog,
+  showErrorDialog,
+  showInprogressDialog,
+  showInvalidInputMessageDialog,
+  showSuccessDialog,
+  type InprogressDialog,
+} from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import './update_form.css';
+
+/** A coordinate as the server reads it: always with a fractional part ("0.0", "106.0", "10.7769"). */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export interface UpdateSubmission {
+  readonly baseZolvRequest: BaseZolvRequest;
+  readonly latitude: string;
+  readonly longitude: string;
+}
+
+/** The latest position; the screens read it when the driver sends. */
+export type PositionSource = () => { latitude: number; longitude: number };
+const servicePosition: PositionSource = () => LocationService.getInstance().userLocation;
+
+/**
+ * The check mark's action: the keyboard goes; a field with a message shows the invalid-input dialog;
+ * otherwise the driver is asked `question`, and only a yes sends, with the session and position of now.
+ */
+export function useUpdateSubmit(position: PositionSource = servicePosition) {
+  const dialogs = useDialogs();
+  const localization = useLocalization();
+  const session = useStoredSession();
+  return async ({ valid, question, send }: { valid: boolean; question: string; send: (submission: UpdateSubmission) => void }) => {
+    hideKeyBoard();
+    if (!valid) {
+      showInvalidInputMessageDialog(dialogs);
+      return;
+    }
+    if (!(await showConfirmationDialog(dialogs, { contentText: localization.getValueKey(question) }))) return;
+    const baseZolvRequest = new BaseZolvRequest({
+      environment: session.environment,
+      language: session.language,
+      deviceIdentity: session.deviceId,
+      userId: session.usernameEncode,
+      password: session.passwordEncode,
+      zOlvToken: session.zOlvToken,
+    });
+    const { latitude, longitude } = position();
+    send({ baseZolvRequest, latitude: decimalText(latitude), longitude: decimalText(longitude) });
+  };
+}
+
+/**
+ * Turns each change of the send outcome into its dialogs. A success reloads the shipment lists, shows the
+ * success dialog (the screen closes when it does) and at once broadcasts what `changed` says was sent.
+ */
+export function useUpdateOutcome<S, R>(
+  bloc: StateSource<S>,
+  outcomeOf: (state: S) => UpdateProgress<unknown, R>,
+  changed: (request: R) => { id: string; fields: GlobalFclDropPointFields },
+): void {
+  const dialogs = useDialogs();
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const application = useApplicationBloc();
+  const { shipmentStreamController } = useAppStreams();
+  const progress = useRef<InprogressDialog | null>(null);
+  const closeProgress = () => {
+    progress.current?.close();
+    progress.current = null;
+  };
+  // A screen that goes while sending never leaves the progress dialog behind.
+  useEffect(() => closeProgress, []);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      const outcome = outcomeOf(state);
+      switch (outcome.kind) {
+        case 'plain':
+        case 'initial':
+          return;
+        case 'updating':
+          progress.current ??= showInprogressDialog(dialogs);
+          return;
+        case 'success': {
+          shipmentStreamController.next({});
+          closeProgress();
+          void showSuccessDialog(dialogs, localization.getValueKey('Z_UpdateSucessful')).then(() => navigator.pop());
+          const { id, fields } = changed(outcome.requestParams);
+          application.add(UpdateGlobalFclDropPointEvent(new GlobalFclDropPoint(id, fields)));
+          return;
+        }
+        case 'failure':
+          closeProgress();
+          void showErrorDialog(dialogs, outcome.dataState, localization.getValueKey('Z_UpdateFailed'));
+          return;
+      }
+    },
+    (previous, current) => !caseEquals(outcomeOf(previous), outcomeOf(current)),
+  );
+}
+
+export interface UpdateFormPageProps {
+  /** The drop point is due today or earlier. */
+  readonly canSend: boolean;
+  readonly onSend: () => void;
+  readonly testId: string;
+  readonly children?: ReactNode;
+}
+
+/** The app bar ("Update" and the check mark) over the scrolling form; a tap beside the fields hides the keyboard. */
+export function UpdateFormPage({ canSend, onSend, testId, children }: UpdateFormPageProps) {
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          {canPop && (
+            <IonButtons slot="start">
+              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>{localization.getValueKey('Update')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton disabled={!canSend} aria-label={localization.getValueKey('Update')} data-testid="update-send" onClick={onSend}>
+              <IonIcon slot="icon-only" icon={checkmark} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div
+          className="zolv-update-form"
+          data-testid={testId}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) hideKeyBoard();
+          }}
+        >
+          {children}
+        </div>
+      </IonContent>
+    </>
+  );
+}
