@@ -32,6 +32,7 @@ import type { Transition } from './app_navigator';
 import { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_names';
 
 const FclDetailRoute = lazyPage(() => import('./route_table_fcl_detail'), 'FclDetailRoute');
+const FclUpdateRoute = lazyPage(() => import('./route_table_fcl_update'), 'FclUpdateRoute');
 const LclDetailPage = lazyPage(() => import('@/presentation/shipment_detail/lcl/views/lcl_detail_page'), 'LclDetailPage');
 const TransitDetailPage = lazyPage(() => import('@/presentation/shipment_detail/transit/views/transit_detail_page'), 'TransitDetailPage');
 const ChangePasswordPage = lazyPage(() => import('@/presentation/change_password/views/change_password_page'), 'ChangePasswordPage');
@@ -125,7 +126,11 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     RouteNames.fclUpdate,
-    defineRoute({ argument: instanceOf(FclTripUpdateViewArguments), page: null, ...withName(RouteNames.fclUpdate) }),
+    defineRoute({
+      argument: instanceOf(FclTripUpdateViewArguments),
+      page: (args) => <FclUpdateRoute args={args} />,
+      ...withName(RouteNames.fclUpdate),
+    }),
   ],
   [
     RouteNames.fclUpdateSurcharge,
