@@ -83,7 +83,7 @@ test.describe('FCL add-trip form', () => {
 
   test('records a third leg with distance, weight, vehicle load and a photo; the log reloads and the form resets', async ({ page }) => {
     const form = await openForm(page, TODAY);
-    await expect(form.getByTestId('trip-previous-location')).toHaveText('Địa điểm trước: Depot Tân Cảng Hải Phòng');
+    await expect(form.getByTestId('trip-previous-location')).toHaveText('Địa điểm trước đó: Depot Tân Cảng Hải Phòng');
     await expect(form.getByTestId('trip-update-counter')).toContainText('Số Km');
     await typeAddress(form, 'ICD Phước Long');
     await form.getByTestId('trip-update-counter').locator('input').fill('12');
@@ -118,7 +118,7 @@ test.describe('FCL add-trip form', () => {
     expect('rating' in body).toBe(false);
     // The log of the job reloads with the new leg; the form starts over for the next one.
     await expect(form.getByTestId('fcl-trip-list').locator('[data-testid^=trip-row-]')).toHaveCount(3);
-    await expect(form.getByTestId('trip-previous-location')).toHaveText('Địa điểm trước: ICD Phước Long');
+    await expect(form.getByTestId('trip-previous-location')).toHaveText('Địa điểm trước đó: ICD Phước Long');
     await expect(form.getByTestId('trip-update-address').locator('textarea')).toHaveValue('');
     await expect(form.getByTestId('image-tile')).toHaveCount(0);
   });
@@ -149,7 +149,7 @@ test.describe('FCL add-trip form', () => {
     await form.getByTestId('trip-box-delivered').locator('input').check();
     await dialog(page).getByTestId('customer-confirmation-ok').click();
     const rating = dialog(page).getByTestId('customer-rating');
-    await expect(rating.getByTestId('customer-rating-save')).toBeDisabled();
+    await expect(rating.getByTestId('customer-rating-save')).toHaveAttribute('aria-disabled', 'true');
     await rating.getByTestId('rating-star').nth(4).click();
     await rating.getByTestId('customer-rating-save').click();
     const pad = topPage(page).getByTestId('signature-pad');
