@@ -20,6 +20,7 @@ import { registerSuggesstionSurchargePrice } from './presentation/fcl_surcharge/
 import { registerEnterContainer } from './presentation/fcl_surcharge/enter_container/register_enter_container';
 import { registerFclTripList } from './presentation/fcl_trip_list/register_fcl_trip_list';
 import { registerFclTripItem } from './presentation/fcl_trip_item/register_fcl_trip_item';
+import { registerFclTripUpdate } from './presentation/fcl_trip_update/register_fcl_trip_update';
 import { registerHome } from './presentation/home/register_home';
 import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
@@ -100,6 +101,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerEnterContainer(injector);
   registerFclTripList(injector);
   registerFclTripItem(injector);
+  registerFclTripUpdate(injector);
   registerImageCollection(injector);
   registerRating(injector);
   registerLclUpdate(injector);

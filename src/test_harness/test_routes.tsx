@@ -14,6 +14,7 @@ import { SettingTabTestPage } from './setting_tab_test_page';
 import { NotificationTabTestPage } from './notification_tab_test_page';
 import { E2eTripLogArguments, FclTripLogTestPage } from './fcl_trip_log_test_page';
 import { E2eTripItemArguments, FclTripItemTestPage } from './fcl_trip_item_test_page';
+import { E2eTripUpdateArguments, FclTripUpdateTestPage } from './fcl_trip_update_test_page';
 import { ImageCollectionTestPage } from './image_collection_page';
 import { ContainerPhotoTestPage } from './container_photo_test_page';
 import { appNavigator } from '@/config/routes/app_navigator';
@@ -30,6 +31,8 @@ export const e2eRouteTripLog = 'e2e-fcl-trip-log';
 export const e2eRouteTripLogStacked = 'e2e-fcl-trip-log-stacked';
 /** The trip-place dialog for the place after a drop point's last recorded one. */
 export const e2eRouteTripItem = 'e2e-fcl-trip-item';
+/** Opens "fcl-update" for a drop point loaded from the stand-in. */
+export const e2eRouteTripUpdate = 'e2e-fcl-update';
 
 export class E2eHarnessArguments {
   readonly label: string;
@@ -178,6 +181,15 @@ export const testRoutes: ReadonlyMap<string, RouteDefinition> = new Map([
       analyticsName: null,
     }),
   ],
+  [
+    e2eRouteTripUpdate,
+    defineRoute({
+      argument: instanceOf(E2eTripUpdateArguments),
+      page: (args) => <FclTripUpdateTestPage id={args.id} />,
+      transition: 'platform',
+      analyticsName: null,
+    }),
+  ],
 ]);
 
 /** The argument records of the routes that need a drop-point id. */
@@ -188,6 +200,7 @@ const detailArguments: Readonly<Record<string, (id: string) => unknown>> = {
   [e2eRouteTripLog]: (id) => new E2eTripLogArguments({ id }),
   [e2eRouteTripLogStacked]: (id) => new E2eTripLogArguments({ id }),
   [e2eRouteTripItem]: (id) => new E2eTripItemArguments({ id }),
+  [e2eRouteTripUpdate]: (id) => new E2eTripUpdateArguments({ id }),
 };
 
 let registered = false;

@@ -41,6 +41,7 @@ const SurchargeImagesPage = lazyPage(() => import('@/presentation/fcl_surcharge/
 const PreviewImageContainerPage = lazyPage(() => import('@/presentation/update_container_seal_no/views/preview_image_container_view'), 'PreviewImageContainerPage');
 
 const FclDetailRoute = lazyPage(() => import('./route_table_fcl_detail'), 'FclDetailRoute');
+const FclUpdateRoute = lazyPage(() => import('./route_table_fcl_update'), 'FclUpdateRoute');
 const LclDetailPage = lazyPage(() => import('@/presentation/shipment_detail/lcl/views/lcl_detail_page'), 'LclDetailPage');
 const TransitDetailPage = lazyPage(() => import('@/presentation/shipment_detail/transit/views/transit_detail_page'), 'TransitDetailPage');
 const ChangePasswordPage = lazyPage(() => import('@/presentation/change_password/views/change_password_page'), 'ChangePasswordPage');
@@ -134,7 +135,11 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     RouteNames.fclUpdate,
-    defineRoute({ argument: instanceOf(FclTripUpdateViewArguments), page: null, ...withName(RouteNames.fclUpdate) }),
+    defineRoute({
+      argument: instanceOf(FclTripUpdateViewArguments),
+      page: (args) => <FclUpdateRoute args={args} />,
+      ...withName(RouteNames.fclUpdate),
+    }),
   ],
   [
     RouteNames.fclUpdateSurcharge,
