@@ -1,5 +1,6 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { localeFromDevice } from './config/localization/locale_store';
+import { dismissStaticSplash } from './presentation/splash_screen/views/static_splash';
 
 // Its own few texts: the page must show when nothing else could be loaded, the text tables included.
 const failureTexts: Readonly<Record<string, { readonly message: string; readonly retry: string }>> = {
@@ -19,6 +20,7 @@ export interface StartupFailureProps {
 export function StartupFailure({ missingSettings = [] }: StartupFailureProps) {
   const languages = typeof navigator === 'undefined' ? [] : navigator.languages;
   const texts = failureTexts[localeFromDevice(languages).languageCode] ?? failureTexts.vi;
+  useEffect(() => dismissStaticSplash(), []);
   return (
     <div className="zolv-startup-failure" role="alert" data-testid="startup-failure">
       <img src={`${import.meta.env.BASE_URL}logo.svg`} width={96} height={96} alt="zOLV" />
