@@ -3,7 +3,7 @@ import { DropPointInfo } from '../src/domain/entities/drop_point_info';
 import { makeDropPoints } from '../src/domain/entities/__fixtures__/make_drop_points';
 import { readCommonListResponse } from '../src/data/models/response/base_response_model';
 import { DropPointResponseModelConverter } from '../src/data/models/response/drop_point_response_model';
-import { report, time } from './measure';
+import { compare, report } from './measure';
 
 export default function run(): void {
   const text = JSON.stringify({
@@ -13,18 +13,20 @@ export default function run(): void {
     value: makeDropPoints(5000, { seed: 7 }),
   });
   console.log(`\nlist envelope of 5,000 drop points (${(text.length / 1e6).toFixed(1)} MB)`);
-  const parse = time(() => JSON.parse(text));
-  const envelope = time(() => readCommonListResponse(JSON.parse(text), DropPointResponseModelConverter));
-  report('read envelope (server models)', envelope, parse, 'JSON.parse', 3);
-  const toInfo = time(() =>
-    readCommonListResponse(JSON.parse(text), DropPointResponseModelConverter).value!.map((m) =>
-      DropPointInfo.fromJson(m.toJson()),
-    ),
+  const parse = () => JSON.parse(text);
+  const envelope = compare(() => readCommonListResponse(JSON.parse(text), DropPointResponseModelConverter), parse);
+  report('read envelope (server models)', envelope, 'JSON.parse', 3);
+  const toInfo = compare(
+    () =>
+      readCommonListResponse(JSON.parse(text), DropPointResponseModelConverter).value!.map((m) =>
+        DropPointInfo.fromJson(m.toJson()),
+      ),
+    parse,
   );
-  report('read envelope and build drop points', toInfo, parse, 'JSON.parse');
+  report('read envelope and build drop points', toInfo, 'JSON.parse');
   const points = readCommonListResponse(JSON.parse(text), DropPointResponseModelConverter).value!.map((m) =>
     DropPointInfo.fromJson(m.toJson()),
   );
-  const copy = time(() => points.map((p) => DropPointInfo.fromJson(p.toJson())));
-  report('copy 5,000 drop points (fromJson(toJson()))', copy, parse, 'JSON.parse');
+  const copy = compare(() => points.map((p) => DropPointInfo.fromJson(p.toJson())), parse);
+  report('copy 5,000 drop points (fromJson(toJson()))', copy, 'JSON.parse');
 }

@@ -2,14 +2,13 @@
 import { DropPointInfo } from '../src/domain/entities/drop_point_info';
 import { makeDropPoints } from '../src/domain/entities/__fixtures__/make_drop_points';
 import { groupShipmentList } from '../src/domain/usecases/load_list_drop_point_info_usecase';
-import { report, time } from './measure';
+import { compare, report } from './measure';
 
 export default function run(): void {
   const json = makeDropPoints(5000, { seed: 11 });
   const text = JSON.stringify(json);
   console.log('\nshipment list grouping, 5,000 drop points');
-  const parse = time(() => JSON.parse(text));
   const now = new Date();
-  const group = time(() => groupShipmentList(json.map((j) => DropPointInfo.fromJson(j)), now));
-  report('read and group by day', group, parse, 'JSON.parse');
+  const group = compare(() => groupShipmentList(json.map((j) => DropPointInfo.fromJson(j)), now), () => JSON.parse(text));
+  report('read and group by day', group, 'JSON.parse');
 }

@@ -8,7 +8,8 @@ import { makeDropPoints } from '../src/domain/entities/__fixtures__/make_drop_po
 import { groupShipmentList } from '../src/domain/usecases/load_list_drop_point_info_usecase';
 import { daySections } from '../src/presentation/shipment/views/shipment_sections';
 import { layoutSections } from '../src/presentation/shipment/widgets/section_window';
-import { report, time } from './measure';
+import { displayDateToString } from '../src/core/utils/date_format';
+import { compare, report } from './measure';
 
 export default function run(): void {
   const text = JSON.stringify({
@@ -19,7 +20,7 @@ export default function run(): void {
   });
   console.log(`\nshipment list, 5,000 drop points (${(text.length / 1e6).toFixed(1)} MB answer)`);
   const now = new Date();
-  const parse = time(() => JSON.parse(text));
+  const parse = () => JSON.parse(text);
 
   const toRows = () => {
     const envelope = readCommonListResponse(JSON.parse(text), DropPointResponseModelConverter);
@@ -32,11 +33,17 @@ export default function run(): void {
       rowHeight: (s, r) => sections[s].rows[r].estimate,
     });
   };
-  report('answer text to drawable rows', time(toRows), parse, 'JSON.parse');
+  report('answer text to drawable rows', compare(toRows, parse), 'JSON.parse', 5);
 
   // What a merged broadcast costs: the list regroups the drop points it already holds.
   const points = readCommonListResponse(JSON.parse(text), DropPointResponseModelConverter).value!.map((model) =>
     DropPointInfo.fromJson(model.toJson()),
   );
-  report('regroup after a merged change', time(() => daySections(groupShipmentList([...points], now))), parse, 'JSON.parse');
+  report('regroup after a merged change', compare(() => daySections(groupShipmentList([...points], now)), parse), 'JSON.parse');
+  // Every card shows its day in the language; one formatter per language serves them all.
+  report(
+    'day texts of 5,000 cards',
+    compare(() => points.map((point) => displayDateToString('vi', point.executionDateEx)), parse),
+    'JSON.parse',
+  );
 }

@@ -40,6 +40,10 @@ if (existsSync(vitestReport)) {
   failed += 1;
 }
 
+// The JS loaded before the sign-in page is interactive; one counted check.
+if (step('start-up size', 'npx', ['tsx', 'scripts/startup_size.ts'])) passed += 1;
+else failed += 1;
+
 if (process.env.SKIP_E2E !== '1') {
   console.log('\n=== browser tests');
   try {

@@ -9,12 +9,18 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './main.css';
 import { MyApp } from './app';
+import { missingSettings } from './config/app_config';
 import { appNavigator } from './config/routes/app_navigator';
 import { startUp } from './start_up';
 import { StartupBoundary, StartupFailure } from './startup_failure';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
+  const missing = missingSettings(import.meta.env as Record<string, string | boolean | undefined>);
+  if (missing.length > 0) {
+    root.render(<StartupFailure missingSettings={missing} />);
+    return;
+  }
   try {
     await startUp();
     // The browser tests' harness pages; the branch is gone from every other build.

@@ -1,6 +1,8 @@
 // The start of every run, before the root view: the locator, the settings store, the platform services
 // and the stored environment and language.
 import { Capacitor } from '@capacitor/core';
+import { localeFromLanguageCode } from './config/localization/locale_store';
+import { loadTextTable } from './config/localization/localization';
 import { type Injector } from './core/di/injector';
 import {
   AnalyticsToken,
@@ -71,5 +73,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<Injector> {
   });
   initEnvironment(preferences);
   initLanguage(preferences);
+  // The first page shows the stored language's texts; the other language loads only on a switch.
+  const language = preferences.getFromDisk('language_code');
+  await loadTextTable(localeFromLanguageCode(typeof language === 'string' ? language : null).languageCode);
   return injector;
 }

@@ -90,4 +90,15 @@ export function readAppConfig(env: Env): AppConfig {
   };
 }
 
+/**
+ * The settings a build cannot start without, by name: the build number (the launch check refuses a build
+ * without one) and the production environment's address and host (the environment of a first run).
+ */
+export function missingSettings(env: Env): string[] {
+  const missing: string[] = [];
+  if (positiveInteger(text(env, 'VITE_APP_BUILD'), 0) === 0) missing.push('VITE_APP_BUILD');
+  for (const key of ['VITE_URL_PRODUCTION', 'VITE_HOST_PRODUCTION']) if (text(env, key).trim() === '') missing.push(key);
+  return missing;
+}
+
 export const appConfig: AppConfig = readAppConfig(import.meta.env as Env);

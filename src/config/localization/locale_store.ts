@@ -2,7 +2,7 @@
 // is left as it was.
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { getCountryCode, type Language } from '@/core/utils/enums';
-import { Localization, type AppLocale } from './localization';
+import { Localization, loadTextTable, textTableReady, type AppLocale } from './localization';
 
 export const supportedLanguageCodes: readonly string[] = ['en', 'vi'];
 
@@ -28,6 +28,8 @@ export function localeFromDevice(languages: readonly string[] | null | undefined
 
 export class LocaleStore {
   private readonly subject: BehaviorSubject<Localization>;
+  /** Raised by every switch, so only the latest one is shown when texts arrive late. */
+  private switches = 0;
 
   constructor(initial: AppLocale = defaultLocale) {
     this.subject = new BehaviorSubject(new Localization(initial));
@@ -43,10 +45,19 @@ export class LocaleStore {
     return this.subject.asObservable();
   }
 
-  /** Switches the running app to a language (the country code plays no part in the lookup). */
+  /**
+   * Switches the running app to a language (the country code plays no part in the lookup): at once when
+   * its texts are loaded, else once they are, so no screen ever shows keys. When they cannot be loaded
+   * the app stays in its language; the latest switch wins.
+   */
   setLocale(locale: Language | AppLocale): void {
     const next = typeof locale === 'string' ? localeFromLanguageCode(locale) : locale;
-    this.subject.next(new Localization(next));
+    const switchNumber = ++this.switches;
+    const show = (): void => {
+      if (switchNumber === this.switches) this.subject.next(new Localization(next));
+    };
+    if (textTableReady(next.languageCode)) show();
+    else void loadTextTable(next.languageCode).then(show, () => undefined);
   }
 
   /** For useSyncExternalStore: calls the listener on every switch, not for the current value. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi as vitest } from 'vitest';
 import { placeholderCount } from '@/core/utils/text_format';
 import { en } from './en';
 import { LocaleStore, localeFromDevice, localeFromLanguageCode } from './locale_store';
@@ -147,5 +147,32 @@ describe('locale store', () => {
     expect(seen).toEqual(['Close', 'Đóng']);
     expect(before.getClose).toBe('Đóng');
     expect(store.localization.getClose).toBe('Close');
+  });
+
+  it('loads a language on its first switch and shows it only with its texts; the latest switch wins', async () => {
+    // Fresh modules: no text table loaded yet, as at the start of a run.
+    vitest.resetModules();
+    const fresh = await import('./locale_store');
+    const { loadTextTable, textTableReady } = await import('./localization');
+    await loadTextTable('vi');
+    expect(textTableReady('en')).toBe(false);
+    const store = new fresh.LocaleStore();
+    const seen: string[] = [];
+    store.subscribe(() => seen.push(store.localization.getClose));
+
+    store.setLocale('en');
+    expect(store.localization.getClose).toBe('Đóng');
+    await loadTextTable('en');
+    expect(seen).toEqual(['Close']);
+
+    // A switch back to a loaded language while another still loads: the later switch stays.
+    vitest.resetModules();
+    const again = await import('./locale_store');
+    await (await import('./localization')).loadTextTable('vi');
+    const racing = new again.LocaleStore({ languageCode: 'vi' });
+    racing.setLocale('en');
+    racing.setLocale('vi');
+    await (await import('./localization')).loadTextTable('en');
+    expect(racing.localization.locale.languageCode).toBe('vi');
   });
 });

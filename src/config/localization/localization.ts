@@ -1,8 +1,7 @@
 // Looks up the text of a key in one language. Never fails: a key without a text shows as the key itself,
 // which is also how texts written by the server (failure messages, surcharge names) pass through unchanged.
 import { fillPlaceholders } from '@/core/utils/text_format';
-import { en } from './en';
-import { vi, type LocalizationKey } from './vi';
+import type { LocalizationKey } from './vi';
 
 /** A language code and an optional country code; only the language code chooses the table. */
 export interface AppLocale {
@@ -12,15 +11,39 @@ export interface AppLocale {
 
 type TextTable = Readonly<Record<string, string>>;
 
-let localizedValues: ReadonlyMap<string, TextTable> | null = null;
+// Each table is a module of its own: a run loads the language it shows, and another one on a switch.
+const tableLoaders: Readonly<Record<string, () => Promise<TextTable>>> = {
+  vi: () => import('./vi').then((module) => module.vi),
+  en: () => import('./en').then((module) => module.en),
+};
 
-/** Language code to text table, built at first use. */
-function tables(): ReadonlyMap<string, TextTable> {
-  localizedValues ??= new Map<string, TextTable>([
-    ['vi', vi],
-    ['en', en],
-  ]);
-  return localizedValues;
+/** Language code to text table, for the languages loaded so far. */
+const loadedTables = new Map<string, TextTable>();
+const pendingTables = new Map<string, Promise<void>>();
+
+/** Whether a language can be shown now: its table is loaded, or it has none (its keys show). */
+export function textTableReady(languageCode: string): boolean {
+  return loadedTables.has(languageCode) || !Object.prototype.hasOwnProperty.call(tableLoaders, languageCode);
+}
+
+/** Loads a language's texts; a failed load (no connection) can be asked for again. */
+export function loadTextTable(languageCode: string): Promise<void> {
+  if (textTableReady(languageCode)) return Promise.resolve();
+  let pending = pendingTables.get(languageCode);
+  if (pending === undefined) {
+    pending = tableLoaders[languageCode]().then(
+      (table) => {
+        loadedTables.set(languageCode, table);
+        pendingTables.delete(languageCode);
+      },
+      (error: unknown) => {
+        pendingTables.delete(languageCode);
+        throw error;
+      },
+    );
+    pendingTables.set(languageCode, pending);
+  }
+  return pending;
 }
 
 export class Localization {
@@ -51,7 +74,7 @@ export class Localization {
   private getValue(key: string | null | undefined): string | null | undefined {
     if (key === null || key === undefined) return key;
     try {
-      const table = tables().get(this.locale.languageCode);
+      const table = loadedTables.get(this.locale.languageCode);
       // Own keys only, so "constructor" or "toString" never find something of Object's.
       if (table === undefined || !Object.prototype.hasOwnProperty.call(table, key)) return key;
       const text = table[key];

@@ -4,8 +4,6 @@ import type { ReactElement } from 'react';
 import { lazyPage } from './route_table_lazy';
 import { LoginPage } from '@/presentation/login/views/login_page';
 import { SplashPage } from '@/presentation/splash_screen/views/splash_page';
-// The home shell stays in the first bundle: loaded lazily, its tabs sent their first loads twice.
-import { HomeRoute } from './route_table_home';
 import { appConfig } from '@/config/app_config';
 import {
   EditContainerPhotoArguments,
@@ -40,6 +38,7 @@ const SurchargeImagesPage = lazyPage(() => import('@/presentation/fcl_surcharge/
 
 const PreviewImageContainerPage = lazyPage(() => import('@/presentation/update_container_seal_no/views/preview_image_container_view'), 'PreviewImageContainerPage');
 
+const HomeRoute = lazyPage(() => import('./route_table_home'), 'HomeRoute');
 const FclDetailRoute = lazyPage(() => import('./route_table_fcl_detail'), 'FclDetailRoute');
 const FclUpdateRoute = lazyPage(() => import('./route_table_fcl_update'), 'FclUpdateRoute');
 const LclDetailPage = lazyPage(() => import('@/presentation/shipment_detail/lcl/views/lcl_detail_page'), 'LclDetailPage');

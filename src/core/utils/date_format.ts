@@ -24,13 +24,29 @@ export function formatStringDatetime(text: string | null | undefined): string {
   }
 }
 
+// One weekday formatter per language, reused: making one costs far more than formatting with it, and a
+// long list asks for one per day heading. Null for a language the platform has no date texts for.
+const weekdayFormatters = new Map<string, Intl.DateTimeFormat | null>();
+
+function weekdayFormatter(languageCode: string): Intl.DateTimeFormat | null {
+  let formatter = weekdayFormatters.get(languageCode);
+  if (formatter === undefined) {
+    formatter =
+      Intl.DateTimeFormat.supportedLocalesOf([languageCode]).length === 0
+        ? null
+        : new Intl.DateTimeFormat(languageCode, { weekday: 'long' });
+    weekdayFormatters.set(languageCode, formatter);
+  }
+  return formatter;
+}
+
 /** The weekday's full name in the language, a space and "dd/MM/yyyy"; "" for a language without date texts. */
 export function displayDateToString(languageCode: string, date: Date | null | undefined): string {
   try {
     if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-    if (Intl.DateTimeFormat.supportedLocalesOf([languageCode]).length === 0) return '';
-    const weekday = new Intl.DateTimeFormat(languageCode, { weekday: 'long' }).format(date);
-    return `${weekday} ${format(date, 'dd/MM/yyyy')}`;
+    const weekday = weekdayFormatter(languageCode);
+    if (weekday === null) return '';
+    return `${weekday.format(date)} ${format(date, 'dd/MM/yyyy')}`;
   } catch {
     return '';
   }

@@ -1,5 +1,5 @@
 // The hub state holder with the real SignalR client against the stand-in's hub.
-import { LogLevel } from '@microsoft/signalr';
+import { HubConnectionState as ClientHubConnectionState, LogLevel } from '@microsoft/signalr';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '@devserver/server';
 import { control } from '@devserver/test_client';
@@ -69,6 +69,10 @@ const upload = (fields: Record<string, unknown> = {}) => ({
 });
 
 describe('HubConnectionBloc', () => {
+  it("names the connection states by the hub client's own values", () => {
+    expect({ ...HubConnectionState }).toEqual({ ...ClientHubConnectionState });
+  });
+
   it('puts the user id in the address as a query value', () => {
     expect(hubUrl('https://zolv.example/', 'a&b=c d')).toBe(
       'https://zolv.example/SystemManagementAPI/notify?user_id=a%26b%3Dc%20d',

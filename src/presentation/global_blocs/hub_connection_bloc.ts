@@ -1,4 +1,4 @@
-import { HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from '@microsoft/signalr';
+import type { HubConnection, LogLevel } from '@microsoft/signalr';
 import type { IBUConfiguration } from '@/config/bu_configuration';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { withFields } from '@/core/bloc/union';
@@ -7,7 +7,10 @@ import { devLog } from '@/core/utils/dev_log';
 import { baseUrl, defaultBUConfiguration } from '@/core/utils/url_helpers';
 import { NotificationFromHub } from '@/domain/entities/notification';
 import { type HubConnectionEvent, HubConnectionStateChangedEvent, NotificationFromHubChangedEvent, type StartHubConnectionEvent } from './hub_connection_event';
-import { MyHubConnectionState } from './hub_connection_state';
+import { HubConnectionState, MyHubConnectionState } from './hub_connection_state';
+
+// The hub client loads with the first connection; the sign-in page does not wait for it.
+const loadHubClient = () => import('@microsoft/signalr');
 
 export const notificationWhenChangeMethod = 'NotificationWhenChange';
 export const hubPath = 'SystemManagementAPI/notify?user_id=';
@@ -48,7 +51,7 @@ async function stopQuietly(connection: HubConnection): Promise<void> {
 export class HubConnectionBloc extends Bloc<HubConnectionEvent, MyHubConnectionState> {
   private readonly config: () => IBUConfiguration;
   private readonly reconnectDelaysMs: readonly number[];
-  private readonly logLevel: LogLevel;
+  private readonly logLevel: LogLevel | undefined;
   /** Raised by every start and stop: a start whose number is no longer current drops its connection. */
   private generation = 0;
   /** Connections being opened, so a stop can end them before they are published. */
@@ -58,7 +61,7 @@ export class HubConnectionBloc extends Bloc<HubConnectionEvent, MyHubConnectionS
     super(initialState);
     this.config = options.config ?? defaultBUConfiguration;
     this.reconnectDelaysMs = options.reconnectDelaysMs ?? hubReconnectDelaysMs;
-    this.logLevel = options.logLevel ?? LogLevel.Warning;
+    this.logLevel = options.logLevel;
     this.on('StartHubConnectionEvent', (event, emit) => this.start(event, emit));
     this.on('StopHubConnectionEvent', (_event, emit) => this.stop(emit));
     this.on('NotificationFromHubChangedEvent', (event, emit) =>
@@ -97,10 +100,11 @@ export class HubConnectionBloc extends Bloc<HubConnectionEvent, MyHubConnectionS
   private async open(event: StartHubConnectionEvent): Promise<HubConnection | null> {
     let connection: HubConnection;
     try {
+      const { HubConnectionBuilder, LogLevel } = await loadHubClient();
       connection = new HubConnectionBuilder()
         .withUrl(hubUrl(baseUrl(event.environment, this.config()), event.userId), { timeout: hubRequestTimeoutMs })
         .withAutomaticReconnect([...this.reconnectDelaysMs])
-        .configureLogging(this.logLevel)
+        .configureLogging(this.logLevel ?? LogLevel.Warning)
         .build();
     } catch {
       return null;

@@ -1,4 +1,4 @@
-import type { HubConnectionState } from '@microsoft/signalr';
+import type { HubConnectionState } from './hub_connection_state';
 import { eventOf, type Case } from '@/core/bloc/union';
 import type { Environment } from '@/core/utils/enums';
 import type { NotificationFromHub } from '@/domain/entities/notification';

@@ -1,9 +1,20 @@
-import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
+import type { HubConnection } from '@microsoft/signalr';
 import { recordOf, type Case } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import { NotificationFromHub } from '@/domain/entities/notification';
 
-export { HubConnectionState };
+/**
+ * The hub client's connection states, by the client's own values. Kept here so the client itself loads
+ * only with the first connection, not with the sign-in page.
+ */
+export const HubConnectionState = {
+  Disconnected: 'Disconnected',
+  Connecting: 'Connecting',
+  Connected: 'Connected',
+  Disconnecting: 'Disconnecting',
+  Reconnecting: 'Reconnecting',
+} as const;
+export type HubConnectionState = (typeof HubConnectionState)[keyof typeof HubConnectionState];
 
 export interface MyHubConnectionStateFields {
   readonly hubConnection: HubConnection | null;

@@ -2,7 +2,7 @@
 import { withFields, isKind } from '@/core/bloc/union';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HubConnectionState } from '@microsoft/signalr';
+import { HubConnectionState } from '@/presentation/global_blocs/hub_connection_state';
 import { AppTarget } from '@/core/utils/enums';
 import { NotificationFromHub } from '@/domain/entities/notification';
 import { User } from '@/domain/entities/user';

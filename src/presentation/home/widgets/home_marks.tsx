@@ -1,5 +1,5 @@
 // The small marks on the home bar's icons.
-import { HubConnectionState } from '@microsoft/signalr';
+import { HubConnectionState } from '@/presentation/global_blocs/hub_connection_state';
 import type { AppPreferences } from '@/presentation/utils/app_preferences';
 
 const newVersionKey = 'new_version_available';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, useIonViewDidEnter } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { RouteNames, loginRoute } from '@/config/routes/route_names';
@@ -15,6 +15,7 @@ import type { AppPreferences } from '@/presentation/utils/app_preferences';
 import { wifiOffRounded } from '@/presentation/widgets/app_icons';
 import { SplashBlocToken } from '@/presentation/splash_screen/blocs/splash_bloc';
 import type { ConfigurationCheckingState } from '@/presentation/splash_screen/blocs/splash_state';
+import { dismissStaticSplash } from './static_splash';
 import './splash_view.css';
 
 const logo = `${import.meta.env.BASE_URL}logo.svg`;
@@ -68,6 +69,9 @@ export function SplashView({ preferences, onRetry }: { preferences: AppPreferenc
     },
     (previous, current) => !caseEquals(previous.configurationCheckingState, current.configurationCheckingState),
   );
+
+  // Shown now in the static splash's place, so that one can go.
+  useIonViewDidEnter(() => dismissStaticSplash());
 
   const mustUpdate = checking.kind === 'checkingRemoteConfigurationNeedToUpdateApplication';
   useBackGuard(mustUpdate);
