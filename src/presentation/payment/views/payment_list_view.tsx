@@ -1,6 +1,7 @@
 // The payment tab's body: loading, failure with retry, or the trips of the range by day with sticky day
 // headers, a footer naming the range, the expand-all button and pull-to-refresh. It reloads when the
 // range or the search changes, and merges drop points other screens changed.
+import { LoadProgressBody } from '@/presentation/widgets/load_progress_body';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { format } from 'date-fns';
 import { arrowDown, arrowUp } from 'ionicons/icons';
@@ -9,9 +10,8 @@ import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
-import { LoadingWidget, NoDataWidget } from '@/presentation/widgets/data_state_views';
+import { NoDataWidget } from '@/presentation/widgets/data_state_views';
 import { HeaderDateGroup } from '@/presentation/widgets/layout_views';
-import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
 import type { PaymentListBloc } from '@/presentation/payment/blocs/payment_list_bloc';
 import { PaymentListViewEvent } from '@/presentation/payment/blocs/payment_list_event';
 import type { PaymentListViewState } from '@/presentation/payment/blocs/payment_list_state';
@@ -120,31 +120,9 @@ export function PaymentListView() {
   }, [bloc]);
 
   const loadState = state.loadState;
-  let body;
-  switch (loadState.kind) {
-    case 'none':
-    case 'initial':
-      body = null;
-      break;
-    case 'loading':
-      body = <LoadingWidget />;
-      break;
-    case 'loadFailure': {
-      const failed = loadState.request;
-      body = (
-        <LoadDataFailure
-          result={loadState.dataState}
-          retry={() => {
-            if (failed !== null) bloc.add(PaymentListViewEvent.loadData(failed));
-          }}
-        />
-      );
-      break;
-    }
-    case 'loadSuccess':
-      body = <PaymentListBody key={loadNumber(loadState)} state={state} />;
-      break;
-  }
+  const body = (
+    <LoadProgressBody load={loadState} retry={(request) => bloc.add(PaymentListViewEvent.loadData(request))} content={() => <PaymentListBody key={loadNumber(loadState)} state={state} />} />
+  );
 
   return (
     <IonContent scrollY={false} className="payment-list-content">

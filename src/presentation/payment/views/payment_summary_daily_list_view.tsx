@@ -1,12 +1,12 @@
 // The daily summary page: loading, failure with retry, or the header cards of the shown mode, with
 // pull-to-refresh. It reloads when the range changes and merges drop points other screens changed.
+import { LoadProgressBody } from '@/presentation/widgets/load_progress_body';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
-import { LoadingWidget, ShowDataWidget } from '@/presentation/widgets/data_state_views';
-import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { ShowDataWidget } from '@/presentation/widgets/data_state_views';
 import { buildPaymentRequest, PaymentPreferencesToken } from '@/presentation/payment/blocs/payment_preferences';
 import { PaymentSummaryDailyListViewEvent } from '@/presentation/payment/blocs/payment_summary_daily_list_event';
 import {
@@ -83,31 +83,9 @@ export function PaymentSummaryDailyListView() {
   }, [mode]);
 
   const loadState = state.loadState;
-  let body;
-  switch (loadState.kind) {
-    case 'none':
-    case 'initial':
-      body = null;
-      break;
-    case 'loading':
-      body = <LoadingWidget />;
-      break;
-    case 'loadFailure': {
-      const failed = loadState.request;
-      body = (
-        <LoadDataFailure
-          result={loadState.dataState}
-          retry={() => {
-            if (failed !== null) bloc.add(PaymentSummaryDailyListViewEvent.loadData(failed));
-          }}
-        />
-      );
-      break;
-    }
-    case 'loadSuccess':
-      body = <BodyWidget state={state} />;
-      break;
-  }
+  const body = (
+    <LoadProgressBody load={loadState} retry={(request) => bloc.add(PaymentSummaryDailyListViewEvent.loadData(request))} content={() => <BodyWidget state={state} />} />
+  );
 
   return (
     <IonContent scrollY={false} className="payment-list-content">
