@@ -1,6 +1,7 @@
 // The driver's notification tab: the history of the stored range by day, a date filter, pull-to-refresh,
 // retry after a failure, and a reload on every push message (the root view's notification stream).
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -105,7 +106,7 @@ function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
               onClick={() => void applyDateRange()}
               data-testid="notification-filter"
             >
-              <IonIcon slot="icon-only" icon={calendarOutline} />
+              <AppIcon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

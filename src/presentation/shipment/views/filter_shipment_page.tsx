@@ -1,6 +1,7 @@
 // The date filter of the shipment tab, shown as a bottom sheet: the two dates, six quick ranges and a
 // save that stores the range. It refuses an inverted range and stays open then.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { saveOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -85,7 +86,7 @@ export function FilterShipmentPage({ close }: { close: (saved?: boolean) => void
           {title}
         </h2>
         <IonButton fill="clear" aria-label={localization.getValueKey('Z_SAVE')} onClick={save} data-testid="filter-save">
-          <IonIcon slot="icon-only" icon={saveOutline} />
+          <AppIcon slot="icon-only" icon={saveOutline} />
         </IonButton>
       </div>
       <div className="shipment-filter-body">

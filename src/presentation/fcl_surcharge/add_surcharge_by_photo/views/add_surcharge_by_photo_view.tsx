@@ -1,6 +1,7 @@
 // The document clerk's first tab: what the photo function does, how to make the server ask for photos,
 // a control to reconnect the hub, and the answer to the last request the home shell loads.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -121,7 +122,7 @@ export function AddSurchargeByPhotoView({ lastSignal, preferences: given }: AddS
           <IonTitle>{text('Z_ADD_NEW_SURCHARGE_BY_PHOTO')}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={text('Z_TRY_TO_CONNECT')} title={text('Z_TRY_TO_CONNECT')} data-testid="try-to-connect" onClick={tryToConnect}>
-              <IonIcon slot="icon-only" icon={refresh} />
+              <AppIcon slot="icon-only" icon={refresh} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
