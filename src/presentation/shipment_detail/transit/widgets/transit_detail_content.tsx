@@ -17,7 +17,7 @@ import { TransitBottomBar } from './transit_bottom_bar';
 
 /** A present number large and spaced; a missing one as "not available" at the heading size. */
 const numberStyle = (value: string | null | undefined): CSSProperties =>
-  value ? { fontSize: 24, letterSpacing: 2 } : { fontSize: 18 };
+  value ? { fontSize: '1.5rem', letterSpacing: 2 } : { fontSize: '1.125rem' };
 
 /** The loaded transit leg, with pull-to-refresh and the update button. */
 export function TransitDetail({
