@@ -224,7 +224,14 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                   label={text('Z_AUDIENCE_TARGET')}
                   value={text(appTargetNameKeys[state.appTargetField.value])}
                   errorText={state.appTargetField.getErrorText(localization) ?? undefined}
+                  aria-haspopup="dialog"
                   onClick={() => void chooseAudience()}
+                  onKeyDown={(event) => {
+                    // The field is read-only: the keyboard opens its choices as a tap does.
+                    if (event.key !== 'Enter' && event.key !== ' ') return;
+                    event.preventDefault();
+                    void chooseAudience();
+                  }}
                 >
                   <AppIcon slot="end" icon={caretDown} />
                 </IonInput>

@@ -53,7 +53,14 @@ export function UserInfoView({ preferences }: { preferences?: UserInfoPreference
         {user === null ? (
           <NoDataWidget />
         ) : (
-          <div className="zolv-user-info" data-testid="user-info">
+          // Focusable, so a keyboard can scroll the rows; the page has no control of its own there.
+          <div
+            className="zolv-user-info"
+            data-testid="user-info"
+            tabIndex={0}
+            role="region"
+            aria-label={localization.getValueKey('Z_UserInformation')}
+          >
             {audience === AppTarget.internalDriver && <InternalDriverInfoWidget user={user} />}
             {audience === AppTarget.csDocument && <InternalZolvUserInfoWidget user={user} />}
           </div>

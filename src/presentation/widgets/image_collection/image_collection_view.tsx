@@ -100,7 +100,13 @@ export function ImageCollectionView({ services }: ImageCollectionViewProps = {})
       )}
       {state.imagesVisible.map((image, index) => (
         <div key={image.id} className="zolv-image-tile" data-testid="image-tile" data-photo-id={image.id}>
-          <button type="button" className="zolv-image-tile-photo" data-testid="image-open" onClick={() => onOpen(index)}>
+          <button
+            type="button"
+            className="zolv-image-tile-photo"
+            data-testid="image-open"
+            aria-label={`${localization.getLanguageNullSafety('Z_Preview')} ${index + 1}`}
+            onClick={() => onOpen(index)}
+          >
             <PhotoPicture file={image.file} data={image.data} cacheTag={image.id} fit="cover" brokenIconSize={40} fileStore={services?.fileStore} />
           </button>
           <button
