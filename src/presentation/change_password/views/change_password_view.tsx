@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -143,7 +144,7 @@ export function ChangePasswordView({ preferences }: { preferences: ChangePasswor
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{text('change_password')}</IonTitle>
+          <PageTitle>{text('change_password')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">

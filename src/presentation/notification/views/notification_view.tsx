@@ -1,6 +1,7 @@
 // The driver's notification tab: the history of the stored range by day, a date filter, pull-to-refresh,
 // retry after a failure, and a reload on every push message (the root view's notification stream).
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
@@ -98,7 +99,7 @@ function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
     <div className="notification-view" data-testid="notification-view">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{localization.notification}</IonTitle>
+          <PageTitle>{localization.notification}</PageTitle>
           <IonButtons slot="end">
             <IonButton
               title={filterLabel}

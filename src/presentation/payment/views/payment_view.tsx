@@ -1,7 +1,8 @@
 // The driver's payment tab: the status chips, the container-number search with its history, the date
 // filter and the way to the summaries over the list of the range. The tab holds only the filter and
 // hands every change of it to the list.
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { barChartOutline, calendarOutline, searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -83,7 +84,7 @@ export function PaymentView() {
     <div className="payment-view" data-testid="payment-view">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{localization.getLanguageNullSafety('Z_PAYMENT')}</IonTitle>
+          <PageTitle>{localization.getLanguageNullSafety('Z_PAYMENT')}</PageTitle>
           <IonButtons slot="end">
             <IonButton
               title={summaryLabel}

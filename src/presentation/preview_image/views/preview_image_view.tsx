@@ -1,5 +1,6 @@
 // Route "preview-image": the shown photos of a collection, full screen, opened on the tapped one.
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -22,7 +23,7 @@ export function PreviewImageView({ images, initialIndex }: { images: readonly Im
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{localization.getValueKey('Z_PHOTOS')}</IonTitle>
+          <PageTitle>{localization.getValueKey('Z_PHOTOS')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} data-testid="preview-image">

@@ -1,6 +1,7 @@
 // The driver's shipment tab: three status lists that load at once, a search with history and a date
 // filter. The tab builds the reload requests; each list talks to the server itself.
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { calendarOutline, searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -125,7 +126,7 @@ export function ShipmentView() {
     <div className="shipment-view" data-testid="shipment-view">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{localization.getShipment}</IonTitle>
+          <PageTitle>{localization.getShipment}</PageTitle>
           <IonButtons slot="end">
             <IonButton
               className="shipment-toolbar-action"

@@ -7,10 +7,10 @@ import {
   IonHeader,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, shareSocialOutline } from 'ionicons/icons';
 import type { Localization } from '@/config/localization/localization';
@@ -43,7 +43,7 @@ export function DetailHeader({ onShare }: { onShare: () => void }) {
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle>{localization.getValueKey('Z_DETAILS')}</IonTitle>
+        <PageTitle>{localization.getValueKey('Z_DETAILS')}</PageTitle>
         <IonButtons slot="end">
           <IonButton aria-label={localization.getValueKey('Z_SHARE')} data-testid="detail-share" onClick={onShare}>
             <AppIcon slot="icon-only" icon={shareSocialOutline} />

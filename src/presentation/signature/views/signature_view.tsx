@@ -1,6 +1,7 @@
 // Route "signature": the receiver signs on a 300 × 300 pad that shows the earlier drawing again. Save
 // closes with a `SignatureData` (no bytes and no points for an empty pad); back closes with nothing.
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, checkmark, trash } from 'ionicons/icons';
 import { useRef } from 'react';
@@ -41,7 +42,7 @@ export function SignatureView({ points }: { points: readonly SignaturePoint[] })
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{localization.getReceiverSignature}</IonTitle>
+          <PageTitle>{localization.getReceiverSignature}</PageTitle>
           <IonButtons slot="end">
             <IonButton data-testid="signature-clear" aria-label={localization.getValueKey('Z_DELETE')} onClick={() => pad.current?.clear()}>
               <AppIcon slot="icon-only" icon={trash} />

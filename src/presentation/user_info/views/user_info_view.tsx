@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
@@ -46,7 +47,7 @@ export function UserInfoView({ preferences }: { preferences?: UserInfoPreference
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{localization.getValueKey('Z_UserInformation')}</IonTitle>
+          <PageTitle>{localization.getValueKey('Z_UserInformation')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
