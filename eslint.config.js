@@ -16,6 +16,20 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'zolv/layers': 'error',
+      // Icons go through AppIcon, which keeps decorative icons away from screen readers.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonIcon'],
+              message: 'Use AppIcon from @/presentation/widgets/app_icon (hidden unless given a label).',
+            },
+          ],
+        },
+      ],
     },
   },
+  { files: ['src/presentation/widgets/app_icon.tsx'], rules: { 'no-restricted-imports': 'off' } },
 );

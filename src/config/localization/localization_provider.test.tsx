@@ -95,3 +95,20 @@ describe('LocalizationProvider', () => {
     expect(() => render(<Label textKey="Z_Close" />)).toThrow(/LocalizationProvider/);
   });
 });
+
+describe('the page language', () => {
+  it('follows the language at start and on every switch', () => {
+    document.documentElement.lang = '';
+    const store = new LocaleStore({ languageCode: 'en', countryCode: 'US' });
+    render(
+      <LocalizationProvider store={store}>
+        <LanguageButtons />
+      </LocalizationProvider>,
+    );
+    expect(document.documentElement.lang).toBe('en');
+    act(() => screen.getByText('Vietnamese').click());
+    expect(document.documentElement.lang).toBe('vi');
+    act(() => screen.getByText('Tiếng Anh').click());
+    expect(document.documentElement.lang).toBe('en');
+  });
+});

@@ -1,5 +1,5 @@
 // Hands the current Localization to every view below; a language switch redraws them all in one pass.
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { Language } from '@/core/utils/enums';
 import { localeStore, type LocaleStore } from './locale_store';
 import type { AppLocale, Localization } from './localization';
@@ -14,6 +14,11 @@ const LocalizationContext = createContext<LocalizationScope | null>(null);
 export function LocalizationProvider({ store = localeStore, children }: { store?: LocaleStore; children: ReactNode }) {
   const localization = useSyncExternalStore(store.subscribe, () => store.localization);
   const scope = useMemo(() => ({ store, localization }), [store, localization]);
+  // Screen readers and the browser's hyphenation read the page's language from <html lang>.
+  const languageCode = localization.locale.languageCode;
+  useLayoutEffect(() => {
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
   return <LocalizationContext.Provider value={scope}>{children}</LocalizationContext.Provider>;
 }
 

@@ -1,7 +1,15 @@
 // Shows the navigator's stack in Ionic's outlet. Each page has the address "/p/<key>": Ionic animates
 // between pages, and the browser's back and forward buttons move through them. What a page shows and
 // needs stays in the navigator; the address only names it.
-import { IonPage, IonRouterOutlet, useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import {
+  IonPage,
+  IonRouterOutlet,
+  useIonRouter,
+  useIonViewDidEnter,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Route, Routes, useNavigate, useParams } from 'react-router-dom';
@@ -9,6 +17,7 @@ import { appNavigator, type AppNavigator, type NavigatorDriver, type Transition 
 import { resolveRoute } from './generate_route';
 import { NavigatorContext, PageContext } from './navigator_context';
 import { RouteNames } from './route_names';
+import { deepActiveElement, focusElement } from '@/core/utils/focus_helpers';
 
 export interface AppNavigatorHostProps {
   readonly navigator?: AppNavigator;
@@ -75,6 +84,54 @@ export function AppNavigatorHost({
   );
 }
 
+/** What takes focus when a page has opened: an element marked for it, else the page's title. */
+const pageTitleSelector = '[data-page-title], ion-header ion-title, h1';
+
+/**
+ * Keyboard and screen-reader focus across page moves: a page that opens puts focus on its title (unless
+ * something in it took focus already), and a page shown again gives it back to the element that opened
+ * the page above it.
+ */
+function usePageFocus(): RefObject<HTMLDivElement | null> {
+  const pageRef = useRef<HTMLDivElement>(null);
+  const opener = useRef<Element | null>(null);
+  const pageElement = (): HTMLElement | null => pageRef.current;
+  useIonViewWillLeave(() => {
+    const page = pageElement();
+    const active = deepActiveElement();
+    opener.current = page !== null && active !== null && containsDeep(page, active) ? active : null;
+  }, []);
+  useIonViewDidEnter(() => {
+    const page = pageElement();
+    if (page === null) return;
+    const active = deepActiveElement();
+    // A dialog above the pages, or a field the page focused itself, keeps focus.
+    if (active !== null && active !== document.body && (containsDeep(page, active) || active.closest('.zolv-dialog-stack') !== null)) {
+      opener.current = null;
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    if (back !== null && back.isConnected && containsDeep(page, back) && focusElement(back)) return;
+    const title = page.querySelector<HTMLElement>(pageTitleSelector);
+    if (title === null) return;
+    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    title.focus({ preventScroll: true });
+  }, []);
+  return pageRef;
+}
+
+/** Whether `node` is inside `root`, also through shadow roots. */
+function containsDeep(root: Element, node: Element): boolean {
+  let current: Node | null = node;
+  while (current !== null) {
+    if (root.contains(current)) return true;
+    const host: Element | null = current.getRootNode() instanceof ShadowRoot ? (current.getRootNode() as ShadowRoot).host : null;
+    current = host;
+  }
+  return false;
+}
+
 /**
  * One page of the stack. A page that left keeps its content until the outlet has hidden it (its state
  * holders close then), and only an empty shell after that; Ionic may keep such a shell for a while.
@@ -84,6 +141,7 @@ function NavigatorPage({ navigator }: { navigator: AppNavigator }) {
   const entry = useSyncExternalStore(navigator.subscribe, () => navigator.lookup(key));
   useIonViewWillEnter(() => navigator.pageShown(key, true), [navigator, key]);
   useIonViewDidLeave(() => navigator.pageShown(key, false), [navigator, key]);
+  const pageRef = usePageFocus();
   useEffect(() => {
     navigator.pageMounted(key, true);
     return () => navigator.pageMounted(key, false);
@@ -93,7 +151,7 @@ function NavigatorPage({ navigator }: { navigator: AppNavigator }) {
   // The navigator owns each page's IonPage: Ionic keeps one element per page, and a page that lost its
   // content must keep that element (a new one would make Ionic show the page again).
   return (
-    <IonPage>
+    <IonPage ref={pageRef}>
       {entry !== null && element !== null && <PageContext.Provider value={entry}>{element}</PageContext.Provider>}
     </IonPage>
   );

@@ -30,7 +30,7 @@ describe('texts', () => {
   });
 
   it('enlarges only a code that is there', () => {
-    expect(codeTextStyle('MSKU1234567')).toEqual({ fontSize: 24, letterSpacing: 2 });
+    expect(codeTextStyle('MSKU1234567')).toEqual({ fontSize: '1.5rem', letterSpacing: 2 });
     expect(codeTextStyle('')).toEqual({});
     expect(codeTextStyle(null)).toEqual({});
   });

@@ -42,6 +42,6 @@ export function mapImportExportToName(localization: Localization, text: string |
 }
 
 /** Style of container, seal and payment codes, over the small heading style: large and spaced when there is a code. */
-export function codeTextStyle(text: string | null | undefined): { fontSize?: number; letterSpacing?: number } {
-  return text ? { fontSize: 24, letterSpacing: 2 } : {};
+export function codeTextStyle(text: string | null | undefined): { fontSize?: string; letterSpacing?: number } {
+  return text ? { fontSize: '1.5rem', letterSpacing: 2 } : {};
 }

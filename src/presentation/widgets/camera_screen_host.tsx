@@ -1,6 +1,7 @@
 // The full-screen camera the photo picker shows for "take a photo": lent to the picker's camera slot
 // while the root view is shown, drawn on the dialog layer so that the back button closes it.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -30,7 +31,7 @@ function CameraScreenContent({ close }: { close: (file?: PhotoFile) => void }) {
         aria-label={toolkitCloseLabel(localization.locale.languageCode)}
         onClick={() => close()}
       >
-        <IonIcon slot="icon-only" icon={closeIcon} />
+        <AppIcon slot="icon-only" icon={closeIcon} />
       </IonButton>
     </div>
   );

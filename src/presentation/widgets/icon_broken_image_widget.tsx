@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { brokenImage } from './app_icons';
 import './widgets.css';
@@ -52,7 +52,7 @@ export function IconBrokenImageWidget({ onTap, onLongPress }: { onTap: () => voi
         onTap();
       }}
     >
-      <IonIcon icon={brokenImage} className="zolv-broken-image-icon" aria-hidden="true" />
+      <AppIcon icon={brokenImage} className="zolv-broken-image-icon" />
       <span className="zolv-broken-image-badge" aria-hidden="true" />
     </button>
   );

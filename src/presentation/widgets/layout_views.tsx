@@ -1,7 +1,8 @@
 // Small views many pages repeat: section header bar, sticky day header, blurred bottom bar, the sent
 // settlement chip and the table cell with its vertical rule.
 import type { CSSProperties, ReactNode } from 'react';
-import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonChip, IonLabel } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { caretDown } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { displayDateToString } from '@/core/utils/date_format';
@@ -20,7 +21,7 @@ export function HeaderDateGroup({ date }: { date: Date | null | undefined }) {
       <span className="zolv-header-date-group-label">
         {displayDateToString(localization.locale.languageCode, date)}
       </span>
-      <IonIcon icon={caretDown} className="zolv-header-date-group-arrow" aria-hidden="true" />
+      <AppIcon icon={caretDown} className="zolv-header-date-group-arrow" />
     </div>
   );
 }

@@ -2,7 +2,8 @@
 // result. The screen hands over its retry; a server error also offers the error report, once per
 // failure. None of them shows the failure's codes, path, headers or server message.
 import { useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { DataServerError, DataStateV2 } from '@/core/resources/data_state';
@@ -63,7 +64,7 @@ function FailureBox({
 }) {
   return (
     <div className="zolv-failure-box">
-      {icon !== undefined && <IonIcon className={`zolv-failure-icon ${iconClass}`} icon={icon} aria-hidden="true" />}
+      {icon !== undefined && <AppIcon className={`zolv-failure-icon ${iconClass}`} icon={icon} />}
       {headline !== undefined && <h2 className="zolv-failure-headline">{headline}</h2>}
       {detail !== undefined && <p className="zolv-failure-detail">{detail}</p>}
       {children}

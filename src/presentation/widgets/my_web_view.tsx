@@ -1,7 +1,8 @@
 // The page for an outside web page (the user guide, the owner's site). Outside pages never run inside
 // the app: the page is handed to the platform's web page opener (the in-app browser on phones, in the
 // web build a new tab without a handle back to the app). Only the addresses the build configures are opened, and only over http(s).
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '@/config/app_config';
@@ -107,7 +108,7 @@ export function MyWebView({ url, allowedUrls, launcher: givenLauncher }: MyWebVi
           {canPop && (
             <IonButtons slot="start">
               <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <AppIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}

@@ -1,6 +1,6 @@
 // One photo of a collection drawn from where it lives: its file on the device first, else its Base64
 // data (decoded once per tag through the image cache), else the broken-image icon.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { injector } from '@/core/di/injector';
 import type { FileStore } from '@/core/platform/file_store/file_store';
@@ -73,7 +73,7 @@ export function PhotoPicture({ file, data, cacheTag, fit, brokenIconSize, alt = 
   if (broken) {
     return (
       <div className="zolv-photo-broken" data-testid="photo-broken">
-        <IonIcon icon={brokenImage} style={{ fontSize: brokenIconSize }} aria-hidden="true" />
+        <AppIcon icon={brokenImage} style={{ fontSize: brokenIconSize }} />
       </div>
     );
   }

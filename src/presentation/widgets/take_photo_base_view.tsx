@@ -2,7 +2,8 @@
 // selector, and a bottom bar with the gallery, the shutter and the camera switch. It neither navigates
 // nor uploads: each photo goes to the owning screen through its callbacks. The behaviour lives in the
 // hooks of ./take_photo; this file puts them together and draws.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { camera as cameraIcon, cameraReverse, flash, images } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -113,8 +114,8 @@ export function TakePhotoBaseView({ onPictureTaken, onImagePicked, onImagesPicke
           )}
         </div>
         <div style={styles.topStrip}>
-          <IonButton fill="clear" disabled={controller === null} onClick={onFlashModeButtonPressed} aria-label="flash" data-testid="flash-button" style={styles.flashButton}>
-            <IonIcon icon={flash} slot="icon-only" />
+          <IonButton fill="clear" disabled={controller === null} onClick={onFlashModeButtonPressed} aria-label={localization.getValueKey('Z_FLASH')} data-testid="flash-button" style={styles.flashButton}>
+            <AppIcon icon={flash} slot="icon-only" />
           </IonButton>
           <div style={{ ...styles.flashRow, maxHeight: rowOpen ? 56 : 0 }} data-testid="flash-row" data-state={flashRow}>
             {(Object.keys(flashModeTextKeys) as FlashMode[]).map((mode) => (
@@ -140,7 +141,7 @@ export function TakePhotoBaseView({ onPictureTaken, onImagePicked, onImagesPicke
           aria-label={localization.getLanguageNullSafety('Gallery')}
           style={styles.sideButton}
         >
-          <IonIcon icon={images} style={{ fontSize: 36 }} />
+          <AppIcon icon={images} style={{ fontSize: 36 }} />
         </IonButton>
         {busy ? (
           <div style={styles.busyBox} data-testid="capture-busy">
@@ -155,11 +156,11 @@ export function TakePhotoBaseView({ onPictureTaken, onImagePicked, onImagesPicke
             aria-label={localization.getLanguageNullSafety('Take_a_photo')}
             style={styles.shutter}
           >
-            <IonIcon icon={cameraIcon} style={{ fontSize: 64 }} />
+            <AppIcon icon={cameraIcon} style={{ fontSize: 64 }} />
           </IonButton>
         )}
-        <IonButton fill="clear" disabled={!canSwitch} onClick={preview.switchCamera} aria-label="switch camera" data-testid="switch-button" style={styles.sideButton}>
-          <IonIcon icon={cameraReverse} style={{ fontSize: 36 }} />
+        <IonButton fill="clear" disabled={!canSwitch} onClick={preview.switchCamera} aria-label={localization.getValueKey('Z_SWITCH_CAMERA')} data-testid="switch-button" style={styles.sideButton}>
+          <AppIcon icon={cameraReverse} style={{ fontSize: 36 }} />
         </IonButton>
       </div>
     </div>

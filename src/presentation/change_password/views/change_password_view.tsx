@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -138,11 +140,11 @@ export function ChangePasswordView({ preferences }: { preferences: ChangePasswor
           {canPop && (
             <IonButtons slot="start">
               <IonButton aria-label={text('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <AppIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{text('change_password')}</IonTitle>
+          <PageTitle>{text('change_password')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">

@@ -1,15 +1,6 @@
 // The app bar and pull-to-refresh of the surcharge screens.
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -26,7 +17,7 @@ export function SurchargeAppBar({ title, actions }: { title: string; actions?: R
         {canPop && (
           <IonButtons slot="start">
             <IonButton aria-label={localization.getValueKey('Z_BACK')} data-testid="app-bar-back" onClick={() => navigator.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         )}

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { close, create, save, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -138,7 +139,7 @@ export function FclTripListView({ onTripInformation }: FclTripListViewProps) {
   } else if (loaded && onTripInformation !== undefined) {
     actions = (
       <IonButton className="zolv-filled-container" size="small" data-testid="trip-update" onClick={onTripInformation}>
-        <IonIcon slot="start" icon={create} />
+        <AppIcon slot="start" icon={create} />
         {text('Update')}
       </IonButton>
     );
@@ -147,11 +148,11 @@ export function FclTripListView({ onTripInformation }: FclTripListViewProps) {
       actions = (
         <>
           <IonButton size="small" data-testid="trip-edit" onClick={() => changeMode(ActionPage.edit)}>
-            <IonIcon slot="start" icon={create} />
+            <AppIcon slot="start" icon={create} />
             {text('Z_EDIT')}
           </IonButton>
           <IonButton size="small" data-testid="trip-delete" onClick={() => changeMode(ActionPage.delete)}>
-            <IonIcon slot="start" icon={trash} />
+            <AppIcon slot="start" icon={trash} />
             {text('Z_DELETE')}
           </IonButton>
         </>
@@ -161,11 +162,11 @@ export function FclTripListView({ onTripInformation }: FclTripListViewProps) {
     actions = (
       <>
         <IonButton className="zolv-filled-container" size="small" data-testid="trip-save" onClick={() => void onSave()}>
-          <IonIcon slot="start" icon={save} />
+          <AppIcon slot="start" icon={save} />
           {text('Z_SAVE')}
         </IonButton>
         <IonButton fill="outline" size="small" data-testid="trip-close" onClick={() => void onClose()}>
-          <IonIcon slot="start" icon={close} />
+          <AppIcon slot="start" icon={close} />
           {text('Z_Close')}
         </IonButton>
       </>

@@ -1,7 +1,8 @@
 // The table of legs: From, To and Distance per row; in edit mode the places and lengths as inputs, in
 // delete mode a delete button per row.
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { trash } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc } from '@/core/bloc/bloc_react';
@@ -136,7 +137,7 @@ function TripLegRow({
             aria-label={localization.getLanguageNullSafety('Z_DELETE')}
             onClick={() => bloc.add(E.DeleteTrip(k))}
           >
-            <IonIcon slot="icon-only" icon={trash} />
+            <AppIcon slot="icon-only" icon={trash} />
           </IonButton>,
         )}
     </div>

@@ -1,18 +1,8 @@
 // The add-trip page of an FCL job: the form for the next leg over the embedded trip log, and the due
 // banner. It draws from the FclTripUpdateBloc above it and the trip log the route hands over; every
 // action of the driver becomes one event of the form's state holder.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonTextarea, IonTitle, IonToolbar } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, caretDown, save } from 'ionicons/icons';
 import { useState, type PointerEvent, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -313,7 +303,7 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
         <span className="zolv-text-input-label">{localization.getVehicleStatus}</span>
         <span className="zolv-trip-update-vehicle-value">
           <span data-testid="trip-update-vehicle-text">{state.vehicleStatus.value === '' ? '' : text(state.vehicleStatus.value)}</span>
-          <IonIcon icon={caretDown} style={{ fontSize: 22 }} aria-hidden="true" />
+          <AppIcon icon={caretDown} style={{ fontSize: 22 }} />
         </span>
       </button>
       <IonTextarea
@@ -361,7 +351,7 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
                   <h2 className="zolv-trip-update-title">{`${toCamelText(text('Z_ADD_TRIP'))} `}</h2>
                   {due && (
                     <IonButton data-testid="trip-update-save" onClick={onSave}>
-                      <IonIcon slot="start" icon={save} />
+                      <AppIcon slot="start" icon={save} />
                       {text('Z_SAVE')}
                     </IonButton>
                   )}
@@ -386,7 +376,7 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
           {canPop && (
             <IonButtons slot="start">
               <IonButton aria-label={text('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <AppIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}

@@ -1,7 +1,7 @@
 // The home shells' body: pages side by side in a horizontal pager (swipe, snapped per page) over a
 // bottom bar of destinations. The pager reports each page it settles on; the shell's state holder
 // decides which destination is shown as selected.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import './home_tab_pager.css';
 
@@ -114,7 +114,7 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
             }}
           >
             <span className="zolv-home-tab-icon">
-              <IonIcon icon={page.icon} aria-hidden="true" />
+              <AppIcon icon={page.icon} />
               {page.mark}
             </span>
             <span>{page.label}</span>

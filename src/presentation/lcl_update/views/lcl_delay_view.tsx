@@ -1,5 +1,5 @@
 // The LCL delay report: arrival and departure times, the reason chosen from the drop point's list, a note.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { caretDown } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Localization } from '@/config/localization/localization';
@@ -112,7 +112,7 @@ export function LclDelayView({ position }: { position?: PositionSource }) {
           onChange={() => undefined}
           onTap={() => void chooseReason()}
           errorText={reasonTouched ? state.delayStatusField.getErrorText(localization) : null}
-          end={<IonIcon icon={caretDown} style={{ fontSize: 22 }} aria-hidden="true" />}
+          end={<AppIcon icon={caretDown} style={{ fontSize: 22 }} />}
           testId="delay-reason"
         />
       </div>

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonInput } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { caretDown, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization, useSetLocale } from '@/config/localization/localization_provider';
@@ -223,9 +224,16 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                   label={text('Z_AUDIENCE_TARGET')}
                   value={text(appTargetNameKeys[state.appTargetField.value])}
                   errorText={state.appTargetField.getErrorText(localization) ?? undefined}
+                  aria-haspopup="dialog"
                   onClick={() => void chooseAudience()}
+                  onKeyDown={(event) => {
+                    // The field is read-only: the keyboard opens its choices as a tap does.
+                    if (event.key !== 'Enter' && event.key !== ' ') return;
+                    event.preventDefault();
+                    void chooseAudience();
+                  }}
                 >
-                  <IonIcon slot="end" icon={caretDown} aria-hidden="true" />
+                  <AppIcon slot="end" icon={caretDown} />
                 </IonInput>
 
                 <IonInput
@@ -264,10 +272,11 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                     slot="end"
                     fill="clear"
                     data-testid="login-password-toggle"
-                    aria-label={localization.password}
+                    aria-label={localization.getValueKey('Z_SHOW_PASSWORD')}
+                    aria-pressed={!passwordHidden}
                     onClick={() => setPasswordHidden((hidden) => !hidden)}
                   >
-                    <IonIcon slot="icon-only" icon={passwordHidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+                    <AppIcon slot="icon-only" icon={passwordHidden ? eyeOutline : eyeOffOutline} />
                   </IonButton>
                 </IonInput>
 

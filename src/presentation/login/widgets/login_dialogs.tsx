@@ -1,6 +1,7 @@
 // The sign-in screen's three dialogs: the audience choice, the environment access code and the
 // environment choice. Each is drawn in the app's dialog layer and closes with the chosen value.
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -47,10 +48,16 @@ function ChoiceList<T>({
       <ul className="zolv-choice-list">
         {rows.map((row) => (
           <li key={row.id}>
-            <button type="button" className="zolv-choice-row" data-testid={`choice-${row.id}`} onClick={() => close(row.value)}>
+            <button
+              type="button"
+              className="zolv-choice-row"
+              aria-current={row.value === selected ? 'true' : undefined}
+              data-testid={`choice-${row.id}`}
+              onClick={() => close(row.value)}
+            >
               <span>{row.label}</span>
               {row.value === selected && (
-                <IonIcon className="zolv-choice-check" icon={checkmarkCircle} aria-label="✓" data-testid="choice-selected" />
+                <AppIcon className="zolv-choice-check" icon={checkmarkCircle} data-testid="choice-selected" />
               )}
             </button>
           </li>

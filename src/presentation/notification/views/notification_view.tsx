@@ -1,6 +1,8 @@
 // The driver's notification tab: the history of the stored range by day, a date filter, pull-to-refresh,
 // retry after a failure, and a reload on every push message (the root view's notification stream).
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -97,7 +99,7 @@ function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
     <div className="notification-view" data-testid="notification-view">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{localization.notification}</IonTitle>
+          <PageTitle>{localization.notification}</PageTitle>
           <IonButtons slot="end">
             <IonButton
               title={filterLabel}
@@ -105,7 +107,7 @@ function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
               onClick={() => void applyDateRange()}
               data-testid="notification-filter"
             >
-              <IonIcon slot="icon-only" icon={calendarOutline} />
+              <AppIcon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

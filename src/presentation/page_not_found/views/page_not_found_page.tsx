@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -32,7 +33,7 @@ export function PageNotFound() {
           {canPop && (
             <IonButtons slot="start">
               <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <AppIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}

@@ -1,6 +1,7 @@
 // One charge of a payment card: its name, the CS price and its approval state; a tap opens the details
 // sheet with both prices, the codes, the note and each approver's decision.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { closeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -50,7 +51,7 @@ function ChargeDetails({ charge, close }: { charge: PaymentTransportChargeItemEn
     <div className="payment-charge-sheet" data-testid="payment-charge-sheet">
       <div className="payment-charge-sheet-close">
         <IonButton fill="clear" aria-label={t('Z_Close')} onClick={close} data-testid="payment-charge-sheet-close">
-          <IonIcon slot="icon-only" icon={closeOutline} />
+          <AppIcon slot="icon-only" icon={closeOutline} />
         </IonButton>
       </div>
       <div className="payment-charge-sheet-body">

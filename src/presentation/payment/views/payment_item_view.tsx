@@ -1,7 +1,8 @@
 // One payment card: the trip's container number, code and day on a header that turns green once nothing
 // is pending or in process, its sums for the selected status groups, and when open its charge rows; the
 // salary line always shows. Reads its PaymentItemBloc from above.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { chevronDown, chevronUp, listOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { FclDetailViewArguments } from '@/config/routes/route_arguments';
@@ -94,7 +95,7 @@ function CardHeader({ trip, allPaid }: { trip: PaymentTransportChargeEntity; all
         onClick={goToDetail}
         data-testid="payment-card-details"
       >
-        <IonIcon slot="icon-only" icon={listOutline} />
+        <AppIcon slot="icon-only" icon={listOutline} />
       </IonButton>
     </div>
   );
@@ -135,7 +136,7 @@ export function PaymentItemView({ listChipSelected }: { listChipSelected: readon
             onClick={() => bloc.onTapExpandCollapse()}
             data-testid="payment-card-toggle"
           >
-            <IonIcon slot="icon-only" icon={open ? chevronUp : chevronDown} />
+            <AppIcon slot="icon-only" icon={open ? chevronUp : chevronDown} />
           </IonButton>
         </div>
       </div>

@@ -2,7 +2,8 @@
 // headers, a footer naming the range, the expand-all button and pull-to-refresh. It reloads when the
 // range or the search changes, and merges drop points other screens changed.
 import { LoadProgressBody } from '@/presentation/widgets/load_progress_body';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { format } from 'date-fns';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -47,7 +48,7 @@ function ExpandCollapseButton({ bloc, isExpanded }: { bloc: PaymentListBloc; isE
       onClick={() => bloc.add(PaymentListViewEvent.expandCollapseButtonOnPressed())}
       data-testid="payment-expand-all"
     >
-      <IonIcon icon={isExpanded ? arrowUp : arrowDown} aria-hidden="true" />
+      <AppIcon icon={isExpanded ? arrowUp : arrowDown} />
       <span>{localization.getLanguageNullSafety(isExpanded ? 'Z_COLLAPSE' : 'Z_DETAILS')}</span>
     </button>
   );

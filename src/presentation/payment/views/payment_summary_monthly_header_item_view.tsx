@@ -1,6 +1,7 @@
 // The salary page's header card, and its trip card: a trip with its salary charges only, green once
 // nothing of it is pending or in process.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { format } from 'date-fns';
 import { listOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
@@ -73,7 +74,7 @@ export function ItemView({ payment, fullyPaid }: { payment: PaymentTransportChar
           onClick={goToDetail}
           data-testid="payment-summary-item-details"
         >
-          <IonIcon slot="icon-only" icon={listOutline} />
+          <AppIcon slot="icon-only" icon={listOutline} />
         </IonButton>
       </div>
       {salaryCharges.map((charge, position) => (

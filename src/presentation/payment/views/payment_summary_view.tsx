@@ -1,7 +1,8 @@
 // Route "payment-report": the daily payments of the stored range (by day or by month) and the payments
 // via salary of one month, one tab each, with the filter of the shown tab. Both lists start loading when
 // the screen opens and live as long as it; switching tabs loads nothing.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, calendarClearOutline, calendarNumberOutline, todayOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -94,14 +95,14 @@ export function PaymentSummaryView() {
           {canPop && (
             <IonButtons slot="start">
               <IonButton aria-label={t('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <AppIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}
           <IonTitle data-testid="payment-summary-title">{t(tabs[tab].labelKey)}</IonTitle>
           <IonButtons slot="end">
             <IonButton title={filterLabel} aria-label={filterLabel} onClick={() => void openFilter()} data-testid="payment-summary-filter">
-              <IonIcon slot="icon-only" icon={calendarClearOutline} />
+              <AppIcon slot="icon-only" icon={calendarClearOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -153,7 +154,7 @@ export function PaymentSummaryView() {
             onClick={() => setTab(position)}
             data-testid={`payment-summary-tab-${entry.id}`}
           >
-            <IonIcon icon={entry.icon} aria-hidden="true" />
+            <AppIcon icon={entry.icon} />
             <span>{t(entry.labelKey)}</span>
           </button>
         ))}

@@ -1,7 +1,9 @@
 // The driver's payment tab: the status chips, the container-number search with its history, the date
 // filter and the way to the summaries over the list of the range. The tab holds only the filter and
 // hands every change of it to the list.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { barChartOutline, calendarOutline, searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -82,7 +84,7 @@ export function PaymentView() {
     <div className="payment-view" data-testid="payment-view">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{localization.getLanguageNullSafety('Z_PAYMENT')}</IonTitle>
+          <PageTitle>{localization.getLanguageNullSafety('Z_PAYMENT')}</PageTitle>
           <IonButtons slot="end">
             <IonButton
               title={summaryLabel}
@@ -90,7 +92,7 @@ export function PaymentView() {
               onClick={() => void navigator.pushNamed(RouteNames.paymentReport)}
               data-testid="payment-summary"
             >
-              <IonIcon slot="icon-only" icon={barChartOutline} />
+              <AppIcon slot="icon-only" icon={barChartOutline} />
             </IonButton>
             <IonButton
               className="payment-toolbar-action"
@@ -99,11 +101,11 @@ export function PaymentView() {
               onClick={() => void applySearchText()}
               data-testid="payment-search"
             >
-              <IonIcon slot="icon-only" icon={searchOutline} />
+              <AppIcon slot="icon-only" icon={searchOutline} />
               {state.searchText !== '' && <span className="payment-search-dot" data-testid="search-dot" />}
             </IonButton>
             <IonButton title={filterLabel} aria-label={filterLabel} onClick={() => void applyDateRange()} data-testid="payment-filter">
-              <IonIcon slot="icon-only" icon={calendarOutline} />
+              <AppIcon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,6 +1,7 @@
 // The card both summary pages draw for a day's or a month's group of payments: the heading and salary
 // bands, the status line, the five-row table, and while open the group's trip cards in a bracket.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { caretDownOutline, caretUpOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -74,7 +75,7 @@ export function PaymentSummaryHeaderCard({ heading, subheadingKey, group, onTogg
         data-testid="payment-summary-view-details"
       >
         {t('Z_VIEW_DETAILS')}
-        <IonIcon slot="end" icon={caretDownOutline} aria-hidden="true" />
+        <AppIcon slot="end" icon={caretDownOutline} />
       </IonButton>
       {group.expanded && (
         <div className="payment-summary-details" data-testid="payment-summary-details">
@@ -88,7 +89,7 @@ export function PaymentSummaryHeaderCard({ heading, subheadingKey, group, onTogg
               data-testid="payment-summary-collapse"
             >
               {t('Z_COLLAPSE')}
-              <IonIcon slot="end" icon={caretUpOutline} aria-hidden="true" />
+              <AppIcon slot="end" icon={caretUpOutline} />
             </IonButton>
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { chevronForward } from 'ionicons/icons';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { Place } from '@/domain/entities/place';
@@ -38,7 +38,7 @@ export function PlaceListView({ onSelected }: { onSelected: (place: Place) => vo
                   <span className="zolv-place-row-name">{place.placeName ?? ''}</span>
                   <span className="zolv-place-row-type">{`(${place.placeTypeName ?? ''})`}</span>
                 </span>
-                <IonIcon className="zolv-place-row-chevron" icon={chevronForward} aria-hidden="true" />
+                <AppIcon className="zolv-place-row-chevron" icon={chevronForward} />
               </button>
             </li>
           ))}

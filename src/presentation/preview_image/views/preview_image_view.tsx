@@ -1,5 +1,7 @@
 // Route "preview-image": the shown photos of a collection, full screen, opened on the tapped one.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
@@ -17,11 +19,11 @@ export function PreviewImageView({ images, initialIndex }: { images: readonly Im
           {canPop && (
             <IonButtons slot="start">
               <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <AppIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{localization.getValueKey('Z_PHOTOS')}</IonTitle>
+          <PageTitle>{localization.getValueKey('Z_PHOTOS')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} data-testid="preview-image">

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonList, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonList, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { cloudDownload, helpCircle, key, personCircle, power } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { IBUConfiguration } from '@/config/bu_configuration';
@@ -116,7 +117,7 @@ function SettingContent({ sources }: { sources: SettingSources }) {
     <div className="zolv-setting-tab" data-testid="setting-view">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{text('setting')}</IonTitle>
+          <PageTitle>{text('setting')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { alertCircle, chevronForward } from 'ionicons/icons';
 
 export interface SettingRowProps {
@@ -26,15 +27,15 @@ export function SettingRow({ title, icon, color, onTap, newVersionMark = false, 
       data-testid={testId}
       onClick={unavailable ? undefined : onTap}
     >
-      <IonIcon slot="start" icon={icon} color={color ?? 'primary'} aria-hidden="true" />
+      <AppIcon slot="start" icon={icon} color={color ?? 'primary'} />
       <IonLabel color={color}>
         {title}
         {unavailable && <p data-testid="setting-row-reason">{unavailableReason}</p>}
       </IonLabel>
       {newVersionMark && (
-        <IonIcon slot="end" icon={alertCircle} color="danger" className="zolv-setting-mark" data-testid="setting-new-version" />
+        <AppIcon slot="end" icon={alertCircle} color="danger" className="zolv-setting-mark" data-testid="setting-new-version" />
       )}
-      {!unavailable && <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />}
+      {!unavailable && <AppIcon slot="end" icon={chevronForward} />}
     </IonItem>
   );
 }

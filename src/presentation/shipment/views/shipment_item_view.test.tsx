@@ -43,7 +43,7 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 async function tapCard(): Promise<void> {
   await act(async () => {
-    fireEvent.click(screen.getByTestId('shipment-card'));
+    fireEvent.click(screen.getByTestId('shipment-card-action'));
   });
 }
 
@@ -185,7 +185,7 @@ describe('the cards', () => {
     expect(card.getByText('Saturday 04/05/2024')).toBeInTheDocument();
 
     await act(async () => {
-      fireEvent.click(card.getByRole('button', { name: 'View trip settlement' }));
+      fireEvent.click(card.getByRole('button', { name: 'More actions' }));
     });
     await act(async () => {
       fireEvent.click(screen.getByRole('menuitem'));
@@ -195,8 +195,30 @@ describe('the cards', () => {
     ]);
   });
 
+  it('keeps the card button and the menu button apart; the menu takes focus and Esc hands it back', async () => {
+    const { navigator } = showRow(fcl('f-4', '2024-05-04T06:00:00'));
+    const card = within(screen.getByTestId('shipment-card'));
+    const action = screen.getByTestId('shipment-card-action');
+    const menuButton = card.getByRole('button', { name: 'More actions' });
+    expect(action.contains(menuButton)).toBe(false);
+    expect(within(action).queryAllByRole('button')).toEqual([]);
+
+    await act(async () => {
+      fireEvent.click(menuButton);
+    });
+    const item = screen.getByRole('menuitem', { name: 'View trip settlement' });
+    expect(document.activeElement).toBe(item);
+    expect(menuButton).toHaveAttribute('aria-expanded', 'true');
+    await act(async () => {
+      fireEvent.keyDown(item, { key: 'Escape' });
+    });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(menuButton);
+    expect(navigator.pushed).toEqual([]);
+  });
+
   it.each<[string, Partial<ConstructorParameters<typeof DropPointInfo>[0]>, string[], string[]]>([
-    ['a pending job', { statusID: 80, containerNo: '', customerBookingNo: '' }, ['No container number yet', 'Customer booking number: Not available', 'Waiting For Confirmation'], ['View trip settlement']],
+    ['a pending job', { statusID: 80, containerNo: '', customerBookingNo: '' }, ['No container number yet', 'Customer booking number: Not available', 'Waiting For Confirmation'], ['More actions']],
     ['a status missing from the table', { statusID: 7 }, ['Unknow'], []],
   ])('draws %s', (_name, fields, shown, hidden) => {
     showRow(fcl('f-3', '2024-05-04T06:00:00', fields));

@@ -1,7 +1,7 @@
 // One drop-point row: the card of its kind, and the tap rule (confirm a job still waiting for the driver,
 // else open its detail screen).
 import { IonRippleEffect } from '@ionic/react';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { Navigator } from '@/config/routes/app_navigator';
 import { useNavigator } from '@/config/routes/navigator_context';
@@ -26,7 +26,7 @@ import { ShipmentItemConfirmEvent, ShipmentItemPressed } from '@/presentation/sh
 import type { ShipmentItemState } from '@/presentation/shipment/blocs/shipment_item_state';
 import { buildConfirmDropPointRequest } from '@/presentation/shipment/blocs/shipment_requests';
 import { ShipmentItemBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
-import { FclItem, LclItem, QrvItem, TransitItem } from '@/presentation/shipment/widgets/drop_point_cards';
+import { FclItem, FclItemMenu, LclItem, QrvItem, TransitItem } from '@/presentation/shipment/widgets/drop_point_cards';
 import { useShipmentPreferences } from './shipment_sources';
 
 function hasId(point: DropPointInfo): boolean {
@@ -67,7 +67,9 @@ export function openDropPointDetail(navigator: Navigator, point: DropPointInfo, 
 }
 
 /** The card of the point's kind and whether a tap does anything; null draws an empty area. */
-type Drawn = { readonly kind: 'card'; readonly card: ReactNode; readonly raised: boolean } | { readonly kind: 'empty'; readonly tappable: boolean };
+type Drawn =
+  | { readonly kind: 'card'; readonly card: ReactNode; readonly menu?: ReactNode; readonly raised: boolean }
+  | { readonly kind: 'empty'; readonly tappable: boolean };
 
 function cardOf(point: DropPointInfo): Drawn {
   const kind = point.dropPointType;
@@ -78,7 +80,7 @@ function cardOf(point: DropPointInfo): Drawn {
     case DropPointType.lcl:
       return { kind: 'card', card: <LclItem />, raised: true };
     case DropPointType.fcl:
-      return { kind: 'card', card: <FclItem />, raised: false };
+      return { kind: 'card', card: <FclItem />, menu: <FclItemMenu />, raised: false };
     case DropPointType.transit:
       return { kind: 'card', card: <TransitItem />, raised: true };
   }
@@ -150,23 +152,18 @@ export function ShipmentItemView() {
       <div className="shipment-empty-row" data-testid="shipment-row-empty" />
     );
   }
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    onTap();
-  };
+  // One real button for the card's action; the menu is its sibling, so no control sits inside another.
   return (
     <div
-      className={`shipment-card ion-activatable${drawn.raised ? ' is-raised' : ''}`}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={onKeyDown}
+      className={`shipment-card${drawn.raised ? ' is-raised' : ''}`}
       data-testid="shipment-card"
       data-drop-point-id={state.dropPointInfo.id ?? ''}
     >
-      {drawn.card}
-      <IonRippleEffect />
+      <button type="button" className="shipment-card-action ion-activatable" data-testid="shipment-card-action" onClick={onTap}>
+        {drawn.card}
+        <IonRippleEffect />
+      </button>
+      {drawn.menu}
     </div>
   );
 }

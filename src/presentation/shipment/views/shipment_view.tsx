@@ -1,6 +1,8 @@
 // The driver's shipment tab: three status lists that load at once, a search with history and a date
 // filter. The tab builds the reload requests; each list talks to the server itself.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { calendarOutline, searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -124,7 +126,7 @@ export function ShipmentView() {
     <div className="shipment-view" data-testid="shipment-view">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{localization.getShipment}</IonTitle>
+          <PageTitle>{localization.getShipment}</PageTitle>
           <IonButtons slot="end">
             <IonButton
               className="shipment-toolbar-action"
@@ -133,7 +135,7 @@ export function ShipmentView() {
               onClick={() => void applySearchText()}
               data-testid="shipment-search"
             >
-              <IonIcon slot="icon-only" icon={searchOutline} />
+              <AppIcon slot="icon-only" icon={searchOutline} />
               {state.searchText !== '' && <span className="shipment-search-dot" data-testid="search-dot" />}
             </IonButton>
             <IonButton
@@ -142,7 +144,7 @@ export function ShipmentView() {
               onClick={() => void applyDateRange()}
               data-testid="shipment-filter"
             >
-              <IonIcon slot="icon-only" icon={calendarOutline} />
+              <AppIcon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

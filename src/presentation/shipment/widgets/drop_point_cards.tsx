@@ -1,6 +1,6 @@
 // The cards of one drop point in the shipment list, one per kind, with the two badges they share. They
-// draw the row's state only; the row handles the taps (the FCL card's settlement menu excepted).
-import { IonIcon } from '@ionic/react';
+// draw the row's state only; the row's button handles the taps, the FCL card's settlement menu sits beside it.
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import {
   bookmarkOutline,
   businessOutline,
@@ -13,7 +13,7 @@ import {
   personOutline,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useNavigator } from '@/config/routes/navigator_context';
 import { FclSettlementViewArguments } from '@/config/routes/route_arguments';
@@ -42,7 +42,7 @@ function isNotEmpty(value: string | null | undefined): value is string {
 function InfoLine({ icon, label = false, children, testId }: { icon: string; label?: boolean; children: ReactNode; testId?: string }) {
   return (
     <div className={label ? 'shipment-card-line is-label' : 'shipment-card-line'} data-testid={testId}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <AppIcon icon={icon} />
       <span>{children}</span>
     </div>
   );
@@ -86,31 +86,54 @@ export function StatusText({ status }: { status: DropPointStatus | null }) {
   );
 }
 
-/** The FCL card's one-entry menu: the trip settlement of the job. */
+/**
+ * The FCL card's one-entry menu: the trip settlement of the job. It sits beside the card's own button, not
+ * inside it; opening moves focus into the menu, and Esc closes it and hands focus back to its button.
+ */
 function TripSettlementMenu({ dropPointInfo }: { dropPointInfo: DropPointInfo }) {
   const localization = useLocalization();
   const navigator = useNavigator();
   const [open, setOpen] = useState(false);
-  // The card under the menu must not take these taps.
-  const stop = (event: MouseEvent): void => event.stopPropagation();
+  const button = useRef<HTMLButtonElement>(null);
+  const firstItem = useRef<HTMLButtonElement>(null);
   const label = localization.getLanguageNullSafety('Z_VIEW_TRIP_SETTLEMENT');
+  useEffect(() => {
+    if (open) firstItem.current?.focus();
+  }, [open]);
+  const close = (returnFocus: boolean): void => {
+    setOpen(false);
+    if (returnFocus) button.current?.focus();
+  };
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    close(true);
+  };
+  // Tabbing out of the open menu closes it, as a tap outside does.
+  const onBlur = (event: FocusEvent<HTMLDivElement>): void => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setOpen(false);
+  };
   return (
-    <div className="shipment-menu" onClick={stop}>
+    <div className="shipment-menu" onKeyDown={onKeyDown}>
       <button
+        ref={button}
         type="button"
         className="shipment-menu-button"
-        aria-label={label}
+        aria-label={localization.getValueKey('Z_MORE_ACTIONS')}
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={() => setOpen(true)}
+        data-testid="shipment-menu-button"
+        onClick={() => setOpen((was) => !was)}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        <AppIcon icon={ellipsisVertical} />
       </button>
       {open && (
         <>
-          <div className="shipment-menu-backdrop" onClick={() => setOpen(false)} />
-          <div className="shipment-menu-list" role="menu">
+          <div className="shipment-menu-backdrop" onClick={() => close(false)} />
+          <div className="shipment-menu-list" role="menu" aria-label={label} onBlur={onBlur}>
             <button
+              ref={firstItem}
               type="button"
               role="menuitem"
               className="shipment-menu-item"
@@ -137,6 +160,13 @@ function useRow() {
   return { bloc, state, point: state.dropPointInfo };
 }
 
+/** The FCL card's menu, drawn beside the card's button; none while the job waits for the driver. */
+export function FclItemMenu() {
+  const { point } = useRow();
+  const pending = point.statusID !== null && getFCLPendingStatus().includes(point.statusID);
+  return pending ? null : <TripSettlementMenu dropPointInfo={point} />;
+}
+
 export function FclItem() {
   const localization = useLocalization();
   const { bloc, state, point } = useRow();
@@ -145,12 +175,10 @@ export function FclItem() {
   const secondCont = bloc.secondCont;
   const containerStyle = codeTextStyle(point.containerNo);
   const bookingStyle = codeTextStyle(point.customerBookingNo);
-  const pending = point.statusID !== null && getFCLPendingStatus().includes(point.statusID);
   return (
     <>
       <div className="shipment-card-header">
         <SequenceAndService dropPointInfo={point} />
-        {!pending && <TripSettlementMenu dropPointInfo={point} />}
       </div>
       <div className="shipment-card-containers" data-testid="container-numbers">
         {isNotEmpty(point.containerNo) ? (
@@ -202,7 +230,7 @@ function Distance({ point }: { point: DropPointInfo }) {
   const distance = point.distanceEx === null ? '...' : Constants.formatterOnText.format(point.distanceEx);
   return (
     <span className="shipment-distance" data-testid="distance">
-      <IonIcon icon={navigateOutline} aria-hidden="true" />
+      <AppIcon icon={navigateOutline} />
       {`${distance} Km`}
     </span>
   );

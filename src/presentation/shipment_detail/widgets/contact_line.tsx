@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { callOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
@@ -30,7 +30,7 @@ export function ContactLine({ dropPointInfo }: { dropPointInfo: DropPointInfo })
       data-testid="contact-line"
       onClick={() => void callContact(dropPointInfo.contactPhone)}
     >
-      <IonIcon icon={callOutline} aria-hidden="true" />
+      <AppIcon icon={callOutline} />
       <span>{`${phone} - (${contact})`}</span>
     </button>
   );

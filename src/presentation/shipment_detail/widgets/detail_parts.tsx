@@ -5,13 +5,13 @@ import {
   IonButton,
   IonButtons,
   IonHeader,
-  IonIcon,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, shareSocialOutline } from 'ionicons/icons';
 import type { Localization } from '@/config/localization/localization';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -39,14 +39,14 @@ export function DetailHeader({ onShare }: { onShare: () => void }) {
         {canPop && (
           <IonButtons slot="start">
             <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle>{localization.getValueKey('Z_DETAILS')}</IonTitle>
+        <PageTitle>{localization.getValueKey('Z_DETAILS')}</PageTitle>
         <IonButtons slot="end">
-          <IonButton aria-label="Share" data-testid="detail-share" onClick={onShare}>
-            <IonIcon slot="icon-only" icon={shareSocialOutline} />
+          <IonButton aria-label={localization.getValueKey('Z_SHARE')} data-testid="detail-share" onClick={onShare}>
+            <AppIcon slot="icon-only" icon={shareSocialOutline} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

@@ -1,6 +1,8 @@
 // Route "signature": the receiver signs on a 300 × 300 pad that shows the earlier drawing again. Save
 // closes with a `SignatureData` (no bytes and no points for an empty pad); back closes with nothing.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, checkmark, trash } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -36,17 +38,17 @@ export function SignatureView({ points }: { points: readonly SignaturePoint[] })
           {canPop && (
             <IonButtons slot="start">
               <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <AppIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{localization.getReceiverSignature}</IonTitle>
+          <PageTitle>{localization.getReceiverSignature}</PageTitle>
           <IonButtons slot="end">
             <IonButton data-testid="signature-clear" aria-label={localization.getValueKey('Z_DELETE')} onClick={() => pad.current?.clear()}>
-              <IonIcon slot="icon-only" icon={trash} />
+              <AppIcon slot="icon-only" icon={trash} />
             </IonButton>
             <IonButton data-testid="signature-save" aria-label={localization.getValueKey('Z_SAVE')} onClick={() => void onSave()}>
-              <IonIcon slot="icon-only" icon={checkmark} />
+              <AppIcon slot="icon-only" icon={checkmark} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, useIonViewDidEnter } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { RouteNames, loginRoute } from '@/config/routes/route_names';
@@ -124,7 +125,7 @@ function SplashContent({
     case 'no-connection':
       return (
         <>
-          <IonIcon className="zolv-splash-icon" icon={wifiOffRounded} aria-hidden="true" />
+          <AppIcon className="zolv-splash-icon" icon={wifiOffRounded} />
           <h1 className="zolv-splash-large zolv-splash-error">{`${text('Z_NO_INTERNET_CONNECTION')}!`}</h1>
           <div className="zolv-gap-12" />
           <h2 className="zolv-splash-medium zolv-splash-error">
@@ -144,7 +145,7 @@ function SplashContent({
           <h2 className="zolv-splash-medium">{text('Z_YouMustUpdateTheLastestApplication')}</h2>
           <div className="zolv-gap-36" />
           <IonButton data-testid="splash-update" onClick={onUpdate}>
-            <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
+            <AppIcon slot="start" icon={cloudDownloadOutline} />
             {toCamelText(localization.update)}
           </IonButton>
         </>

@@ -1,6 +1,7 @@
 // The container photo editor: crop and turn the photo, frame the number, send the frame for recognition,
 // offer the number choices and close with the chain's result.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -275,7 +276,7 @@ export function EditContainerPhotoView({ services: given }: { services?: Partial
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={text('Z_BACK')} onClick={() => void leave()} data-testid="edit-container-photo-back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="zolv-photo-heading" data-testid="edit-container-photo-heading">

@@ -1,7 +1,8 @@
 // Route "preview-container-image": a container or seal photo with its number zone, full screen, and the
 // numbers of its container group below it. From the container and seal dialog Save hands the two
 // numbers back; from the FCL detail it saves them at once.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, saveOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -125,7 +126,7 @@ export function PreviewImageContainerView({ bloc }: { bloc: PreviewImageContaine
           {canPop && (
             <IonButtons slot="start">
               <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <AppIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}
@@ -153,7 +154,7 @@ export function PreviewImageContainerView({ bloc }: { bloc: PreviewImageContaine
               />
             </div>
             <IonButton disabled={!state.enableSaveButton} onClick={save} data-testid="preview-save">
-              <IonIcon slot="start" icon={saveOutline} />
+              <AppIcon slot="start" icon={saveOutline} />
               {localization.getValueKey('Z_SAVE')}
             </IonButton>
           </div>

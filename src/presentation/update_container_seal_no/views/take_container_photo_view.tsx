@@ -1,7 +1,9 @@
 // Route "take-container-photo": the camera of the container photo chain. Each photo taken or picked
 // opens the editor; the editor's result, addressed to the container and seal dialog, passes through
 // this page to its caller (the route forwards PopWithResults), any other outcome keeps the camera open.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { EditContainerPhotoArguments, type TakeContainerPhotoArguments } from '@/config/routes/route_arguments';
@@ -29,10 +31,10 @@ export function TakeContainerPhotoView({ args, services }: { args: TakeContainer
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()} data-testid="take-container-photo-back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{localization.getValueKey('Take_a_photo')}</IonTitle>
+          <PageTitle>{localization.getValueKey('Take_a_photo')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="zolv-photo-content" scrollY={false}>

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowForward, refresh, arrowUndoOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import './photo_bottom_action.css';
@@ -9,16 +10,16 @@ export function EditPhotoBottomAction({ onReset, onRotate, onNext }: { onReset: 
   return (
     <div className="zolv-photo-bottom-action" data-testid="edit-photo-bottom-action">
       <IonButton fill="clear" onClick={onReset} data-testid="edit-photo-reset">
-        <IonIcon slot="start" icon={refresh} />
+        <AppIcon slot="start" icon={refresh} />
         {localization.getValueKey('Z_RESET')}
       </IonButton>
       <IonButton fill="clear" onClick={onRotate} data-testid="edit-photo-rotate">
-        <IonIcon slot="start" icon={arrowUndoOutline} />
+        <AppIcon slot="start" icon={arrowUndoOutline} />
         {localization.getValueKey('Z_ROTATE')}
       </IonButton>
       <IonButton fill="clear" className="is-large" onClick={onNext} data-testid="edit-photo-next">
         {localization.getValueKey('Z_NEXT')}
-        <IonIcon slot="end" icon={arrowForward} />
+        <AppIcon slot="end" icon={arrowForward} />
       </IonButton>
     </div>
   );

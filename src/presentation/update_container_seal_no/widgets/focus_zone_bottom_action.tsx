@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import './photo_bottom_action.css';
@@ -9,12 +10,12 @@ export function FocusZoneBottomAction({ onBack, onDone }: { onBack: () => void; 
   return (
     <div className="zolv-photo-bottom-action" data-testid="focus-zone-bottom-action">
       <IonButton fill="clear" className="is-large" onClick={onBack} data-testid="focus-zone-back">
-        <IonIcon slot="start" icon={arrowBack} />
+        <AppIcon slot="start" icon={arrowBack} />
         {localization.getValueKey('Z_BACK')}
       </IonButton>
       <IonButton fill="clear" className="is-large" onClick={onDone} data-testid="focus-zone-done">
         {localization.getValueKey('Z_DONE')}
-        <IonIcon slot="end" icon={arrowForward} />
+        <AppIcon slot="end" icon={arrowForward} />
       </IonButton>
     </div>
   );

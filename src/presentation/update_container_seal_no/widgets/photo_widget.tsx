@@ -1,6 +1,7 @@
 // The small tile of a slot's photo in the container and seal dialog, drawn by the load of the photos:
 // a tap on a photo opens its preview, whose numbers come back into the group's inputs.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { image, imageOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -94,14 +95,14 @@ function PhotoWidget({ kind, group, formState, onContNumberChanged, onSealNumber
     case 'initial':
       return (
         <span className="zolv-cont-seal-tile" data-testid={`${testId}-initial`}>
-          <IonIcon icon={imageOutline} aria-hidden="true" />
+          <AppIcon icon={imageOutline} />
         </span>
       );
     case 'loading':
       return (
         <span className="zolv-cont-seal-tile zolv-cont-seal-tile-loading" data-testid={`${testId}-loading`}>
           <IonSpinner name="circular" />
-          <IonIcon icon={image} aria-hidden="true" />
+          <AppIcon icon={image} />
         </span>
       );
     case 'failure':
@@ -132,7 +133,7 @@ function successWidget(
   if (base64 === '') {
     return (
       <span className="zolv-cont-seal-tile" data-testid={`${testId}-none`}>
-        <IonIcon icon={imageOutline} aria-hidden="true" />
+        <AppIcon icon={imageOutline} />
       </span>
     );
   }

@@ -1,6 +1,6 @@
 // The camera button of one photo slot: starts the container photo chain and hands its result back,
 // the container half first, then the seal half, whichever kind was photographed.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { camera } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { TakeContainerPhotoArguments } from '@/config/routes/route_arguments';
@@ -116,7 +116,7 @@ export function TakePhotoWidget({ formState, group, takePhotoAt, onContainerPhot
       data-testid={`take-photo-${takePhotoAt}-${group}`}
       onClick={() => void takePhoto()}
     >
-      <IonIcon icon={camera} aria-hidden="true" />
+      <AppIcon icon={camera} />
     </button>
   );
 }

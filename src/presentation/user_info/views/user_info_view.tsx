@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -41,18 +43,25 @@ export function UserInfoView({ preferences }: { preferences?: UserInfoPreference
           {canPop && (
             <IonButtons slot="start">
               <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <AppIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{localization.getValueKey('Z_UserInformation')}</IonTitle>
+          <PageTitle>{localization.getValueKey('Z_UserInformation')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
         {user === null ? (
           <NoDataWidget />
         ) : (
-          <div className="zolv-user-info" data-testid="user-info">
+          // Focusable, so a keyboard can scroll the rows; the page has no control of its own there.
+          <div
+            className="zolv-user-info"
+            data-testid="user-info"
+            tabIndex={0}
+            role="region"
+            aria-label={localization.getValueKey('Z_UserInformation')}
+          >
             {audience === AppTarget.internalDriver && <InternalDriverInfoWidget user={user} />}
             {audience === AppTarget.csDocument && <InternalZolvUserInfoWidget user={user} />}
           </div>

@@ -1,6 +1,7 @@
 // The modal date picker of the date fields: a month of days in the app's language, the days outside the
 // offered range disabled, cancel and OK. It gives the chosen day at 00:00, or none.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { addMonths, format, isSameDay, startOfMonth } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
@@ -80,7 +81,7 @@ export function DatePickerDialog({
           disabled={shownMonth <= firstMonth}
           onClick={() => setShownMonth(previous)}
         >
-          <IonIcon icon={chevronBack} aria-hidden="true" />
+          <AppIcon icon={chevronBack} />
         </button>
         <span className="zolv-date-picker-month" aria-live="polite" data-testid="shown-month">
           {monthName.format(shownMonth)}
@@ -106,7 +107,7 @@ export function DatePickerDialog({
           disabled={shownMonth >= lastMonth}
           onClick={() => setShownMonth(next)}
         >
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <AppIcon icon={chevronForward} />
         </button>
       </div>
       <div className="zolv-date-picker-grid" role="grid">

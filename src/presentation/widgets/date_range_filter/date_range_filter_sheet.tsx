@@ -1,7 +1,8 @@
 // The date-range filter of the list screens, shown as a bottom sheet: the two dates, six quick ranges
 // and a save that stores the range under the two settings keys its screen passes. It refuses an
 // inverted range and stays open then.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { saveOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -99,7 +100,7 @@ export function DateRangeFilterSheet({
           {localization.getFilter}
         </h2>
         <IonButton fill="clear" aria-label={localization.getValueKey('Z_SAVE')} onClick={save} data-testid="filter-save">
-          <IonIcon slot="icon-only" icon={saveOutline} />
+          <AppIcon slot="icon-only" icon={saveOutline} />
         </IonButton>
       </div>
       <div className="zolv-date-range-filter-body">

@@ -1,7 +1,8 @@
 // The contents of the shared dialogs. Texts are keys looked up when drawn, so an open dialog follows a
 // language switch. None of them shows anything of a failure's codes, path, headers or server message.
 import { useRef, type ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { DataServerError } from '@/core/resources/data_state';
@@ -49,7 +50,7 @@ function AlertFrame({
     <>
       <div className="zolv-dialog-scroll">
         <div className={`zolv-dialog-title-row${toneClass}`}>
-          {icon !== undefined && <IonIcon icon={icon} aria-hidden="true" />}
+          {icon !== undefined && <AppIcon icon={icon} />}
           <h2 id={titleId} className={`zolv-dialog-title${titleWraps ? '' : ' is-one-line'}`} title={title}>
             {title}
           </h2>

@@ -268,15 +268,62 @@ describe('dismissal rules', () => {
     expect(bloc.events).toEqual([]);
   });
 
-  it('treats Escape like the back button', () => {
+  it('closes with Esc what back closes, answers a confirmation as its Close button, and leaves progress open', async () => {
     const { dialogs } = setUp();
-    open(() => void showConfirmationDialog(dialogs, { contentText: 'Sure?' }));
-    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    const escape = () => act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    const progress = open(() => showInprogressDialog(dialogs));
+    escape();
     expect(openCount()).toBe(1);
+    const confirmed = open(() => showConfirmationDialog(dialogs, { contentText: 'Sure?' }));
     open(() => void showFailureDialog(dialogs, 'Z_Error'));
-    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    escape();
+    expect(openCount()).toBe(2);
+    expect(screen.getAllByRole('dialog').at(-1)).toHaveTextContent('Confirm');
+    escape();
+    await expect(confirmed).resolves.toBe(false);
     expect(openCount()).toBe(1);
-    expect(dialog()).toHaveTextContent('Confirm');
+    act(() => progress.close());
+  });
+});
+
+describe('the dialog layer and the keyboard', () => {
+  const twoButtons = (dialogs: DialogController) =>
+    dialogs.open<never>(
+      () => (
+        <>
+          <button type="button">One</button>
+          <button type="button">Two</button>
+        </>
+      ),
+      { barrier: true, back: true },
+    );
+
+  it('sends Tab round inside the dialog and keeps the page behind out of reach until it closes', () => {
+    const { dialogs } = setUp(Language.en, <button type="button">Behind</button>);
+    const behind = screen.getByText('Behind');
+    behind.focus();
+    const handle = open(() => twoButtons(dialogs));
+    expect(dialog().contains(document.activeElement)).toBe(true);
+    expect(behind.closest('[inert]')).not.toBeNull();
+
+    const [before, after] = Array.from(document.querySelectorAll<HTMLElement>('[data-focus-guard]'));
+    act(() => after.focus());
+    expect(document.activeElement).toBe(screen.getByText('One'));
+    act(() => before.focus());
+    expect(document.activeElement).toBe(screen.getByText('Two'));
+
+    act(() => handle.close());
+    expect(behind.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(behind);
+  });
+
+  it('lets only the top dialog take focus', () => {
+    const { dialogs } = setUp();
+    open(() => twoButtons(dialogs));
+    open(() => void showFailureDialog(dialogs, 'Z_Error'));
+    const [lower, upper] = screen.getAllByRole('dialog', { hidden: true });
+    expect(lower.closest('[inert]')).not.toBeNull();
+    expect(upper.closest('[inert]')).toBeNull();
   });
 });
 

@@ -22,8 +22,10 @@ export const dialogDismissal = {
   /** Failure, network, unexpected error, success: the back button, not a tap outside. */
   outcome: { barrier: false, back: true },
   sessionExpired: { barrier: true, back: true },
-  /** Confirmation and in progress: only their buttons (or the caller). */
+  /** In progress: only the caller. */
   blocking: { barrier: false, back: false },
+  /** Confirmation: only its buttons, and Esc as its Close button (a dismissal answers "no" as Close does). */
+  confirmation: { barrier: false, back: false, escape: true },
   /** Invalid input and message. */
   notice: { barrier: true, back: true },
 } as const satisfies Record<string, DialogDismissal>;
@@ -96,7 +98,7 @@ export async function showConfirmationDialog(
 ): Promise<boolean> {
   const agreed = await dialogs.open<boolean>(
     (close) => <ConfirmationDialogContent contentText={contentText} contentWidget={contentWidget} close={close} />,
-    dialogDismissal.blocking,
+    dialogDismissal.confirmation,
   ).result;
   return agreed === true;
 }

@@ -7,17 +7,25 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { deepActiveElement, focusElement, tabbableElements } from '@/core/utils/focus_helpers';
 import './dialogs.css';
 
-/** Whether a tap on the dimmed layer and the back button close a dialog (both close it with no value). */
+/**
+ * Whether a tap on the dimmed layer and the back button close a dialog (both close it with no value).
+ * Esc closes whatever back closes, and also a dialog marked `escape`: one whose cancel button gives what a
+ * dismissal gives, so a keyboard needs no second way out.
+ */
 export interface DialogDismissal {
   readonly barrier: boolean;
   readonly back: boolean;
+  readonly escape?: boolean;
 }
 
 /**
@@ -144,6 +152,14 @@ export class DialogController {
     return true;
   }
 
+  /** The top dialog's reaction to Esc; false when none is open. */
+  escapePressed(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (top === undefined) return false;
+    if (top.dismissal.back || top.dismissal.escape === true) top.dismiss();
+    return true;
+  }
+
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -239,45 +255,99 @@ export function DialogHost({ controller }: { controller: DialogController }) {
     () => controller.openDialogs,
   );
 
+  // A dialog that stepped aside for a page it opened leaves that page usable.
   const anyOpen = dialogs.some((dialog) => !dialog.aside);
   const topShown = dialogs.findLastIndex((dialog) => !dialog.aside);
+  const stack = useRef<HTMLDivElement>(null);
+  const focusBefore = useRef(new Map<number, Element | null>());
+  const undoInert = useRef<(() => void) | null>(null);
   useEffect(() => {
     if (!anyOpen) return undefined;
     const onKey = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape' && controller.backPressed()) event.preventDefault();
+      if (event.key === 'Escape' && controller.escapePressed()) event.preventDefault();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [anyOpen, controller]);
+  // After React has drawn the layers: the page behind goes inert while any dialog is open, and focus goes
+  // back to where it was before the closed dialog opened (done here, once nothing there is inert any more).
+  useLayoutEffect(() => {
+    const open = new Set(dialogs.map((dialog) => dialog.id));
+    for (const dialog of dialogs) {
+      if (!focusBefore.current.has(dialog.id)) focusBefore.current.set(dialog.id, deepActiveElement());
+    }
+    const closed = [...focusBefore.current.keys()].filter((id) => !open.has(id)).sort((a, b) => a - b);
+    const returnTo = closed.length === 0 ? null : focusBefore.current.get(closed[0]) ?? null;
+    for (const id of closed) focusBefore.current.delete(id);
+    if (anyOpen && undoInert.current === null && stack.current !== null) {
+      undoInert.current = makeRestInert(stack.current);
+    }
+    if (!anyOpen && undoInert.current !== null) {
+      undoInert.current();
+      undoInert.current = null;
+    }
+    // Only when the focus went with the closed dialog; a dialog closing below the top one moves nothing.
+    const active = deepActiveElement();
+    const lost = active === null || active === document.body || !active.isConnected;
+    if (returnTo !== null && lost) focusElement(returnTo);
+  }, [dialogs, anyOpen]);
+  useLayoutEffect(
+    () => () => {
+      undoInert.current?.();
+      undoInert.current = null;
+    },
+    [],
+  );
 
   if (dialogs.length === 0 || typeof document === 'undefined') return null;
   return createPortal(
-    <>
+    <div ref={stack} className="zolv-dialog-stack">
       {dialogs.map((dialog, index) => (
         <DialogLayer key={dialog.id} dialog={dialog} depth={index} isTop={index === topShown} />
       ))}
-    </>,
+    </div>,
     document.body,
   );
 }
 
+/**
+ * While a dialog is open nothing else on the page can be reached, by Tab or by a screen reader: every
+ * other child of the body becomes inert. Returns the undoing, which leaves alone what was inert before.
+ */
+function makeRestInert(stack: HTMLElement): () => void {
+  const made: HTMLElement[] = [];
+  for (const child of Array.from(document.body.children)) {
+    if (child === stack || !(child instanceof HTMLElement) || child.hasAttribute('inert')) continue;
+    child.setAttribute('inert', '');
+    made.push(child);
+  }
+  return () => {
+    for (const element of made) element.removeAttribute('inert');
+  };
+}
+
 function DialogLayer({ dialog, depth, isTop }: { dialog: OpenDialog; depth: number; isTop: boolean }) {
   const [panel, setPanel] = useState<HTMLDivElement | null>(null);
+  // Tab past either end of the dialog reaches a guard, which sends focus round to the other end.
+  const wrapTo = (end: 'first' | 'last') => (): void => {
+    if (panel === null) return;
+    const inside = tabbableElements(panel);
+    const target = end === 'first' ? inside[0] : inside[inside.length - 1];
+    (target ?? panel).focus({ preventScroll: false });
+  };
   const titleId = `zolv-dialog-title-${dialog.id}`;
-  // Focus goes back where it was when the dialog closes (captured before it moves in below).
-  useEffect(() => {
-    const before = document.activeElement;
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
-    };
-  }, []);
   useEffect(() => {
     // Keyboard focus moves into the dialog so that nothing behind it is reached by Tab first.
     if (isTop && panel !== null && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
   }, [isTop, panel]);
   return (
     // A dialog that stepped aside stays mounted (its inputs keep what was typed) but is not drawn.
-    <div className="zolv-dialog-layer" style={{ zIndex: 30000 + depth, display: dialog.aside ? 'none' : undefined }} data-aside={dialog.aside || undefined}>
+    <div
+      className="zolv-dialog-layer"
+      style={{ zIndex: 30000 + depth, display: dialog.aside ? 'none' : undefined }}
+      data-aside={dialog.aside || undefined}
+      inert={!isTop}
+    >
       <div
         className="zolv-dialog-barrier"
         data-testid="dialog-barrier"
@@ -286,6 +356,7 @@ function DialogLayer({ dialog, depth, isTop }: { dialog: OpenDialog; depth: numb
           if (dialog.dismissal.barrier) dialog.dismiss();
         }}
       />
+      <span className="zolv-focus-guard" tabIndex={0} data-focus-guard="" onFocus={wrapTo('last')} />
       <div
         ref={setPanel}
         className="zolv-dialog"
@@ -296,6 +367,7 @@ function DialogLayer({ dialog, depth, isTop }: { dialog: OpenDialog; depth: numb
       >
         <DialogTitleIdContext.Provider value={titleId}>{dialog.content}</DialogTitleIdContext.Provider>
       </div>
+      <span className="zolv-focus-guard" tabIndex={0} data-focus-guard="" onFocus={wrapTo('first')} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The photo grid of a form over the `ImageCollectionBloc` provided above it: an add tile when adding is
 // allowed, one tile per shown photo with its delete button, and a tap that opens the photo preview.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { cameraOutline, trash } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -95,12 +95,18 @@ export function ImageCollectionView({ services }: ImageCollectionViewProps = {})
     <div className="zolv-image-grid" data-testid="image-collection">
       {state.allowAdd && (
         <button type="button" className="zolv-image-add" data-testid="image-add" aria-label={localization.getTakeAPhoto} onClick={() => void onAdd()}>
-          <IonIcon icon={cameraOutline} aria-hidden="true" />
+          <AppIcon icon={cameraOutline} />
         </button>
       )}
       {state.imagesVisible.map((image, index) => (
         <div key={image.id} className="zolv-image-tile" data-testid="image-tile" data-photo-id={image.id}>
-          <button type="button" className="zolv-image-tile-photo" data-testid="image-open" onClick={() => onOpen(index)}>
+          <button
+            type="button"
+            className="zolv-image-tile-photo"
+            data-testid="image-open"
+            aria-label={`${localization.getLanguageNullSafety('Z_Preview')} ${index + 1}`}
+            onClick={() => onOpen(index)}
+          >
             <PhotoPicture file={image.file} data={image.data} cacheTag={image.id} fit="cover" brokenIconSize={40} fileStore={services?.fileStore} />
           </button>
           <button
@@ -111,7 +117,7 @@ export function ImageCollectionView({ services }: ImageCollectionViewProps = {})
             disabled={!state.allowDelete || isProtectedImageName(image.name)}
             onClick={() => void onDelete(image)}
           >
-            <IonIcon icon={trash} aria-hidden="true" />
+            <AppIcon icon={trash} />
           </button>
         </div>
       ))}

@@ -1,5 +1,6 @@
 // The sheet that asks where new photos come from: the camera, one gallery photo or several, or nothing.
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { camera, close as closeIcon, image, images } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { DialogController } from '@/presentation/widgets/dialogs/dialog_host';
@@ -26,7 +27,7 @@ function PhotoSourceSheet({ close }: { close: (source?: PhotoSource) => void }) 
     <IonList className="zolv-bottom-sheet" lines="none" data-testid="photo-source-sheet">
       {rows.map(([testId, icon, source, text]) => (
         <IonItem key={testId} button detail={false} data-testid={testId} onClick={() => close(source)}>
-          <IonIcon icon={icon} slot="start" aria-hidden="true" />
+          <AppIcon icon={icon} slot="start" />
           <IonLabel>{text}</IonLabel>
         </IonItem>
       ))}

@@ -1,6 +1,7 @@
 // The pieces every search delegate of the app shares: the back arrow, the clear button and the
 // history suggestions.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, arrowUp, close, timeOutline } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -13,7 +14,7 @@ export function SearchBackButton({ delegate }: { delegate: SearchDelegateEx<unkn
   const label = localization.getValueKey('Z_BACK');
   return (
     <IonButton aria-label={label} title={label} data-testid="search-back" onClick={() => delegate.close()}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <AppIcon slot="icon-only" icon={arrowBack} />
     </IonButton>
   );
 }
@@ -31,7 +32,7 @@ export function SearchClearButton({ delegate }: { delegate: SearchDelegateEx<unk
         delegate.query = '';
       }}
     >
-      <IonIcon slot="icon-only" icon={close} />
+      <AppIcon slot="icon-only" icon={close} />
     </IonButton>
   );
 }
@@ -65,7 +66,7 @@ export function HistorySuggestions({
               onPicked(entry);
             }}
           >
-            <IonIcon className="zolv-search-history-icon" icon={timeOutline} aria-hidden="true" />
+            <AppIcon className="zolv-search-history-icon" icon={timeOutline} />
             <span className="zolv-search-history-text">{entry}</span>
           </button>
           <button
@@ -77,7 +78,7 @@ export function HistorySuggestions({
               delegate.query = entry;
             }}
           >
-            <IonIcon icon={arrowUp} aria-hidden="true" />
+            <AppIcon icon={arrowUp} />
           </button>
         </li>
       ))}

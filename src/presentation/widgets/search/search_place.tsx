@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { chevronForward } from 'ionicons/icons';
 import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -110,7 +110,7 @@ function SearchPlaceResults({ delegate }: { delegate: SearchPlace }) {
             </span>
             <span className="zolv-current-place-type">{`(${current.placeTypeName ?? ''})`}</span>
           </span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <AppIcon icon={chevronForward} />
         </button>
       )}
       <div className="zolv-search-results-list">

@@ -2,7 +2,8 @@
 // only when the drop point is due; the send asks first, builds the session request and position at that
 // moment; the outcome becomes the progress, success and failure dialogs, a reload of the shipment lists
 // and the broadcast of the changed drop point.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -142,14 +143,14 @@ export function UpdateFormPage({ canSend, onSend, testId, children }: UpdateForm
           {canPop && (
             <IonButtons slot="start">
               <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <AppIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}
           <IonTitle>{localization.getValueKey('Update')}</IonTitle>
           <IonButtons slot="end">
             <IonButton disabled={!canSend} aria-label={localization.getValueKey('Update')} data-testid="update-send" onClick={onSend}>
-              <IonIcon slot="icon-only" icon={checkmark} />
+              <AppIcon slot="icon-only" icon={checkmark} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

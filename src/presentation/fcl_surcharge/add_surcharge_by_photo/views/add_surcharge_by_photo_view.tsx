@@ -1,6 +1,8 @@
 // The document clerk's first tab: what the photo function does, how to make the server ask for photos,
 // a control to reconnect the hub, and the answer to the last request the home shell loads.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -118,10 +120,10 @@ export function AddSurchargeByPhotoView({ lastSignal, preferences: given }: AddS
     <div className="zolv-photo-guide-tab" data-testid="add-surcharge-by-photo">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{text('Z_ADD_NEW_SURCHARGE_BY_PHOTO')}</IonTitle>
+          <PageTitle>{text('Z_ADD_NEW_SURCHARGE_BY_PHOTO')}</PageTitle>
           <IonButtons slot="end">
             <IonButton aria-label={text('Z_TRY_TO_CONNECT')} title={text('Z_TRY_TO_CONNECT')} data-testid="try-to-connect" onClick={tryToConnect}>
-              <IonIcon slot="icon-only" icon={refresh} />
+              <AppIcon slot="icon-only" icon={refresh} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

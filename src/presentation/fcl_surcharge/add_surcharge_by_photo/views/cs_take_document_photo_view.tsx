@@ -1,6 +1,7 @@
 // The camera screen bound to the document request the hub names: every photo taken and every batch
 // picked goes to the server at once; a newer request or the request's cancellation re-aims or closes it.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -111,7 +112,7 @@ export function CSTakeDocumentPhotoView({ session: given, cameraServices }: CSTa
         <IonToolbar className="zolv-document-photo-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label={text('Z_BACK')} data-testid="document-photo-back" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle data-testid="document-photo-title">{request.description !== '' ? request.description : text('Take_a_photo')}</IonTitle>

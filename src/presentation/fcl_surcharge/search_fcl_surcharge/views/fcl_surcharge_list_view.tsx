@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { chevronForward } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -41,7 +41,7 @@ export function FclSurchargeListView({ onTap }: { onTap: (surcharge: FclSurcharg
                     </span>
                   )}
                 </span>
-                <IonIcon className="zolv-charge-row-chevron" icon={chevronForward} aria-hidden="true" />
+                <AppIcon className="zolv-charge-row-chevron" icon={chevronForward} />
               </button>
             </li>
           ))}

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { saveOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useNavigator } from '@/config/routes/navigator_context';
@@ -51,7 +52,7 @@ export function SurchargeImagesView() {
         actions={
           canSave ? (
             <IonButton aria-label={text('Z_SAVE')} data-testid="surcharge-images-save" onClick={save}>
-              <IonIcon slot="icon-only" icon={saveOutline} />
+              <AppIcon slot="icon-only" icon={saveOutline} />
             </IonButton>
           ) : undefined
         }

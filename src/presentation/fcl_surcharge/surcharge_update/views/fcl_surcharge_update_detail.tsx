@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { addCircle } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -135,7 +136,7 @@ function DetailBody({ bloc, load }: { bloc: FclTransportSurchargeUpdateBloc; loa
                 bloc.add(Events.AddSurchargeEvent());
               }}
             >
-              <IonIcon slot="icon-only" icon={addCircle} />
+              <AppIcon slot="icon-only" icon={addCircle} />
             </IonButton>
           </HeaderView>
           <div className="zolv-surcharge-list" data-testid="other-list">

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { close, trash } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
@@ -48,14 +49,14 @@ export function FclTransportSurchargeUpdateView() {
           disabled={load.data.locked === true}
           onClick={() => bloc.add(Events.ChangeActionPageEvent(ActionPage.delete))}
         >
-          <IonIcon slot="start" icon={trash} />
+          <AppIcon slot="start" icon={trash} />
           {text('Z_DELETE_SURCHARGE')}
         </IonButton>
       );
     } else if (state.actionPage === ActionPage.delete) {
       action = (
         <IonButton data-testid="edit-mode" onClick={() => bloc.add(Events.ChangeActionPageEvent(ActionPage.edit))}>
-          <IonIcon slot="start" icon={close} />
+          <AppIcon slot="start" icon={close} />
           {text('Z_HIDE_DELETE_ICON')}
         </IonButton>
       );

@@ -1,6 +1,7 @@
 // The rows of the surcharge table: tariff lines (name fixed) and other lines (charge chosen from the
 // catalogue, with the port of the port-bound charges), each with its price and a photo or delete button.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { caretDown, image, imageOutline, trash } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
@@ -60,7 +61,7 @@ function TrailingButton({ itemState, actionPage, actions }: SurchargeRowProps) {
           actions.onDelete(itemState);
         }}
       >
-        <IonIcon slot="icon-only" icon={trash} />
+        <AppIcon slot="icon-only" icon={trash} />
       </IonButton>
     );
   }
@@ -80,7 +81,7 @@ function TrailingButton({ itemState, actionPage, actions }: SurchargeRowProps) {
         actions.onPhotos(itemState);
       }}
     >
-      <IonIcon slot="icon-only" icon={look.filled ? image : imageOutline} />
+      <AppIcon slot="icon-only" icon={look.filled ? image : imageOutline} />
     </IonButton>
   );
 }
@@ -151,7 +152,7 @@ export function OtherRow({
             <span className={`zolv-surcharge-charge-text${itemState.chargeField.text === '' ? ' is-hint' : ''}`}>
               {itemState.chargeField.text || text('Z_SELECT_SURCHARGE')}
             </span>
-            <IonIcon icon={caretDown} className="zolv-surcharge-charge-arrow" aria-hidden="true" />
+            <AppIcon icon={caretDown} className="zolv-surcharge-charge-arrow" />
           </button>
           {chargeError && (
             <span className="zolv-text-input-error" role="alert">

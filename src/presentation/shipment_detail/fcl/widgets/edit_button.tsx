@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { createOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 
@@ -7,7 +8,7 @@ export function EditButton({ disabled, onClick, testId }: { disabled: boolean; o
   const localization = useLocalization();
   return (
     <IonButton className="zolv-detail-edit-button" size="small" disabled={disabled} data-testid={testId} onClick={onClick}>
-      <IonIcon slot="start" icon={createOutline} />
+      <AppIcon slot="start" icon={createOutline} />
       {localization.getValueKey('Z_EDIT')}
     </IonButton>
   );

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { clipboardOutline, gitNetworkOutline, pricetagsOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import {
@@ -27,7 +28,7 @@ export function BottomButtons({ dropPointInfo }: { dropPointInfo: DropPointInfo 
               void navigator.pushNamed(RouteNames.fclTripInformation, new FclTripInformationViewArguments({ dropPointInfo }))
             }
           >
-            <IonIcon slot="start" icon={gitNetworkOutline} />
+            <AppIcon slot="start" icon={gitNetworkOutline} />
             {localization.getValueKey('Z_TRIPS_INFORMATION')}
           </IonButton>
           <IonButton
@@ -39,7 +40,7 @@ export function BottomButtons({ dropPointInfo }: { dropPointInfo: DropPointInfo 
               )
             }
           >
-            <IonIcon slot="start" icon={pricetagsOutline} />
+            <AppIcon slot="start" icon={pricetagsOutline} />
             {localization.getValueKey('Z_SURCHARGE_INFORMATION')}
           </IonButton>
         </div>
@@ -50,7 +51,7 @@ export function BottomButtons({ dropPointInfo }: { dropPointInfo: DropPointInfo 
               void navigator.pushNamed(RouteNames.fclSettlement, new FclSettlementViewArguments({ transportId, dropPointInfo }))
             }
           >
-            <IonIcon slot="start" icon={clipboardOutline} />
+            <AppIcon slot="start" icon={clipboardOutline} />
             {localization.getValueKey('Z_VIEW_TRIP_SETTLEMENT')}
           </IonButton>
         </div>

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { image, imageOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -162,7 +163,7 @@ export function FclContainerSealBlock({ dropPointInfo }: { dropPointInfo: DropPo
         return (
           <span className="zolv-detail-photo-loading" data-testid={`photo-${row.key}-loading`}>
             <IonSpinner name="circular" />
-            <IonIcon icon={image} />
+            <AppIcon icon={image} />
           </span>
         );
       case 'failure':
@@ -178,7 +179,7 @@ export function FclContainerSealBlock({ dropPointInfo }: { dropPointInfo: DropPo
         if (!row.photo.base64) {
           return (
             <span className="zolv-detail-photo-icon" data-testid={`photo-${row.key}-none`}>
-              <IonIcon icon={imageOutline} aria-hidden="true" />
+              <AppIcon icon={imageOutline} />
             </span>
           );
         }
@@ -190,7 +191,7 @@ export function FclContainerSealBlock({ dropPointInfo }: { dropPointInfo: DropPo
             aria-label={row.label.trim()}
             onClick={() => void openPreview(row)}
           >
-            <IonIcon icon={image} aria-hidden="true" />
+            <AppIcon icon={image} />
           </button>
         );
     }

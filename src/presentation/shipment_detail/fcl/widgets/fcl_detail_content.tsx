@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -94,7 +95,7 @@ export function FclDetail({
             <LabelValue label={label('Z_SHIPMENT_CODE')} value={dropPointInfo.awbNo ?? ''} testId="awb-no" />
             <LabelValue label={label('Z_TRCode')} value={dropPointInfo.transportRequestCode ?? ''} testId="tr-code" />
             <span className="zolv-detail-icon-line zolv-detail-value" data-testid="execution-date">
-              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              <AppIcon icon={calendarOutline} />
               {displayDateToString(localization.locale.languageCode, dropPointInfo.executionDateEx)}
             </span>
           </div>

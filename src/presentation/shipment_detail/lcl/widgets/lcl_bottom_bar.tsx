@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { checkmarkDoneOutline, timeOutline } from 'ionicons/icons';
 import type { Localization } from '@/config/localization/localization';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -51,7 +52,7 @@ export function LclBottomBar({ dropPointInfo }: { dropPointInfo: DropPointInfo }
               void navigator.pushNamed(RouteNames.pickupDeliveryDelay, new LclDelayViewArguments({ dropPointInfo }))
             }
           >
-            <IonIcon slot="start" icon={timeOutline} />
+            <AppIcon slot="start" icon={timeOutline} />
             {labels.delay}
           </IonButton>
           <IonButton
@@ -64,7 +65,7 @@ export function LclBottomBar({ dropPointInfo }: { dropPointInfo: DropPointInfo }
               )
             }
           >
-            <IonIcon slot="start" icon={checkmarkDoneOutline} />
+            <AppIcon slot="start" icon={checkmarkDoneOutline} />
             {labels.update}
           </IonButton>
         </div>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { calendarOutline, locationOutline, personOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc } from '@/core/bloc/bloc_react';
@@ -46,7 +47,7 @@ export function LclDetail({
           <LabelValue label="AWB" value={dropPointInfo.awbNo ?? ''} testId="awb-no" />
           <LabelValue label={label('Z_TRCode')} value={dropPointInfo.transportRequestCode ?? ''} testId="tr-code" />
           <span className="zolv-detail-icon-line zolv-detail-value" data-testid="execution-date">
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <AppIcon icon={calendarOutline} />
             {`${displayDateToString(localization.locale.languageCode, dropPointInfo.executionDateEx)} (${dropPointInfo.requestTime ?? ''})`}
           </span>
         </div>
@@ -55,11 +56,11 @@ export function LclDetail({
           <SectionHeading text={label('Z_CustomerInformation')} />
           <div className="zolv-detail-items">
             <span className="zolv-detail-icon-line zolv-detail-value" data-testid="customer">
-              <IonIcon icon={personOutline} aria-hidden="true" />
+              <AppIcon icon={personOutline} />
               {dropPointInfo.customerFullNameAndShortName}
             </span>
             <span className="zolv-detail-icon-line zolv-detail-value" data-testid="address">
-              <IonIcon icon={locationOutline} aria-hidden="true" />
+              <AppIcon icon={locationOutline} />
               {orNotAvailable(localization, dropPointInfo.address)}
             </span>
             <ContactLine dropPointInfo={dropPointInfo} />

@@ -69,7 +69,7 @@ describe('TransitDetailView content', () => {
       'Delivery time: 06/05/2024',
     ]);
     expect(text('cont-no')).toBe('Cont no: TRAU7654321');
-    expect(valueOf('cont-no').style.fontSize).toBe('24px');
+    expect(valueOf('cont-no').style.fontSize).toBe('1.5rem');
   });
 
   it('shows missing values as not available or empty, never as null', async () => {
@@ -80,7 +80,7 @@ describe('TransitDetailView content', () => {
     expect(text('contact-line')).toBe('Not available - (Not available)');
     expect(text('pickup-time')).toBe('Pickup time: ');
     expect(text('cont-no')).toBe('Cont no: Not available');
-    expect(valueOf('seal-no').style.fontSize).toBe('18px');
+    expect(valueOf('seal-no').style.fontSize).toBe('1.125rem');
     expectNoMissingValueText(screen.getByTestId('transit-detail'));
   });
 

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { gitNetworkOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { TransitUpdateViewArguments } from '@/config/routes/route_arguments';
@@ -38,7 +39,7 @@ export function TransitBottomBar({ dropPointInfo }: { dropPointInfo: DropPointIn
             data-testid="open-update"
             onClick={() => void navigator.pushNamed(RouteNames.transitUpdate, new TransitUpdateViewArguments({ dropPointInfo }))}
           >
-            <IonIcon slot="start" icon={gitNetworkOutline} />
+            <AppIcon slot="start" icon={gitNetworkOutline} />
             {localization.update}
           </IonButton>
         </div>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -16,7 +17,7 @@ import { TransitBottomBar } from './transit_bottom_bar';
 
 /** A present number large and spaced; a missing one as "not available" at the heading size. */
 const numberStyle = (value: string | null | undefined): CSSProperties =>
-  value ? { fontSize: 24, letterSpacing: 2 } : { fontSize: 18 };
+  value ? { fontSize: '1.5rem', letterSpacing: 2 } : { fontSize: '1.125rem' };
 
 /** The loaded transit leg, with pull-to-refresh and the update button. */
 export function TransitDetail({
@@ -48,7 +49,7 @@ export function TransitDetail({
         <div className="zolv-detail-wrap">
           <LabelValue label={label('Z_TRCode')} value={dropPointInfo.transportRequestCode ?? ''} testId="tr-code" />
           <span className="zolv-detail-icon-line zolv-detail-value" data-testid="execution-date">
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <AppIcon icon={calendarOutline} />
             {`${displayDateToString(localization.locale.languageCode, dropPointInfo.executionDateEx)} (${dropPointInfo.requestTime ?? ''})`}
           </span>
         </div>
@@ -57,11 +58,11 @@ export function TransitDetail({
           <SectionHeading text={label('Z_CustomerInformation')} />
           <div className="zolv-detail-items">
             <span className="zolv-detail-icon-line zolv-detail-value" data-testid="customer">
-              <IonIcon icon={personOutline} aria-hidden="true" />
+              <AppIcon icon={personOutline} />
               {dropPointInfo.customerFullNameAndShortName}
             </span>
             <span className="zolv-detail-icon-line zolv-detail-value" data-testid="route-name">
-              <IonIcon icon={gitNetworkOutline} aria-hidden="true" />
+              <AppIcon icon={gitNetworkOutline} />
               {text(dropPointInfo.routeName)}
             </span>
             <ContactLine dropPointInfo={dropPointInfo} />

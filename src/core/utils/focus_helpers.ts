@@ -1,0 +1,37 @@
+// Keyboard focus across shadow roots: Ionic's buttons keep their native button in a shadow root, where
+// document.activeElement only names the host and the host itself takes no focus.
+
+/** The element that really holds focus, looking into shadow roots. */
+export function deepActiveElement(): Element | null {
+  let active: Element | null = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
+}
+
+/** The elements under `root` (itself excluded) that Tab stops at, in order, looking into shadow roots. */
+export function tabbableElements(root: Element): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  const visit = (node: Element): void => {
+    if (node instanceof HTMLElement) {
+      if (node.hasAttribute('inert') || node.hidden || node.getAttribute('aria-hidden') === 'true') return;
+      if (typeof node.checkVisibility === 'function' && !node.checkVisibility({ visibilityProperty: true })) return;
+      const disabled = (node as HTMLButtonElement).disabled === true;
+      if (node !== root && node.tabIndex >= 0 && !disabled && !node.hasAttribute('data-focus-guard')) found.push(node);
+    }
+    if (node.shadowRoot !== null) for (const child of Array.from(node.shadowRoot.children)) visit(child);
+    for (const child of Array.from(node.children)) visit(child);
+  };
+  visit(root);
+  return found;
+}
+
+/** Focuses `element`, or the first stop inside it when it takes no focus itself (a shadow host). */
+export function focusElement(element: Element | null, options: FocusOptions = { preventScroll: true }): boolean {
+  if (!(element instanceof HTMLElement) || !element.isConnected) return false;
+  element.focus(options);
+  if (element.contains(deepActiveElement()) || element.shadowRoot?.contains(deepActiveElement())) return true;
+  const inner = tabbableElements(element)[0];
+  if (inner === undefined) return false;
+  inner.focus(options);
+  return true;
+}
