@@ -16,6 +16,7 @@ import { registerGlobalBlocs } from './presentation/global_blocs/register_global
 import { registerSurchargeUpdate } from './presentation/fcl_surcharge/surcharge_update/register_surcharge_update';
 import { registerFclTripList } from './presentation/fcl_trip_list/register_fcl_trip_list';
 import { registerFclTripItem } from './presentation/fcl_trip_item/register_fcl_trip_item';
+import { registerFclTripInformation } from './presentation/fcl_trip_information/register_fcl_trip_information';
 import { registerHome } from './presentation/home/register_home';
 import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
@@ -90,6 +91,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerSurchargeUpdate(injector);
   registerFclTripList(injector);
   registerFclTripItem(injector);
+  registerFclTripInformation(injector);
   registerImageCollection(injector);
   registerRating(injector);
   registerSetting(injector);

@@ -32,6 +32,7 @@ import type { Transition } from './app_navigator';
 import { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_names';
 
 const FclDetailRoute = lazyPage(() => import('./route_table_fcl_detail'), 'FclDetailRoute');
+const FclTripInformationRoute = lazyPage(() => import('./route_table_fcl_trip_information'), 'FclTripInformationRoute');
 const LclDetailPage = lazyPage(() => import('@/presentation/shipment_detail/lcl/views/lcl_detail_page'), 'LclDetailPage');
 const TransitDetailPage = lazyPage(() => import('@/presentation/shipment_detail/transit/views/transit_detail_page'), 'TransitDetailPage');
 const ChangePasswordPage = lazyPage(() => import('@/presentation/change_password/views/change_password_page'), 'ChangePasswordPage');
@@ -137,7 +138,11 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     RouteNames.fclTripInformation,
-    defineRoute({ argument: instanceOf(FclTripInformationViewArguments), page: null, ...nameNotKept }),
+    defineRoute({
+      argument: instanceOf(FclTripInformationViewArguments),
+      page: (args) => <FclTripInformationRoute args={args} />,
+      ...nameNotKept,
+    }),
   ],
   [
     RouteNames.surchargeImages,
