@@ -21,6 +21,7 @@ import { registerEnterContainer } from './presentation/fcl_surcharge/enter_conta
 import { registerFclTripList } from './presentation/fcl_trip_list/register_fcl_trip_list';
 import { registerFclTripItem } from './presentation/fcl_trip_item/register_fcl_trip_item';
 import { registerFclTripUpdate } from './presentation/fcl_trip_update/register_fcl_trip_update';
+import { registerFclTripInformation } from './presentation/fcl_trip_information/register_fcl_trip_information';
 import { registerHome } from './presentation/home/register_home';
 import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
@@ -102,6 +103,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerFclTripList(injector);
   registerFclTripItem(injector);
   registerFclTripUpdate(injector);
+  registerFclTripInformation(injector);
   registerImageCollection(injector);
   registerRating(injector);
   registerLclUpdate(injector);

@@ -41,6 +41,7 @@ const PreviewImageContainerPage = lazyPage(() => import('@/presentation/update_c
 const HomeRoute = lazyPage(() => import('./route_table_home'), 'HomeRoute');
 const FclDetailRoute = lazyPage(() => import('./route_table_fcl_detail'), 'FclDetailRoute');
 const FclUpdateRoute = lazyPage(() => import('./route_table_fcl_update'), 'FclUpdateRoute');
+const FclTripInformationRoute = lazyPage(() => import('./route_table_fcl_trip_information'), 'FclTripInformationRoute');
 const LclDetailPage = lazyPage(() => import('@/presentation/shipment_detail/lcl/views/lcl_detail_page'), 'LclDetailPage');
 const TransitDetailPage = lazyPage(() => import('@/presentation/shipment_detail/transit/views/transit_detail_page'), 'TransitDetailPage');
 const ChangePasswordPage = lazyPage(() => import('@/presentation/change_password/views/change_password_page'), 'ChangePasswordPage');
@@ -150,7 +151,11 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     RouteNames.fclTripInformation,
-    defineRoute({ argument: instanceOf(FclTripInformationViewArguments), page: null, ...nameNotKept }),
+    defineRoute({
+      argument: instanceOf(FclTripInformationViewArguments),
+      page: (args) => <FclTripInformationRoute args={args} />,
+      ...nameNotKept,
+    }),
   ],
   [
     RouteNames.surchargeImages,

@@ -1,0 +1,58 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
+import { createToken } from '@/core/di/injector';
+import { UpdateHalfTripRequestParams } from '@/core/params/fcl_trip_request_params';
+import type { UpdateHalfTripUseCase } from '@/domain/usecases/update_half_trip_usecase';
+import { answerOf, logAnswer } from './trip_information_answers';
+import type { HalfTripButtonPressedEvent, SubmitToUpdateEvent, UpdateHalfTripEvent } from './update_half_trip_event';
+import { UpdateHalfTripState } from './update_half_trip_state';
+
+type Emit = Emitter<UpdateHalfTripState>;
+
+const halfTripEvent = 'updateHalfTrip';
+
+/**
+ * The half-trip declaration of an FCL job: straight to the confirmation when the job carries its
+ * container number, else through the container number dialog; then the send.
+ */
+export class UpdateHalfTripBloc extends Bloc<UpdateHalfTripEvent, UpdateHalfTripState> {
+  constructor(
+    private readonly updateHalfTripUseCase: Pick<UpdateHalfTripUseCase, 'call'>,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(UpdateHalfTripState.initial());
+    this.on('HalfTripButtonPressedEvent', (event, emit) => this.pressed(event, emit));
+    // A second send while one is on its way is ignored.
+    this.on('SubmitToUpdateEvent', (event, emit) => this.submit(event, emit), droppable());
+  }
+
+  private pressed(event: HalfTripButtonPressedEvent, emit: Emit): void {
+    const containerNo = event.containerNo.trim();
+    if (containerNo === '') {
+      // Back to initial at once, so the next press asks again.
+      emit.emit(UpdateHalfTripState.needEnterContainerNumber());
+      emit.emit(UpdateHalfTripState.initial());
+      return;
+    }
+    const request = new UpdateHalfTripRequestParams({
+      ...event.baseZolvRequest.baseArgs,
+      requestId: event.transportId,
+      contNo: containerNo,
+      updatedTime: this.now(),
+    });
+    emit.emit(UpdateHalfTripState.showUpdatingConfirmation(request));
+  }
+
+  private async submit(event: SubmitToUpdateEvent, emit: Emit): Promise<void> {
+    emit.emit(UpdateHalfTripState.updating());
+    const params = event.requestParams;
+    const answer = await answerOf(() => this.updateHalfTripUseCase.call({ params }));
+    if (emit.isDone) return;
+    const ok = answer.kind === 'success';
+    logAnswer(params, halfTripEvent, answer, ok);
+    emit.emit(ok ? UpdateHalfTripState.success(params, answer) : UpdateHalfTripState.failure(params, answer));
+    emit.emit(UpdateHalfTripState.initial());
+  }
+}
+
+export const UpdateHalfTripBlocToken = createToken<UpdateHalfTripBloc>('UpdateHalfTripBloc');

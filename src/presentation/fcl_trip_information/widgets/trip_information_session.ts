@@ -1,0 +1,50 @@
+// The requests of the trip information screen, their session fields read from the stored session at
+// the moment they are sent.
+import { BaseZolvRequest } from '@/core/params/base_request';
+import {
+  GetFclTripInfoRequestParams,
+  GetTripRecordTempRequestParams,
+  UpdateFclTripItemRequestParams,
+} from '@/core/params/fcl_trip_request_params';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { FclTripItem } from '@/domain/entities/fcl_trip';
+import type { StoredSessionValues } from '@/presentation/global_blocs/application_bloc_context';
+
+export function tripInformationBaseRequest(session: StoredSessionValues): BaseZolvRequest {
+  return new BaseZolvRequest({
+    environment: session.environment,
+    language: session.language,
+    deviceIdentity: session.deviceId,
+    userId: session.usernameEncode,
+    password: session.passwordEncode,
+    zOlvToken: session.zOlvToken,
+  });
+}
+
+/** The trip record of the job; a drop point without id asks for the transport "". */
+export function tripRecordRequestOf(session: StoredSessionValues, dropPoint: DropPointInfo): GetFclTripInfoRequestParams {
+  return new GetFclTripInfoRequestParams({ ...tripInformationBaseRequest(session).baseArgs, transportID: dropPoint.id ?? '' });
+}
+
+export function tripTariffRequestOf(session: StoredSessionValues, dropPoint: DropPointInfo): GetTripRecordTempRequestParams {
+  return new GetTripRecordTempRequestParams({ ...tripInformationBaseRequest(session).baseArgs, transportID: dropPoint.id ?? '' });
+}
+
+/** The deletion of a recorded place: only its id counts; the job's status goes along (-1 when it has none). */
+export function deleteTripItemRequestOf(
+  session: StoredSessionValues,
+  dropPoint: DropPointInfo,
+  row: FclTripItem,
+  now: Date = new Date(),
+): UpdateFclTripItemRequestParams {
+  return new UpdateFclTripItemRequestParams({
+    ...tripInformationBaseRequest(session).baseArgs,
+    id: row.id,
+    contermet: null,
+    distance: null,
+    address: '',
+    tripDateTime: now,
+    transportRequestID: dropPoint.id ?? '',
+    statusId: dropPoint.statusID ?? -1,
+  });
+}
