@@ -93,7 +93,7 @@ test.describe('shipment tab', () => {
     expect(processing.rows).toEqual([
       `${dayText(-1)}|${fixtureId('0004')}`,
       `${dayText(-1)}|${fixtureId('0005')}`,
-      ...['0007', '0008', '0019', '0020', '0009', '0010', '0014', '0021', '0022'].map((id) => `${dayText(0)}|${fixtureId(id)}`),
+      ...['0007', '0008', '0019', '0020', '0021', '0022', '0009', '0010', '0014'].map((id) => `${dayText(0)}|${fixtureId(id)}`),
       `${dayText(0)}|`,
       `${dayText(1)}|${fixtureId('0015')}`,
       `${dayText(1)}|`,
