@@ -1,13 +1,12 @@
 // The page for an outside web page (the user guide, the owner's site). Outside pages never run inside
 // the app: the page is handed to the platform's web page opener (the in-app browser on phones, in the
 // web build a new tab without a handle back to the app). Only the addresses the build configures are opened, and only over http(s).
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
-import { arrowBack } from 'ionicons/icons';
+import { PageBackButton } from '@/presentation/widgets/page_back_button';
+import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '@/config/app_config';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/config/routes/navigator_context';
 import { injector } from '@/core/di/injector';
 import { WebPageOpenerToken } from '@/core/platform/platform_tokens';
 import type { WebPageOpener } from '@/core/platform/web_page_opener/web_page_opener';
@@ -71,7 +70,6 @@ export function MyWebView({ url, allowedUrls, launcher: givenLauncher }: MyWebVi
   const [launcher] = useState(() => givenLauncher ?? defaultLauncher());
   const localization = useLocalization();
   const navigator = useNavigator();
-  const canPop = useCanPop();
   const target = configuredWebPage(url, allowedUrls ?? configuredWebPages());
   const [outcome, setOutcome] = useState<Outcome>(target === null ? 'refused' : 'opening');
   const text = texts[localization.locale.languageCode] ?? texts.en;
@@ -105,13 +103,7 @@ export function MyWebView({ url, allowedUrls, launcher: givenLauncher }: MyWebVi
     <>
       <IonHeader>
         <IonToolbar>
-          {canPop && (
-            <IonButtons slot="start">
-              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <AppIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <PageBackButton />
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">

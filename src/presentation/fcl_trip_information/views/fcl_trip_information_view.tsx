@@ -2,11 +2,10 @@
 // the timeline of places, with Back and the half-trip declaration at the bottom (or the lock box). It
 // draws from the screen's three state holders and the app-wide place distances, and merges the recorded
 // and the tariff places each time one of the three loads succeeds.
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
-import { arrowBack } from 'ionicons/icons';
+import { PageBackButton } from '@/presentation/widgets/page_back_button';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/config/routes/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { formatNumberToString } from '@/core/utils/number_format';
@@ -139,8 +138,6 @@ function TripBottom({ state }: { state: FclTripInformationState }) {
 
 export function FclTripInformationView() {
   const localization = useLocalization();
-  const navigator = useNavigator();
-  const canPop = useCanPop();
   const dialogs = useDialogs();
   const services = useFclTripInformationServices();
   const bloc = useBloc(FclTripInformationBlocToken);
@@ -221,13 +218,7 @@ export function FclTripInformationView() {
     <>
       <IonHeader>
         <IonToolbar>
-          {canPop && (
-            <IonButtons slot="start">
-              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <AppIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <PageBackButton />
           <IonTitle>{localization.getValueKey('Z_TRIPS_INFORMATION')}</IonTitle>
         </IonToolbar>
       </IonHeader>

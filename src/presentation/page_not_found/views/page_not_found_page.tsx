@@ -1,9 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import type { CSSProperties } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
 
 const column: CSSProperties = {
   display: 'flex',
@@ -24,19 +22,11 @@ const picture: CSSProperties = { width: '100%', maxWidth: 320, height: 'auto', o
  */
 export function PageNotFound() {
   const localization = useLocalization();
-  const navigator = useNavigator();
-  const canPop = useCanPop();
   return (
     <>
       <IonHeader>
         <IonToolbar>
-          {canPop && (
-            <IonButtons slot="start">
-              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <AppIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <PageBackButton />
         </IonToolbar>
       </IonHeader>
       <IonContent>

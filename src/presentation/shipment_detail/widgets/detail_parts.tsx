@@ -1,5 +1,6 @@
 // Pieces the FCL, LCL and transit detail screens share: the app bar with its share action, the kind
 // chip, headings, label-and-value lines, pull-to-refresh and the bottom bar.
+import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import {
   IonButton,
@@ -12,10 +13,9 @@ import {
 } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
-import { arrowBack, shareSocialOutline } from 'ionicons/icons';
+import { shareSocialOutline } from 'ionicons/icons';
 import type { Localization } from '@/config/localization/localization';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
 import { toCamelText } from '@/core/utils/display_text';
 import { shareOrder } from '@/core/utils/share_order';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
@@ -31,18 +31,10 @@ export function orNotAvailable(localization: Localization, value: string | null 
 /** App bar "Details" with the back arrow and the share action. */
 export function DetailHeader({ onShare }: { onShare: () => void }) {
   const localization = useLocalization();
-  const navigator = useNavigator();
-  const canPop = useCanPop();
   return (
     <IonHeader>
       <IonToolbar>
-        {canPop && (
-          <IonButtons slot="start">
-            <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-              <AppIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        )}
+        <PageBackButton />
         <PageTitle>{localization.getValueKey('Z_DETAILS')}</PageTitle>
         <IonButtons slot="end">
           <IonButton aria-label={localization.getValueKey('Z_SHARE')} data-testid="detail-share" onClick={onShare}>

@@ -1,12 +1,13 @@
 // Route "signature": the receiver signs on a 300 × 300 pad that shows the earlier drawing again. Save
 // closes with a `SignatureData` (no bytes and no points for an empty pad); back closes with nothing.
+import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
-import { arrowBack, checkmark, trash } from 'ionicons/icons';
+import { checkmark, trash } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/config/routes/navigator_context';
 import { SignatureData, type SignaturePoint } from '@/core/signature_data';
 import { SignaturePad, type SignaturePadHandle } from '@/presentation/signature/widgets/signature_pad';
 import './signature_view.css';
@@ -14,7 +15,6 @@ import './signature_view.css';
 export function SignatureView({ points }: { points: readonly SignaturePoint[] }) {
   const localization = useLocalization();
   const navigator = useNavigator();
-  const canPop = useCanPop();
   const pad = useRef<SignaturePadHandle | null>(null);
   const saving = useRef(false);
 
@@ -35,13 +35,7 @@ export function SignatureView({ points }: { points: readonly SignaturePoint[] })
     <>
       <IonHeader>
         <IonToolbar>
-          {canPop && (
-            <IonButtons slot="start">
-              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <AppIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <PageBackButton />
           <PageTitle>{localization.getReceiverSignature}</PageTitle>
           <IonButtons slot="end">
             <IonButton data-testid="signature-clear" aria-label={localization.getValueKey('Z_DELETE')} onClick={() => pad.current?.clear()}>

@@ -1,13 +1,14 @@
 // Route "preview-container-image": a container or seal photo with its number zone, full screen, and the
 // numbers of its container group below it. From the container and seal dialog Save hands the two
 // numbers back; from the FCL detail it saves them at once.
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { PageBackButton } from '@/presentation/widgets/page_back_button';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
-import { arrowBack, saveOutline } from 'ionicons/icons';
+import { saveOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { PreviewImageContainerViewArguments } from '@/config/routes/route_arguments';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/config/routes/navigator_context';
 import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
@@ -53,7 +54,6 @@ const saveChanged = (previous: PreviewImageContainerState, current: PreviewImage
 export function PreviewImageContainerView({ bloc }: { bloc: PreviewImageContainerBloc }) {
   const localization = useLocalization();
   const navigator = useNavigator();
-  const canPop = useCanPop();
   const dialogs = useDialogs();
   const session = useStoredSession();
   const application = useApplicationBloc();
@@ -123,13 +123,7 @@ export function PreviewImageContainerView({ bloc }: { bloc: PreviewImageContaine
     <>
       <IonHeader>
         <IonToolbar>
-          {canPop && (
-            <IonButtons slot="start">
-              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <AppIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <PageBackButton />
           <IonTitle>{localization.getValueKey('Z_PHOTOS')}</IonTitle>
         </IonToolbar>
       </IonHeader>

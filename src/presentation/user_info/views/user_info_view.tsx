@@ -1,10 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { PageTitle } from '@/presentation/widgets/page_title';
-import { AppIcon } from '@/presentation/widgets/app_icon';
-import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
 import { injector } from '@/core/di/injector';
 import { AppTarget } from '@/core/utils/enums';
 import type { User } from '@/domain/entities/user';
@@ -34,19 +32,11 @@ function readStored(preferences: UserInfoPreferences): { user: User | null; audi
 export function UserInfoView({ preferences }: { preferences?: UserInfoPreferences } = {}) {
   const [{ user, audience }] = useState(() => readStored(preferences ?? injector.get(AppPreferencesToken)));
   const localization = useLocalization();
-  const navigator = useNavigator();
-  const canPop = useCanPop();
   return (
     <>
       <IonHeader>
         <IonToolbar>
-          {canPop && (
-            <IonButtons slot="start">
-              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <AppIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <PageBackButton />
           <PageTitle>{localization.getValueKey('Z_UserInformation')}</PageTitle>
         </IonToolbar>
       </IonHeader>

@@ -2,12 +2,13 @@
 // only when the drop point is due; the send asks first, builds the session request and position at that
 // moment; the outcome becomes the progress, success and failure dialogs, a reload of the shipment lists
 // and the broadcast of the changed drop point.
+import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/config/routes/navigator_context';
 import { useBlocListener, type StateSource } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import type { UpdateProgress } from '@/core/bloc/update_progress';
@@ -134,19 +135,11 @@ export interface UpdateFormPageProps {
 /** The app bar ("Update" and the check mark) over the scrolling form; a tap beside the fields hides the keyboard. */
 export function UpdateFormPage({ canSend, onSend, testId, children }: UpdateFormPageProps) {
   const localization = useLocalization();
-  const navigator = useNavigator();
-  const canPop = useCanPop();
   return (
     <>
       <IonHeader>
         <IonToolbar>
-          {canPop && (
-            <IonButtons slot="start">
-              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <AppIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <PageBackButton />
           <IonTitle>{localization.getValueKey('Update')}</IonTitle>
           <IonButtons slot="end">
             <IonButton disabled={!canSend} aria-label={localization.getValueKey('Update')} data-testid="update-send" onClick={onSend}>

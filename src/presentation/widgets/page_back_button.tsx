@@ -1,0 +1,20 @@
+// The back arrow at the start of a page's app bar; shown only when there is a page to go back to.
+import { IonButton, IonButtons } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { AppIcon } from '@/presentation/widgets/app_icon';
+
+export function PageBackButton() {
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  if (!canPop) return null;
+  return (
+    <IonButtons slot="start">
+      <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
+        <AppIcon slot="icon-only" icon={arrowBack} />
+      </IonButton>
+    </IonButtons>
+  );
+}
