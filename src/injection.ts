@@ -23,6 +23,7 @@ import { registerFclTripItem } from './presentation/fcl_trip_item/register_fcl_t
 import { registerHome } from './presentation/home/register_home';
 import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
+import { registerDistribution } from './presentation/distribution/register_distribution';
 import { registerLclUpdate } from './presentation/lcl_update/register_lcl_update';
 import { registerNotification } from './presentation/notification/register_notification';
 import { registerPayment } from './presentation/payment/register_payment';
@@ -103,6 +104,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerImageCollection(injector);
   registerRating(injector);
   registerLclUpdate(injector);
+  registerDistribution(injector);
   registerTransitUpdate(injector);
   registerSetting(injector);
   registerChangePassword(injector);
