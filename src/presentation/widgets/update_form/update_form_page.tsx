@@ -127,11 +127,13 @@ export interface UpdateFormPageProps {
   readonly canSend: boolean;
   readonly onSend: () => void;
   readonly testId: string;
+  /** The app bar's back; closes the page without a result unless given. */
+  readonly onBack?: () => void;
   readonly children?: ReactNode;
 }
 
 /** The app bar ("Update" and the check mark) over the scrolling form; a tap beside the fields hides the keyboard. */
-export function UpdateFormPage({ canSend, onSend, testId, children }: UpdateFormPageProps) {
+export function UpdateFormPage({ canSend, onSend, testId, onBack, children }: UpdateFormPageProps) {
   const localization = useLocalization();
   const navigator = useNavigator();
   const canPop = useCanPop();
@@ -141,7 +143,7 @@ export function UpdateFormPage({ canSend, onSend, testId, children }: UpdateForm
         <IonToolbar>
           {canPop && (
             <IonButtons slot="start">
-              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
+              <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => (onBack ? onBack() : navigator.maybePop())}>
                 <IonIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
