@@ -25,6 +25,7 @@ import { registerFclTripInformation } from './presentation/fcl_trip_information/
 import { registerHome } from './presentation/home/register_home';
 import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
 import { registerChangePassword } from './presentation/change_password/register_change_password';
+import { registerDistribution } from './presentation/distribution/register_distribution';
 import { registerLclUpdate } from './presentation/lcl_update/register_lcl_update';
 import { registerNotification } from './presentation/notification/register_notification';
 import { registerPayment } from './presentation/payment/register_payment';
@@ -107,6 +108,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerImageCollection(injector);
   registerRating(injector);
   registerLclUpdate(injector);
+  registerDistribution(injector);
   registerTransitUpdate(injector);
   registerSetting(injector);
   registerChangePassword(injector);

@@ -152,7 +152,9 @@ describe('drop-point updates', () => {
   it('lists the SKU lines of one stop, confirms a pick-up line and records a delivered quantity', async () => {
     const stop = { fromDate: '2024-05-10T00:00:00.000', todate: '2024-05-10T00:00:00.000', ward: '26743', address: '', type: 'All' };
     const lines = (await call('loaddistributionpointlist', stop)).json.value as Record<string, unknown>[];
-    expect(lines.map((l) => l.sku)).toEqual(['SM-500-24', 'SM-1500-12', 'TC-350-24']);
+    expect(lines.map((l) => l.sku)).toEqual(['SM-500-24', 'SM-1500-12', 'TC-350-24', 'KV-CHAI-24', 'PL-GO-01', 'NS-350-24']);
+    // The bill of the last line has no waybill number at all.
+    expect('awbNo' in lines[5] ? lines[5].awbNo : null).toBeNull();
     expect((await call('loaddistributionpointlist', { ...stop, type: 'Done' })).json.value).toEqual([]);
 
     expect((await call('confirmdistributiontransport', { transportRequestItemRouteID: id('16'), confirmed: true, note: '' })).json.status).toBe(200);

@@ -31,6 +31,9 @@ import { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_na
 
 const LclDelayPage = lazyPage(() => import('@/presentation/lcl_update/views/lcl_delay_page'), 'LclDelayPage');
 const LclPickedUpDeliveredPage = lazyPage(() => import('@/presentation/lcl_update/views/lcl_picked_up_delivered_page'), 'LclPickedUpDeliveredPage');
+const ListBillTransportPage = lazyPage(() => import('@/presentation/distribution/views/list_bill_transport_page'), 'ListBillTransportPage');
+const ListSkuPage = lazyPage(() => import('@/presentation/distribution/views/list_sku_page'), 'ListSkuPage');
+const QrvUpdatePage = lazyPage(() => import('@/presentation/distribution/views/qrv_update_page'), 'QrvUpdatePage');
 const TransitUpdatePage = lazyPage(() => import('@/presentation/transit_update/views/transit_update_page'), 'TransitUpdatePage');
 
 const FclTransportSurchargeUpdatePage = lazyPage(() => import('@/presentation/fcl_surcharge/surcharge_update/views/fcl_transport_surcharge_update_page'), 'FclTransportSurchargeUpdatePage');
@@ -117,7 +120,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.distributionListBillDetail,
     defineRoute({
       argument: instanceOf(ListBillTransportViewArguments),
-      page: null,
+      page: (args) => <ListBillTransportPage args={args} />,
       ...withName(RouteNames.distributionListBillDetail),
     }),
   ],
@@ -125,13 +128,17 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     RouteNames.distributionListSkuDetail,
     defineRoute({
       argument: instanceOf(ListSkuViewArguments),
-      page: null,
+      page: (args) => <ListSkuPage args={args} />,
       ...withName(RouteNames.distributionListSkuDetail),
     }),
   ],
   [
     RouteNames.distributionUpdate,
-    defineRoute({ argument: instanceOf(QrvUpdateViewArguments), page: null, ...withName(RouteNames.distributionUpdate) }),
+    defineRoute({
+      argument: instanceOf(QrvUpdateViewArguments),
+      page: (args) => <QrvUpdatePage args={args} />,
+      ...withName(RouteNames.distributionUpdate),
+    }),
   ],
   [
     RouteNames.fclUpdate,

@@ -5,14 +5,15 @@ import { useLocalization } from '@/config/localization/localization_provider';
 import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 
-export function PageBackButton() {
+/** `onBack` stands in for the pop where a page hands a result back. */
+export function PageBackButton({ onBack }: { onBack?: () => void } = {}) {
   const localization = useLocalization();
   const navigator = useNavigator();
   const canPop = useCanPop();
   if (!canPop) return null;
   return (
     <IonButtons slot="start">
-      <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
+      <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => (onBack ? onBack() : navigator.maybePop())}>
         <AppIcon slot="icon-only" icon={arrowBack} />
       </IonButton>
     </IonButtons>

@@ -129,17 +129,19 @@ export interface UpdateFormPageProps {
   readonly canSend: boolean;
   readonly onSend: () => void;
   readonly testId: string;
+  /** The app bar's back; closes the page without a result unless given. */
+  readonly onBack?: () => void;
   readonly children?: ReactNode;
 }
 
 /** The app bar ("Update" and the check mark) over the scrolling form; a tap beside the fields hides the keyboard. */
-export function UpdateFormPage({ canSend, onSend, testId, children }: UpdateFormPageProps) {
+export function UpdateFormPage({ canSend, onSend, testId, onBack, children }: UpdateFormPageProps) {
   const localization = useLocalization();
   return (
     <>
       <IonHeader>
         <IonToolbar>
-          <PageBackButton />
+          <PageBackButton onBack={onBack} />
           <IonTitle>{localization.getValueKey('Update')}</IonTitle>
           <IonButtons slot="end">
             <IonButton disabled={!canSend} aria-label={localization.getValueKey('Update')} data-testid="update-send" onClick={onSend}>

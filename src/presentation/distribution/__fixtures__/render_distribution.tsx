@@ -1,0 +1,63 @@
+// Renders a distribution screen with everything the root view would give it, all of it fake.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Subject } from 'rxjs';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { AppNavigator, type ResolvedRoute } from '@/config/routes/app_navigator';
+import { NavigatorContext } from '@/config/routes/navigator_context';
+import { BlocProvider, type Closable } from '@/core/bloc/bloc_react';
+import type { Token } from '@/core/di/injector';
+import { injector } from '@/core/di/injector';
+import { Language } from '@/core/utils/enums';
+import { ImageCollectionUseCase } from '@/domain/usecases/image_collection_usecase';
+import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
+import { RecordingApplicationBloc, fakeStoredSession } from '@/presentation/global_blocs/application_bloc_fake';
+import { AppStreamsProvider, type ReloadRequest } from '@/presentation/global_blocs/app_streams';
+import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
+import { ImageCollectionBloc, ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';
+
+const stubRoute = (name: string): ResolvedRoute => ({
+  render: () => <div data-testid={`route-${name}`} />,
+  transition: 'platform',
+  analyticsName: name,
+  forwardsPopWithResults: false,
+  found: true,
+});
+
+/** Fixed position for the send: latitude 10.7769, longitude 106. */
+export const fakePosition = () => ({ latitude: 10.7769, longitude: 106 });
+
+export function renderDistribution<B extends Closable>(token: Token<B>, bloc: B, view: ReactNode) {
+  injector.registerFactory(ImageCollectionBlocToken, () => new ImageCollectionBloc(new ImageCollectionUseCase()));
+
+  const application = new RecordingApplicationBloc();
+  const reloads: ReloadRequest[] = [];
+  const shipmentStreamController = new Subject<ReloadRequest>();
+  shipmentStreamController.subscribe((request) => reloads.push(request));
+  const streams = { shipmentStreamController, notificationStreamController: new Subject<ReloadRequest>() };
+  const dialogs = new DialogController({ addBackHandler: () => () => undefined });
+  const navigator = new AppNavigator({ resolve: (name) => stubRoute(name) });
+  navigator.start('e2e-root');
+  void navigator.pushNamed('form');
+  const result = render(
+    <LocalizationProvider store={new LocaleStore({ languageCode: Language.en })}>
+      <AppStreamsProvider streams={streams}>
+        <ApplicationBlocProvider bloc={application} session={fakeStoredSession()}>
+          <NavigatorContext.Provider value={navigator}>
+            <DialogProvider controller={dialogs}>
+              <BlocProvider token={token} value={bloc}>
+                {view}
+              </BlocProvider>
+            </DialogProvider>
+          </NavigatorContext.Provider>
+        </ApplicationBlocProvider>
+      </AppStreamsProvider>
+    </LocalizationProvider>,
+  );
+  const cleanUp = () => {
+    injector.unregister(ImageCollectionBlocToken);
+
+  };
+  return { ...result, application, reloads, navigator, cleanUp };
+}

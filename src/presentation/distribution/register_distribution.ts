@@ -1,0 +1,22 @@
+import type { Injector } from '@/core/di/injector';
+import {
+  ConfirmDistributionTransportUseCaseToken,
+  DroppointItemUseCaseToken,
+  UpdateQrvSkuUseCaseToken,
+} from '@/domain/usecases/usecase_tokens';
+import { ListSkuBloc, ListSkuBlocToken } from './blocs/list_sku_bloc';
+import { QrvUpdateBloc, QrvUpdateBlocToken } from './blocs/qrv_update_bloc';
+import { QrvUpdateViewState } from './blocs/qrv_update_state';
+import { ListSkuViewState } from './blocs/list_sku_state';
+import { SkuItemBloc, SkuItemBlocToken } from './blocs/sku_item_bloc';
+import { SkuItemViewState } from './blocs/sku_item_state';
+
+/** A new state holder per lookup: each opened list and each of its rows takes its own. */
+export function registerDistribution(injector: Injector): void {
+  injector.registerFactory(
+    ListSkuBlocToken,
+    () => new ListSkuBloc(injector.get(ConfirmDistributionTransportUseCaseToken), injector.get(UpdateQrvSkuUseCaseToken), ListSkuViewState.empty()),
+  );
+  injector.registerFactory(QrvUpdateBlocToken, () => new QrvUpdateBloc(injector.get(UpdateQrvSkuUseCaseToken), QrvUpdateViewState.empty()));
+  injector.registerFactory(SkuItemBlocToken, () => new SkuItemBloc(injector.get(DroppointItemUseCaseToken), SkuItemViewState.empty()));
+}

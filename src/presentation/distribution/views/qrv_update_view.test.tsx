@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { UpdateQrvSkuRequestParams } from '@/core/params/drop_point_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { accepted, distributionServices, refused, skuLine } from '@/presentation/distribution/__fixtures__/distribution_fixtures';
+import { fakePosition, renderDistribution } from '@/presentation/distribution/__fixtures__/render_distribution';
+import { QrvUpdateBloc, QrvUpdateBlocToken } from '@/presentation/distribution/blocs/qrv_update_bloc';
+import { QrvUpdateViewEvent as E } from '@/presentation/distribution/blocs/qrv_update_event';
+import { QrvUpdateViewState } from '@/presentation/distribution/blocs/qrv_update_state';
+import { QrvUpdateView } from './qrv_update_view';
+
+beforeAll(() => setupIonicReact({ animated: false }));
+let cleanUps: (() => void)[] = [];
+afterEach(() => {
+  cleanup();
+  for (const cleanUp of cleanUps) cleanUp();
+  cleanUps = [];
+});
+
+function showForm(lines: ReturnType<typeof skuLine>[], codShipment = 500000) {
+  const services = distributionServices();
+  const bloc = new QrvUpdateBloc(services.updateUseCase, QrvUpdateViewState.empty());
+  bloc.add(E.InitStateEvent(lines, codShipment));
+  const rendered = renderDistribution(QrvUpdateBlocToken, bloc, <QrvUpdateView position={fakePosition} />);
+  cleanUps.push(rendered.cleanUp);
+  return { ...rendered, ...services, bloc };
+}
+
+async function sendAndAgree() {
+  fireEvent.click(screen.getByTestId('update-send'));
+  expect(await screen.findByText('Do you argee to update the SKU list?')).toBeTruthy();
+  await act(async () => {
+    fireEvent.click(screen.getByText('Agree'));
+  });
+}
+
+describe('QrvUpdateView', () => {
+  it('shows the cash row with the bill amount for a delivery line, and refuses an unexplained difference', async () => {
+    const { repository } = showForm([skuLine('a', { statusID: 26 })]);
+    expect(screen.getByTestId('expected-cod').textContent).toBe(' / 500,000');
+    fireEvent.click(screen.getByTestId('update-send'));
+    await screen.findByText('Please check input value');
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('shows no cash row for pick-ups only', () => {
+    showForm([skuLine('p', { type: 'Pickup', statusID: 4 })]);
+    expect(screen.queryByTestId('cod-row')).toBeNull();
+  });
+
+  it('reports a partial update with numbered failures, keeps only the failed line and sends it again', async () => {
+    const lines = ['a', 'b', 'c'].map((id) => skuLine(id, { type: 'Pickup', statusID: 4, realityValue: 3 }));
+    const { repository, bloc, reloads } = showForm(lines);
+    repository.answer('updateQrvSku', (request: UpdateQrvSkuRequestParams) => (request.transportItemRoute.id === 'b' ? refused('Hết hàng') : accepted()));
+    await sendAndAgree();
+    await screen.findByText('Partially successfull update');
+    expect(screen.getByText(/Successfully updated 2\/3 SKU\(s\)\s+Failure details\s+1\) Hết hàng/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByText('Close'));
+    });
+    await waitFor(() => expect(bloc.state.listSku).toEqual([lines[1]]));
+    expect(reloads).toEqual([]);
+
+    repository.answer('updateQrvSku', () => accepted());
+    await sendAndAgree();
+    await screen.findByText('Update successful');
+    expect(screen.getByText('Successfully updated 1 SKU(s)')).toBeTruthy();
+    expect(repository.calls.slice(3).map((call) => (call.request as UpdateQrvSkuRequestParams).transportItemRoute.id)).toEqual(['b']);
+    expect(reloads).toEqual([{}]);
+  });
+
+  it('sends the driver back to sign in after an authentication failure', async () => {
+    const { repository, application } = showForm([skuLine('p', { type: 'Pickup', statusID: 4, realityValue: 3 })]);
+    repository.answer('updateQrvSku', () => DataStateV2.authenticationFailed({ statusCode: 401, dataStatusCode: 401, message: '' }));
+    await sendAndAgree();
+    await screen.findByText('Update failed');
+    await act(async () => {
+      fireEvent.click(screen.getByText('Close'));
+    });
+    await waitFor(() => expect(application.events.map((event) => (event as { kind: string }).kind)).toEqual(['ReloginEvent']));
+  });
+});

@@ -1,0 +1,58 @@
+// How the bill list and the SKU list show a confirmation: the progress dialog while it runs, then the
+// success dialog or the summary of the failures.
+import { useEffect, useRef } from 'react';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { useBlocListener, type StateSource } from '@/core/bloc/bloc_react';
+import { caseEquals } from '@/core/bloc/union';
+import type { ConfirmSkuState } from '@/presentation/distribution/blocs/confirm_sku';
+import {
+  showFailureDialog,
+  showInprogressDialog,
+  showSuccessDialog,
+  type InprogressDialog,
+} from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { confirmSummary } from './outcome_summary';
+
+export function useConfirmSkuOutcome<S>(bloc: StateSource<S>, outcomeOf: (state: S) => ConfirmSkuState): void {
+  const dialogs = useDialogs();
+  const localization = useLocalization();
+  const progress = useRef<InprogressDialog | null>(null);
+  const closeProgress = () => {
+    progress.current?.close();
+    progress.current = null;
+  };
+  // A screen that goes while confirming never leaves the progress dialog behind.
+  useEffect(() => closeProgress, []);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      const outcome = outcomeOf(state);
+      switch (outcome.kind) {
+        case 'initial':
+          closeProgress();
+          return;
+        case 'loading':
+          progress.current ??= showInprogressDialog(dialogs);
+          return;
+        case 'successAll':
+          closeProgress();
+          void showSuccessDialog(
+            dialogs,
+            localization.getValueKey('Z_UpdateSucessful'),
+            localization.format('Z_SUCCESSFULLY_UPDATED_X_SKU', outcome.listDataState.length),
+          );
+          return;
+        case 'successAPart':
+        case 'failureAll': {
+          closeProgress();
+          const summary = confirmSummary(outcome.listDataState, localization);
+          if (summary !== null) void showFailureDialog(dialogs, summary.title, summary.message);
+          return;
+        }
+      }
+    },
+    (previous, current) => !caseEquals(outcomeOf(previous), outcomeOf(current)),
+  );
+}
