@@ -32,6 +32,7 @@ import type { Transition } from './app_navigator';
 import { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_names';
 
 const FclTransportSurchargeUpdatePage = lazyPage(() => import('@/presentation/fcl_surcharge/surcharge_update/views/fcl_transport_surcharge_update_page'), 'FclTransportSurchargeUpdatePage');
+const FclSettlementRoute = lazyPage(() => import('./route_table_fcl_settlement'), 'FclSettlementRoute');
 const SurchargeImagesPage = lazyPage(() => import('@/presentation/fcl_surcharge/surcharge_images/views/surcharge_images_page'), 'SurchargeImagesPage');
 
 const PreviewImageContainerPage = lazyPage(() => import('@/presentation/update_container_seal_no/views/preview_image_container_view'), 'PreviewImageContainerPage');
@@ -202,7 +203,11 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   [RouteNames.paymentReport, defineRoute({ argument: null, page: () => <PaymentSummaryView />, ...withName(RouteNames.paymentReport) })],
   [
     RouteNames.fclSettlement,
-    defineRoute({ argument: instanceOf(FclSettlementViewArguments), page: null, ...withName(RouteNames.fclSettlement) }),
+    defineRoute({
+      argument: instanceOf(FclSettlementViewArguments),
+      page: (args) => <FclSettlementRoute args={args} />,
+      ...withName(RouteNames.fclSettlement),
+    }),
   ],
   [
     RouteNames.takeContainerPhoto,
