@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { FclSettlementViewArguments } from '@/config/routes/route_arguments';
-import { BlocProvider } from '@/core/bloc/bloc_react';
+import { BlocProvider, useBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';
-import { FclSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_bloc';
+import { FclSettlementBlocToken, type FclSettlementBloc } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_bloc';
 import { FclSettlementViewEvent as Events } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_event';
 import { FclSettlementViewState } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_state';
 import { FclTransportSurchargeSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_bloc';
@@ -35,12 +35,9 @@ export function FclSettlementPage({ args, tripLog }: { args: FclSettlementViewAr
   return (
     <BlocProvider
       token={FclSettlementBlocToken}
-      create={() => {
-        const bloc = createFclSettlementBloc(injector, FclSettlementViewState.initial(args.dropPointInfo, args.transportId));
-        bloc.add(Events.LoadDropPointDetailEvent(detailRequestOf(session, id)));
-        return bloc;
-      }}
+      create={() => createFclSettlementBloc(injector, FclSettlementViewState.initial(args.dropPointInfo, args.transportId))}
     >
+      <FirstLoad start={(bloc) => bloc.add(Events.LoadDropPointDetailEvent(detailRequestOf(session, id)))} />
       <BlocProvider
         token={FclTransportSurchargeSettlementBlocToken}
         create={() => createFclTransportSurchargeSettlementBloc(injector, FclTransportSurchargeSettlementViewState.initial(args.dropPointInfo, id))}
@@ -51,4 +48,20 @@ export function FclSettlementPage({ args, tripLog }: { args: FclSettlementViewAr
       </BlocProvider>
     </BlocProvider>
   );
+}
+
+const started = new WeakSet<FclSettlementBloc>();
+
+/**
+ * Starts the job's load once the screen is really shown: a render that is thrown away (a suspended lazy
+ * page) or repeated (development checks) sends nothing.
+ */
+function FirstLoad({ start }: { start: (bloc: FclSettlementBloc) => void }) {
+  const bloc = useBloc(FclSettlementBlocToken);
+  useEffect(() => {
+    if (started.has(bloc)) return;
+    started.add(bloc);
+    start(bloc);
+  });
+  return null;
 }
