@@ -18,6 +18,7 @@ import { registerSurchargeImages } from './presentation/fcl_surcharge/surcharge_
 import { registerSearchFclSurcharge } from './presentation/fcl_surcharge/search_fcl_surcharge/register_search_fcl_surcharge';
 import { registerSuggesstionSurchargePrice } from './presentation/fcl_surcharge/suggesstion_surcharge_price/register_suggesstion_surcharge_price';
 import { registerEnterContainer } from './presentation/fcl_surcharge/enter_container/register_enter_container';
+import { registerFclSettlement } from './presentation/fcl_surcharge/fcl_settlement/register_fcl_settlement';
 import { registerFclTripList } from './presentation/fcl_trip_list/register_fcl_trip_list';
 import { registerFclTripItem } from './presentation/fcl_trip_item/register_fcl_trip_item';
 import { registerFclTripUpdate } from './presentation/fcl_trip_update/register_fcl_trip_update';
@@ -101,6 +102,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   registerSearchFclSurcharge(injector);
   registerSuggesstionSurchargePrice(injector);
   registerEnterContainer(injector);
+  registerFclSettlement(injector);
   registerFclTripList(injector);
   registerFclTripItem(injector);
   registerFclTripUpdate(injector);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PageNotFound } from '@/presentation/page_not_found/views/page_not_found_page';
 import { generateRoute, resolveRoute } from './generate_route';
-import { FclDetailViewArguments, FclSettlementViewArguments, LclDetailViewArguments } from './route_arguments';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { FclDetailViewArguments, FclSettlementViewArguments, FclTripUpdateViewArguments, LclDetailViewArguments } from './route_arguments';
 import { RouteNames, loginRoute } from './route_names';
 import { defineRoute, instanceOf, routeTable, type RouteDefinition } from './route_table';
 
@@ -60,7 +61,8 @@ describe('the route table', () => {
   it('knows every route name, in order, and shows page-not-found for the screens not built yet', () => {
     // The launch check's sign-in page comes last.
     expect([...routeTable.keys()]).toEqual([...Object.values(RouteNames), loginRoute]);
-    expect(generateRoute(RouteNames.fclSettlement, new FclSettlementViewArguments({ transportId: '1' })).type).toBe(PageNotFound);
+    expect(generateRoute(RouteNames.fclUpdate, new FclTripUpdateViewArguments({ dropPointInfo: new DropPointInfo() })).type).toBe(PageNotFound);
+    expect(generateRoute(RouteNames.fclSettlement, new FclSettlementViewArguments({ transportId: '1' })).type).not.toBe(PageNotFound);
     expect(resolveRoute(RouteNames.root, undefined).found).toBe(true);
   });
 

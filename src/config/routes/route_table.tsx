@@ -37,6 +37,7 @@ const QrvUpdatePage = lazyPage(() => import('@/presentation/distribution/views/q
 const TransitUpdatePage = lazyPage(() => import('@/presentation/transit_update/views/transit_update_page'), 'TransitUpdatePage');
 
 const FclTransportSurchargeUpdatePage = lazyPage(() => import('@/presentation/fcl_surcharge/surcharge_update/views/fcl_transport_surcharge_update_page'), 'FclTransportSurchargeUpdatePage');
+const FclSettlementRoute = lazyPage(() => import('./route_table_fcl_settlement'), 'FclSettlementRoute');
 const SurchargeImagesPage = lazyPage(() => import('@/presentation/fcl_surcharge/surcharge_images/views/surcharge_images_page'), 'SurchargeImagesPage');
 
 const PreviewImageContainerPage = lazyPage(() => import('@/presentation/update_container_seal_no/views/preview_image_container_view'), 'PreviewImageContainerPage');
@@ -230,7 +231,11 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   [RouteNames.paymentReport, defineRoute({ argument: null, page: () => <PaymentSummaryView />, ...withName(RouteNames.paymentReport) })],
   [
     RouteNames.fclSettlement,
-    defineRoute({ argument: instanceOf(FclSettlementViewArguments), page: null, ...withName(RouteNames.fclSettlement) }),
+    defineRoute({
+      argument: instanceOf(FclSettlementViewArguments),
+      page: (args) => <FclSettlementRoute args={args} />,
+      ...withName(RouteNames.fclSettlement),
+    }),
   ],
   [
     RouteNames.takeContainerPhoto,

@@ -1,0 +1,67 @@
+import { useEffect, type ReactNode } from 'react';
+import type { FclSettlementViewArguments } from '@/config/routes/route_arguments';
+import { BlocProvider, useBloc } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
+import type { BaseZolvRequest } from '@/core/params/base_request';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
+import { ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';
+import { FclSettlementBlocToken, type FclSettlementBloc } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_bloc';
+import { FclSettlementViewEvent as Events } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_event';
+import { FclSettlementViewState } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_state';
+import { FclTransportSurchargeSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_bloc';
+import { FclTransportSurchargeSettlementViewState } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_state';
+import {
+  createFclSettlementBloc,
+  createFclTransportSurchargeSettlementBloc,
+} from '@/presentation/fcl_surcharge/fcl_settlement/register_fcl_settlement';
+import { detailRequestOf } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_session';
+import { FclSettlementView } from './fcl_settlement_view';
+
+/** The trip log belongs to another feature: the route hands over its view and how to load it. */
+export interface SettlementTripLog {
+  /** The job's trip log; its trip-information action opens that screen for `dropPointInfo`. */
+  readonly view: (dropPointInfo: DropPointInfo) => ReactNode;
+  readonly load: (dropPointInfo: DropPointInfo, base: BaseZolvRequest) => void;
+}
+
+/**
+ * Route "fcl-settlement": the job (the caller's drop point, or loaded by id), its trip log, surcharges and
+ * transport-document photos, and the settlement request. No result.
+ */
+export function FclSettlementPage({ args, tripLog }: { args: FclSettlementViewArguments; tripLog: SettlementTripLog }) {
+  const session = useStoredSession();
+  const id = args.dropPointInfo?.id || args.transportId || '';
+  return (
+    <BlocProvider
+      token={FclSettlementBlocToken}
+      create={() => createFclSettlementBloc(injector, FclSettlementViewState.initial(args.dropPointInfo, args.transportId))}
+    >
+      <FirstLoad start={(bloc) => bloc.add(Events.LoadDropPointDetailEvent(detailRequestOf(session, id)))} />
+      <BlocProvider
+        token={FclTransportSurchargeSettlementBlocToken}
+        create={() => createFclTransportSurchargeSettlementBloc(injector, FclTransportSurchargeSettlementViewState.initial(args.dropPointInfo, id))}
+      >
+        <BlocProvider token={ImageCollectionBlocToken} create={() => injector.get(ImageCollectionBlocToken)}>
+          <FclSettlementView tripLog={tripLog} />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+const started = new WeakSet<FclSettlementBloc>();
+
+/**
+ * Starts the job's load once the screen is really shown: a render that is thrown away (a suspended lazy
+ * page) or repeated (development checks) sends nothing.
+ */
+function FirstLoad({ start }: { start: (bloc: FclSettlementBloc) => void }) {
+  const bloc = useBloc(FclSettlementBlocToken);
+  useEffect(() => {
+    if (started.has(bloc)) return;
+    started.add(bloc);
+    start(bloc);
+  });
+  return null;
+}
