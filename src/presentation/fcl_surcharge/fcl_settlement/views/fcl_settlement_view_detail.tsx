@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { send } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -63,7 +64,7 @@ export function FclSettlementViewDetail({ state, tripLog }: { state: FclSettleme
       ) : (
         <BottomBackDropFilterWidget>
           <IonButton expand="block" className="zolv-settlement-send" data-testid="settlement-send" onClick={onSend}>
-            <IonIcon slot="start" icon={send} />
+            <AppIcon slot="start" icon={send} />
             {text('Z_SEND_SETTLEMENT_REQUEST')}
           </IonButton>
         </BottomBackDropFilterWidget>

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '@/presentation/widgets/app_icon';
 import { create, image, imageOutline, save } from 'ionicons/icons';
 import { Fragment, useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -138,7 +139,7 @@ export function FclTransportSurchargeSettlementView({ dropPointInfo }: { dropPoi
                       aria-label={`${text('Z_PHOTOS')} - ${name}`}
                       onClick={() => void navigator.pushNamed(RouteNames.surchargeImages, new SurchargeImagesViewArguments({ fclSurchargeItem: line }))}
                     >
-                      <IonIcon slot="icon-only" icon={look.filled ? image : imageOutline} />
+                      <AppIcon slot="icon-only" icon={look.filled ? image : imageOutline} />
                     </IonButton>
                   </span>
                 </div>
@@ -171,7 +172,7 @@ export function FclTransportSurchargeSettlementView({ dropPointInfo }: { dropPoi
               )
             }
           >
-            <IonIcon slot="start" icon={create} />
+            <AppIcon slot="start" icon={create} />
             {text('Update')}
           </IonButton>
         )}
@@ -196,7 +197,7 @@ export function FclTransportSurchargeSettlementView({ dropPointInfo }: { dropPoi
             data-testid="settlement-save-documents"
             onClick={() => bloc.add(Events.UpdateFclTransportDocumentEvent(surchargeBaseRequestOf(session), photos.state.images))}
           >
-            <IonIcon slot="start" icon={save} />
+            <AppIcon slot="start" icon={save} />
             {text('Z_SAVE_CHANGES')}
           </IonButton>
         )}
