@@ -3,7 +3,9 @@ import { createToken } from '@/core/di/injector';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { UpdateQrvSkuUseCase } from '@/domain/usecases/update_qrv_sku_usecase';
 import { logUpdateAnswer } from '@/presentation/utils/update_send';
-import { CodField, NoteField, timeFieldsOf } from './qrv_update_fields';
+import { NoteField } from './qrv_update_fields';
+import { timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';
+import { CodField } from '@/presentation/widgets/update_form/cod_field';
 import type { QrvUpdateViewEvent } from './qrv_update_event';
 import { QrvUpdateViewState, UpdateListSkuState } from './qrv_update_state';
 

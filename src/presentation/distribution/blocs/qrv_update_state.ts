@@ -6,7 +6,9 @@ import { SignatureData } from '@/core/signature_data';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { NullValue } from '@/domain/repositories/null_value';
 import type { QrvSkuUpdateForm } from '@/domain/usecases/update_qrv_sku_usecase';
-import { CodField, NoteField, timeFieldsOf, type ArrivedTimeField, type LeftTimeField } from './qrv_update_fields';
+import { NoteField } from './qrv_update_fields';
+import { timeFieldsOf, type ArrivedTimeField, type LeftTimeField } from '@/presentation/widgets/update_form/update_time_fields';
+import { CodField } from '@/presentation/widgets/update_form/cod_field';
 
 type Results = { listDataState: readonly DataStateV2<NullValue>[] };
 

@@ -9,7 +9,7 @@ import { answerOf, logUpdateAnswer } from '@/presentation/utils/update_send';
 import { DelayStatusField, NoteField } from './lcl_delay_fields';
 import type { LclDelayViewEvent } from './lcl_delay_event';
 import { LclDelayViewState, UpdateDelayState } from './lcl_delay_state';
-import { timeFieldsOf } from './lcl_time_fields';
+import { timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';
 
 type Event<K extends LclDelayViewEvent['kind']> = Extract<LclDelayViewEvent, { kind: K }>;
 type State = LclDelayViewState;

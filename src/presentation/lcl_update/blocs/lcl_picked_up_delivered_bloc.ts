@@ -8,10 +8,11 @@ import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import type { UpdateLclPickupDeliveryUseCase } from '@/domain/usecases/update_lcl_pickup_delivery_usecase';
 import { answerOf, logUpdateAnswer, photosUnreadable } from '@/presentation/utils/update_send';
-import { CodField, NoteField } from './lcl_picked_up_delivered_fields';
+import { NoteField } from './lcl_picked_up_delivered_fields';
+import { CodField } from '@/presentation/widgets/update_form/cod_field';
 import type { LclPickedUpDeliveredViewEvent, PickedUpDeliveredSubmission } from './lcl_picked_up_delivered_event';
 import { LclPickedUpDeliveredViewState, UpdatePickedUpDeliveredState } from './lcl_picked_up_delivered_state';
-import { timeFieldsOf } from './lcl_time_fields';
+import { timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';
 
 type Event<K extends LclPickedUpDeliveredViewEvent['kind']> = Extract<LclPickedUpDeliveredViewEvent, { kind: K }>;
 type State = LclPickedUpDeliveredViewState;

@@ -1,22 +1,8 @@
-// The cash and note fields of the LCL pick-up and delivery report.
-import { textValueRemovedMask } from '@/core/utils/number_format';
+// The note field of the LCL pick-up and delivery report (the cash field is the update forms' own).
 import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_object';
 
 /** The note input stops at this many characters. */
 export const noteMaxLength = 100;
-
-/** The cash collected as typed ("1,500,000"); empty is 0, letters and negatives are refused. */
-export class CodField extends ValidateTextFieldObject<'double'> {
-  constructor(text: string | null | undefined) {
-    super(text, 'double');
-  }
-
-  callValidate(input: string): void {
-    this.validateResult = this.validateDouble(textValueRemovedMask(input), true);
-    if (this.isValid(this.validateResult)) this.noError();
-    else this.setError(this.getError(this.validateResult) ?? 'Z_THE_VALUE_IS_INVALID');
-  }
-}
 
 interface NoteOptions {
   readonly maxLength: number;

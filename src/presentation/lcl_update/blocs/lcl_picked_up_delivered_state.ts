@@ -6,8 +6,9 @@ import type { UpdateLclPickupDeliveryRequestParams } from '@/core/params/drop_po
 import { SignatureData } from '@/core/signature_data';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { NullValue } from '@/domain/repositories/null_value';
-import { CodField, NoteField } from './lcl_picked_up_delivered_fields';
-import { ArrivedTimeField, LeftTimeField, timeFieldsOf } from './lcl_time_fields';
+import { NoteField } from './lcl_picked_up_delivered_fields';
+import { CodField } from '@/presentation/widgets/update_form/cod_field';
+import { ArrivedTimeField, LeftTimeField, timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';
 
 /** How the send went: plain (empty state), initial (form ready), updating, success or failure. */
 export type UpdatePickedUpDeliveredState = UpdateProgress<NullValue, UpdateLclPickupDeliveryRequestParams>;

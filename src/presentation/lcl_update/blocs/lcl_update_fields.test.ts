@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Localization } from '@/config/localization/localization';
-import { CodField, NoteField } from './lcl_picked_up_delivered_fields';
+import { NoteField } from './lcl_picked_up_delivered_fields';
+import { CodField } from '@/presentation/widgets/update_form/cod_field';
 import { DelayStatusField, NoteField as DelayNoteField } from './lcl_delay_fields';
-import { timeFieldsOf } from './lcl_time_fields';
+import { timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';
 import { getDelayPickupStatus } from '@/core/utils/drop_point_status';
 
 const en = new Localization({ languageCode: 'en', countryCode: 'US' });

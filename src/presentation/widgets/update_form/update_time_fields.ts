@@ -1,5 +1,5 @@
-// The arrival and departure times of the LCL reports (pick-up, delivery, delay). Both flag the same
-// conflict from either side: an arrival one whole minute or more after the departure.
+// The arrival and departure (or return) times of the update forms. Both flag the same conflict from either
+// side: an arrival one whole minute or more after the departure.
 import { format } from 'date-fns';
 import { ValidateSelectorFieldObject } from '@/core/validation/validate_selector_field_object';
 
