@@ -28,7 +28,8 @@ async function onTop(page: Page, route: string): Promise<Locator> {
 async function openStop(page: Page, address: string): Promise<void> {
   const list = topPage(page).getByTestId('shipment-view').getByTestId('shipment-list-Processing');
   await expect(list).toHaveAttribute('data-load-state', 'loadSuccess');
-  const card = list.locator('[data-drop-point-id=""]').filter({ hasText: address });
+  // The first such stop in the list: today's.
+  const card = list.locator('[data-drop-point-id=""]').filter({ hasText: address }).first();
   await list.evaluate((element) => {
     element.scrollTop = 0;
   });

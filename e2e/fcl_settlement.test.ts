@@ -35,7 +35,7 @@ async function openSettlement(page: Page, id: string): Promise<Locator> {
   await row.scrollIntoViewIfNeeded();
   // A tap during the home page's entering transition can be lost; tap until the menu is up.
   await expect(async () => {
-    if (!(await row.getByRole('menuitem').isVisible())) await row.getByRole('button', { name: 'Xem quyết toán chuyến' }).click();
+    if (!(await row.getByRole('menuitem').isVisible())) await row.getByRole('button', { name: 'Thêm thao tác' }).click();
     await expect(row.getByRole('menuitem')).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
   await row.getByRole('menuitem').click();
