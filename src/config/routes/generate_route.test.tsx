@@ -58,10 +58,11 @@ describe('resolveRoute', () => {
 });
 
 describe('the route table', () => {
-  it('knows every route name, in order, and shows page-not-found for the screens not built yet', () => {
+  it('knows every route name, in order, and has a page for every route', () => {
     // The launch check's sign-in page comes last.
     expect([...routeTable.keys()]).toEqual([...Object.values(RouteNames), loginRoute]);
-    expect(generateRoute(RouteNames.fclUpdate, new FclTripUpdateViewArguments({ dropPointInfo: new DropPointInfo() })).type).toBe(PageNotFound);
+    expect([...routeTable].filter(([, route]) => route.page === null).map(([name]) => name)).toEqual([]);
+    expect(generateRoute(RouteNames.fclUpdate, new FclTripUpdateViewArguments({ dropPointInfo: new DropPointInfo() })).type).not.toBe(PageNotFound);
     expect(generateRoute(RouteNames.fclSettlement, new FclSettlementViewArguments({ transportId: '1' })).type).not.toBe(PageNotFound);
     expect(resolveRoute(RouteNames.root, undefined).found).toBe(true);
   });
