@@ -1,7 +1,7 @@
 import { expect, request, test, type Locator, type Page } from '@playwright/test';
 import { apiUrl, control, resetStandIn } from './support';
 import { openDetail, topPage } from './top_page';
-import { DRIVER, signInAs } from './session';
+import { DRIVER, settled, signInAs } from './session';
 
 // The add-trip form on "fcl-update", opened by its harness page ("e2e-fcl-update") for a stand-in job,
 // signed in as the driver. Job 08 runs today and is given a third place first, so it has two legs.
@@ -153,6 +153,9 @@ test.describe('FCL add-trip form', () => {
     await rating.getByTestId('rating-star').nth(4).click();
     await rating.getByTestId('customer-rating-save').click();
     const pad = topPage(page).getByTestId('signature-pad');
+    // The pad moves while its page slides in; draw once it stands still.
+    await expect(pad).toBeVisible();
+    await settled(page);
     await pad.hover();
     const box = (await pad.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 150);

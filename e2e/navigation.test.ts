@@ -29,6 +29,7 @@ test.describe('navigator', () => {
 
     // An ordinary page between receives the result and stays open.
     await topPage(page).getByTestId('push-b').click();
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b');
     await topPage(page).getByTestId('push-b').click();
     await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b>b');
     await topPage(page).getByTestId('pop-with-results').click();
