@@ -1,7 +1,7 @@
-import { expect, request, test, type Locator, type Page } from '@playwright/test';
-import { apiUrl, control, resetStandIn } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { control, resetStandIn, SEED_DEVICE, seedThirdPlace } from './support';
 import { openDetail, topPage } from './top_page';
-import { DRIVER, signInAs } from './session';
+import { signInAs } from './session';
 
 // The FCL trip log on its harness page ("e2e-fcl-trip-log", once; "e2e-fcl-trip-log-stacked", twice),
 // signed in as the driver. Job 08 runs today; the tests give it a third place first, so it has two legs.
@@ -10,35 +10,7 @@ const TODAY_NO_LEGS = 'd1a00007-6b2c-4f1e-9a7d-000000000007';
 const TOMORROW = 'd1a00015-6b2c-4f1e-9a7d-000000000015';
 const UPDATE = 'fcltransportrequest/updatefcltriprecord';
 const DELETE = 'fcltransportrequest/deletefcltriprecord';
-const SEED_DEVICE = 'e2e-seed';
 
-/** Gives job 08 a third place through the server's own operations: Cảng Đình Vũ, KCN Đình Vũ, the depot. */
-async function seedThirdPlace(): Promise<void> {
-  const context = await request.newContext();
-  try {
-    const api = (path: string) => `${apiUrl()}/MobileAPI/api/v1/vi-VN/${path}`;
-    const session = { deviceIdentity: SEED_DEVICE, userId: DRIVER.userName, password: DRIVER.password, zOlvToken: '' };
-    const login = await context.post(api('account/login'), { data: session });
-    const token = ((await login.json()) as { value: { zolvToken: string } }).value.zolvToken;
-    const answer = await context.post(api('fcltransportrequest/updatefcltriprecord'), {
-      headers: { Authorization: token },
-      data: {
-        ...session,
-        zOlvToken: token,
-        transportRequestID: TODAY,
-        startKM: 132200,
-        tripRecordModels: [
-          { id: 'TRL-0008-1', trip: 1, address: 'Cảng Đình Vũ', distance: 0 },
-          { id: 'TRL-0008-2', trip: 2, address: 'KCN Đình Vũ', distance: 6 },
-          { id: '', trip: 3, address: 'Depot Tân Cảng Hải Phòng', distance: 7 },
-        ],
-      },
-    });
-    expect(((await answer.json()) as { status: number }).status).toBe(200);
-  } finally {
-    await context.dispose();
-  }
-}
 
 async function openLog(page: Page, id: string, stacked = false): Promise<Locator> {
   await openDetail(page, stacked ? 'e2e-fcl-trip-log-stacked' : 'e2e-fcl-trip-log', id);

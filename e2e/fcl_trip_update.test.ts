@@ -1,7 +1,7 @@
-import { expect, request, test, type Locator, type Page } from '@playwright/test';
-import { apiUrl, control, resetStandIn } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { control, resetStandIn, SEED_DEVICE, seedThirdPlace } from './support';
 import { openDetail, topPage } from './top_page';
-import { DRIVER, settled, signInAs } from './session';
+import { settled, signInAs } from './session';
 
 // The add-trip form on "fcl-update", opened by its harness page ("e2e-fcl-update") for a stand-in job,
 // signed in as the driver. Job 08 runs today and is given a third place first, so it has two legs.
@@ -11,34 +11,7 @@ const YESTERDAY_2X20 = 'd1a00004-6b2c-4f1e-9a7d-000000000004';
 const TOMORROW = 'd1a00015-6b2c-4f1e-9a7d-000000000015';
 const SETTLED = 'd1a00002-6b2c-4f1e-9a7d-000000000002';
 const ADD = 'fcltransportrequest/addnewfcltriprecord';
-const SEED_DEVICE = 'e2e-seed';
 
-async function seedThirdPlace(): Promise<void> {
-  const context = await request.newContext();
-  try {
-    const api = (path: string) => `${apiUrl()}/MobileAPI/api/v1/vi-VN/${path}`;
-    const session = { deviceIdentity: SEED_DEVICE, userId: DRIVER.userName, password: DRIVER.password, zOlvToken: '' };
-    const login = await context.post(api('account/login'), { data: session });
-    const token = ((await login.json()) as { value: { zolvToken: string } }).value.zolvToken;
-    const answer = await context.post(api('fcltransportrequest/updatefcltriprecord'), {
-      headers: { Authorization: token },
-      data: {
-        ...session,
-        zOlvToken: token,
-        transportRequestID: TODAY,
-        startKM: 132200,
-        tripRecordModels: [
-          { id: 'TRL-0008-1', trip: 1, address: 'Cảng Đình Vũ', distance: 0 },
-          { id: 'TRL-0008-2', trip: 2, address: 'KCN Đình Vũ', distance: 6 },
-          { id: '', trip: 3, address: 'Depot Tân Cảng Hải Phòng', distance: 7 },
-        ],
-      },
-    });
-    expect(((await answer.json()) as { status: number }).status).toBe(200);
-  } finally {
-    await context.dispose();
-  }
-}
 
 /** Opens the form of a job and waits for its trip log to load. */
 async function openForm(page: Page, id: string): Promise<Locator> {

@@ -1,5 +1,6 @@
 // Shared helpers of the browser tests: the stand-in's address and its control calls.
-import { request } from '@playwright/test';
+import { expect, request } from '@playwright/test';
+import { DRIVER } from './session';
 
 export const apiUrl = (): string => {
   const url = process.env.E2E_API_URL;
@@ -22,3 +23,34 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
 }
 
 export const resetStandIn = () => control('reset', {});
+
+/** Gives FCL job 08 a third place through the server's own operations: Cảng Đình Vũ, KCN Đình Vũ, the depot. */
+/** The device the seeding signs in from, so tests can leave its requests out. */
+export const SEED_DEVICE = 'e2e-seed';
+
+export async function seedThirdPlace(): Promise<void> {
+  const context = await request.newContext();
+  try {
+    const api = (path: string) => `${apiUrl()}/MobileAPI/api/v1/vi-VN/${path}`;
+    const session = { deviceIdentity: SEED_DEVICE, userId: DRIVER.userName, password: DRIVER.password, zOlvToken: '' };
+    const login = await context.post(api('account/login'), { data: session });
+    const token = ((await login.json()) as { value: { zolvToken: string } }).value.zolvToken;
+    const answer = await context.post(api('fcltransportrequest/updatefcltriprecord'), {
+      headers: { Authorization: token },
+      data: {
+        ...session,
+        zOlvToken: token,
+        transportRequestID: 'd1a00008-6b2c-4f1e-9a7d-000000000008',
+        startKM: 132200,
+        tripRecordModels: [
+          { id: 'TRL-0008-1', trip: 1, address: 'Cảng Đình Vũ', distance: 0 },
+          { id: 'TRL-0008-2', trip: 2, address: 'KCN Đình Vũ', distance: 6 },
+          { id: '', trip: 3, address: 'Depot Tân Cảng Hải Phòng', distance: 7 },
+        ],
+      },
+    });
+    expect(((await answer.json()) as { status: number }).status).toBe(200);
+  } finally {
+    await context.dispose();
+  }
+}
