@@ -1,9 +1,8 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { localeFromLanguageCode, localeStore } from './config/localization/locale_store';
 import { LocalizationProvider } from './config/localization/localization_provider';
 import { appNavigator, type AppNavigator } from './config/routes/app_navigator';
-import { AppNavigatorHost } from './config/routes/navigator_host';
+import { ShellNavigatorHost, type FullHostLoader } from './config/routes/navigator_host_shell';
 import './config/themes/theme.css';
 import { BlocProvider } from './core/bloc/bloc_react';
 import { injector as appInjector, type Injector } from './core/di/injector';
@@ -12,14 +11,10 @@ import { AnalyticsToken } from './core/platform/media_tokens';
 import { ApplicationBlocToken } from './presentation/global_blocs/application_bloc';
 import { ApplicationBlocProvider } from './presentation/global_blocs/application_bloc_context';
 import { AppStreamsProvider, closeAppStreams } from './presentation/global_blocs/app_streams';
-import { HubConnectionBlocToken } from './presentation/global_blocs/hub_connection_bloc';
-import { ListPlaceDistanceBlocToken } from './presentation/global_blocs/list_place_distance_bloc';
 import { FirebaseMessagingHelper } from './presentation/utils/firebase_messaging_helper';
-import { CameraScreenHost } from './presentation/widgets/camera_screen_host';
 import { DialogProvider } from './presentation/widgets/dialogs/dialog_host';
+import { loadScreenDependencies } from './injection';
 import { SharedPreferencesLocalToken } from './register_core';
-
-setupIonicReact({ mode: 'md' });
 
 /** Reports each page that comes on top under its route name; pages without one are not reported. */
 function useRouteObserver(navigator: AppNavigator, analytics: Analytics): void {
@@ -55,10 +50,33 @@ function useEndOfRun(): void {
 }
 
 /**
+ * The toolkit, the later screens' registrations and the host that shows them, as one module loaded when
+ * the first page that needs them is opened (or, ahead of that, once the sign-in page is idle).
+ */
+function fullHostLoader(injector: Injector): FullHostLoader {
+  return () =>
+    Promise.all([import('./app_full'), loadScreenDependencies(injector)]).then(([module]) => {
+      const Host = module.FullNavigatorHost;
+      return function FullHost({ navigator }: { navigator: AppNavigator }) {
+        return <Host navigator={navigator} injector={injector} />;
+      };
+    });
+}
+
+/**
  * The root view: the three app-wide state holders (one each for the whole run), the app-wide streams,
  * the switchable language, the dialog layer and the navigator, whose first page is the launch check.
+ * The launch check and the sign-in page draw without the toolkit, so they show before it has loaded.
  */
-export function MyApp({ injector = appInjector, navigator = appNavigator }: { injector?: Injector; navigator?: AppNavigator }) {
+export function MyApp({
+  injector = appInjector,
+  navigator = appNavigator,
+  loadFullHost,
+}: {
+  injector?: Injector;
+  navigator?: AppNavigator;
+  loadFullHost?: FullHostLoader;
+}) {
   const [scope] = useState(() => {
     const preferences = injector.get(SharedPreferencesLocalToken);
     const stored = preferences.getFromDisk('language_code');
@@ -66,31 +84,25 @@ export function MyApp({ injector = appInjector, navigator = appNavigator }: { in
     return {
       preferences,
       applicationBloc: injector.get(ApplicationBlocToken),
-      hubConnectionBloc: injector.get(HubConnectionBlocToken),
-      listPlaceDistanceBloc: injector.get(ListPlaceDistanceBlocToken),
       analytics: injector.get(AnalyticsToken),
+      loadFullHost: loadFullHost ?? fullHostLoader(injector),
     };
   });
   useRouteObserver(navigator, scope.analytics);
   useEndOfRun();
   return (
-    <IonApp>
+    <div className="zolv-app">
       <LocalizationProvider>
         <AppStreamsProvider>
           <BlocProvider token={ApplicationBlocToken} value={scope.applicationBloc}>
-            <BlocProvider token={HubConnectionBlocToken} value={scope.hubConnectionBloc}>
-              <BlocProvider token={ListPlaceDistanceBlocToken} value={scope.listPlaceDistanceBloc}>
-                <ApplicationBlocProvider bloc={scope.applicationBloc} session={scope.preferences}>
-                  <DialogProvider backButton={navigator}>
-                    <AppNavigatorHost navigator={navigator} />
-                    <CameraScreenHost />
-                  </DialogProvider>
-                </ApplicationBlocProvider>
-              </BlocProvider>
-            </BlocProvider>
+            <ApplicationBlocProvider bloc={scope.applicationBloc} session={scope.preferences}>
+              <DialogProvider backButton={navigator}>
+                <ShellNavigatorHost navigator={navigator} loadFullHost={scope.loadFullHost} />
+              </DialogProvider>
+            </ApplicationBlocProvider>
           </BlocProvider>
         </AppStreamsProvider>
       </LocalizationProvider>
-    </IonApp>
+    </div>
   );
 }

@@ -1,42 +1,30 @@
-// Fills the locator at start-up. Each feature registers its own services in its register_*.ts; this
-// file only calls them, in order.
+// Fills the locator at start-up in two steps. The first pages (launch check, sign-in) need only the core,
+// the platform and the app-wide state holders, registered here before the first page; the data layer and
+// every later screen register from their own module (injection_screens.ts) once it has loaded, so none of
+// it is fetched or run before the sign-in page. Each feature registers its own services in its
+// register_*.ts; these files only call them, in order.
 import { Capacitor } from '@capacitor/core';
 import { IBUConfigurationToken } from './config/bu_configuration_token';
-import { injector as appInjector, type Injector } from './core/di/injector';
+import type { IBUConfiguration } from './config/bu_configuration';
+import { createToken, injector as appInjector, type Injector, type Token } from './core/di/injector';
 import { CapacitorKeyValueStore } from '@/core/platform/key_value_store/key_value_store_capacitor';
 import type { KeyValueStore } from '@/core/platform/key_value_store/key_value_store';
 import { WebKeyValueStore } from '@/core/platform/key_value_store/key_value_store_web';
+import type { FileStore } from '@/core/platform/file_store/file_store';
 import type { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { NativeSecureStore } from '@/core/platform/secure_store/secure_store_native';
 import { WebSecureStore } from '@/core/platform/secure_store/secure_store_web';
 import { CheckNetworkConnection } from './core/utils/check_network_connection';
-import { registerData } from './data/register_data';
-import { registerUseCases } from './domain/usecases/register_usecases';
+import {
+  GetPlaceDistanceListUseCaseToken,
+  LoginUseCaseToken,
+  LogoutUseCaseToken,
+  SendErrorUseCaseToken,
+  UsermanagementLoginUseCaseToken,
+  UsermanagementLogoutUseCaseToken,
+} from './domain/usecases/usecase_tokens';
 import { registerGlobalBlocs } from './presentation/global_blocs/register_global_blocs';
-import { registerSurchargeUpdate } from './presentation/fcl_surcharge/surcharge_update/register_surcharge_update';
-import { registerSurchargeImages } from './presentation/fcl_surcharge/surcharge_images/register_surcharge_images';
-import { registerSearchFclSurcharge } from './presentation/fcl_surcharge/search_fcl_surcharge/register_search_fcl_surcharge';
-import { registerSuggesstionSurchargePrice } from './presentation/fcl_surcharge/suggesstion_surcharge_price/register_suggesstion_surcharge_price';
-import { registerEnterContainer } from './presentation/fcl_surcharge/enter_container/register_enter_container';
-import { registerFclSettlement } from './presentation/fcl_surcharge/fcl_settlement/register_fcl_settlement';
-import { registerFclTripList } from './presentation/fcl_trip_list/register_fcl_trip_list';
-import { registerFclTripItem } from './presentation/fcl_trip_item/register_fcl_trip_item';
-import { registerFclTripUpdate } from './presentation/fcl_trip_update/register_fcl_trip_update';
-import { registerFclTripInformation } from './presentation/fcl_trip_information/register_fcl_trip_information';
-import { registerHome } from './presentation/home/register_home';
-import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
-import { registerChangePassword } from './presentation/change_password/register_change_password';
-import { registerDistribution } from './presentation/distribution/register_distribution';
-import { registerLclUpdate } from './presentation/lcl_update/register_lcl_update';
-import { registerNotification } from './presentation/notification/register_notification';
-import { registerPayment } from './presentation/payment/register_payment';
-import { registerSetting } from './presentation/setting/register_setting';
-import { registerShipment } from './presentation/shipment/register_shipment';
-import { registerTransitUpdate } from './presentation/transit_update/register_transit_update';
 import { registerSplashScreen } from './presentation/splash_screen/register_splash_screen';
-import { registerUpdateContainerSealNo } from './presentation/update_container_seal_no/register_update_container_seal_no';
-import { registerImageCollection } from './presentation/widgets/image_collection/register_image_collection';
-import { registerRating } from './presentation/widgets/rating/register_rating';
 import { AppPreferencesToken } from './presentation/utils/app_preferences';
 import { registerCore, SharedPreferencesLocalToken } from './register_core';
 import {
@@ -58,7 +46,63 @@ export interface DependencyOptions {
   readonly firebaseConfigured?: boolean;
 }
 
-/** Makes every registration; synchronous (the settings store finishes loading later: `allReady()`). */
+/** What the later registrations share with the first ones. */
+export interface ScreenWiring {
+  /** One check for every request, so a reachable answer is remembered across all services. */
+  readonly connection: CheckNetworkConnection;
+  readonly fileStore: () => FileStore;
+  readonly configuration: () => IBUConfiguration;
+}
+
+export const ScreenWiringToken = createToken<ScreenWiring>('ScreenWiring');
+
+/**
+ * The use cases the first pages and the app-wide state holders call. Until the data layer has loaded,
+ * each is a stand-in whose call loads it and then hands the call to the real use case.
+ */
+export const startUseCaseTokens: readonly Token<{ call(input: never): Promise<unknown> }>[] = [
+  LoginUseCaseToken,
+  UsermanagementLoginUseCaseToken,
+  LogoutUseCaseToken,
+  UsermanagementLogoutUseCaseToken,
+  SendErrorUseCaseToken,
+  GetPlaceDistanceListUseCaseToken,
+];
+
+const screensLoads = new WeakMap<Injector, Promise<void>>();
+
+/**
+ * Loads and registers the data layer and every later screen, once per locator; a failed load (no
+ * network for the module) is tried again on the next call.
+ */
+export function loadScreenDependencies(injector: Injector = appInjector): Promise<void> {
+  let load = screensLoads.get(injector);
+  if (load === undefined) {
+    load = import('./injection_screens').then((module) => module.registerScreenDependencies(injector));
+    load.catch(() => screensLoads.delete(injector));
+    screensLoads.set(injector, load);
+  }
+  return load;
+}
+
+function registerStartUseCases(injector: Injector): void {
+  for (const token of startUseCaseTokens) {
+    const standIn = {
+      call: async (input: never): Promise<unknown> => {
+        await loadScreenDependencies(injector);
+        const real = injector.get(token);
+        if (real === standIn) throw new Error(`${token.name} was not registered by the screens' registration`);
+        return real.call(input);
+      },
+    };
+    injector.registerSingleton(token, standIn);
+  }
+}
+
+/**
+ * The registrations of the first pages; synchronous (the settings store finishes loading later:
+ * `allReady()`). The rest follows through `loadScreenDependencies`.
+ */
 export function initializeDependencies(options: DependencyOptions = {}): Injector {
   const injector = options.injector ?? appInjector;
   const native = Capacitor.isNativePlatform();
@@ -81,39 +125,12 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
 
   // One check for every request, so a reachable answer is remembered across all services.
   const connection = new CheckNetworkConnection({ reachability: ports.reachability, config: configuration() });
-  registerData(injector, {
-    checkNetworkConnection: () => connection,
-    fileStore: () => ports.fileStore,
-    configuration,
-  });
-  registerUseCases(injector);
+  injector.registerSingleton(ScreenWiringToken, { connection, fileStore: () => ports.fileStore, configuration });
+  registerStartUseCases(injector);
 
   // The shell's screens read the settings store through this narrower view of it.
   injector.registerFactory(AppPreferencesToken, () => injector.get(SharedPreferencesLocalToken));
   registerGlobalBlocs(injector);
   registerSplashScreen(injector);
-  registerHome(injector);
-  registerShipment(injector, () => injector.get(SharedPreferencesLocalToken));
-  registerNotification(injector, () => injector.get(SharedPreferencesLocalToken));
-  registerPayment(injector, () => injector.get(SharedPreferencesLocalToken));
-  registerUpdateContainerSealNo(injector);
-  registerSurchargeUpdate(injector);
-  registerSurchargeImages(injector);
-  registerSearchFclSurcharge(injector);
-  registerSuggesstionSurchargePrice(injector);
-  registerEnterContainer(injector);
-  registerFclSettlement(injector);
-  registerFclTripList(injector);
-  registerFclTripItem(injector);
-  registerFclTripUpdate(injector);
-  registerFclTripInformation(injector);
-  registerImageCollection(injector);
-  registerRating(injector);
-  registerLclUpdate(injector);
-  registerDistribution(injector);
-  registerTransitUpdate(injector);
-  registerSetting(injector);
-  registerChangePassword(injector);
-  registerAddSurchargeByPhoto(injector);
   return injector;
 }

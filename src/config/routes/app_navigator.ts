@@ -15,6 +15,8 @@ export interface ResolvedRoute {
   readonly forwardsPopWithResults: boolean;
   /** False when the page-not-found page stands in. */
   readonly found: boolean;
+  /** The page draws without the toolkit, so it can show before the toolkit has loaded. */
+  readonly plain?: boolean;
 }
 
 export type RouteResolver = (name: string, args: unknown) => ResolvedRoute;

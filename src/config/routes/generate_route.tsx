@@ -1,9 +1,11 @@
 // Turns a route name and its argument into the page to show. Anything that does not fit (an unknown
 // name, a missing or wrong argument, a screen not built yet) shows the page-not-found page instead.
 import type { ReactElement } from 'react';
-import { PageNotFound } from '@/presentation/page_not_found/views/page_not_found_page';
 import type { ResolvedRoute } from './app_navigator';
 import { routeTable, type RouteDefinition } from './route_table';
+import { lazyPage } from './route_table_lazy';
+
+const PageNotFound = lazyPage(() => import('@/presentation/page_not_found/views/page_not_found_page'), 'PageNotFound');
 
 /** Routes added at run time (the browser-test harness); looked up after the table. */
 const extraRoutes = new Map<string, RouteDefinition>();
@@ -40,6 +42,7 @@ export function resolveRoute(
     analyticsName: definition.analyticsName,
     forwardsPopWithResults: definition.forwardsPopWithResults ?? false,
     found: true,
+    plain: definition.plain ?? false,
   };
 }
 

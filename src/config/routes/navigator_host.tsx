@@ -13,7 +13,7 @@ import {
 import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Route, Routes, useNavigate, useParams } from 'react-router-dom';
-import { appNavigator, type AppNavigator, type NavigatorDriver, type Transition } from './app_navigator';
+import { appNavigator, pathOfKey, type AppNavigator, type NavigatorDriver, type Transition } from './app_navigator';
 import { resolveRoute } from './generate_route';
 import { NavigatorContext, PageContext } from './navigator_context';
 import { RouteNames } from './route_names';
@@ -55,6 +55,10 @@ export function AppNavigatorHost({
     navigator.provideRoutes((name, args) => resolveRoute(name, args));
     if (history === 'memory') return navigator.start(initialRoute, initialArgs);
     watchBrowserMoves(navigator);
+    // A stack another host showed first (the plain one of the first pages) goes on from its top page,
+    // where the address already is.
+    const shown = navigator.entries.at(-1);
+    if (shown !== undefined) return pathOfKey(shown.key);
     const path = navigator.start(initialRoute, initialArgs, historyIndex() ?? 0);
     // Every run, a reload included, starts at the first page: the address a run was left at, or a link
     // typed in, is not a way into the app (links reach it through the link dispatch once signed in).

@@ -79,6 +79,8 @@ export interface RouteDefinition<A = unknown> {
   readonly analyticsName: string | null;
   /** The page closes itself with a PopWithResults that comes back addressed to another page. */
   readonly forwardsPopWithResults?: boolean;
+  /** The page draws without the toolkit (the launch check and sign-in): it shows before the toolkit loads. */
+  readonly plain?: boolean;
 }
 
 /** Keeps the page's argument type tied to the check. */
@@ -91,7 +93,7 @@ const nameNotKept = { transition: 'platform' as const, analyticsName: null };
 
 /** Every route name, in the order generateRoute tests them. */
 export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, RouteDefinition>([
-  [RouteNames.root, defineRoute({ argument: null, page: () => <SplashPage />, ...withName(RouteNames.root) })],
+  [RouteNames.root, defineRoute({ argument: null, page: () => <SplashPage />, ...withName(RouteNames.root), plain: true })],
   [RouteNames.home, defineRoute({ argument: null, page: () => <HomeRoute />, ...nameNotKept })],
   [
     RouteNames.transitDetail,
@@ -254,5 +256,5 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [RouteNames.csTakeDocumentPhoto, defineRoute({ argument: null, page: () => <CSTakeDocumentPhotoPage />, ...nameNotKept })],
   // The launch check's sign-in page, put in its place when no usable session is stored.
-  [loginRoute, defineRoute({ argument: null, page: () => <LoginPage />, ...nameNotKept })],
+  [loginRoute, defineRoute({ argument: null, page: () => <LoginPage />, ...nameNotKept, plain: true })],
 ]);

@@ -1,14 +1,28 @@
 // Pages after sign-in arrive as modules of their own, loaded when first shown, so the sign-in page is
 // interactive after loading only what it needs.
-import { IonContent } from '@ionic/react';
 import { useEffect, useState, type ComponentType } from 'react';
-import { DataStateV2 } from '@/core/resources/data_state';
-import { NetworkConnectionState } from '@/core/utils/enums';
-import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { useLocalization } from '@/config/localization/localization_provider';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
+import { PlainButton } from '@/presentation/widgets/plain/plain_button';
 
-// Most likely the connection dropped while the module was fetched.
-const notLoaded = DataStateV2.networkError<unknown>({ networkConnectionState: NetworkConnectionState.disconnected });
+/** What a lazy page shows while its module loads, or after the load failed (with a retry). */
+export type LazyPageFallback = ComponentType<{ readonly failed: boolean; readonly retry: () => void }>;
+
+// The toolkit's host gives its own (route_table_lazy_fallback.tsx); this one only stands in before it.
+let fallback: LazyPageFallback = function PlainFallback({ failed, retry }) {
+  const localization = useLocalization();
+  return failed ? (
+    <PlainButton fill="solid" onClick={retry}>
+      {localization.getValueKey('Z_TapToTryAgain')}
+    </PlainButton>
+  ) : (
+    <LoadingWidget />
+  );
+};
+
+export function setLazyPageFallback(view: LazyPageFallback): void {
+  fallback = view;
+}
 
 /**
  * A page component that loads its module on first use, showing the loading view meanwhile.
@@ -53,20 +67,15 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
     }, [attempt]);
     const Page = loaded;
     if (outcome === 'ready' && Page !== null) return <Page {...props} />;
+    const Fallback = fallback;
     return (
-      <IonContent>
-        {outcome === 'failed' ? (
-          <LoadDataFailure
-            result={notLoaded}
-            retry={() => {
-              setOutcome('waiting');
-              setAttempt((value) => value + 1);
-            }}
-          />
-        ) : (
-          <LoadingWidget />
-        )}
-      </IonContent>
+      <Fallback
+        failed={outcome === 'failed'}
+        retry={() => {
+          setOutcome('waiting');
+          setAttempt((value) => value + 1);
+        }}
+      />
     );
   }
   LazyPage.displayName = `Lazy(${name})`;

@@ -1,8 +1,6 @@
-import { IBUConfigurationToken } from '@/config/bu_configuration_token';
 import type { Injector } from '@/core/di/injector';
 import { PushMessagingToken } from '@/core/platform/media_tokens';
 import {
-  GetPlaceDistanceListUseCaseToken,
   LogoutUseCaseToken,
   SendErrorUseCaseToken,
   UsermanagementLogoutUseCaseToken,
@@ -11,14 +9,10 @@ import { AppPreferencesToken } from '@/presentation/utils/app_preferences';
 import { FirebaseMessagingHelper } from '@/presentation/utils/firebase_messaging_helper';
 import { ApplicationBloc, ApplicationBlocToken, type PushTokenRenewal } from './application_bloc';
 import { ApplicationState, ApplicationStateToken } from './application_state';
-import { HubConnectionBloc, HubConnectionBlocToken } from './hub_connection_bloc';
-import { MyHubConnectionState, MyHubConnectionStateToken } from './hub_connection_state';
-import { ListPlaceDistanceBloc, ListPlaceDistanceBlocToken } from './list_place_distance_bloc';
-import { ListPlaceDistanceState, ListPlaceDistanceStateToken } from './list_place_distance_state';
 
 /**
- * The three app-wide state holders and their first states. Each lookup builds a new one; the root view
- * takes one of each for the whole run.
+ * The application's state holder and its first state, needed from the first page on. Each lookup builds
+ * a new one; the root view takes one for the whole run.
  */
 export function registerGlobalBlocs(injector: Injector): void {
   const pushToken: PushTokenRenewal = {
@@ -37,15 +31,5 @@ export function registerGlobalBlocs(injector: Injector): void {
         injector.get(ApplicationStateToken),
         { pushToken, session: injector.get(AppPreferencesToken) },
       ),
-  );
-  injector.registerFactory(MyHubConnectionStateToken, () => MyHubConnectionState.empty);
-  injector.registerFactory(
-    HubConnectionBlocToken,
-    () => new HubConnectionBloc(injector.get(MyHubConnectionStateToken), { config: () => injector.get(IBUConfigurationToken) }),
-  );
-  injector.registerFactory(ListPlaceDistanceStateToken, () => ListPlaceDistanceState.empty);
-  injector.registerFactory(
-    ListPlaceDistanceBlocToken,
-    () => new ListPlaceDistanceBloc(injector.get(GetPlaceDistanceListUseCaseToken), injector.get(ListPlaceDistanceStateToken)),
   );
 }

@@ -52,7 +52,7 @@ describe('ProcessingDataWidget', () => {
     rerender(page(true));
     const layer = screen.getByTestId('processing-layer');
     expect(layer.style.background).toBe('rgba(255, 255, 255, 0.5)');
-    expect(layer.querySelector('ion-progress-bar')).not.toBeNull();
+    expect(layer.querySelector('[role=progressbar]')).not.toBeNull();
   });
 });
 

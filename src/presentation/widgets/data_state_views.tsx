@@ -1,9 +1,9 @@
 // What a loading screen draws in place of its content besides a failure: the content, the empty view,
 // the loading view, and the busy layer over a page.
 import type { CSSProperties, ReactNode } from 'react';
-import { IonProgressBar } from '@ionic/react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { LogoLoadingWidget } from './logo_loading_widget';
+import { PlainProgressBar } from './plain/plain_progress_bar';
 import './widgets.css';
 
 /**
@@ -63,7 +63,7 @@ export function ProcessingDataWidget({
       {children}
       {busy && (
         <div className="zolv-processing-layer" style={layer} data-testid="processing-layer" aria-busy="true">
-          <IonProgressBar type="indeterminate" color="primary" />
+          <PlainProgressBar />
         </div>
       )}
     </div>

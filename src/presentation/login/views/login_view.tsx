@@ -1,5 +1,3 @@
-import { IonButton, IonContent, IonFooter, IonInput } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
 import { caretDown, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization, useSetLocale } from '@/config/localization/localization_provider';
@@ -38,6 +36,9 @@ import {
   PinCodeDialogContent,
   appTargetNameKeys,
 } from '@/presentation/login/widgets/login_dialogs';
+import { OutlinedField } from '@/presentation/widgets/plain/outlined_field';
+import { PlainButton } from '@/presentation/widgets/plain/plain_button';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { prepareLoginRequest, saveLoggedInData, type LoginRequestSources } from './login_request';
 import './login_view.css';
 
@@ -196,8 +197,8 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
   const showAudienceError = submitted && state.appTargetField.hasError;
 
   return (
-    <>
-      <IonContent>
+    <div className="zolv-login-page">
+      <div className="zolv-login-scroll">
         <ProcessingDataWidget busy={state.loginLoading} overlayColor="rgba(255, 251, 255, 0.5)">
           <div className="zolv-login-body" data-testid="login-view">
             <div className="zolv-login-column">
@@ -215,12 +216,10 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                 </h1>
                 <p className="zolv-login-welcome">{`${text('Z_Welcome_Back')}!`}</p>
 
-                <IonInput
-                  data-testid="login-audience"
-                  className={showAudienceError ? 'ion-invalid ion-touched' : ''}
-                  readonly
-                  fill="outline"
-                  labelPlacement="floating"
+                <OutlinedField
+                  testId="login-audience"
+                  invalid={showAudienceError}
+                  readOnly
                   label={text('Z_AUDIENCE_TARGET')}
                   value={text(appTargetNameKeys[state.appTargetField.value])}
                   errorText={state.appTargetField.getErrorText(localization) ?? undefined}
@@ -232,57 +231,51 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                     event.preventDefault();
                     void chooseAudience();
                   }}
-                >
-                  <AppIcon slot="end" icon={caretDown} />
-                </IonInput>
-
-                <IonInput
-                  data-testid="login-username"
-                  className={showUsernameError ? 'ion-invalid ion-touched' : ''}
-                  fill="outline"
-                  labelPlacement="floating"
-                  label={text('Z_Account')}
-                  autocomplete="username"
-                  autocapitalize="off"
-                  value={state.username.text}
-                  errorText={state.username.getErrorText(localization) ?? undefined}
-                  onIonInput={(event) => bloc.add(UsernameChangedEvent(String(event.detail.value ?? '')))}
-                  onIonBlur={() => setTouched((was) => ({ ...was, username: true }))}
+                  end={<PlainIcon icon={caretDown} />}
                 />
 
-                <IonInput
-                  data-testid="login-password"
-                  className={showPasswordError ? 'ion-invalid ion-touched' : ''}
-                  fill="outline"
-                  labelPlacement="floating"
+                <OutlinedField
+                  testId="login-username"
+                  invalid={showUsernameError}
+                  label={text('Z_Account')}
+                  autoComplete="username"
+                  autoCapitalize="off"
+                  value={state.username.text}
+                  errorText={state.username.getErrorText(localization) ?? undefined}
+                  onValue={(value) => bloc.add(UsernameChangedEvent(value))}
+                  onBlur={() => setTouched((was) => ({ ...was, username: true }))}
+                />
+
+                <OutlinedField
+                  testId="login-password"
+                  invalid={showPasswordError}
                   label={localization.password}
                   type={passwordHidden ? 'password' : 'text'}
-                  autocomplete="current-password"
+                  autoComplete="current-password"
                   value={state.password.text}
                   errorText={state.password.getErrorText(localization) ?? undefined}
-                  onIonInput={(event) => bloc.add(PasswordChangedEvent(String(event.detail.value ?? '')))}
-                  onIonBlur={() => setTouched((was) => ({ ...was, password: true }))}
+                  onValue={(value) => bloc.add(PasswordChangedEvent(value))}
+                  onBlur={() => setTouched((was) => ({ ...was, password: true }))}
                   onKeyDown={(event) => {
                     if (event.key !== 'Enter') return;
                     event.preventDefault();
                     void submit(true);
                   }}
-                >
-                  <IonButton
-                    slot="end"
-                    fill="clear"
-                    data-testid="login-password-toggle"
-                    aria-label={localization.getValueKey('Z_SHOW_PASSWORD')}
-                    aria-pressed={!passwordHidden}
-                    onClick={() => setPasswordHidden((hidden) => !hidden)}
-                  >
-                    <AppIcon slot="icon-only" icon={passwordHidden ? eyeOutline : eyeOffOutline} />
-                  </IonButton>
-                </IonInput>
+                  end={
+                    <PlainButton
+                      iconOnly
+                      data-testid="login-password-toggle"
+                      aria-label={localization.getValueKey('Z_SHOW_PASSWORD')}
+                      aria-pressed={!passwordHidden}
+                      onClick={() => setPasswordHidden((hidden) => !hidden)}
+                    >
+                      <PlainIcon icon={passwordHidden ? eyeOutline : eyeOffOutline} />
+                    </PlainButton>
+                  }
+                />
 
                 <div className="zolv-login-actions">
-                  <IonButton
-                    fill="clear"
+                  <PlainButton
                     data-testid="login-forgot"
                     onClick={() =>
                       void showMessageDialog(
@@ -293,10 +286,10 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                     }
                   >
                     {`${text('Z_Forgot_Password')}?`}
-                  </IonButton>
-                  <IonButton className="zolv-login-submit zolv-filled-container" type="submit" data-testid="login-submit">
+                  </PlainButton>
+                  <PlainButton fill="solid" className="zolv-login-submit zolv-filled-container" type="submit" data-testid="login-submit">
                     {text('Login')}
-                  </IonButton>
+                  </PlainButton>
                 </div>
               </form>
 
@@ -323,10 +316,10 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
             </div>
           </div>
         </ProcessingDataWidget>
-      </IonContent>
-      <IonFooter className="zolv-login-footer">
+      </div>
+      <footer className="zolv-login-footer">
         <p data-testid="login-copyright">{text('Z_CopyRight')}</p>
-      </IonFooter>
-    </>
+      </footer>
+    </div>
   );
 }

@@ -1,12 +1,13 @@
 // The sign-in screen's three dialogs: the audience choice, the environment access code and the
 // environment choice. Each is drawn in the app's dialog layer and closes with the chosen value.
-import { IonButton, IonInput } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { AppTarget } from '@/core/utils/enums';
 import { useDialogTitleId } from '@/presentation/widgets/dialogs/dialog_host';
+import { OutlinedField } from '@/presentation/widgets/plain/outlined_field';
+import { PlainButton } from '@/presentation/widgets/plain/plain_button';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import './login_dialogs.css';
 
 /** Audience names as shown, by audience. */
@@ -57,7 +58,9 @@ function ChoiceList<T>({
             >
               <span>{row.label}</span>
               {row.value === selected && (
-                <AppIcon className="zolv-choice-check" icon={checkmarkCircle} data-testid="choice-selected" />
+                <span data-testid="choice-selected">
+                  <PlainIcon className="zolv-choice-check" icon={checkmarkCircle} />
+                </span>
               )}
             </button>
           </li>
@@ -129,30 +132,28 @@ export function PinCodeDialogContent({ onSubmit, close }: { onSubmit: (code: str
             submit();
           }}
         >
-          <IonInput
-            data-testid="pin-code"
-            className={touched && invalid ? 'ion-invalid ion-touched' : 'ion-valid'}
+          <OutlinedField
+            testId="pin-code"
+            invalid={touched && invalid}
             type="password"
-            inputmode="numeric"
-            fill="outline"
-            labelPlacement="floating"
+            inputMode="numeric"
             label={localization.getValueKey('Z_PinCode')}
             errorText={localization.getValueKey('Z_PLEASE_ENTER_A_PIN_CODE')}
             value={code}
-            onIonInput={(event) => {
-              setCode(String(event.detail.value ?? ''));
+            onValue={(value) => {
+              setCode(value);
               setTouched(true);
             }}
           />
         </form>
       </div>
       <div className="zolv-dialog-actions">
-        <IonButton fill="clear" data-testid="pin-code-close" onClick={close}>
+        <PlainButton fill="clear" data-testid="pin-code-close" onClick={close}>
           {localization.getValueKey('Z_Close')}
-        </IonButton>
-        <IonButton fill="clear" data-testid="pin-code-ok" onClick={submit}>
+        </PlainButton>
+        <PlainButton fill="clear" data-testid="pin-code-ok" onClick={submit}>
           {localization.getValueKey('OK')}
-        </IonButton>
+        </PlainButton>
       </div>
     </>
   );

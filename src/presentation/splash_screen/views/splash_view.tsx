@@ -1,5 +1,4 @@
-import { IonButton, IonContent, useIonViewDidEnter } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { useEffect } from 'react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { RouteNames, loginRoute } from '@/config/routes/route_names';
@@ -14,6 +13,8 @@ import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bl
 import { SetAccountInfoEvent, SetPackgeInfoEvent } from '@/presentation/global_blocs/application_events';
 import type { AppPreferences } from '@/presentation/utils/app_preferences';
 import { wifiOffRounded } from '@/presentation/widgets/app_icons';
+import { PlainButton } from '@/presentation/widgets/plain/plain_button';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { SplashBlocToken } from '@/presentation/splash_screen/blocs/splash_bloc';
 import type { ConfigurationCheckingState } from '@/presentation/splash_screen/blocs/splash_state';
 import { dismissStaticSplash } from './static_splash';
@@ -72,13 +73,13 @@ export function SplashView({ preferences, onRetry }: { preferences: AppPreferenc
   );
 
   // Shown now in the static splash's place, so that one can go.
-  useIonViewDidEnter(() => dismissStaticSplash());
+  useEffect(() => dismissStaticSplash(), []);
 
   const mustUpdate = checking.kind === 'checkingRemoteConfigurationNeedToUpdateApplication';
   useBackGuard(mustUpdate);
 
   return (
-    <IonContent>
+    <div className="zolv-splash-page">
       <div className="zolv-splash" data-testid={`splash-${contentOf(checking)}`}>
         <SplashContent
           checking={checking}
@@ -91,7 +92,7 @@ export function SplashView({ preferences, onRetry }: { preferences: AppPreferenc
           }
         />
       </div>
-    </IonContent>
+    </div>
   );
 }
 
@@ -125,16 +126,16 @@ function SplashContent({
     case 'no-connection':
       return (
         <>
-          <AppIcon className="zolv-splash-icon" icon={wifiOffRounded} />
+          <PlainIcon className="zolv-splash-icon" icon={wifiOffRounded} />
           <h1 className="zolv-splash-large zolv-splash-error">{`${text('Z_NO_INTERNET_CONNECTION')}!`}</h1>
           <div className="zolv-gap-12" />
           <h2 className="zolv-splash-medium zolv-splash-error">
             {text('Z_PLEASE_CHECK_YOUR_WIFI_OR_MOBILE_DATA_CONNECTION_AND_TRY_AGAIN')}
           </h2>
           <div className="zolv-gap-36" />
-          <IonButton data-testid="splash-retry" onClick={onRetry}>
+          <PlainButton fill="solid" data-testid="splash-retry" onClick={onRetry}>
             {text('Z_TapToTryAgain')}
-          </IonButton>
+          </PlainButton>
         </>
       );
     case 'must-update':
@@ -144,10 +145,10 @@ function SplashContent({
           <div className="zolv-gap-12" />
           <h2 className="zolv-splash-medium">{text('Z_YouMustUpdateTheLastestApplication')}</h2>
           <div className="zolv-gap-36" />
-          <IonButton data-testid="splash-update" onClick={onUpdate}>
-            <AppIcon slot="start" icon={cloudDownloadOutline} />
+          <PlainButton fill="solid" data-testid="splash-update" onClick={onUpdate}>
+            <PlainIcon icon={cloudDownloadOutline} />
             {toCamelText(localization.update)}
-          </IonButton>
+          </PlainButton>
         </>
       );
     case 'failure':
@@ -158,9 +159,9 @@ function SplashContent({
           <div className="zolv-gap-12" />
           <p className="zolv-splash-medium zolv-splash-error">{text('Z_UNEXPECTED_ERROR_OCCURRED')}</p>
           <div className="zolv-gap-36" />
-          <IonButton data-testid="splash-retry" onClick={onRetry}>
+          <PlainButton fill="solid" data-testid="splash-retry" onClick={onRetry}>
             {text('Z_TapToTryAgain')}
-          </IonButton>
+          </PlainButton>
         </>
       );
     case 'checking':

@@ -1,8 +1,6 @@
 // The contents of the shared dialogs. Texts are keys looked up when drawn, so an open dialog follows a
 // language switch. None of them shows anything of a failure's codes, path, headers or server message.
 import { useRef, type ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { DataServerError } from '@/core/resources/data_state';
@@ -10,6 +8,8 @@ import { NetworkConnectionState } from '@/core/utils/enums';
 import { useRelogin, useSendErrorReport } from '@/presentation/utils/error_report';
 import { wifiOffRounded } from '@/presentation/widgets/app_icons';
 import { LogoLoadingWidget } from '@/presentation/widgets/logo_loading_widget';
+import { PlainButton } from '@/presentation/widgets/plain/plain_button';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { useDialogTitleId } from './dialog_host';
 import '@/presentation/widgets/widgets.css';
 
@@ -50,7 +50,7 @@ function AlertFrame({
     <>
       <div className="zolv-dialog-scroll">
         <div className={`zolv-dialog-title-row${toneClass}`}>
-          {icon !== undefined && <AppIcon icon={icon} />}
+          {icon !== undefined && <PlainIcon icon={icon} />}
           <h2 id={titleId} className={`zolv-dialog-title${titleWraps ? '' : ' is-one-line'}`} title={title}>
             {title}
           </h2>
@@ -68,9 +68,9 @@ function Body({ children, scrolls = false }: { children: ReactNode; scrolls?: bo
 
 function TextButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <IonButton fill="clear" onClick={onClick}>
+    <PlainButton fill="clear" onClick={onClick}>
       {label}
-    </IonButton>
+    </PlainButton>
   );
 }
 
@@ -156,12 +156,12 @@ export function UnexpectedErrorDialogContent({ error, close }: { error: DataServ
       spreadActions
       actions={
         <>
-          <IonButton fill="outline" onClick={() => close()}>
+          <PlainButton fill="outline" onClick={() => close()}>
             {localization.getLanguageNullSafety('Z_I_UNDERSTOOD')}
-          </IonButton>
-          <IonButton fill="solid" className="zolv-filled-container" onClick={send}>
+          </PlainButton>
+          <PlainButton fill="solid" className="zolv-filled-container" onClick={send}>
             {localization.getLanguageNullSafety('Z_SEND_ERROR')}
-          </IonButton>
+          </PlainButton>
         </>
       }
     />

@@ -1,0 +1,193 @@
+// Shows the navigator's pages before the toolkit has loaded. The launch check and the sign-in page draw
+// without it, so a cold start reaches an interactive sign-in page after loading only what those need.
+// The first page that needs the toolkit brings in the full host (the toolkit and every later screen),
+// which takes the stack over from its top page; the toolkit is fetched ahead of that once the first
+// page is idle.
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useLocalization } from '@/config/localization/localization_provider';
+import { LoadingWidget } from '@/presentation/widgets/data_state_views';
+import { PlainButton } from '@/presentation/widgets/plain/plain_button';
+import { appNavigator, type AppNavigator, type NavigatorDriver } from './app_navigator';
+import { resolveRoute } from './generate_route';
+import { NavigatorContext, PageContext } from './navigator_context';
+import { RouteNames } from './route_names';
+
+export type FullHost = ComponentType<{ navigator: AppNavigator }>;
+export type FullHostLoader = () => Promise<FullHost>;
+
+const basename = import.meta.env.BASE_URL.replace(/\/$/, '');
+
+/** How long a plain page stays on top before the toolkit is fetched in the background. */
+const prefetchAfterMs = 1000;
+
+function historyIndex(): number | null {
+  const state: unknown = window.history.state;
+  const index = state !== null && typeof state === 'object' ? (state as { idx?: unknown }).idx : undefined;
+  return typeof index === 'number' ? index : null;
+}
+
+/** A history entry in the form the toolkit's router keeps, so it reads the entries made here. */
+function historyState(index: number): { usr: null; key: string; idx: number } {
+  return { usr: null, key: Math.random().toString(36).slice(2, 10), idx: index };
+}
+
+function currentPath(): string {
+  const path = window.location.pathname;
+  return basename !== '' && path.startsWith(basename) ? path.slice(basename.length) || '/' : path;
+}
+
+/** One load of the full host at a time; a failed load is tried again on the next call. */
+function once(load: FullHostLoader): FullHostLoader {
+  let pending: Promise<FullHost> | null = null;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+/** Moves the browser history for the navigator and reports each move back, as the toolkit's host does. */
+function plainDriver(navigator: AppNavigator): { driver: NavigatorDriver; stop: () => void } {
+  const report = (pathname: string, index: number | null): void =>
+    queueMicrotask(() => navigator.onLocation({ pathname, historyIndex: index }));
+  const onPopState = (): void => report(currentPath(), historyIndex());
+  window.addEventListener('popstate', onPopState);
+  const replace = (path: string): void => {
+    const index = historyIndex() ?? 0;
+    window.history.replaceState(historyState(index), '', `${basename}${path}`);
+    report(path, index);
+  };
+  return {
+    driver: {
+      push: (path) => {
+        const index = (historyIndex() ?? 0) + 1;
+        window.history.pushState(historyState(index), '', `${basename}${path}`);
+        report(path, index);
+      },
+      replace,
+      reset: replace,
+      go: (delta) => window.history.go(delta),
+    },
+    stop: () => window.removeEventListener('popstate', onPopState),
+  };
+}
+
+export interface ShellNavigatorHostProps {
+  readonly navigator?: AppNavigator;
+  readonly loadFullHost: FullHostLoader;
+  /** The first page of every run. */
+  readonly initialRoute?: string;
+}
+
+export function ShellNavigatorHost({ navigator = appNavigator, loadFullHost, initialRoute = RouteNames.root }: ShellNavigatorHostProps) {
+  const [load] = useState(() => {
+    navigator.provideRoutes((name, args) => resolveRoute(name, args));
+    const path = navigator.start(initialRoute, undefined, historyIndex() ?? 0);
+    // Every run, a reload included, starts at the first page (see the toolkit's host).
+    window.history.replaceState(historyState(historyIndex() ?? 0), '', `${basename}${path}`);
+    return once(loadFullHost);
+  });
+  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  const top = entries.at(-1) ?? null;
+  const needsFull = top !== null && top.route.plain !== true;
+  const [full, setFull] = useState<{ host: FullHost } | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (full !== null) return undefined;
+    const { driver, stop } = plainDriver(navigator);
+    const detach = navigator.attach(driver);
+    return () => {
+      detach();
+      stop();
+    };
+  }, [navigator, full]);
+
+  // A page that needs the toolkit waits for it; a plain page that has stayed on top a while (the sign-in
+  // page waiting for its user, not the launch check passing through) fetches it at the next idle moment.
+  const topKey = top?.key ?? null;
+  useEffect(() => {
+    if (full !== null) return undefined;
+    let live = true;
+    if (needsFull) {
+      load().then(
+        (host) => live && setFull({ host }),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }
+    let idleHandle: number | null = null;
+    const timer = window.setTimeout(() => {
+      const prefetch = (): void => void load().catch(() => undefined);
+      if (typeof window.requestIdleCallback === 'function') idleHandle = window.requestIdleCallback(prefetch);
+      else prefetch();
+    }, prefetchAfterMs);
+    return () => {
+      live = false;
+      window.clearTimeout(timer);
+      if (idleHandle !== null) window.cancelIdleCallback(idleHandle);
+    };
+  }, [load, needsFull, full, attempt, topKey]);
+
+  const page = top !== null && !needsFull ? top : null;
+  useEffect(() => {
+    if (page === null) return undefined;
+    navigator.pageShown(page.key, true);
+    navigator.pageMounted(page.key, true);
+    return () => {
+      navigator.pageMounted(page.key, false);
+      navigator.pageShown(page.key, false);
+      navigator.outletSettled();
+    };
+  }, [navigator, page]);
+  // The element is made once per page, as in the toolkit's host.
+  const element = useMemo(() => (page === null ? null : page.route.render()), [page]);
+
+  if (full !== null) {
+    const Host = full.host;
+    return <Host navigator={navigator} />;
+  }
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="zolv-shell-outlet">
+        {page !== null && (
+          <div className="ion-page zolv-shell-page" key={page.key}>
+            <PageContext.Provider value={page}>{element}</PageContext.Provider>
+          </div>
+        )}
+        {needsFull && (
+          <div className="ion-page zolv-shell-page">
+            {failed ? (
+              <FullHostFailed
+                retry={() => {
+                  setFailed(false);
+                  setAttempt((value) => value + 1);
+                }}
+              />
+            ) : (
+              <LoadingWidget />
+            )}
+          </div>
+        )}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** The app's later part could not be fetched (most likely the connection dropped). */
+function FullHostFailed({ retry }: { retry: () => void }) {
+  const localization = useLocalization();
+  return (
+    <div className="zolv-shell-failed" role="alert">
+      <p>{localization.getValueKey('Z_NO_INTERNET_CONNECTION')}</p>
+      <PlainButton fill="solid" onClick={retry}>
+        {localization.getValueKey('Z_TapToTryAgain')}
+      </PlainButton>
+    </div>
+  );
+}

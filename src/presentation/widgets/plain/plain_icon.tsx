@@ -1,0 +1,26 @@
+// An icon drawn without the toolkit: the first pages and the shared dialogs show before it has loaded.
+const svgPrefix = 'data:image/svg+xml;utf8,';
+
+export interface PlainIconProps {
+  /** One of the bundled icon constants (the icon set's or app_icons.ts): an unencoded SVG data address. */
+  readonly icon: string;
+  readonly className?: string;
+  /** The icon's own name; without it the icon is decoration. */
+  readonly label?: string;
+}
+
+/**
+ * The icon's markup inlined as the toolkit's icon element does, so it takes the text colour. Only the
+ * app's own bundled constants come here, never outside input; anything else draws nothing.
+ */
+export function PlainIcon({ icon, className, label }: PlainIconProps) {
+  const markup = icon.startsWith(svgPrefix) ? icon.slice(svgPrefix.length) : '';
+  const named = label !== undefined && label.trim() !== '';
+  return (
+    <span
+      className={`zolv-plain-icon${className === undefined ? '' : ` ${className}`}`}
+      {...(named ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}
