@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** The page on top of the navigator's stack (Ionic keeps covered pages in the DOM, hidden). */
+/**
+ * The page on top of the navigator's stack: in the toolkit's outlet (which keeps covered pages in the
+ * DOM, hidden), or in the plain host of the first pages before the toolkit has loaded.
+ */
 export function topPage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden), .zolv-shell-outlet > .zolv-shell-page').last();
 }
 
 /** Waits for the e2e build's harness and opens a route by name. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IBUConfigurationToken } from './config/bu_configuration_token';
 import { Injector, type Token } from './core/di/injector';
 import { FakeAppInfo } from '@/core/platform/app_info/app_info_fake';
@@ -6,7 +6,13 @@ import { FakeKeyValueStore } from '@/core/platform/key_value_store/key_value_sto
 import { InternetCheckToken } from './core/platform/platform_tokens';
 import { FakePushMessaging } from '@/core/platform/push_messaging/push_messaging_fake';
 import { FakeSecureStore } from '@/core/platform/secure_store/secure_store_fake';
-import { LoginUseCaseToken } from './domain/usecases/usecase_tokens';
+import { LoadListDropPointInfoUseCaseToken, LoginUseCaseToken } from './domain/usecases/usecase_tokens';
+import { LoginUseCase } from './domain/usecases/login_usecase';
+import { User } from './domain/entities/user';
+import { DataStateV2 } from './core/resources/data_state';
+import { LoginRequestParams } from './core/params/account_request_params';
+import { loadScreenDependencies } from './injection';
+import { Environment } from './core/utils/enums';
 import { ApplicationBlocToken } from './presentation/global_blocs/application_bloc';
 import { HubConnectionBlocToken } from './presentation/global_blocs/hub_connection_bloc';
 import { ListPlaceDistanceBlocToken } from './presentation/global_blocs/list_place_distance_bloc';
@@ -82,23 +88,47 @@ describe('startUp', () => {
     expect(done).toBe(true);
   });
 
-  it('fills the locator with every service the shell asks for', async () => {
+  it('fills the locator with every service the first pages ask for, and the rest once loaded', async () => {
     const injector = await startUp(options());
-    const tokens: Token<{ close(): unknown }>[] = [
-      SplashBlocToken,
-      ApplicationBlocToken,
-      HubConnectionBlocToken,
-      ListPlaceDistanceBlocToken,
-    ];
-    for (const token of tokens) {
-      const first = injector.get(token);
-      const second = injector.get(token);
-      closables.push(first, second);
-      expect(second).not.toBe(first);
-    }
+    const perLookup = (tokens: Token<{ close(): unknown }>[]): void => {
+      for (const token of tokens) {
+        const first = injector.get(token);
+        const second = injector.get(token);
+        closables.push(first, second);
+        expect(second).not.toBe(first);
+      }
+    };
+    perLookup([SplashBlocToken, ApplicationBlocToken]);
     expect(injector.get(IBUConfigurationToken)).toBe(injector.get(IBUConfigurationToken));
     expect(injector.get(AppPreferencesToken)).toBe(injector.get(SharedPreferencesLocalToken));
     expect(injector.get(InternetCheckToken)).not.toBe(injector.get(InternetCheckToken));
-    expect(injector.get(LoginUseCaseToken)).toBeDefined();
+    // The later screens' state holders register with the data layer, not before.
+    expect(injector.isRegistered(HubConnectionBlocToken)).toBe(false);
+    expect(injector.isRegistered(LoadListDropPointInfoUseCaseToken)).toBe(false);
+
+    const standIn = injector.get(LoginUseCaseToken);
+    await loadScreenDependencies(injector);
+    await loadScreenDependencies(injector);
+    perLookup([HubConnectionBlocToken, ListPlaceDistanceBlocToken]);
+    expect(injector.get(LoginUseCaseToken)).toBeInstanceOf(LoginUseCase);
+    expect(injector.isRegistered(LoadListDropPointInfoUseCaseToken)).toBe(true);
+
+    // What took the stand-in before (the sign-in page) reaches the real use case through it.
+    const answer = DataStateV2.success({ data: new User({}) });
+    const call = vi.fn(() => Promise.resolve(answer));
+    injector.unregister(LoginUseCaseToken);
+    injector.registerSingleton(LoginUseCaseToken, { call } as unknown as LoginUseCase);
+    const params = { params: new LoginRequestParams({
+        environment: Environment.test,
+        language: 'vi',
+        deviceIdentity: 'd',
+        userId: 'a',
+        password: 'b',
+        token: '',
+        appVersion: '1.0.0',
+        os: 'Web',
+      }) };
+    await expect(standIn.call(params)).resolves.toBe(answer);
+    expect(call).toHaveBeenCalledWith(params);
   });
 });

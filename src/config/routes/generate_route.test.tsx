@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageNotFound } from '@/presentation/page_not_found/views/page_not_found_page';
-import { generateRoute, resolveRoute } from './generate_route';
+import { generateRoute, resolveRoute, PageNotFound } from './generate_route';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { FclDetailViewArguments, FclSettlementViewArguments, FclTripUpdateViewArguments, LclDetailViewArguments } from './route_arguments';
 import { RouteNames, loginRoute } from './route_names';

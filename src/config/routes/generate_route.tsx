@@ -5,7 +5,8 @@ import type { ResolvedRoute } from './app_navigator';
 import { routeTable, type RouteDefinition } from './route_table';
 import { lazyPage } from './route_table_lazy';
 
-const PageNotFound = lazyPage(() => import('@/presentation/page_not_found/views/page_not_found_page'), 'PageNotFound');
+/** The page-not-found page, loaded as a module of its own (it needs the toolkit). */
+export const PageNotFound = lazyPage(() => import('@/presentation/page_not_found/views/page_not_found_page'), 'PageNotFound');
 
 /** Routes added at run time (the browser-test harness); looked up after the table. */
 const extraRoutes = new Map<string, RouteDefinition>();

@@ -161,7 +161,7 @@ describe.skipIf(ionicInstalledTwice)('AppNavigatorHost', () => {
     mount();
     await settle();
     await tap(button);
-    expect(within(visiblePage()).getByText('Page not found')).toBeInTheDocument();
+    expect(await within(visiblePage()).findByText('Page not found')).toBeInTheDocument();
     fireEvent.click(visiblePage().querySelector('ion-header ion-button')!);
     await settle();
     await waitFor(() => expect(shown('e2e-result')).toBe('none'));

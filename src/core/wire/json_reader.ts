@@ -1,17 +1,10 @@
 import { z } from 'zod';
+import { isJsonObject, RecordReadError } from './record_read_error';
 
 // Field readers for records. A missing key reads like null; a value of another JSON type fails the whole
 // read with a RecordReadError, which repositories report as "Unable To Process". Nothing is coerced.
 
-export class RecordReadError extends Error {
-  constructor(
-    message: string,
-    readonly issues: readonly string[] = [],
-  ) {
-    super(message);
-    this.name = 'RecordReadError';
-  }
-}
+export { RecordReadError } from './record_read_error';
 
 /** Text or null. */
 export const text = z.string().nullish().transform((v) => v ?? null);
@@ -34,9 +27,7 @@ export function listOf<T extends z.ZodType>(item: T) {
     .transform((v) => v ?? null);
 }
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject } from './record_read_error';
 
 /** Parses with a record's schema, turning any zod failure into a RecordReadError. */
 export function readWith<T>(schema: z.ZodType<T>, json: unknown, what: string): T {

@@ -1,27 +1,27 @@
-import { z } from 'zod';
-import { readWith, text } from '@/core/wire/json_reader';
+import { readTextFields } from '@/core/wire/record_read_error';
 import { redactedText } from '@/core/utils/redacted_text';
 
-export const userSchema = z.object({
-  driverID: text,
-  name: text,
-  employeeID: text,
-  zolvToken: text,
-  dateOfBirth: text,
-  identityCard: text,
-  nricissuedBy: text,
-  nricissuedOn: text,
-  addressVn: text,
-  dln: text,
-  dlnexpiryDate: text,
-  workingPhone: text,
-  relativeTel: text,
-  bankAccountNumber: text,
-  bank: text,
-  bankAddress: text,
-});
+/** The keys of a user record, every one a text. */
+export const userKeys = [
+  'driverID',
+  'name',
+  'employeeID',
+  'zolvToken',
+  'dateOfBirth',
+  'identityCard',
+  'nricissuedBy',
+  'nricissuedOn',
+  'addressVn',
+  'dln',
+  'dlnexpiryDate',
+  'workingPhone',
+  'relativeTel',
+  'bankAccountNumber',
+  'bank',
+  'bankAddress',
+] as const;
 
-export type UserFields = { [K in keyof z.infer<typeof userSchema>]?: string | null };
+export type UserFields = { [K in (typeof userKeys)[number]]?: string | null };
 
 /** The signed-in person as the server describes them. No value equality; replaced as a whole. */
 export class User {
@@ -64,7 +64,7 @@ export class User {
 
   /** Every key optional; a value that is not a text throws RecordReadError. */
   static fromJson(json: unknown): User {
-    return new User(readWith(userSchema, json, 'User'));
+    return new User(readTextFields(json, userKeys, 'User'));
   }
 
   /** Every key but "zolvToken", which must never be stored with the user. */

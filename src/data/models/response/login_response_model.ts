@@ -1,11 +1,11 @@
-import { User, userSchema } from '@/domain/entities/user';
-import { readWith } from '@/core/wire/json_reader';
+import { User, userKeys } from '@/domain/entities/user';
+import { readTextFields } from '@/core/wire/record_read_error';
 import type { ValueConverter } from './base_response_model';
 
 /** The value of both sign-in answers; handed on as the `User`. */
 export class LoginResponseModel extends User {
   static fromJson(json: unknown): LoginResponseModel {
-    return new LoginResponseModel(readWith(userSchema, json, 'LoginResponseModel'));
+    return new LoginResponseModel(readTextFields(json, userKeys, 'LoginResponseModel'));
   }
 }
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { generateRoute } from '@/config/routes/generate_route';
+import { generateRoute, PageNotFound } from '@/config/routes/generate_route';
 import { PreviewImageViewArguments, SignatureViewArguments } from '@/config/routes/route_arguments';
 import { RouteNames } from '@/config/routes/route_names';
 import { SignatureData, type SignaturePoint } from '@/core/signature_data';
-import { PageNotFound } from '@/presentation/page_not_found/views/page_not_found_page';
 import { drawSignature } from '@/presentation/signature/widgets/signature_pad';
 import { SignatureView } from './signature_view';
 
