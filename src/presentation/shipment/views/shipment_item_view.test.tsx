@@ -49,7 +49,7 @@ async function tapCard(): Promise<void> {
 
 async function press(label: string): Promise<void> {
   await act(async () => {
-    fireEvent.click(within(screen.getByRole('dialog')).getByText(label, { selector: 'ion-button' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: label }));
   });
   await settle();
 }
