@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { AppNavigator, type ResolvedRoute } from './app_navigator';
+import { useNavigator } from './navigator_context';
+import { ShellNavigatorHost, type FullHost, type FullHostLoader } from './navigator_host_shell';
+
+const route = (render: () => JSX.Element, plain: boolean): ResolvedRoute => ({
+  render,
+  transition: 'platform',
+  analyticsName: null,
+  forwardsPopWithResults: false,
+  found: true,
+  plain,
+});
+
+function SignIn() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushReplacementNamed('home')}>
+      sign in
+    </button>
+  );
+}
+
+const routes: Record<string, ResolvedRoute> = {
+  root: route(() => <p>checking</p>, true),
+  login: route(() => <SignIn />, true),
+  home: route(() => <p>home page</p>, false),
+};
+
+/** The toolkit's host as a test sees it: the names on the stack it was handed. */
+const FakeFullHost: FullHost = ({ navigator }) => {
+  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  return <p data-testid="full-host">{entries.map((entry) => entry.name).join(',')}</p>;
+};
+
+function mount(loadFullHost: FullHostLoader, initialRoute = 'login') {
+  const navigator = new AppNavigator({ resolve: (name) => routes[name] });
+  render(
+    <LocalizationProvider store={new LocaleStore()}>
+      <ShellNavigatorHost navigator={navigator} loadFullHost={loadFullHost} initialRoute={initialRoute} />
+    </LocalizationProvider>,
+  );
+  return navigator;
+}
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('ShellNavigatorHost', () => {
+  it('draws a plain page itself, and hands the stack to the full host at the first page that needs it', async () => {
+    const load = vi.fn<FullHostLoader>(() => Promise.resolve(FakeFullHost));
+    mount(load);
+    expect(screen.getByRole('button', { name: 'sign in' })).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'sign in' }));
+    expect(await screen.findByTestId('full-host')).toHaveTextContent(/^home$/);
+    expect(screen.queryByRole('button', { name: 'sign in' })).toBeNull();
+    expect(window.location.pathname).toMatch(/^\/p\//);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a retry when the full host cannot be fetched, and hands over once it can', async () => {
+    const load = vi
+      .fn<FullHostLoader>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(FakeFullHost);
+    const navigator = mount(load);
+    act(() => void navigator.pushReplacementNamed('home'));
+    const failed = await screen.findByRole('alert');
+    fireEvent.click(within(failed).getByRole('button'));
+    expect(await screen.findByTestId('full-host')).toHaveTextContent(/^home$/);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the full host ahead once a plain page has stayed on top, without handing over', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn<FullHostLoader>(() => Promise.resolve(FakeFullHost));
+    mount(load);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(load).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'sign in' })).toBeInTheDocument();
+    expect(screen.queryByTestId('full-host')).toBeNull();
+  });
+});
