@@ -7,12 +7,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, loadEnv } from 'vite';
 
-/**
- * The goal is 250 KB. Until the later screens' state holders leave the entry chunk (their registrations
- * import them), this pins the figure with every screen built (about 380 KB) with a small margin, so
- * nothing grows unseen.
- */
-export const STARTUP_JS_LIMIT_BYTES = 395_000;
+/** The goal of the start-up budget; the first pages load about 150 KB today. */
+export const STARTUP_JS_LIMIT_BYTES = 250_000;
 
 /** Modules loaded by dynamic import before the sign-in page is interactive. */
 const loadedAtStart = ['src/config/localization/vi.ts'];
