@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
 import { LocaleStore } from '@/config/localization/locale_store';
@@ -8,7 +8,7 @@ import { AppNavigator, type ResolvedRoute } from './app_navigator';
 import { useNavigator } from './navigator_context';
 import { ShellNavigatorHost, type FullHost, type FullHostLoader } from './navigator_host_shell';
 
-const route = (render: () => JSX.Element, plain: boolean): ResolvedRoute => ({
+const route = (render: () => ReactElement, plain: boolean): ResolvedRoute => ({
   render,
   transition: 'platform',
   analyticsName: null,

@@ -1,4 +1,3 @@
-import { caretDown, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization, useSetLocale } from '@/config/localization/localization_provider';
 import { useNavigator } from '@/config/routes/navigator_context';
@@ -38,6 +37,7 @@ import {
 } from '@/presentation/login/widgets/login_dialogs';
 import { OutlinedField } from '@/presentation/widgets/plain/outlined_field';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
+import { choicesCaret, eyeOpen, eyeStruck } from '@/presentation/widgets/app_icons';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { prepareLoginRequest, saveLoggedInData, type LoginRequestSources } from './login_request';
 import './login_view.css';
@@ -231,7 +231,7 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                     event.preventDefault();
                     void chooseAudience();
                   }}
-                  end={<PlainIcon icon={caretDown} />}
+                  end={<PlainIcon icon={choicesCaret} />}
                 />
 
                 <OutlinedField
@@ -269,7 +269,7 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                       aria-pressed={!passwordHidden}
                       onClick={() => setPasswordHidden((hidden) => !hidden)}
                     >
-                      <PlainIcon icon={passwordHidden ? eyeOutline : eyeOffOutline} />
+                      <PlainIcon icon={passwordHidden ? eyeOpen : eyeStruck} />
                     </PlainButton>
                   }
                 />

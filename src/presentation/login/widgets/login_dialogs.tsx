@@ -1,12 +1,12 @@
 // The sign-in screen's three dialogs: the audience choice, the environment access code and the
 // environment choice. Each is drawn in the app's dialog layer and closes with the chosen value.
-import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { AppTarget } from '@/core/utils/enums';
 import { useDialogTitleId } from '@/presentation/widgets/dialogs/dialog_host';
 import { OutlinedField } from '@/presentation/widgets/plain/outlined_field';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
+import { tickDisc } from '@/presentation/widgets/app_icons';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import './login_dialogs.css';
 
@@ -59,7 +59,7 @@ function ChoiceList<T>({
               <span>{row.label}</span>
               {row.value === selected && (
                 <span data-testid="choice-selected">
-                  <PlainIcon className="zolv-choice-check" icon={checkmarkCircle} />
+                  <PlainIcon className="zolv-choice-check" icon={tickDisc} />
                 </span>
               )}
             </button>

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { cloudDownloadOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { RouteNames, loginRoute } from '@/config/routes/route_names';
 import { useBackGuard, useNavigator } from '@/config/routes/navigator_context';
@@ -12,7 +11,7 @@ import { openStore } from '@/core/utils/url_helpers';
 import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
 import { SetAccountInfoEvent, SetPackgeInfoEvent } from '@/presentation/global_blocs/application_events';
 import type { AppPreferences } from '@/presentation/utils/app_preferences';
-import { wifiOffRounded } from '@/presentation/widgets/app_icons';
+import { cloudArrowDown, wifiOffRounded } from '@/presentation/widgets/app_icons';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { SplashBlocToken } from '@/presentation/splash_screen/blocs/splash_bloc';
@@ -146,7 +145,7 @@ function SplashContent({
           <h2 className="zolv-splash-medium">{text('Z_YouMustUpdateTheLastestApplication')}</h2>
           <div className="zolv-gap-36" />
           <PlainButton fill="solid" data-testid="splash-update" onClick={onUpdate}>
-            <PlainIcon icon={cloudDownloadOutline} />
+            <PlainIcon icon={cloudArrowDown} />
             {toCamelText(localization.update)}
           </PlainButton>
         </>

@@ -1,12 +1,11 @@
 // The contents of the shared dialogs. Texts are keys looked up when drawn, so an open dialog follows a
 // language switch. None of them shows anything of a failure's codes, path, headers or server message.
 import { useRef, type ReactNode } from 'react';
-import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { DataServerError } from '@/core/resources/data_state';
 import { NetworkConnectionState } from '@/core/utils/enums';
 import { useRelogin, useSendErrorReport } from '@/presentation/utils/error_report';
-import { wifiOffRounded } from '@/presentation/widgets/app_icons';
+import { alertRing, tickRing, wifiOffRounded } from '@/presentation/widgets/app_icons';
 import { LogoLoadingWidget } from '@/presentation/widgets/logo_loading_widget';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
@@ -89,7 +88,7 @@ export function FailureDialogContent({
   const localization = useLocalization();
   return (
     <AlertFrame
-      icon={alertCircleOutline}
+      icon={alertRing}
       tone="error"
       title={localization.getLanguageNullSafety(title)}
       body={hasText(message) ? <Body>{localization.getLanguageNullSafety(message)}</Body> : undefined}
@@ -107,12 +106,12 @@ const networkTexts: Readonly<
     message: 'Z_PLEASE_CHECK_YOUR_WIFI_OR_MOBILE_DATA_CONNECTION_AND_TRY_AGAIN',
   },
   [NetworkConnectionState.zolv_server_not_found]: {
-    icon: alertCircleOutline,
+    icon: alertRing,
     title: 'Z_SERVER_NOT_FOUND',
     message: null,
   },
   // The repositories never report this one; it still says something.
-  [NetworkConnectionState.connected]: { icon: alertCircleOutline, title: 'Z_Error', message: 'Z_Error' },
+  [NetworkConnectionState.connected]: { icon: alertRing, title: 'Z_Error', message: 'Z_Error' },
 };
 
 export function NetworkDialogContent({ state, close }: { state: NetworkConnectionState; close: Close }) {
@@ -142,7 +141,7 @@ export function UnexpectedErrorDialogContent({ error, close }: { error: DataServ
   };
   return (
     <AlertFrame
-      icon={alertCircleOutline}
+      icon={alertRing}
       tone="error"
       title={localization.getLanguageNullSafety('Z_UNEXPECTED_ERROR_OCCURRED')}
       titleWraps
@@ -181,7 +180,7 @@ export function AlertDialogAuthenticateFailed({ close }: { close: Close }) {
   };
   return (
     <AlertFrame
-      icon={alertCircleOutline}
+      icon={alertRing}
       tone="error"
       title={localization.getError}
       body={<Body>{localization.getAuthenticateFailed}</Body>}
@@ -240,7 +239,7 @@ export function SuccessDialogContent({
   const localization = useLocalization();
   return (
     <AlertFrame
-      icon={checkmarkCircleOutline}
+      icon={tickRing}
       tone="success"
       title={localization.getLanguageNullSafety(title)}
       body={hasText(message) ? <Body>{localization.getLanguageNullSafety(message)}</Body> : undefined}
