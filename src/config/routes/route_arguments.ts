@@ -215,7 +215,9 @@ export class FclSettlementViewArguments {
   }
 }
 
+/** What travels along the container photo chain: who gets its result, and the job's numbers and photos. */
 export interface TakeContainerPhotoFields {
+  /** The route name that receives the chain's result. */
   rootRoute: string;
   transportId: string;
   takePhotoAt: TakePhotoAt;

@@ -216,7 +216,7 @@ export class ConfirmSkuRequestParams extends BaseZolvRequest {
   }
 }
 
-// ---- droppointinfo/updatedistributiondroppoint ----
+// ---- droppointinfo/updatedistributiondroppoint: the SKU line ----
 
 export interface QrvTransportItemRouteRequestArgs {
   /** "" when none. */
@@ -262,10 +262,11 @@ export class QrvTransportItemRouteRequestParams {
   }
 }
 
-export interface UpdateQrvSkuRequestArgs extends BaseZolvRequestArgs {
-  transportItemRoute: QrvTransportItemRouteRequestParams;
+// ---- droppointinfo/updatedistributiondroppoint and updatelcldroppoint ----
+
+/** What a stop's report carries besides what it is about: the result, the cash, where and when, the photos. */
+export interface StopReportRequestArgs extends BaseZolvRequestArgs {
   statusId: number;
-  /** Delivery lines: the entered cash on delivery, null when empty; pick-up lines: null. */
   cod: number | null;
   note: string;
   checkedCodnote: string;
@@ -274,7 +275,6 @@ export interface UpdateQrvSkuRequestArgs extends BaseZolvRequestArgs {
   longitude: string;
   /** Base64 of each other photo. */
   attachedImages: readonly string[];
-  /** Base64 PNG of the receiver's signature; null when nothing was drawn. */
   signatureImage: string | null;
   arrivedTime: Date;
   leftTime: Date;
@@ -283,9 +283,10 @@ export interface UpdateQrvSkuRequestArgs extends BaseZolvRequestArgs {
   updatedTime: Date;
 }
 
-/** The result of one SKU line of a distribution stop. */
-export class UpdateQrvSkuRequestParams extends BaseZolvRequest {
-  readonly transportItemRoute: QrvTransportItemRouteRequestParams;
+const stopReportBase64Keys = ['attachedImages', 'signatureImage', 'vouchers'] as const;
+
+/** The report of a stop: an SKU line of a distribution stop, or an LCL drop point. */
+abstract class StopReportRequestParams extends BaseZolvRequest {
   readonly statusId: number;
   readonly cod: number | null;
   readonly note: string;
@@ -299,9 +300,8 @@ export class UpdateQrvSkuRequestParams extends BaseZolvRequest {
   readonly vouchers: readonly string[];
   readonly updatedTime: Date;
 
-  constructor(args: UpdateQrvSkuRequestArgs) {
+  constructor(args: StopReportRequestArgs) {
     super(args);
-    this.transportItemRoute = args.transportItemRoute;
     this.statusId = args.statusId;
     this.cod = args.cod;
     this.note = args.note;
@@ -316,17 +316,18 @@ export class UpdateQrvSkuRequestParams extends BaseZolvRequest {
     this.updatedTime = args.updatedTime;
   }
 
-  override toJson(): Json {
+  /** The body: the session, `subject` (what the report is about), the result and place, `extra`, the photos and times. */
+  protected reportJson(subject: Json, extra: Json = {}): Json {
     return {
       ...super.toJson(),
-      // One JSON object, not an array.
-      transportItemRoute: this.transportItemRoute.toJson(),
+      ...subject,
       statusId: this.statusId,
       cod: decimal(this.cod),
       note: this.note,
       checkedCodnote: this.checkedCodnote,
       latitude: this.latitude,
       longitude: this.longitude,
+      ...extra,
       attachedImages: [...this.attachedImages],
       signatureImage: this.signatureImage,
       arrivedTime: wireDateTime(this.arrivedTime),
@@ -335,92 +336,64 @@ export class UpdateQrvSkuRequestParams extends BaseZolvRequest {
       updatedTime: wireDateTime(this.updatedTime),
     };
   }
+}
+
+export interface UpdateQrvSkuRequestArgs extends StopReportRequestArgs {
+  transportItemRoute: QrvTransportItemRouteRequestParams;
+  /** Delivery lines: the entered cash on delivery, null when empty; pick-up lines: null. */
+  cod: number | null;
+  /** Base64 PNG of the receiver's signature; null when nothing was drawn. */
+  signatureImage: string | null;
+}
+
+/** The result of one SKU line of a distribution stop. */
+export class UpdateQrvSkuRequestParams extends StopReportRequestParams {
+  readonly transportItemRoute: QrvTransportItemRouteRequestParams;
+
+  constructor(args: UpdateQrvSkuRequestArgs) {
+    super(args);
+    this.transportItemRoute = args.transportItemRoute;
+  }
+
+  override toJson(): Json {
+    // One JSON object, not an array.
+    return this.reportJson({ transportItemRoute: this.transportItemRoute.toJson() });
+  }
 
   override toString(): string {
-    return requestText('UpdateQrvSkuRequestParams', this, ['attachedImages', 'signatureImage', 'vouchers']);
+    return requestText('UpdateQrvSkuRequestParams', this, stopReportBase64Keys);
   }
 }
 
-// ---- droppointinfo/updatelcldroppoint ----
-
-export interface UpdateLclPickupDeliveryRequestArgs extends BaseZolvRequestArgs {
+export interface UpdateLclPickupDeliveryRequestArgs extends StopReportRequestArgs {
   /** "" when none. */
   dropPointId: string;
-  statusId: number;
   /** 0 when the field is empty and for a delay report. */
   cod: number;
-  note: string;
-  checkedCodnote: string;
-  latitude: string;
-  longitude: string;
   /** Whole stars; 0 for a delay report. */
   rating: number;
-  attachedImages: readonly string[];
   /** Base64 PNG; null when nothing was drawn on a pick-up or delivery, "" for a delay report. */
   signatureImage: string | null;
-  arrivedTime: Date;
-  leftTime: Date;
-  vouchers: readonly string[];
-  updatedTime: Date;
 }
 
 /** The result of an LCL pick-up or delivery, and the LCL delay report. */
-export class UpdateLclPickupDeliveryRequestParams extends BaseZolvRequest {
+export class UpdateLclPickupDeliveryRequestParams extends StopReportRequestParams {
   readonly dropPointId: string;
-  readonly statusId: number;
-  readonly cod: number;
-  readonly note: string;
-  readonly checkedCodnote: string;
-  readonly latitude: string;
-  readonly longitude: string;
+  declare readonly cod: number;
   readonly rating: number;
-  readonly attachedImages: readonly string[];
-  readonly signatureImage: string | null;
-  readonly arrivedTime: Date;
-  readonly leftTime: Date;
-  readonly vouchers: readonly string[];
-  readonly updatedTime: Date;
 
   constructor(args: UpdateLclPickupDeliveryRequestArgs) {
     super(args);
     this.dropPointId = args.dropPointId;
-    this.statusId = args.statusId;
-    this.cod = args.cod;
-    this.note = args.note;
-    this.checkedCodnote = args.checkedCodnote;
-    this.latitude = args.latitude;
-    this.longitude = args.longitude;
     this.rating = args.rating;
-    this.attachedImages = [...args.attachedImages];
-    this.signatureImage = args.signatureImage;
-    this.arrivedTime = args.arrivedTime;
-    this.leftTime = args.leftTime;
-    this.vouchers = [...args.vouchers];
-    this.updatedTime = args.updatedTime;
   }
 
   override toJson(): Json {
-    return {
-      ...super.toJson(),
-      dropPointId: this.dropPointId,
-      statusId: this.statusId,
-      cod: decimal(this.cod),
-      note: this.note,
-      checkedCodnote: this.checkedCodnote,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      rating: decimal(this.rating),
-      attachedImages: [...this.attachedImages],
-      signatureImage: this.signatureImage,
-      arrivedTime: wireDateTime(this.arrivedTime),
-      leftTime: wireDateTime(this.leftTime),
-      vouchers: [...this.vouchers],
-      updatedTime: wireDateTime(this.updatedTime),
-    };
+    return this.reportJson({ dropPointId: this.dropPointId }, { rating: decimal(this.rating) });
   }
 
   override toString(): string {
-    return requestText('UpdateLclPickupDeliveryRequestParams', this, ['attachedImages', 'signatureImage', 'vouchers']);
+    return requestText('UpdateLclPickupDeliveryRequestParams', this, stopReportBase64Keys);
   }
 }
 

@@ -1,23 +1,11 @@
 // What the container photo editor's state holder is told: the photo to open, the two step changes and
 // the recognition upload. No screen sends a selection, step or reset event, so none is declared.
 import { caseOf, type Case } from '@/core/bloc/union';
-import type { ZonePoint } from '@/core/image_app';
 import type { UploadContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
-import type { TakePhotoAt } from '@/core/utils/enums';
+import type { EditContainerPhotoFields as EditContainerPhotoArgumentsFields } from '@/config/routes/route_arguments';
 
-export interface InitContainerPhotoFields {
-  readonly rootRoute: string;
-  readonly transportId: string;
-  readonly filePath: string;
-  readonly takePhotoAt: TakePhotoAt;
-  readonly groupSequence: number;
-  readonly currentContNum: string;
-  readonly currentContPhotoBase64: string;
-  readonly currentContFocusedZone: readonly ZonePoint[];
-  readonly currentSealNum: string;
-  readonly currentSealPhotoBase64: string;
-  readonly currentSealFocusedZone: readonly ZonePoint[];
-}
+/** The photo to open with the chain's numbers and photos, as the route hands them over. */
+export type InitContainerPhotoFields = Readonly<EditContainerPhotoArgumentsFields>;
 
 export type EditContainerPhotoEvent =
   | Case<'InitContainerPhotoEvent', InitContainerPhotoFields>

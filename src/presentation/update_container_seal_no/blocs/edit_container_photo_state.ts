@@ -1,7 +1,6 @@
 // The state of the container photo editor: the photo as taken, the image being edited, the step, and
 // how the recognition upload of the framed area went.
 import { caseOf, withFields, type Case } from '@/core/bloc/union';
-import type { ZonePoint } from '@/core/image_app';
 import type { UploadContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import { EditContainerPhotoStep, TakePhotoAt } from '@/core/utils/enums';
@@ -10,6 +9,7 @@ import type {
   SealScanTextPhoto,
   UploadContainerAndSealPhoto,
 } from '@/domain/entities/container_seal_photo';
+import type { EditContainerPhotoFields as EditContainerPhotoArgumentsFields } from '@/config/routes/route_arguments';
 import { updateContainerAndSealTarget } from '@/config/routes/route_names';
 
 export type UploadContainerAndSealPhotoState =
@@ -57,23 +57,9 @@ export const UploadContainerAndSealPhotoState = {
   }): UploadContainerAndSealPhotoState => caseOf(uploadType, 'failure', fields, ['defaultData', 'requestParams']),
 };
 
-export interface EditContainerPhotoFields {
+export interface EditContainerPhotoFields extends Readonly<EditContainerPhotoArgumentsFields> {
   /** False until the photo file has been read. */
   readonly initDone: boolean;
-  /** The route name that receives the chain's result. */
-  readonly rootRoute: string;
-  readonly transportId: string;
-  /** The photo taken or picked. */
-  readonly filePath: string;
-  readonly takePhotoAt: TakePhotoAt;
-  /** Container group, 1 or 2. */
-  readonly groupSequence: number;
-  readonly currentContNum: string;
-  readonly currentContPhotoBase64: string;
-  readonly currentContFocusedZone: readonly ZonePoint[];
-  readonly currentSealNum: string;
-  readonly currentSealPhotoBase64: string;
-  readonly currentSealFocusedZone: readonly ZonePoint[];
   readonly uploadContainerAndSealPhotoState: UploadContainerAndSealPhotoState;
   readonly editContainerPhotoStep: EditContainerPhotoStep;
   /** The photo as taken; never changed after it was read. */
@@ -88,17 +74,8 @@ export type EditContainerPhotoState = Case<'editContainerPhoto', EditContainerPh
 
 const stateType = 'EditContainerPhotoState';
 
-export interface EditContainerPhotoInitialArgs {
-  readonly transportId: string;
-  readonly filePath: string;
-  readonly takePhotoAt: TakePhotoAt;
-  readonly groupSequence: number;
-  readonly currentContNum: string;
-  readonly currentContPhotoBase64: string;
-  readonly currentContFocusedZone: readonly ZonePoint[];
-  readonly currentSealNum: string;
-  readonly currentSealPhotoBase64: string;
-  readonly currentSealFocusedZone: readonly ZonePoint[];
+/** The chain's values but its result route (the editor's own is fixed), with the photo as read. */
+export interface EditContainerPhotoInitialArgs extends Readonly<Omit<EditContainerPhotoArgumentsFields, 'rootRoute'>> {
   readonly rawDataOrigin: Uint8Array;
   readonly rawDataEditing: Uint8Array;
 }
