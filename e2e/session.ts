@@ -24,8 +24,21 @@ export async function signInAs(
   await settled(page);
 }
 
-/** Waits until the outlet shows one page and no page transition is running. */
+/**
+ * Waits until one page is shown and no page transition is running: in the toolkit's outlet, or in the
+ * plain host of the first pages before the toolkit has loaded.
+ */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const outlet = document.querySelector('ion-router-outlet');
+        if (outlet === null) return document.querySelectorAll('.zolv-shell-outlet > .zolv-shell-page').length === 1;
+        return (
+          outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length === 1 &&
+          outlet.querySelectorAll(':scope > .ion-page.ion-page-invisible').length === 0
+        );
+      }),
+    )
+    .toBe(true);
 }

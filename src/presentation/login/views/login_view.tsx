@@ -210,7 +210,7 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                   void submit(false);
                 }}
               >
-                <img className="zolv-login-logo" src={asset('logo.svg')} alt="zOLV" />
+                <img className="zolv-login-logo" src={asset('logo.svg')} alt="zOLV" width={100} height={100} />
                 <h1 className="zolv-login-title" data-testid="login-title">
                   {text('Login')}
                 </h1>

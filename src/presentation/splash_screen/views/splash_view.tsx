@@ -154,7 +154,7 @@ function SplashContent({
       // The app cannot read its own build: nothing to check against, but the person can try again.
       return (
         <>
-          <img className="zolv-splash-logo" src={logo} alt="" />
+          <img className="zolv-splash-logo" src={logo} alt="" width={200} height={200} />
           <div className="zolv-gap-12" />
           <p className="zolv-splash-medium zolv-splash-error">{text('Z_UNEXPECTED_ERROR_OCCURRED')}</p>
           <div className="zolv-gap-36" />
@@ -166,7 +166,7 @@ function SplashContent({
     case 'checking':
       return (
         <>
-          <img className="zolv-splash-logo" src={logo} alt="zOLV" />
+          <img className="zolv-splash-logo" src={logo} alt="zOLV" width={200} height={200} />
           <div className="zolv-gap-12" />
           <p>{`${text('Z_CHECKING_AND_INITIALIZING_DATA')}!`}</p>
         </>
