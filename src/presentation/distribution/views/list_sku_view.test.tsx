@@ -6,7 +6,7 @@ import { QrvUpdateViewArguments } from '@/config/routes/route_arguments';
 import { RouteNames } from '@/config/routes/route_names';
 import { injector } from '@/core/di/injector';
 import { distributionServices, skuLine } from '@/presentation/distribution/__fixtures__/distribution_fixtures';
-import { renderDistribution } from '@/presentation/distribution/__fixtures__/render_distribution';
+import { renderUpdateForm } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
 import { ListSkuBloc, ListSkuBlocToken } from '@/presentation/distribution/blocs/list_sku_bloc';
 import { ListSkuViewEvent as E } from '@/presentation/distribution/blocs/list_sku_event';
 import { ListSkuViewState } from '@/presentation/distribution/blocs/list_sku_state';
@@ -28,7 +28,7 @@ function showList(lines: ReturnType<typeof skuLine>[], cod = 2450000) {
   injector.registerFactory(SkuItemBlocToken, () => new SkuItemBloc(services.droppointItemUseCase, SkuItemViewState.empty()));
   const bloc = new ListSkuBloc(services.confirmUseCase, services.updateUseCase, ListSkuViewState.empty());
   bloc.add(E.InitStateEvent('DIS0000011', cod, lines));
-  const rendered = renderDistribution(ListSkuBlocToken, bloc, <ListSkuView />);
+  const rendered = renderUpdateForm(ListSkuBlocToken, bloc, <ListSkuView />);
   cleanUps.push(rendered.cleanUp);
   return { ...rendered, bloc };
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { UpdateQrvSkuRequestParams } from '@/core/params/drop_point_request_params';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { accepted, distributionServices, refused, skuLine } from '@/presentation/distribution/__fixtures__/distribution_fixtures';
-import { fakePosition, renderDistribution } from '@/presentation/distribution/__fixtures__/render_distribution';
+import { fakePosition, renderUpdateForm } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
 import { QrvUpdateBloc, QrvUpdateBlocToken } from '@/presentation/distribution/blocs/qrv_update_bloc';
 import { QrvUpdateViewEvent as E } from '@/presentation/distribution/blocs/qrv_update_event';
 import { QrvUpdateViewState } from '@/presentation/distribution/blocs/qrv_update_state';
@@ -23,7 +23,7 @@ function showForm(lines: ReturnType<typeof skuLine>[], codShipment = 500000) {
   const services = distributionServices();
   const bloc = new QrvUpdateBloc(services.updateUseCase, QrvUpdateViewState.empty());
   bloc.add(E.InitStateEvent(lines, codShipment));
-  const rendered = renderDistribution(QrvUpdateBlocToken, bloc, <QrvUpdateView position={fakePosition} />);
+  const rendered = renderUpdateForm(QrvUpdateBlocToken, bloc, <QrvUpdateView position={fakePosition} />);
   cleanUps.push(rendered.cleanUp);
   return { ...rendered, ...services, bloc };
 }

@@ -6,7 +6,8 @@ import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { AppNavigator, type ResolvedRoute } from '@/config/routes/app_navigator';
+import { AppNavigator } from '@/config/routes/app_navigator';
+import { stubRoute } from '@/config/routes/__fixtures__/stub_route';
 import { NavigatorContext } from '@/config/routes/navigator_context';
 import type { FclTripItemUpdateViewArguments } from '@/config/routes/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
@@ -70,14 +71,6 @@ export function distanceBloc(loaded = true, answer: () => Promise<DataStateV2<Pl
     : ListPlaceDistanceState.empty;
   return { bloc: new ListPlaceDistanceBloc({ call }, state), call };
 }
-
-const stubRoute = (name: string): ResolvedRoute => ({
-  render: () => <div data-testid={`route-${name}`} />,
-  transition: 'platform',
-  analyticsName: name,
-  forwardsPopWithResults: false,
-  found: true,
-});
 
 export interface TripInformationBlocs {
   readonly information: FclTripInformationBloc;

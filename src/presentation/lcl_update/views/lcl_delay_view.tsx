@@ -6,10 +6,10 @@ import type { Localization } from '@/config/localization/localization';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { DropPointStatus } from '@/core/utils/drop_point_status';
-import { DateTimeFormField } from '@/presentation/widgets/date_fields/date_form_fields';
 import { useDialogs, useDialogTitleId } from '@/presentation/widgets/dialogs/dialog_host';
-import { FormTextInput, NoteInput } from '@/presentation/widgets/update_form/update_form_inputs';
+import { FormTextInput } from '@/presentation/widgets/update_form/update_form_inputs';
 import { UpdateFormPage, useUpdateOutcome, useUpdateSubmit, type PositionSource } from '@/presentation/widgets/update_form/update_form_page';
+import { DriverNoteRow, noFieldMessages, TimeInputs } from '@/presentation/widgets/update_form/update_form_rows';
 import { LclDelayBlocToken } from '@/presentation/lcl_update/blocs/lcl_delay_bloc';
 import { LclDelayViewEvent as E } from '@/presentation/lcl_update/blocs/lcl_delay_event';
 import type { LclDelayViewState } from '@/presentation/lcl_update/blocs/lcl_delay_state';
@@ -17,9 +17,7 @@ import './lcl_update.css';
 
 /** A time conflict or a missing reason blocks the send; the note never does. */
 export function delayFormValid(state: LclDelayViewState): boolean {
-  return [state.arrivedTimeField, state.leftTimeField, state.noteField, state.delayStatusField].every(
-    (field) => field.error === null && field.errorMap === null,
-  );
+  return noFieldMessages([state.arrivedTimeField, state.leftTimeField, state.noteField, state.delayStatusField]);
 }
 
 /** "1) Khách hàng hủy": the 1-based position, then the localised name. */
@@ -85,22 +83,7 @@ export function LclDelayView({ position }: { position?: PositionSource }) {
   return (
     <UpdateFormPage canSend={bloc.isRequestDateBeforeOrAtSameCurrentDate} onSend={send} testId="lcl-delay">
       <div className="zolv-update-form-row zolv-update-form-gap-12">
-        <div data-testid="arrived-time">
-          <DateTimeFormField
-            label={text('Z_ArrivedTime')}
-            initialValue={state.arrivedTimeField.value}
-            validator={() => bloc.state.arrivedTimeField.getErrorText(localization)}
-            onSaved={(value) => value && bloc.add(E.ArrivedTimeFieldChangedEvent(value))}
-          />
-        </div>
-        <div data-testid="left-time">
-          <DateTimeFormField
-            label={text('Z_ReturnTime')}
-            initialValue={state.leftTimeField.value}
-            validator={() => bloc.state.leftTimeField.getErrorText(localization)}
-            onSaved={(value) => value && bloc.add(E.LeftTimeFieldChangedEvent(value))}
-          />
-        </div>
+        <TimeInputs bloc={bloc} drawn={state} arrivedEvent={E.ArrivedTimeFieldChangedEvent} leftEvent={E.LeftTimeFieldChangedEvent} />
       </div>
       <div className="zolv-update-form-gap-18">
         <FormTextInput
@@ -116,15 +99,7 @@ export function LclDelayView({ position }: { position?: PositionSource }) {
           testId="delay-reason"
         />
       </div>
-      <div className="zolv-update-form-gap-18">
-        <NoteInput
-          label={text('Z_DRIVER_NOTE')}
-          maxLength={state.noteField.maxLength}
-          errorText={state.noteField.getErrorText(localization)}
-          onChange={(value) => bloc.add(E.NoteFieldChangedEvent(value))}
-          testId="note-input"
-        />
-      </div>
+      <DriverNoteRow noteField={state.noteField} onChange={(value) => bloc.add(E.NoteFieldChangedEvent(value))} />
     </UpdateFormPage>
   );
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
 import { UpdateGlobalFclDropPointEvent } from '@/presentation/global_blocs/application_events';
 import { clock, lclDropPoint, lclServices } from '@/presentation/lcl_update/__fixtures__/lcl_update_fixtures';
-import { fakePosition, renderUpdateForm } from '@/presentation/lcl_update/__fixtures__/render_update_form';
+import { fakePosition, renderUpdateForm } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
 import { LclDelayBloc, LclDelayBlocToken } from '@/presentation/lcl_update/blocs/lcl_delay_bloc';
 import { LclDelayViewEvent } from '@/presentation/lcl_update/blocs/lcl_delay_event';
 import { LclDelayViewState } from '@/presentation/lcl_update/blocs/lcl_delay_state';

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { AppNavigator, type ResolvedRoute } from '@/config/routes/app_navigator';
+import { AppNavigator } from '@/config/routes/app_navigator';
+import { stubRoute } from '@/config/routes/__fixtures__/stub_route';
 import { NavigatorContext } from '@/config/routes/navigator_context';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
@@ -48,14 +49,6 @@ export class FakeApplicationBloc implements ApplicationBlocPort {
 }
 
 const noBackButton: BackButtonRegistry = { addBackHandler: () => () => undefined };
-
-const stubRoute = (name: string): ResolvedRoute => ({
-  render: () => <div data-testid={`route-${name}`} />,
-  transition: 'platform',
-  analyticsName: name,
-  forwardsPopWithResults: false,
-  found: true,
-});
 
 export function renderDetail(node: ReactNode) {
   const share = new FakeShare();

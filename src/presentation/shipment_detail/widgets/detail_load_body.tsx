@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
-import { LoadingWidget, NoDataWidget } from '@/presentation/widgets/data_state_views';
+import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
-import { DetailRefresher } from './detail_parts';
+import { DetailNoData } from './detail_parts';
 import type { DetailLoadState } from './detail_load_state';
 
 /** A detail screen's body by the state of its load; `load` repeats a request, `content` draws the drop point. */
@@ -29,17 +29,11 @@ export function DetailLoadBody<R>({
     case 'loadFailure': {
       const request = loadState.request;
       const retry = () => request !== null && load(request);
+      // A success without a drop point: nothing to show, but the driver can pull to try again.
+      if (loadState.dataState.kind === 'success') return <DetailNoData onRefresh={retry} />;
       return (
         <IonContent>
-          {/* A success without a drop point: nothing to show, but the driver can pull to try again. */}
-          {loadState.dataState.kind === 'success' ? (
-            <>
-              <DetailRefresher onRefresh={retry} />
-              <NoDataWidget />
-            </>
-          ) : (
-            <LoadDataFailure result={loadState.dataState} retry={retry} />
-          )}
+          <LoadDataFailure result={loadState.dataState} retry={retry} />
         </IonContent>
       );
     }

@@ -1,10 +1,12 @@
-// Pieces the FCL, LCL and transit detail screens share: the app bar with its share action, the kind
-// chip, headings, label-and-value lines, pull-to-refresh and the bottom bar.
+// Pieces the FCL, LCL and transit detail screens share: the app bar with its share action, the page body
+// with pull-to-refresh, the kind chip, headings, label-and-value and icon lines, the customer section and
+// the bottom bar.
 import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import {
   IonButton,
   IonButtons,
+  IonContent,
   IonHeader,
   IonRefresher,
   IonRefresherContent,
@@ -13,13 +15,15 @@ import {
 } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
-import { shareSocialOutline } from 'ionicons/icons';
+import { calendarOutline, personOutline, shareSocialOutline } from 'ionicons/icons';
 import type { Localization } from '@/config/localization/localization';
 import { useLocalization } from '@/config/localization/localization_provider';
+import { displayDateToString } from '@/core/utils/date_format';
 import { toCamelText } from '@/core/utils/display_text';
 import { shareOrder } from '@/core/utils/share_order';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { ShipmentServiceColorHelper } from '@/presentation/utils/color_helpers';
+import { NoDataWidget } from '@/presentation/widgets/data_state_views';
 import { shareService } from './platform_tokens';
 import './shipment_detail.css';
 
@@ -144,5 +148,92 @@ export function NotDueBar() {
     <div className="zolv-detail-not-due" role="status" data-testid="not-due">
       {localization.getValueKey('Z_THE_SHIPMENT_IS_NOT_YET_DUE_FOR_EXECUTE')}
     </div>
+  );
+}
+
+/** What a detail screen draws once its load answered: the drop point and the request that loaded it. */
+export interface DetailContentProps<R> {
+  readonly dropPointInfo: DropPointInfo;
+  readonly requestParams: R;
+}
+
+/** An answer without a drop point: "no data", and a pull to load again. */
+export function DetailNoData({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <IonContent>
+      <DetailRefresher onRefresh={onRefresh} />
+      <NoDataWidget />
+    </IonContent>
+  );
+}
+
+/** The loaded drop point's sections under pull-to-refresh, with room at the end for the bar pinned below. */
+export function DetailContent({
+  onRefresh,
+  testId,
+  tallEnd = false,
+  bottom,
+  children,
+}: {
+  onRefresh: () => void;
+  testId: string;
+  /** Room for three rows of buttons instead of two. */
+  tallEnd?: boolean;
+  bottom: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <IonContent>
+      <DetailRefresher onRefresh={onRefresh} />
+      <div className="zolv-detail-content" data-testid={testId}>
+        {children}
+        <div className={tallEnd ? 'zolv-detail-end is-tall' : 'zolv-detail-end'} />
+      </div>
+      {bottom}
+    </IonContent>
+  );
+}
+
+/** An icon before a value, on one line. */
+export function IconLine({ icon, testId, children }: { icon: string; testId: string; children?: ReactNode }) {
+  return (
+    <span className="zolv-detail-icon-line zolv-detail-value" data-testid={testId}>
+      <AppIcon icon={icon} />
+      {children}
+    </span>
+  );
+}
+
+/** The kind chip over the codes (the AWB first where `withAwb`) and the execution day with the asked-for time. */
+export function DetailCodes({ dropPointInfo, withAwb = false }: { dropPointInfo: DropPointInfo; withAwb?: boolean }) {
+  const localization = useLocalization();
+  return (
+    <>
+      <ServiceChip dropPointInfo={dropPointInfo} />
+      <div className="zolv-detail-gap-12" />
+      <div className="zolv-detail-wrap">
+        {withAwb && <LabelValue label="AWB" value={dropPointInfo.awbNo ?? ''} testId="awb-no" />}
+        <LabelValue label={localization.getValueKey('Z_TRCode')} value={dropPointInfo.transportRequestCode ?? ''} testId="tr-code" />
+        <IconLine icon={calendarOutline} testId="execution-date">
+          {`${displayDateToString(localization.locale.languageCode, dropPointInfo.executionDateEx)} (${dropPointInfo.requestTime ?? ''})`}
+        </IconLine>
+      </div>
+    </>
+  );
+}
+
+/** "Customer information": the customer's names, then the lines `children` give. */
+export function CustomerSection({ dropPointInfo, testId, children }: { dropPointInfo: DropPointInfo; testId: string; children?: ReactNode }) {
+  const localization = useLocalization();
+  return (
+    <section data-testid={testId}>
+      <SectionHeading text={localization.getValueKey('Z_CustomerInformation')} />
+      <div className="zolv-detail-items">
+        <IconLine icon={personOutline} testId="customer">
+          {dropPointInfo.customerFullNameAndShortName}
+        </IconLine>
+        {children}
+      </div>
+    </section>
   );
 }

@@ -8,7 +8,7 @@ import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_rep
 import { AddNewTransitTripUseCase } from '@/domain/usecases/add_new_transit_trip_usecase';
 import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import { clock } from '@/presentation/lcl_update/__fixtures__/lcl_update_fixtures';
-import { fakePosition, renderUpdateForm } from '@/presentation/lcl_update/__fixtures__/render_update_form';
+import { fakePosition, renderUpdateForm } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
 import { TransitUpdateBloc, TransitUpdateBlocToken } from '@/presentation/transit_update/blocs/transit_update_bloc';
 import { TransitUpdateViewEvent } from '@/presentation/transit_update/blocs/transit_update_event';
 import { TransitUpdateViewState } from '@/presentation/transit_update/blocs/transit_update_state';

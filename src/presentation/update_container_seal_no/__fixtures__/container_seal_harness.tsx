@@ -4,7 +4,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { AppNavigator, type ResolvedRoute } from '@/config/routes/app_navigator';
+import { AppNavigator } from '@/config/routes/app_navigator';
+import { stubRoute } from '@/config/routes/__fixtures__/stub_route';
 import { NavigatorContext, PageContext } from '@/config/routes/navigator_context';
 import { Language } from '@/core/utils/enums';
 import type { DataStateV2 } from '@/core/resources/data_state';
@@ -18,14 +19,6 @@ import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/glob
 import { DialogController, DialogProvider, type BackButtonRegistry } from '@/presentation/widgets/dialogs/dialog_host';
 
 const noBackButton: BackButtonRegistry = { addBackHandler: () => () => undefined };
-
-const stubRoute = (name: string): ResolvedRoute => ({
-  render: () => <div data-testid={`route-${name}`} />,
-  transition: 'platform',
-  analyticsName: name,
-  forwardsPopWithResults: false,
-  found: true,
-});
 
 type Answer = (request: unknown) => DataStateV2<unknown> | Promise<DataStateV2<unknown>>;
 

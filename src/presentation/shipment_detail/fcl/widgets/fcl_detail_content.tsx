@@ -1,5 +1,3 @@
-import { IonContent } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -8,14 +6,12 @@ import type { LoadFclDetailRequestParams } from '@/core/params/drop_point_reques
 import { WhichPortChanged } from '@/core/utils/enums';
 import { displayDateToString } from '@/core/utils/date_format';
 import { codeTextStyle, toCamelText } from '@/core/utils/display_text';
-import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
-import { NoDataWidget } from '@/presentation/widgets/data_state_views';
 import { showConfirmationDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { SentSettlementRequestWidget } from '@/presentation/widgets/layout_views';
 import { MyWrap } from '@/presentation/widgets/my_wrap';
-import { DetailRefresher, LabelValue, SectionHeading, ServiceChip, orNotAvailable } from '@/presentation/shipment_detail/widgets/detail_parts';
+import { DetailContent, DetailNoData, IconLine, LabelValue, SectionHeading, ServiceChip, orNotAvailable, type DetailContentProps } from '@/presentation/shipment_detail/widgets/detail_parts';
 import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
 import { FclDetailBlocToken } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_bloc';
 import { ChangePortEvent, FclDetailViewLoadEvent } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_event';
@@ -26,13 +22,7 @@ import { useFclDetailServices } from './fcl_detail_services';
 import { FclScheduleSection } from './fcl_schedule_section';
 
 /** The loaded FCL drop point: its sections, pull-to-refresh and the bottom buttons. */
-export function FclDetail({
-  dropPointInfo,
-  requestParams,
-}: {
-  dropPointInfo: DropPointInfo;
-  requestParams: LoadFclDetailRequestParams;
-}) {
+export function FclDetail({ dropPointInfo, requestParams }: DetailContentProps<LoadFclDetailRequestParams>) {
   const localization = useLocalization();
   const bloc = useBloc(FclDetailBlocToken);
   const photos = useBloc(ContainerSealPhotosToken);
@@ -68,14 +58,7 @@ export function FclDetail({
     }
   };
 
-  if (!dropPointInfo.id) {
-    return (
-      <IonContent>
-        <DetailRefresher onRefresh={refresh} />
-        <NoDataWidget />
-      </IonContent>
-    );
-  }
+  if (!dropPointInfo.id) return <DetailNoData onRefresh={refresh} />;
 
   const text = (value: string | null | undefined) => orNotAvailable(localization, value);
   // Billing values show "not available" only when unset; an empty value stays empty.
@@ -84,72 +67,66 @@ export function FclDetail({
   const portsEditable = !dropPointInfo.changingPortLocked && bloc.isRequestDateBeforeOrAtSameCurrentDate;
 
   return (
-    <IonContent>
-      <DetailRefresher onRefresh={refresh} />
-      <div className="zolv-detail-content" data-testid="fcl-detail">
+    <DetailContent onRefresh={refresh} testId="fcl-detail" tallEnd bottom={<BottomButtons dropPointInfo={dropPointInfo} />}>
+      <div className="zolv-detail-gap-12" />
+      <section data-testid="fcl-transport-request">
+        <ServiceChip dropPointInfo={dropPointInfo} />
         <div className="zolv-detail-gap-12" />
-        <section data-testid="fcl-transport-request">
-          <ServiceChip dropPointInfo={dropPointInfo} />
-          <div className="zolv-detail-gap-12" />
-          <div className="zolv-detail-wrap">
-            <LabelValue label={label('Z_SHIPMENT_CODE')} value={dropPointInfo.awbNo ?? ''} testId="awb-no" />
-            <LabelValue label={label('Z_TRCode')} value={dropPointInfo.transportRequestCode ?? ''} testId="tr-code" />
-            <span className="zolv-detail-icon-line zolv-detail-value" data-testid="execution-date">
-              <AppIcon icon={calendarOutline} />
-              {displayDateToString(localization.locale.languageCode, dropPointInfo.executionDateEx)}
-            </span>
-          </div>
-          {dropPointInfo.requestedSettlement && (
-            <div style={{ marginTop: 12 }}>
-              <SentSettlementRequestWidget />
-            </div>
-          )}
-        </section>
-        <div className="zolv-detail-gap-18" />
-        <section data-testid="fcl-shipment-information">
-          <SectionHeading text={label('Order_information')}>
-            {dropPointInfo.isHalfTrip === true && (
-              <span className="zolv-detail-error-text" data-testid="half-trip">
-                {` (${toCamelText(label('Z_IS_HALF_TRIP'))})`}
-              </span>
-            )}
-          </SectionHeading>
-          <div className="zolv-detail-items">
-            <LabelValue number={1} label={label('Z_Customer')} value={dropPointInfo.customerFullNameAndShortName} testId="customer" />
-            <LabelValue
-              number={2}
-              label={label('Z_CUSTOMER_BOOKING_NUMBER')}
-              value={text(dropPointInfo.customerBookingNo)}
-              valueStyle={codeTextStyle(dropPointInfo.customerBookingNo)}
-              testId="booking-no"
-            />
-            <LabelValue number={3} label={label('Z_CARRIERS')} value={text(dropPointInfo.shippingLine)} testId="carriers" />
-            <FclContainerSealBlock dropPointInfo={dropPointInfo} />
-            <LabelValue number={5} label={label('Z_CONTAINER_TYPE')} value={text(dropPointInfo.containerType)} testId="container-type" />
-          </div>
-        </section>
-        <div className="zolv-detail-gap-24" />
-        <FclScheduleSection dropPointInfo={dropPointInfo} editEnabled={portsEditable} onEditPort={(port) => void editPort(port)} />
-        <div className="zolv-detail-gap-18" />
-        <div className="zolv-detail-note zolv-detail-value" data-testid="fcl-note">
-          {`${label('Z_NOTE')}: \n${text(dropPointInfo.note)}`}
+        <div className="zolv-detail-wrap">
+          <LabelValue label={label('Z_SHIPMENT_CODE')} value={dropPointInfo.awbNo ?? ''} testId="awb-no" />
+          <LabelValue label={label('Z_TRCode')} value={dropPointInfo.transportRequestCode ?? ''} testId="tr-code" />
+          <IconLine icon={calendarOutline} testId="execution-date">
+            {displayDateToString(localization.locale.languageCode, dropPointInfo.executionDateEx)}
+          </IconLine>
         </div>
-        <div className="zolv-detail-gap-18" />
-        <section data-testid="fcl-billing">
-          <SectionHeading text={label('Z_BillingInformation')} />
-          <div className="zolv-detail-gap-12" />
-          <MyWrap runSpacing={12} minItemWidth={180}>
-            {[
-              <LabelValue key="company" label={label('Company')} value={billing(dropPointInfo.billingCompanyName)} testId="billing-company" />,
-              <LabelValue key="tax" label={label('TaxCode')} value={billing(dropPointInfo.billingTaxCode)} testId="billing-tax-code" />,
-              <LabelValue key="address" label={label('Z_Address')} value={billing(dropPointInfo.billingAddress)} testId="billing-address" />,
-              <LabelValue key="phone" label={label('PhoneNumber')} value={billing(dropPointInfo.billingPhoneNumber)} testId="billing-phone" />,
-            ]}
-          </MyWrap>
-        </section>
-        <div className="zolv-detail-end is-tall" />
+        {dropPointInfo.requestedSettlement && (
+          <div style={{ marginTop: 12 }}>
+            <SentSettlementRequestWidget />
+          </div>
+        )}
+      </section>
+      <div className="zolv-detail-gap-18" />
+      <section data-testid="fcl-shipment-information">
+        <SectionHeading text={label('Order_information')}>
+          {dropPointInfo.isHalfTrip === true && (
+            <span className="zolv-detail-error-text" data-testid="half-trip">
+              {` (${toCamelText(label('Z_IS_HALF_TRIP'))})`}
+            </span>
+          )}
+        </SectionHeading>
+        <div className="zolv-detail-items">
+          <LabelValue number={1} label={label('Z_Customer')} value={dropPointInfo.customerFullNameAndShortName} testId="customer" />
+          <LabelValue
+            number={2}
+            label={label('Z_CUSTOMER_BOOKING_NUMBER')}
+            value={text(dropPointInfo.customerBookingNo)}
+            valueStyle={codeTextStyle(dropPointInfo.customerBookingNo)}
+            testId="booking-no"
+          />
+          <LabelValue number={3} label={label('Z_CARRIERS')} value={text(dropPointInfo.shippingLine)} testId="carriers" />
+          <FclContainerSealBlock dropPointInfo={dropPointInfo} />
+          <LabelValue number={5} label={label('Z_CONTAINER_TYPE')} value={text(dropPointInfo.containerType)} testId="container-type" />
+        </div>
+      </section>
+      <div className="zolv-detail-gap-24" />
+      <FclScheduleSection dropPointInfo={dropPointInfo} editEnabled={portsEditable} onEditPort={(port) => void editPort(port)} />
+      <div className="zolv-detail-gap-18" />
+      <div className="zolv-detail-note zolv-detail-value" data-testid="fcl-note">
+        {`${label('Z_NOTE')}: \n${text(dropPointInfo.note)}`}
       </div>
-      <BottomButtons dropPointInfo={dropPointInfo} />
-    </IonContent>
+      <div className="zolv-detail-gap-18" />
+      <section data-testid="fcl-billing">
+        <SectionHeading text={label('Z_BillingInformation')} />
+        <div className="zolv-detail-gap-12" />
+        <MyWrap runSpacing={12} minItemWidth={180}>
+          {[
+            <LabelValue key="company" label={label('Company')} value={billing(dropPointInfo.billingCompanyName)} testId="billing-company" />,
+            <LabelValue key="tax" label={label('TaxCode')} value={billing(dropPointInfo.billingTaxCode)} testId="billing-tax-code" />,
+            <LabelValue key="address" label={label('Z_Address')} value={billing(dropPointInfo.billingAddress)} testId="billing-address" />,
+            <LabelValue key="phone" label={label('PhoneNumber')} value={billing(dropPointInfo.billingPhoneNumber)} testId="billing-phone" />,
+          ]}
+        </MyWrap>
+      </section>
+    </DetailContent>
   );
 }

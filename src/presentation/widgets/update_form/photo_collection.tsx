@@ -1,8 +1,7 @@
-// The photo collections of the LCL report: each is its own collection state holder, owned by the screen.
-import { injector } from '@/core/di/injector';
+// The photo collections of the update forms: each is its own collection state holder, owned by the screen.
 import { BlocProvider, useScreenBloc } from '@/core/bloc/bloc_react';
-import type { ImageCollectionBloc } from '@/presentation/widgets/image_collection/image_collection_bloc';
-import { ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';
+import { injector } from '@/core/di/injector';
+import { ImageCollectionBlocToken, type ImageCollectionBloc } from '@/presentation/widgets/image_collection/image_collection_bloc';
 import { ImageCollectionViewInitialEvent } from '@/presentation/widgets/image_collection/image_collection_event';
 import { ImageCollectionViewState } from '@/presentation/widgets/image_collection/image_collection_state';
 import { ImageCollectionView } from '@/presentation/widgets/image_collection/image_collection_view';

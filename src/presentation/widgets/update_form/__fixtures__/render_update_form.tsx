@@ -1,10 +1,12 @@
-// Renders a distribution screen with everything the root view would give it, all of it fake.
+// Renders an update form's view (or a screen that opens one) with everything the root view would give it,
+// all of it fake.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { AppNavigator, type ResolvedRoute } from '@/config/routes/app_navigator';
+import { AppNavigator } from '@/config/routes/app_navigator';
+import { stubRoute } from '@/config/routes/__fixtures__/stub_route';
 import { NavigatorContext } from '@/config/routes/navigator_context';
 import { BlocProvider, type Closable } from '@/core/bloc/bloc_react';
 import type { Token } from '@/core/di/injector';
@@ -16,21 +18,14 @@ import { RecordingApplicationBloc, fakeStoredSession } from '@/presentation/glob
 import { AppStreamsProvider, type ReloadRequest } from '@/presentation/global_blocs/app_streams';
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
 import { ImageCollectionBloc, ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';
-
-const stubRoute = (name: string): ResolvedRoute => ({
-  render: () => <div data-testid={`route-${name}`} />,
-  transition: 'platform',
-  analyticsName: name,
-  forwardsPopWithResults: false,
-  found: true,
-});
+import { RatingBloc, RatingBlocToken } from '@/presentation/widgets/rating/rating_bloc';
 
 /** Fixed position for the send: latitude 10.7769, longitude 106. */
 export const fakePosition = () => ({ latitude: 10.7769, longitude: 106 });
 
-export function renderDistribution<B extends Closable>(token: Token<B>, bloc: B, view: ReactNode) {
+export function renderUpdateForm<B extends Closable>(token: Token<B>, bloc: B, view: ReactNode) {
   injector.registerFactory(ImageCollectionBlocToken, () => new ImageCollectionBloc(new ImageCollectionUseCase()));
-
+  injector.registerFactory(RatingBlocToken, () => new RatingBloc());
   const application = new RecordingApplicationBloc();
   const reloads: ReloadRequest[] = [];
   const shipmentStreamController = new Subject<ReloadRequest>();
@@ -57,7 +52,7 @@ export function renderDistribution<B extends Closable>(token: Token<B>, bloc: B,
   );
   const cleanUp = () => {
     injector.unregister(ImageCollectionBlocToken);
-
+    injector.unregister(RatingBlocToken);
   };
   return { ...result, application, reloads, navigator, cleanUp };
 }
