@@ -1,12 +1,44 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
 // "@/" is src/ everywhere, so no import climbs folders.
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
+/**
+ * The stored language's text table is fetched while the page is parsed, beside the entry, rather than
+ * after the entry has run: a small script in the page reads the stored language (the settings store's
+ * own key, as main.tsx reads it; Vietnamese when none) and preloads that table's module.
+ */
+function textTablePreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'zolv-text-table-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files: Record<string, string> = {};
+        for (const chunk of Object.values(context.bundle ?? {})) {
+          const table = chunk.type === 'chunk' ? /[\\/]config[\\/]localization[\\/](vi|en)\.ts$/.exec(chunk.facadeModuleId ?? '') : null;
+          if (table !== null) files[table[1]] = `${base}${chunk.fileName}`;
+        }
+        if (files.vi === undefined || files.en === undefined) return [];
+        const script =
+          `(()=>{const t=${JSON.stringify(files)};let c='vi';` +
+          `try{if(localStorage.getItem('zolv.settings.language_code')==='en')c='en'}catch(e){}` +
+          `const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=t[c];document.head.appendChild(l)})()`;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), textTablePreload()],
   resolve: { alias },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },

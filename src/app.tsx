@@ -8,6 +8,7 @@ import { BlocProvider } from './core/bloc/bloc_react';
 import { injector as appInjector, type Injector } from './core/di/injector';
 import type { Analytics } from '@/core/platform/analytics/analytics';
 import { AnalyticsToken } from './core/platform/media_tokens';
+import { HardwareBackToken } from './core/platform/platform_tokens';
 import { ApplicationBlocToken } from './presentation/global_blocs/application_bloc';
 import { ApplicationBlocProvider } from './presentation/global_blocs/application_bloc_context';
 import { AppStreamsProvider, closeAppStreams } from './presentation/global_blocs/app_streams';
@@ -86,6 +87,7 @@ export function MyApp({
       applicationBloc: injector.get(ApplicationBlocToken),
       analytics: injector.get(AnalyticsToken),
       loadFullHost: loadFullHost ?? fullHostLoader(injector),
+      hardwareBack: injector.get(HardwareBackToken),
     };
   });
   useRouteObserver(navigator, scope.analytics);
@@ -97,7 +99,7 @@ export function MyApp({
           <BlocProvider token={ApplicationBlocToken} value={scope.applicationBloc}>
             <ApplicationBlocProvider bloc={scope.applicationBloc} session={scope.preferences}>
               <DialogProvider backButton={navigator}>
-                <ShellNavigatorHost navigator={navigator} loadFullHost={scope.loadFullHost} />
+                <ShellNavigatorHost navigator={navigator} loadFullHost={scope.loadFullHost} hardwareBack={scope.hardwareBack} />
               </DialogProvider>
             </ApplicationBlocProvider>
           </BlocProvider>

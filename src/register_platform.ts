@@ -35,7 +35,11 @@ import {
   RemoteConfigToken,
   ShareToken,
   WebPageOpenerToken,
+  HardwareBackToken,
 } from './core/platform/platform_tokens';
+import type { HardwareBack } from '@/core/platform/hardware_back/hardware_back';
+import { CapacitorHardwareBack } from '@/core/platform/hardware_back/hardware_back_capacitor';
+import { WebHardwareBack } from '@/core/platform/hardware_back/hardware_back_web';
 import type { Reachability } from '@/core/platform/reachability/reachability';
 import { CapacitorReachability } from '@/core/platform/reachability/reachability_capacitor';
 import { WebReachability } from '@/core/platform/reachability/reachability_web';
@@ -58,6 +62,7 @@ export interface PlatformPorts extends MediaPorts {
   readonly externalLauncher: ExternalLauncher;
   readonly share: Share;
   readonly webPageOpener: WebPageOpener;
+  readonly hardwareBack: HardwareBack;
 }
 
 export interface PlatformChoice {
@@ -79,6 +84,7 @@ export function createPlatformPorts(choice: PlatformChoice): PlatformPorts {
     externalLauncher: new WebExternalLauncher(),
     share: native ? new NativeShare() : new WebShare(),
     webPageOpener: native ? new NativeWebPageOpener() : new WebWebPageOpener(),
+    hardwareBack: native ? new CapacitorHardwareBack() : new WebHardwareBack(),
   };
 }
 
@@ -106,6 +112,7 @@ export function registerPlatform(injector: Injector, ports: PlatformPorts, confi
   injector.registerSingleton(ExternalLauncherToken, ports.externalLauncher);
   injector.registerSingleton(ShareToken, ports.share);
   injector.registerSingleton(WebPageOpenerToken, ports.webPageOpener);
+  injector.registerSingleton(HardwareBackToken, ports.hardwareBack);
   // Each launch check asks the network afresh instead of trusting an answer remembered for requests.
   injector.registerFactory(
     InternetCheckToken,

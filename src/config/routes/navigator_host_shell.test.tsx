@@ -6,6 +6,7 @@ import { LocalizationProvider } from '@/config/localization/localization_provide
 import { LocaleStore } from '@/config/localization/locale_store';
 import { AppNavigator, type ResolvedRoute } from './app_navigator';
 import { useNavigator } from './navigator_context';
+import { FakeHardwareBack } from '@/core/platform/hardware_back/hardware_back_fake';
 import { ShellNavigatorHost, type FullHost, type FullHostLoader } from './navigator_host_shell';
 
 const route = (render: () => ReactElement, plain: boolean): ResolvedRoute => ({
@@ -38,11 +39,11 @@ const FakeFullHost: FullHost = ({ navigator }) => {
   return <p data-testid="full-host">{entries.map((entry) => entry.name).join(',')}</p>;
 };
 
-function mount(loadFullHost: FullHostLoader, initialRoute = 'login') {
+function mount(loadFullHost: FullHostLoader, hardwareBack = new FakeHardwareBack()) {
   const navigator = new AppNavigator({ resolve: (name) => routes[name] });
   render(
     <LocalizationProvider store={new LocaleStore()}>
-      <ShellNavigatorHost navigator={navigator} loadFullHost={loadFullHost} initialRoute={initialRoute} />
+      <ShellNavigatorHost navigator={navigator} loadFullHost={loadFullHost} initialRoute="login" hardwareBack={hardwareBack} />
     </LocalizationProvider>,
   );
   return navigator;
@@ -90,5 +91,22 @@ describe('ShellNavigatorHost', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'sign in' })).toBeInTheDocument();
     expect(screen.queryByTestId('full-host')).toBeNull();
+  });
+
+  it("gives the phone's back button to an open overlay, else lets it close the app, until the full host takes over", async () => {
+    const back = new FakeHardwareBack();
+    const navigator = mount(() => Promise.resolve(FakeFullHost), back);
+    const dismiss = vi.fn();
+    const release = navigator.addBackHandler(dismiss);
+    back.press();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(back.closed).toBe(0);
+    release();
+    back.press();
+    expect(back.closed).toBe(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'sign in' }));
+    await screen.findByTestId('full-host');
+    expect(back.listening).toBe(false);
   });
 });

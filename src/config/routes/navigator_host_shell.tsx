@@ -5,6 +5,7 @@
 // page is idle.
 import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
+import type { HardwareBack } from '@/core/platform/hardware_back/hardware_back';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
 import { appNavigator, type AppNavigator, type NavigatorDriver } from './app_navigator';
@@ -79,9 +80,16 @@ export interface ShellNavigatorHostProps {
   readonly loadFullHost: FullHostLoader;
   /** The first page of every run. */
   readonly initialRoute?: string;
+  /** The phone's back button until the toolkit's host hears it. */
+  readonly hardwareBack?: HardwareBack;
 }
 
-export function ShellNavigatorHost({ navigator = appNavigator, loadFullHost, initialRoute = RouteNames.root }: ShellNavigatorHostProps) {
+export function ShellNavigatorHost({
+  navigator = appNavigator,
+  loadFullHost,
+  initialRoute = RouteNames.root,
+  hardwareBack,
+}: ShellNavigatorHostProps) {
   const [load] = useState(() => {
     navigator.provideRoutes((name, args) => resolveRoute(name, args));
     const path = navigator.start(initialRoute, undefined, historyIndex() ?? 0);
@@ -100,11 +108,14 @@ export function ShellNavigatorHost({ navigator = appNavigator, loadFullHost, ini
     if (full !== null) return undefined;
     const { driver, stop } = plainDriver(navigator);
     const detach = navigator.attach(driver);
+    // A dialog takes the press first, then the page; nothing taking it leaves the app, as in the toolkit.
+    const unlisten = hardwareBack?.listen(() => navigator.handleBackPress());
     return () => {
+      unlisten?.();
       detach();
       stop();
     };
-  }, [navigator, full]);
+  }, [navigator, full, hardwareBack]);
 
   // A page that needs the toolkit waits for it; a plain page that has stayed on top a while (the sign-in
   // page waiting for its user, not the launch check passing through) fetches it at the next idle moment.

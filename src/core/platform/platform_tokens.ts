@@ -1,3 +1,4 @@
+import type { HardwareBack } from '@/core/platform/hardware_back/hardware_back';
 import { createToken } from '@/core/di/injector';
 import type { NetworkConnectionState } from '@/core/utils/enums';
 import type { AppInfo } from '@/core/platform/app_info/app_info';
@@ -17,6 +18,7 @@ export const RemoteConfigToken = createToken<RemoteConfig>('RemoteConfig');
 export const ExternalLauncherToken = createToken<ExternalLauncher>('ExternalLauncher');
 export const ShareToken = createToken<Share>('Share');
 export const WebPageOpenerToken = createToken<WebPageOpener>('WebPageOpener');
+export const HardwareBackToken = createToken<HardwareBack>('HardwareBack');
 
 /** The launch check's internet check: a fresh one per lookup, so every launch asks the network again. */
 export interface InternetCheck {
