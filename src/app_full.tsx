@@ -1,13 +1,6 @@
-// The toolkit's half of the root view, loaded as a module of its own: the toolkit's styles and set-up,
-// the host that shows the navigator's pages in the toolkit's outlet, and the camera layer.
+// The toolkit's half of the root view, loaded as a module of its own: the toolkit's set-up, the host
+// that shows the navigator's pages in the toolkit's outlet, and the camera layer.
 import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
 import { useState } from 'react';
 import type { AppNavigator } from './config/routes/app_navigator';
 import { AppNavigatorHost } from './config/routes/navigator_host';
