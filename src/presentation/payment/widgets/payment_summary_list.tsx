@@ -4,15 +4,15 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Bloc } from '@/core/bloc/bloc';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import type { LoadProgress } from '@/core/bloc/load_progress';
 import { injector } from '@/core/di/injector';
 import type { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
-import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
 import { ShowDataWidget } from '@/presentation/widgets/data_state_views';
 import { LoadProgressBody } from '@/presentation/widgets/load_progress_body';
 import { PaymentPreferencesToken, type PaymentPreferences } from '@/presentation/payment/blocs/payment_preferences';
 import type { PaymentSummaryHeaderGroup } from '@/presentation/payment/blocs/payment_summary_daily_list_state';
+import { useChangedDropPoint } from './use_changed_drop_point';
 import { useRefresh } from './use_refresh';
 import './payment.css';
 
@@ -53,18 +53,9 @@ export function PaymentSummaryList<E, S extends { readonly loadState: LoadProgre
   card: (group: PaymentSummaryHeaderGroup, onToggle: (tapped: PaymentSummaryHeaderGroup) => void, state: S) => ReactNode;
 }) {
   const state = useBlocState(bloc);
-  const application = useBloc(ApplicationBlocToken);
   const [preferences] = useState(() => injector.get(PaymentPreferencesToken));
 
-  useBlocListener(
-    application,
-    (next) => {
-      if (next.globalFclDropPoint !== null) bloc.add(events.dataChanged(next.globalFclDropPoint));
-    },
-    (previous, next) =>
-      next.globalFclDropPoint !== null &&
-      !(previous.globalFclDropPoint !== null && previous.globalFclDropPoint.equals(next.globalFclDropPoint)),
-  );
+  useChangedDropPoint((changed) => bloc.add(events.dataChanged(changed)));
 
   // Another period loads again; the mode and the cards' flags do not.
   useBlocListener(bloc, (next) => bloc.add(events.loadData(requestFor(preferences, next))), periodChanged);
