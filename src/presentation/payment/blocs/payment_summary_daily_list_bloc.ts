@@ -27,22 +27,20 @@ export class PaymentSummaryDailyListBloc extends PaymentSummaryListBloc<PaymentS
     private readonly loadPaymentTransportChargeUseCase: PaymentSummaryDailyUseCase,
     initialState: State,
   ) {
-    super(initialState, PaymentSummaryDailyListViewEvent, PaymentSummaryDailyListViewState, 'fcltransportchargeforpayment');
+    super(
+      loadPaymentTransportChargeUseCase,
+      initialState,
+      PaymentSummaryDailyListViewEvent,
+      PaymentSummaryDailyListViewState,
+      'fcltransportchargeforpayment',
+    );
     this.on('ViewModeChangedEvent', (event, emit) => emit.emit(this.copy({ segmentedControlGroupValue: event.viewMode })));
     this.on('ExpandCollapseItemChangedEvent', (event, emit) => emit.emit(this._expandCollapseItemChanged(event.item)));
     this.on('DateRangeChangeEvent', (event, emit) => emit.emit(this.copy({ fromDate: event.fromDate, toDate: event.toDate })));
   }
 
-  protected fetch(request: Request): Promise<DataStateV2<Payments>> {
-    return this.loadPaymentTransportChargeUseCase.call({ params: request });
-  }
-
   protected firstRequest(initialState: State, base: BaseZolvRequest): Request {
-    return new LoadPaymentTransportChargeRequestParams({
-      ...base.baseArgs,
-      fromDate: initialState.fromDate,
-      todate: initialState.toDate,
-    });
+    return new LoadPaymentTransportChargeRequestParams({ ...base.baseArgs, fromDate: initialState.fromDate, todate: initialState.toDate });
   }
 
   protected loaded(payments: Payments, result: DataStateV2<Payments>, request: Request): State {

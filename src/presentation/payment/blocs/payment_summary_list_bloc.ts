@@ -8,8 +8,7 @@ import type { BaseZolvRequest } from '@/core/params/base_request';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import type { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
 import type { PaymentTransportChargeEntity } from '@/domain/entities/payment';
-import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import { unexpectedFailure } from './payment_load_result';
+import { loadPayments } from './payment_load_result';
 
 type Payments = PaymentTransportChargeEntity[];
 type Result = DataStateV2<Payments>;
@@ -55,6 +54,8 @@ export abstract class PaymentSummaryListBloc<
   R extends BaseZolvRequest,
 > extends Bloc<E, S> {
   protected constructor(
+    /** The list's server call. */
+    private readonly useCase: { call(args: { params: R }): Promise<Result> },
     initialState: S,
     private readonly events: PaymentSummaryListEvents<E, R>,
     private readonly states: PaymentSummaryListStates<S, R>,
@@ -80,9 +81,6 @@ export abstract class PaymentSummaryListBloc<
     return withFields(this.state, changes);
   }
 
-  /** The list's server call. */
-  protected abstract fetch(request: R): Promise<Result>;
-
   /** The first request: the start state's period over the session of `base`. */
   protected abstract firstRequest(initialState: S, base: BaseZolvRequest): R;
 
@@ -96,24 +94,9 @@ export abstract class PaymentSummaryListBloc<
 
   private async _loadData(request: R, emit: Emitter<S>): Promise<void> {
     emit.emit(this.states.loading(this.state, request));
-    let result: Result;
-    try {
-      result = await this.fetch(request);
-    } catch (error) {
-      result = unexpectedFailure(error);
-    }
-    // A newer load (or the close) took over: this answer is dropped.
-    if (emit.isDone) return;
-    if (result.kind === 'success') {
-      FirebaseAnalyticsHelper.sendLog(request.environment, this.operation, request.userId);
-      this.add(this.events.loadDataSuccess(request, result));
-    } else {
-      FirebaseAnalyticsHelper.sendLog(request.environment, this.operation, request.userId, {
-        description: result.getMessage(),
-        isError: true,
-      });
-      this.add(this.events.loadDataFailure(request, result));
-    }
+    const result = await loadPayments((params) => this.useCase.call({ params }), request, this.operation, emit);
+    if (result === null) return;
+    this.add(result.kind === 'success' ? this.events.loadDataSuccess(request, result) : this.events.loadDataFailure(request, result));
   }
 
   /** The header items hold the same payment objects, so their cards show the change; sums stay as loaded. */

@@ -27,23 +27,21 @@ export class PaymentSummaryMonthlyListBloc extends PaymentSummaryListBloc<Paymen
     private readonly loadPaymentTransportSalaryChargeUseCase: PaymentSummaryMonthlyUseCase,
     initialState: State,
   ) {
-    super(initialState, PaymentSummaryMonthlyListViewEvent, PaymentSummaryMonthlyListViewState, 'getpaymentsalaryofdriver');
+    super(
+      loadPaymentTransportSalaryChargeUseCase,
+      initialState,
+      PaymentSummaryMonthlyListViewEvent,
+      PaymentSummaryMonthlyListViewState,
+      'getpaymentsalaryofdriver',
+    );
     this.on('ExpandCollapseItemChangedEvent', (event, emit) =>
       emit.emit(this.copy({ headerGroupByMonth: toggleHeaderGroup(this.state.headerGroupByMonth, event.item) })),
     );
     this.on('MonthYearChangeEvent', (event, emit) => emit.emit(this.copy({ year: event.year, month: event.month })));
   }
 
-  protected fetch(request: Request): Promise<DataStateV2<Payments>> {
-    return this.loadPaymentTransportSalaryChargeUseCase.call({ params: request });
-  }
-
   protected firstRequest(initialState: State, base: BaseZolvRequest): Request {
-    return new LoadPaymentTransportSalaryChargeRequestParams({
-      ...base.baseArgs,
-      year: initialState.year,
-      month: initialState.month,
-    });
+    return new LoadPaymentTransportSalaryChargeRequestParams({ ...base.baseArgs, year: initialState.year, month: initialState.month });
   }
 
   /** One card dated the loaded month's first day, whatever the payments' own dates. */

@@ -17,7 +17,7 @@ import { PaymentListViewEvent } from '@/presentation/payment/blocs/payment_list_
 import type { PaymentListViewState } from '@/presentation/payment/blocs/payment_list_state';
 import { buildPaymentRequest, PaymentPreferencesToken } from '@/presentation/payment/blocs/payment_preferences';
 import { PaymentListBlocToken } from '@/presentation/payment/blocs/payment_tokens';
-import { useChangedDropPoint } from '@/presentation/payment/widgets/use_changed_drop_point';
+import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { PaymentItemCard } from './payment_item_card';
 import '@/presentation/payment/widgets/payment.css';
 
@@ -84,7 +84,7 @@ export function PaymentListView() {
   const state = useBlocState(bloc);
   const [preferences] = useState(() => injector.get(PaymentPreferencesToken));
 
-  useChangedDropPoint((changed) => bloc.add(PaymentListViewEvent.dataChanged(changed)));
+  useGlobalFclDropPointChanged((changed) => bloc.add(PaymentListViewEvent.dataChanged(changed)));
 
   // A new range or search loads again; chips and the expand flag do not.
   useBlocListener(

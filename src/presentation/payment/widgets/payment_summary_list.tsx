@@ -12,7 +12,7 @@ import { ShowDataWidget } from '@/presentation/widgets/data_state_views';
 import { LoadProgressBody } from '@/presentation/widgets/load_progress_body';
 import { PaymentPreferencesToken, type PaymentPreferences } from '@/presentation/payment/blocs/payment_preferences';
 import type { PaymentSummaryHeaderGroup } from '@/presentation/payment/blocs/payment_summary_daily_list_state';
-import { useChangedDropPoint } from './use_changed_drop_point';
+import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { useRefresh } from './use_refresh';
 import './payment.css';
 
@@ -55,7 +55,7 @@ export function PaymentSummaryList<E, S extends { readonly loadState: LoadProgre
   const state = useBlocState(bloc);
   const [preferences] = useState(() => injector.get(PaymentPreferencesToken));
 
-  useChangedDropPoint((changed) => bloc.add(events.dataChanged(changed)));
+  useGlobalFclDropPointChanged((changed) => bloc.add(events.dataChanged(changed)));
 
   // Another period loads again; the mode and the cards' flags do not.
   useBlocListener(bloc, (next) => bloc.add(events.loadData(requestFor(preferences, next))), periodChanged);
