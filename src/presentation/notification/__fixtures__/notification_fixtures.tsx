@@ -10,7 +10,7 @@ import { NavigatorContext } from '@/config/routes/navigator_context';
 import { injector } from '@/core/di/injector';
 import type { GetNotificationRequestParams } from '@/core/params/notification_request_params';
 import { DataStateV2 } from '@/core/resources/data_state';
-import { Environment, Language } from '@/core/utils/enums';
+import { Language } from '@/core/utils/enums';
 import { Notification } from '@/domain/entities/notification';
 import { FakeUserRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
 import { LoadNotificationUseCase } from '@/domain/usecases/load_notification_usecase';
@@ -19,41 +19,18 @@ import { ApplicationBlocProvider } from '@/presentation/global_blocs/application
 import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
 import { AppStreamsProvider, type ReloadRequest } from '@/presentation/global_blocs/app_streams';
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
+import { FakePreferences } from '@/presentation/__fixtures__/fake_preferences';
 import type { NotificationPreferences } from '@/presentation/notification/blocs/notification_preferences';
 import { registerNotification } from '@/presentation/notification/register_notification';
 
 /** The settings store as the notification tab sees it, in memory. */
-export class FakeNotificationPreferences implements NotificationPreferences {
-  environment = Environment.test;
-  language = Language.en;
-  deviceId = 'device-1';
-  usernameEncode = 'user-enc';
-  passwordEncode = 'pass-enc';
-  zOlvToken = 'token-1';
-  readonly stored = new Map<string, string>();
-
-  constructor(
-    private readonly defaultFrom = new Date(2024, 4, 1),
-    private readonly defaultTo = new Date(2024, 4, 31),
-  ) {}
-
-  private read(key: string, fallback: Date): Date {
-    const text = this.stored.get(key);
-    if (!text) return fallback;
-    const [y, m, d] = text.split('-').map(Number);
-    return new Date(y, m - 1, d);
-  }
-
+export class FakeNotificationPreferences extends FakePreferences implements NotificationPreferences {
   getFilterNotificationFromDate(): Date {
-    return this.read('filter_notification_from_date', this.defaultFrom);
+    return this.readDate('filter_notification_from_date', this.defaultFrom);
   }
 
   getFilterNotificationToDate(): Date {
-    return this.read('filter_notification_to_date', this.defaultTo);
-  }
-
-  saveToDisk(key: string, value: string): void {
-    this.stored.set(key, value);
+    return this.readDate('filter_notification_to_date', this.defaultTo);
   }
 }
 

@@ -17,6 +17,7 @@ import {
   listPaymentDateGrouped,
 } from '@/domain/usecases/load_payment_transport_charge_usecase';
 import { createListSalaryPaymentSummaryHeaderItemByMonth } from '@/domain/usecases/load_payment_transport_salary_charge_usecase';
+import { FakePreferences } from '@/presentation/__fixtures__/fake_preferences';
 import type { PaymentListUseCase } from '@/presentation/payment/blocs/payment_list_bloc';
 import type { PaymentPreferences } from '@/presentation/payment/blocs/payment_preferences';
 import type { PaymentSummaryDailyUseCase } from '@/presentation/payment/blocs/payment_summary_daily_list_bloc';
@@ -61,57 +62,21 @@ export function trip(fields: PaymentTransportChargeFields<PaymentTransportCharge
   });
 }
 
-export class FakePaymentPreferences implements PaymentPreferences {
-  environment = Environment.test;
-  language = Language.en;
-  deviceId = 'device-1';
-  usernameEncode = 'user-enc';
-  passwordEncode = 'pass-enc';
-  zOlvToken = 'token-1';
-  readonly stored = new Map<string, string>();
-  readonly history: string[] = [];
-
-  constructor(
-    private readonly defaultFrom = new Date(2024, 4, 1),
-    private readonly defaultTo = new Date(2024, 4, 31),
-  ) {}
-
-  private read(key: string, fallback: Date): Date {
-    const text = this.stored.get(key);
-    if (!text) return fallback;
-    const [y, m, d] = text.split('-').map(Number);
-    return new Date(y, m - 1, d);
-  }
-
+export class FakePaymentPreferences extends FakePreferences implements PaymentPreferences {
   getFilterPaymentFromDate(): Date {
-    return this.read('filter_payment_from_date', this.defaultFrom);
+    return this.readDate('filter_payment_from_date', this.defaultFrom);
   }
 
   getFilterPaymentToDate(): Date {
-    return this.read('filter_payment_to_date', this.defaultTo);
+    return this.readDate('filter_payment_to_date', this.defaultTo);
   }
 
   getFilterPaymentSummaryFromDate(): Date {
-    return this.read('filter_payment_summary_from_date', this.defaultFrom);
+    return this.readDate('filter_payment_summary_from_date', this.defaultFrom);
   }
 
   getFilterPaymentSummaryToDate(): Date {
-    return this.read('filter_payment_summary_to_date', this.defaultTo);
-  }
-
-  getFromDisk(key: string): string | null {
-    return this.stored.get(key) ?? null;
-  }
-
-  saveToDisk(key: string, value: string): void {
-    this.stored.set(key, value);
-  }
-
-  saveHistorySearch(text: string): void {
-    if (text === '') return;
-    const at = this.history.indexOf(text);
-    if (at >= 0) this.history.splice(at, 1);
-    this.history.push(text);
+    return this.readDate('filter_payment_summary_to_date', this.defaultTo);
   }
 }
 

@@ -3,11 +3,9 @@ import { restartable } from '@/core/bloc/transformers';
 import { withFields } from '@/core/bloc/union';
 import { DateGrouped } from '@/core/date_grouped';
 import { ExpandCollapse } from '@/core/expand_collapse';
-import type { DataStateV2 } from '@/core/resources/data_state';
 import type { PaymentTransportChargeEntity } from '@/domain/entities/payment';
 import type { LoadPaymentTransportChargeUseCase } from '@/domain/usecases/load_payment_transport_charge_usecase';
-import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import { unexpectedFailure } from './payment_load_result';
+import { loadPayments } from './payment_load_result';
 import { PaymentListViewEvent } from './payment_list_event';
 import { PaymentListViewState, type PaymentDayGroup } from './payment_list_state';
 
@@ -61,24 +59,13 @@ export class PaymentListBloc extends Bloc<PaymentListViewEvent, State> {
   private async _loadData(event: Event<'LoadDataEvent'>, emit: Emitter<State>): Promise<void> {
     const request = event.requestParams;
     emit.emit(PaymentListViewState.loading(this.state, request));
-    let result: DataStateV2<PaymentTransportChargeEntity[]>;
-    try {
-      result = await this.loadPaymentTransportChargeUseCase.call({ params: request });
-    } catch (error) {
-      result = unexpectedFailure(error);
-    }
-    // A newer load (or the close) took over: this answer is dropped.
-    if (emit.isDone) return;
-    if (result.kind === 'success') {
-      FirebaseAnalyticsHelper.sendLog(request.environment, operation, request.userId);
-      this.add(PaymentListViewEvent.loadDataSuccess(request, result));
-    } else {
-      FirebaseAnalyticsHelper.sendLog(request.environment, operation, request.userId, {
-        description: result.getMessage(),
-        isError: true,
-      });
-      this.add(PaymentListViewEvent.loadDataFailure(request, result));
-    }
+    const result = await loadPayments((params) => this.loadPaymentTransportChargeUseCase.call({ params }), request, operation, emit);
+    if (result === null) return;
+    this.add(
+      result.kind === 'success'
+        ? PaymentListViewEvent.loadDataSuccess(request, result)
+        : PaymentListViewEvent.loadDataFailure(request, result),
+    );
   }
 
   private _loadDataSuccess(event: Event<'LoadDataSuccessEvent'>, emit: Emitter<State>): void {

@@ -5,19 +5,17 @@ import type { DataStateV2 } from '@/core/resources/data_state';
 import type { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
 import type { PaymentTransportChargeEntity } from '@/domain/entities/payment';
 import type { PaymentSummaryDailyListViewState, PaymentSummaryHeaderGroup } from './payment_summary_daily_list_state';
+import type { PaymentSummaryListEvent } from './payment_summary_list_bloc';
 
 type Request = LoadPaymentTransportChargeRequestParams;
 type Result = DataStateV2<PaymentTransportChargeEntity[]>;
 
+/** The load steps every summary list has (InitEvent, LoadData…, DataChangedEvent), and the daily list's own. */
 export type PaymentSummaryDailyListViewEvent =
-  | Case<'InitEvent', { initialState: PaymentSummaryDailyListViewState; baseRequest: BaseZolvRequest }>
-  | Case<'LoadDataEvent', { requestParams: Request }>
-  | Case<'LoadDataSuccessEvent', { requestParams: Request; result: Result }>
-  | Case<'LoadDataFailureEvent', { requestParams: Request; result: Result }>
+  | PaymentSummaryListEvent<PaymentSummaryDailyListViewState, Request>
   | Case<'ViewModeChangedEvent', { viewMode: number }>
   | Case<'ExpandCollapseItemChangedEvent', { item: PaymentSummaryHeaderGroup }>
-  | Case<'DateRangeChangeEvent', { fromDate: Date; toDate: Date }>
-  | Case<'DataChangedEvent', { globalFclDropPoint: GlobalFclDropPoint }>;
+  | Case<'DateRangeChangeEvent', { fromDate: Date; toDate: Date }>;
 
 const type = 'PaymentSummaryDailyListViewEvent';
 

@@ -5,19 +5,17 @@ import type { DataStateV2 } from '@/core/resources/data_state';
 import type { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
 import type { PaymentTransportChargeEntity } from '@/domain/entities/payment';
 import type { PaymentSummaryHeaderGroup } from './payment_summary_daily_list_state';
+import type { PaymentSummaryListEvent } from './payment_summary_list_bloc';
 import type { PaymentSummaryMonthlyListViewState } from './payment_summary_monthly_list_state';
 
 type Request = LoadPaymentTransportSalaryChargeRequestParams;
 type Result = DataStateV2<PaymentTransportChargeEntity[]>;
 
+/** The load steps every summary list has (InitEvent, LoadData…, DataChangedEvent), and the salary list's own. */
 export type PaymentSummaryMonthlyListViewEvent =
-  | Case<'InitEvent', { initialState: PaymentSummaryMonthlyListViewState; baseRequest: BaseZolvRequest }>
-  | Case<'LoadDataEvent', { requestParams: Request }>
-  | Case<'LoadDataSuccessEvent', { requestParams: Request; result: Result }>
-  | Case<'LoadDataFailureEvent', { requestParams: Request; result: Result }>
+  | PaymentSummaryListEvent<PaymentSummaryMonthlyListViewState, Request>
   | Case<'ExpandCollapseItemChangedEvent', { item: PaymentSummaryHeaderGroup }>
-  | Case<'MonthYearChangeEvent', { year: number; month: number }>
-  | Case<'DataChangedEvent', { globalFclDropPoint: GlobalFclDropPoint }>;
+  | Case<'MonthYearChangeEvent', { year: number; month: number }>;
 
 const type = 'PaymentSummaryMonthlyListViewEvent';
 

@@ -10,7 +10,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
-import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
 import { NoDataWidget } from '@/presentation/widgets/data_state_views';
 import { HeaderDateGroup } from '@/presentation/widgets/layout_views';
 import type { PaymentListBloc } from '@/presentation/payment/blocs/payment_list_bloc';
@@ -18,6 +17,7 @@ import { PaymentListViewEvent } from '@/presentation/payment/blocs/payment_list_
 import type { PaymentListViewState } from '@/presentation/payment/blocs/payment_list_state';
 import { buildPaymentRequest, PaymentPreferencesToken } from '@/presentation/payment/blocs/payment_preferences';
 import { PaymentListBlocToken } from '@/presentation/payment/blocs/payment_tokens';
+import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { PaymentItemCard } from './payment_item_card';
 import '@/presentation/payment/widgets/payment.css';
 
@@ -82,18 +82,9 @@ function PaymentListBody({ state }: { state: PaymentListViewState }) {
 export function PaymentListView() {
   const bloc = useBloc(PaymentListBlocToken);
   const state = useBlocState(bloc);
-  const application = useBloc(ApplicationBlocToken);
   const [preferences] = useState(() => injector.get(PaymentPreferencesToken));
 
-  useBlocListener(
-    application,
-    (next) => {
-      if (next.globalFclDropPoint !== null) bloc.add(PaymentListViewEvent.dataChanged(next.globalFclDropPoint));
-    },
-    (previous, next) =>
-      next.globalFclDropPoint !== null &&
-      !(previous.globalFclDropPoint !== null && previous.globalFclDropPoint.equals(next.globalFclDropPoint)),
-  );
+  useGlobalFclDropPointChanged((changed) => bloc.add(PaymentListViewEvent.dataChanged(changed)));
 
   // A new range or search loads again; chips and the expand flag do not.
   useBlocListener(

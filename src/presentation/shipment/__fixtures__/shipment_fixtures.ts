@@ -1,7 +1,7 @@
 // Small drop points, a settings store and answers that the shipment tests script.
-import { Environment, Language } from '@/core/utils/enums';
 import { DataStateV2, NetworkConnectionState } from '@/core/resources/data_state';
 import { DropPointInfo, type DropPointInfoFields } from '@/domain/entities/drop_point_info';
+import { FakePreferences } from '@/presentation/__fixtures__/fake_preferences';
 import type { ShipmentPreferences } from '@/presentation/shipment/blocs/shipment_preferences';
 
 export const fcl = (id: string, executionDate: string, more: DropPointInfoFields = {}) =>
@@ -68,50 +68,18 @@ export const sku = (id: string, executionDate: string, more: DropPointInfoFields
   });
 
 /** The settings store as the shipment tab sees it, in memory. */
-export class FakeShipmentPreferences implements ShipmentPreferences {
-  environment = Environment.test;
-  language = Language.en;
-  deviceId = 'device-1';
-  usernameEncode = 'user-enc';
-  passwordEncode = 'pass-enc';
-  zOlvToken = 'token-1';
-  readonly stored = new Map<string, string>();
-  readonly history: string[] = [];
-
-  constructor(
-    private readonly defaultFrom = new Date(2024, 4, 1),
-    private readonly defaultTo = new Date(2024, 4, 31),
-  ) {}
-
-  private read(key: string, fallback: Date): Date {
-    const text = this.stored.get(key);
-    if (!text) return fallback;
-    const [y, m, d] = text.split('-').map(Number);
-    return new Date(y, m - 1, d);
-  }
-
+export class FakeShipmentPreferences extends FakePreferences implements ShipmentPreferences {
   getFilterFromDate(): Date {
-    return this.read('filter_from_date', this.defaultFrom);
+    return this.readDate('filter_from_date', this.defaultFrom);
   }
 
   getFilterToDate(): Date {
-    return this.read('filter_to_date', this.defaultTo);
+    return this.readDate('filter_to_date', this.defaultTo);
   }
 
-  saveToDisk(key: string, value: string): void {
-    this.stored.set(key, value);
-  }
-
-  saveHistorySearch(text: string): void {
-    if (text === '') return;
-    const index = this.history.indexOf(text);
-    if (index >= 0) this.history.splice(index, 1);
-    this.history.push(text);
-  }
-
-  getFromDisk(key: string): string | null {
+  override getFromDisk(key: string): string | null {
     if (key === 'history_search') return JSON.stringify(this.history);
-    return this.stored.get(key) ?? null;
+    return super.getFromDisk(key);
   }
 }
 

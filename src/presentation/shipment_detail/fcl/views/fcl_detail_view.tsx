@@ -5,7 +5,7 @@ import { showErrorDialog, useInprogressDialog } from '@/presentation/widgets/dia
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { DetailLoadBody } from '@/presentation/shipment_detail/widgets/detail_load_body';
 import { DetailHeader, useShareDropPoint } from '@/presentation/shipment_detail/widgets/detail_parts';
-import { useBroadcastFclDropPoint, useGlobalFclDropPointChanged } from '@/presentation/shipment_detail/widgets/global_fcl_drop_point';
+import { useBroadcastFclDropPoint, useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { FclDetailBlocToken } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_bloc';
 import { DataChangedEvent, FclDetailViewLoadEvent } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_event';
 import type { FclDetailViewState } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_state';

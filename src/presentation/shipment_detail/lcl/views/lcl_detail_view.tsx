@@ -4,7 +4,7 @@ import { useStoredSession } from '@/presentation/global_blocs/application_bloc_c
 import { DetailLoadBody } from '@/presentation/shipment_detail/widgets/detail_load_body';
 import { DetailHeader, useShareDropPoint } from '@/presentation/shipment_detail/widgets/detail_parts';
 import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
-import { useGlobalFclDropPointChanged } from '@/presentation/shipment_detail/widgets/global_fcl_drop_point';
+import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { LclDetailBlocToken } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_bloc';
 import { LclDetailViewLoadEvent } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_event';
 import { LclDetail } from '@/presentation/shipment_detail/lcl/widgets/lcl_detail_content';

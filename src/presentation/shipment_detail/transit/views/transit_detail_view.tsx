@@ -4,7 +4,7 @@ import { useStoredSession } from '@/presentation/global_blocs/application_bloc_c
 import { DetailLoadBody } from '@/presentation/shipment_detail/widgets/detail_load_body';
 import { DetailHeader, useShareDropPoint } from '@/presentation/shipment_detail/widgets/detail_parts';
 import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
-import { useGlobalFclDropPointChanged } from '@/presentation/shipment_detail/widgets/global_fcl_drop_point';
+import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { TransitDetailBlocToken } from '@/presentation/shipment_detail/transit/blocs/transit_detail_bloc';
 import { TransitDetailViewLoadEvent } from '@/presentation/shipment_detail/transit/blocs/transit_detail_event';
 import { TransitDetail } from '@/presentation/shipment_detail/transit/widgets/transit_detail_content';

@@ -1,5 +1,5 @@
-// The app-wide changed drop point as the detail screens hear it and tell it, through the app-wide
-// state holder that the root view provides.
+// The app-wide changed drop point as screens hear it and tell it, through the app-wide state holder that
+// the root view provides.
 import { useCallback } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_react';
 import { GlobalFclDropPoint, type GlobalFclDropPointFields } from '@/domain/entities/drop_point_info';
