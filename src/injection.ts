@@ -10,7 +10,7 @@ import { createToken, injector as appInjector, type Injector, type Token } from 
 import { CapacitorKeyValueStore } from '@/core/platform/key_value_store/key_value_store_capacitor';
 import type { KeyValueStore } from '@/core/platform/key_value_store/key_value_store';
 import { WebKeyValueStore } from '@/core/platform/key_value_store/key_value_store_web';
-import type { FileStore } from '@/core/platform/file_store/file_store';
+import type { PhotoPorts } from '@/core/platform/photo_ports';
 import type { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { NativeSecureStore } from '@/core/platform/secure_store/secure_store_native';
 import { WebSecureStore } from '@/core/platform/secure_store/secure_store_web';
@@ -41,7 +41,7 @@ export interface DependencyOptions {
   readonly keyValueStore?: KeyValueStore;
   readonly secureStore?: SecureStore;
   /** Ports to use instead of the platform's own (tests). */
-  readonly ports?: Partial<PlatformPorts>;
+  readonly ports?: Partial<PlatformPorts & PhotoPorts>;
   /** Whether the build carries Firebase options; read from the build settings when left out. */
   readonly firebaseConfigured?: boolean;
 }
@@ -50,8 +50,10 @@ export interface DependencyOptions {
 export interface ScreenWiring {
   /** One check for every request, so a reachable answer is remembered across all services. */
   readonly connection: CheckNetworkConnection;
-  readonly fileStore: () => FileStore;
   readonly configuration: () => IBUConfiguration;
+  readonly native: boolean;
+  /** Photo ports given instead of the platform's own (tests). */
+  readonly photoPorts: Partial<PhotoPorts>;
 }
 
 export const ScreenWiringToken = createToken<ScreenWiring>('ScreenWiring');
@@ -83,6 +85,14 @@ export function loadScreenDependencies(injector: Injector = appInjector): Promis
     screensLoads.set(injector, load);
   }
   return load;
+}
+
+const photoPortNames = ['fileStore', 'camera', 'photoPicker', 'cameraScreen', 'imageEditor'] as const;
+
+function givenPhotoPorts(ports: Partial<PlatformPorts & PhotoPorts> = {}): Partial<PhotoPorts> {
+  const given: Partial<Record<(typeof photoPortNames)[number], unknown>> = {};
+  for (const name of photoPortNames) if (ports[name] !== undefined) given[name] = ports[name];
+  return given as Partial<PhotoPorts>;
 }
 
 function registerStartUseCases(injector: Injector): void {
@@ -125,7 +135,7 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
 
   // One check for every request, so a reachable answer is remembered across all services.
   const connection = new CheckNetworkConnection({ reachability: ports.reachability, config: configuration() });
-  injector.registerSingleton(ScreenWiringToken, { connection, fileStore: () => ports.fileStore, configuration });
+  injector.registerSingleton(ScreenWiringToken, { connection, configuration, native, photoPorts: givenPhotoPorts(options.ports) });
   registerStartUseCases(injector);
 
   // The shell's screens read the settings store through this narrower view of it.

@@ -1,6 +1,7 @@
 // The second step of filling the locator: the data layer, the use cases and every screen after the
 // sign-in page. Loaded as a module of its own (injection.ts: loadScreenDependencies).
 import type { Injector } from './core/di/injector';
+import { createPhotoPorts } from './core/platform/photo_ports';
 import { registerData } from './data/register_data';
 import { registerUseCases } from './domain/usecases/register_usecases';
 import { registerSurchargeUpdate } from './presentation/fcl_surcharge/surcharge_update/register_surcharge_update';
@@ -29,6 +30,7 @@ import { registerImageCollection } from './presentation/widgets/image_collection
 import { registerRating } from './presentation/widgets/rating/register_rating';
 import { ScreenWiringToken, startUseCaseTokens } from './injection';
 import { SharedPreferencesLocalToken } from './register_core';
+import { registerPhotoPorts } from './register_platform';
 
 const registered = new WeakSet<Injector>();
 
@@ -37,9 +39,11 @@ export function registerScreenDependencies(injector: Injector): void {
   if (registered.has(injector)) return;
   registered.add(injector);
   const wiring = injector.get(ScreenWiringToken);
+  const photoPorts = { ...createPhotoPorts({ native: wiring.native }), ...wiring.photoPorts };
+  registerPhotoPorts(injector, photoPorts);
   registerData(injector, {
     checkNetworkConnection: () => wiring.connection,
-    fileStore: wiring.fileStore,
+    fileStore: () => photoPorts.fileStore,
     configuration: wiring.configuration,
   });
   // The stand-ins of the first pages give way to the real use cases; what holds a stand-in reaches these.

@@ -26,6 +26,7 @@ import {
   PhotoPickerToken,
   PushMessagingToken,
 } from './core/platform/media_tokens';
+import type { PhotoPorts } from './core/platform/photo_ports';
 import {
   AppInfoToken,
   DeviceInfoToken,
@@ -94,11 +95,6 @@ export function defaultFirebaseConfigured(): boolean {
 
 /** One registration per port, each the same instance for the whole run. */
 export function registerPlatform(injector: Injector, ports: PlatformPorts, configuration: () => IBUConfiguration): void {
-  injector.registerSingleton(FileStoreToken, ports.fileStore);
-  injector.registerSingleton(CameraDeviceToken, ports.camera);
-  injector.registerSingleton(PhotoPickerToken, ports.photoPicker);
-  injector.registerSingleton(CameraScreenSlotToken, ports.cameraScreen);
-  injector.registerSingleton(ImageEditorToken, ports.imageEditor);
   injector.registerSingleton(AppLifecycleToken, ports.lifecycle);
   injector.registerSingleton(PushMessagingToken, ports.push);
   injector.registerSingleton(LocalNotificationsToken, ports.notifications);
@@ -118,4 +114,13 @@ export function registerPlatform(injector: Injector, ports: PlatformPorts, confi
     InternetCheckToken,
     () => new CheckNetworkConnection({ reachability: ports.reachability, config: configuration() }),
   );
+}
+
+/** The photo ports, registered with the screens that use them. */
+export function registerPhotoPorts(injector: Injector, ports: PhotoPorts): void {
+  injector.registerSingleton(FileStoreToken, ports.fileStore);
+  injector.registerSingleton(CameraDeviceToken, ports.camera);
+  injector.registerSingleton(PhotoPickerToken, ports.photoPicker);
+  injector.registerSingleton(CameraScreenSlotToken, ports.cameraScreen);
+  injector.registerSingleton(ImageEditorToken, ports.imageEditor);
 }

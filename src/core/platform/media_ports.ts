@@ -7,35 +7,18 @@ import { WebAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle_web
 import type { AppLinks } from '@/core/platform/app_links/app_links';
 import { CapacitorAppLinks } from '@/core/platform/app_links/app_links_capacitor';
 import { WebAppLinks } from '@/core/platform/app_links/app_links_web';
-import type { CameraDevice } from '@/core/platform/camera_device/camera_device';
-import { NativeCameraDevice } from '@/core/platform/camera_device/camera_device_native';
-import { WebCameraDevice } from '@/core/platform/camera_device/camera_device_web';
-import type { FileStore } from '@/core/platform/file_store/file_store';
-import { MemoryFileStore } from '@/core/platform/file_store/file_store_memory';
-import { NativeFileStore } from '@/core/platform/file_store/file_store_native';
 import type { Geolocation } from '@/core/platform/geolocation/geolocation';
 import { NativeGeolocation } from '@/core/platform/geolocation/geolocation_native';
 import { WebGeolocation } from '@/core/platform/geolocation/geolocation_web';
-import type { ImageEditor } from '@/core/platform/image_editor/image_editor';
-import { CanvasImageEditor } from '@/core/platform/image_editor/image_editor_canvas';
 import type { LocalNotifications } from '@/core/platform/local_notifications/local_notifications';
 import { NativeLocalNotifications } from '@/core/platform/local_notifications/local_notifications_native';
 import { WebLocalNotifications } from '@/core/platform/local_notifications/local_notifications_web';
-import { CameraScreenSlot } from '@/core/platform/photo_picker/camera_screen';
-import type { PhotoPicker } from '@/core/platform/photo_picker/photo_picker';
-import { NativePhotoPicker } from '@/core/platform/photo_picker/photo_picker_native';
-import { WebPhotoPicker } from '@/core/platform/photo_picker/photo_picker_web';
 import type { PushMessaging } from '@/core/platform/push_messaging/push_messaging';
 import { NativePushMessaging } from '@/core/platform/push_messaging/push_messaging_native';
 import { QuietPushMessaging } from '@/core/platform/push_messaging/push_messaging_web';
 
+/** The media ports the first pages need (push and notifications start with the app). */
 export interface MediaPorts {
-  readonly fileStore: FileStore;
-  readonly camera: CameraDevice;
-  readonly photoPicker: PhotoPicker;
-  /** Where the root view attaches the camera screen that the photo picker shows. */
-  readonly cameraScreen: CameraScreenSlot;
-  readonly imageEditor: ImageEditor;
   readonly lifecycle: AppLifecycle;
   readonly push: PushMessaging;
   readonly notifications: LocalNotifications;
@@ -53,21 +36,12 @@ export interface MediaPortsChoice {
 
 /**
  * The ports for this run. Phones use their plugins (each loaded on first use, so the web build carries
- * none of their code); image editing runs on a canvas everywhere. Push, notifications and analytics also
- * need a Firebase configuration.
+ * none of their code). Push, notifications and analytics also need a Firebase configuration.
  */
 export function createMediaPorts(choice: MediaPortsChoice): MediaPorts {
   const { native } = choice;
-  const fileStore = native ? new NativeFileStore() : new MemoryFileStore();
   const withFirebase = native && choice.firebaseConfigured;
-  const imageEditor = new CanvasImageEditor();
-  const cameraScreen = new CameraScreenSlot();
   return {
-    fileStore,
-    camera: native ? new NativeCameraDevice(fileStore) : new WebCameraDevice(fileStore),
-    photoPicker: native ? new NativePhotoPicker(fileStore) : new WebPhotoPicker(fileStore, { editor: imageEditor, camera: cameraScreen }),
-    cameraScreen,
-    imageEditor,
     lifecycle: native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
     push: withFirebase ? new NativePushMessaging() : new QuietPushMessaging(),
     notifications: withFirebase ? new NativeLocalNotifications() : new WebLocalNotifications(),
