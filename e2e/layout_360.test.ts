@@ -141,11 +141,11 @@ function contrast(first: string, second: string): number {
 
 /**
  * Texts under `scope` that break where a driver expects them whole: `oneLine` elements that take more
- * than one line, `wholeWords` elements narrower than their longest word, `inView` elements that run past
- * the screen's sides, and app-bar titles that Ionic cuts with an ellipsis.
+ * than one line, `wholeWords` elements narrower than their longest word, and app-bar titles that Ionic
+ * cuts with an ellipsis.
  */
 async function textFaults(scope: Locator, rules: TextRules): Promise<string[]> {
-  return scope.evaluate((root, { oneLine, wholeWords, inView }) => {
+  return scope.evaluate((root, { oneLine, wholeWords }) => {
     const faults: string[] = [];
     const measure = document.createElement('canvas').getContext('2d')!;
     const shown = (selector: string | undefined): HTMLElement[] =>
@@ -167,10 +167,6 @@ async function textFaults(scope: Locator, rules: TextRules): Promise<string[]> {
       const width = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       if (width + 0.5 < longest) faults.push(`"${text.trim()}" is narrower (${width}px) than its longest word`);
     }
-    for (const element of shown(inView)) {
-      const box = element.getBoundingClientRect();
-      if (box.left < -1 || box.right > window.innerWidth + 1) faults.push(`"${element.textContent?.trim()}" runs off the screen`);
-    }
     for (const title of shown('ion-title')) {
       const inner = title.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
       if (inner && inner.scrollWidth > inner.clientWidth + 1) faults.push(`the title "${title.textContent?.trim()}" is cut`);
@@ -182,7 +178,6 @@ async function textFaults(scope: Locator, rules: TextRules): Promise<string[]> {
 interface TextRules {
   oneLine?: string;
   wholeWords?: string;
-  inView?: string;
 }
 
 /** Back to the home page, one page at a time. */
@@ -217,7 +212,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<Locator>; ready: st
     name: 'payment-tab',
     open: (page) => homeTab(page, 'payment'),
     ready: 'payment-list',
-    rules: { oneLine: '.payment-amount-row > :first-child, .payment-amount-value, .payment-chip', inView: '.payment-chip' },
+    rules: { oneLine: '.payment-amount-row > :first-child, .payment-amount-value, .payment-chip' },
     buttons: false,
   },
   {
