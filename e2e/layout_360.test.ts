@@ -138,6 +138,125 @@ function contrast(first: string, second: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+
+/**
+ * Texts under `scope` that break where a driver expects them whole: `oneLine` elements that take more
+ * than one line, `wholeWords` elements narrower than their longest word, and app-bar titles that Ionic
+ * cuts with an ellipsis.
+ */
+async function textFaults(scope: Locator, rules: TextRules): Promise<string[]> {
+  return scope.evaluate((root, { oneLine, wholeWords }) => {
+    const faults: string[] = [];
+    const measure = document.createElement('canvas').getContext('2d')!;
+    const shown = (selector: string | undefined): HTMLElement[] =>
+      selector === undefined
+        ? []
+        : [...root.querySelectorAll<HTMLElement>(selector)].filter((element) => element.checkVisibility({ visibilityProperty: true }));
+    for (const element of shown(oneLine)) {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const tops = [...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => rect.top).sort((a, b) => a - b);
+      const lines = tops.filter((top, index) => index === 0 || top - tops[index - 1] > 4).length;
+      if (lines > 1) faults.push(`"${element.textContent?.trim()}" wraps onto ${lines} lines`);
+    }
+    for (const element of shown(wholeWords)) {
+      const style = getComputedStyle(element);
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const text = element.textContent ?? '';
+      const longest = Math.max(...text.split(/\s+/).map((word) => measure.measureText(word).width));
+      const width = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (width + 0.5 < longest) faults.push(`"${text.trim()}" is narrower (${width}px) than its longest word`);
+    }
+    for (const title of shown('ion-title')) {
+      const inner = title.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
+      if (inner && inner.scrollWidth > inner.clientWidth + 1) faults.push(`the title "${title.textContent?.trim()}" is cut`);
+    }
+    return faults;
+  }, rules);
+}
+
+interface TextRules {
+  oneLine?: string;
+  wholeWords?: string;
+}
+
+/** Back to the home page, one page at a time. */
+async function backHome(page: Page): Promise<void> {
+  while ((await stack(page)).length > 1) {
+    await page.goBack();
+    await settled(page);
+  }
+}
+
+const homeTab = async (page: Page, tab: string): Promise<Locator> => {
+  const home = topPage(page).getByTestId('home-internal-driver');
+  await home.getByTestId(`home-tab-${tab}`).click();
+  const shown = home.getByTestId(`home-page-${tab}`);
+  await expect(shown).toBeInViewport({ ratio: 0.9 });
+  return shown;
+};
+
+/**
+ * Screens whose labels once broke at 360 px: how to open each after sign-in, what to wait for, and which
+ * texts must stay whole. Every shown button of a pushed page is checked too (the home's cards are buttons).
+ */
+const SCREENS: { name: string; open: (page: Page) => Promise<Locator>; ready: string; rules: TextRules; buttons?: false }[] = [
+  {
+    name: 'shipment-tabs',
+    open: (page) => homeTab(page, 'shipment'),
+    ready: 'shipment-view',
+    rules: { oneLine: '.shipment-tab' },
+    buttons: false,
+  },
+  {
+    name: 'payment-tab',
+    open: (page) => homeTab(page, 'payment'),
+    ready: 'payment-list',
+    rules: { oneLine: '.payment-amount-row > :first-child, .payment-amount-value, .payment-chip' },
+    buttons: false,
+  },
+  {
+    name: 'payment-summary',
+    open: async (page) => {
+      await (await homeTab(page, 'payment')).getByTestId('payment-summary').click();
+      return topPage(page);
+    },
+    ready: 'payment-summary-status',
+    rules: { oneLine: '.payment-summary-status > span' },
+  },
+  {
+    name: 'trip-log',
+    open: async (page) => {
+      await openDetail(page, 'e2e-fcl-trip-log', FCL);
+      return topPage(page);
+    },
+    ready: 'trip-end-km',
+    rules: { oneLine: '.zolv-trip-log-reading-label', wholeWords: '.zolv-trip-table-header .zolv-trip-cell' },
+  },
+  {
+    name: 'trip-information',
+    open: async (page) => {
+      await openDetail(page, 'fcl-detail', FCL);
+      await settled(page);
+      await topPage(page).getByTestId('open-trips').click();
+      return topPage(page);
+    },
+    ready: 'place-item',
+    rules: {},
+  },
+  {
+    name: 'surcharge-editor',
+    open: async (page) => {
+      await openDetail(page, 'fcl-detail', FCL);
+      await settled(page);
+      await topPage(page).getByTestId('open-surcharges').click();
+      return topPage(page);
+    },
+    ready: 'surcharge-total-amount',
+    rules: {},
+  },
+];
+
 for (const language of LANGUAGES) {
   test.describe(`a 360 px phone in ${language}`, () => {
     test.beforeEach(async () => {
@@ -258,6 +377,21 @@ for (const language of LANGUAGES) {
       await expect.poll(() => stack(page)).toEqual(['home']);
       await settled(page);
       await expect(topPage(page).getByTestId('setting-view')).toBeInViewport({ ratio: 0.9 });
+    });
+
+    test('labels stay whole on the screens that once broke them', async ({ page }) => {
+      test.setTimeout(90_000);
+      await signIn(page, language);
+      for (const screen of SCREENS) {
+        const scope = await screen.open(page);
+        await expect(scope.getByTestId(screen.ready).first()).toBeVisible();
+        await settled(page);
+        await page.waitForLoadState('networkidle');
+        if (screen.buttons !== false) expect.soft(await buttonFaults(topPage(page)), screen.name).toEqual([]);
+        expect.soft(await textFaults(topPage(page), screen.rules), screen.name).toEqual([]);
+        await shot(page, screen.name, language);
+        await backHome(page);
+      }
     });
 
     test('a driver\'s personal information keeps its labels readable and its numbers whole', async ({ page }) => {

@@ -1,5 +1,6 @@
 // The app bar and pull-to-refresh of the surcharge screens.
-import { IonButton, IonButtons, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonRefresher, IonRefresherContent, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -21,7 +22,8 @@ export function SurchargeAppBar({ title, actions }: { title: string; actions?: R
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle>{title}</IonTitle>
+        {/* Wraps, so the title stays whole beside the screen's action button. */}
+        <PageTitle>{title}</PageTitle>
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>

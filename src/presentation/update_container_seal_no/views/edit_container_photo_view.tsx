@@ -279,7 +279,8 @@ export function EditContainerPhotoView({ services: given }: { services?: Partial
               <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle className="zolv-photo-heading" data-testid="edit-container-photo-heading">
+          {/* The small form wraps the long step instructions instead of cutting them. */}
+          <IonTitle size="small" className="zolv-photo-heading" data-testid="edit-container-photo-heading">
             {text(heading)}
           </IonTitle>
         </IonToolbar>

@@ -1,6 +1,7 @@
 // The camera screen bound to the document request the hub names: every photo taken and every batch
 // picked goes to the server at once; a newer request or the request's cancellation re-aims or closes it.
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, useIonViewWillLeave } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -115,7 +116,7 @@ export function CSTakeDocumentPhotoView({ session: given, cameraServices }: CSTa
               <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle data-testid="document-photo-title">{request.description !== '' ? request.description : text('Take_a_photo')}</IonTitle>
+          <PageTitle testId="document-photo-title">{request.description !== '' ? request.description : text('Take_a_photo')}</PageTitle>
         </IonToolbar>
         {objectId === '' && (
           <div className="zolv-document-photo-missing-id" data-testid="document-photo-missing-id">
