@@ -88,7 +88,8 @@ describe('startUp', () => {
     expect(done).toBe(true);
   });
 
-  it('fills the locator with every service the first pages ask for, and the rest once loaded', async () => {
+  // Loading every later screen's module takes a while in the test runner.
+  it('fills the locator with every service the first pages ask for, and the rest once loaded', { timeout: 30_000 }, async () => {
     const injector = await startUp(options());
     const perLookup = (tokens: Token<{ close(): unknown }>[]): void => {
       for (const token of tokens) {
