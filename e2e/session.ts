@@ -33,7 +33,7 @@ export async function settled(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(() => {
         const outlet = document.querySelector('ion-router-outlet');
-        if (outlet === null) return document.querySelectorAll('.zolv-shell-outlet > .zolv-shell-page').length === 1;
+        if (outlet === null) return document.querySelectorAll('.zolv-shell-outlet > .zolv-shell-page:not(.is-waiting)').length === 1;
         return (
           outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length === 1 &&
           outlet.querySelectorAll(':scope > .ion-page.ion-page-invisible').length === 0

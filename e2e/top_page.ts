@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
  * DOM, hidden), or in the plain host of the first pages before the toolkit has loaded.
  */
 export function topPage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden), .zolv-shell-outlet > .zolv-shell-page').last();
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden), .zolv-shell-outlet > .zolv-shell-page:not(.is-waiting)').last();
 }
 
 /** Waits for the e2e build's harness and opens a route by name. */

@@ -13,7 +13,8 @@ import {
 import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Route, Routes, useNavigate, useParams } from 'react-router-dom';
-import { appNavigator, pathOfKey, type AppNavigator, type NavigatorDriver, type Transition } from './app_navigator';
+import { appNavigator, keyOfPath, pathOfKey, type AppNavigator, type NavigatorDriver, type Transition } from './app_navigator';
+import { basename, historyIndex } from './browser_history';
 import { resolveRoute } from './generate_route';
 import { NavigatorContext, PageContext } from './navigator_context';
 import { RouteNames } from './route_names';
@@ -31,13 +32,7 @@ export interface AppNavigatorHostProps {
 /** Above the outlet's own handler (0) and below menus (99) and overlays (100). */
 const backButtonPriority = 10;
 
-function historyIndex(): number | null {
-  const state: unknown = window.history.state;
-  const index = state !== null && typeof state === 'object' ? (state as { idx?: unknown }).idx : undefined;
-  return typeof index === 'number' ? index : null;
-}
 
-const basename = import.meta.env.BASE_URL.replace(/\/$/, '');
 
 /**
  * The router's behaviour as it is today, chosen explicitly: navigation updates stay synchronous, so the
@@ -55,10 +50,13 @@ export function AppNavigatorHost({
     navigator.provideRoutes((name, args) => resolveRoute(name, args));
     if (history === 'memory') return navigator.start(initialRoute, initialArgs);
     watchBrowserMoves(navigator);
-    // A stack another host showed first (the plain one of the first pages) goes on from its top page,
-    // where the address already is.
-    const shown = navigator.entries.at(-1);
-    if (shown !== undefined) return pathOfKey(shown.key);
+    // A stack another host showed first (the plain one of the first pages) goes on from the page the
+    // address names; moves asked for since that host let go run once this one is attached.
+    if (navigator.entries.length > 0) {
+      const addressed = keyOfPath(window.location.pathname.slice(basename.length));
+      const shown = navigator.entries.find((entry) => entry.key === addressed) ?? navigator.entries[navigator.entries.length - 1];
+      return pathOfKey(shown.key);
+    }
     const path = navigator.start(initialRoute, initialArgs, historyIndex() ?? 0);
     // Every run, a reload included, starts at the first page: the address a run was left at, or a link
     // typed in, is not a way into the app (links reach it through the link dispatch once signed in).

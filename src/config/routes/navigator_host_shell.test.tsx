@@ -31,6 +31,7 @@ const routes: Record<string, ResolvedRoute> = {
   root: route(() => <p>checking</p>, true),
   login: route(() => <SignIn />, true),
   home: route(() => <p>home page</p>, false),
+  detail: route(() => <p>detail page</p>, false),
 };
 
 /** The toolkit's host as a test sees it: the names on the stack it was handed. */
@@ -108,5 +109,17 @@ describe('ShellNavigatorHost', () => {
     fireEvent.click(screen.getByRole('button', { name: 'sign in' }));
     await screen.findByTestId('full-host');
     expect(back.listening).toBe(false);
+  });
+
+  it('lets go of the history once a page needs the full host, so later moves wait for that host', async () => {
+    let give: (host: FullHost) => void = () => undefined;
+    const navigator = mount(() => new Promise<FullHost>((resolve) => (give = resolve)));
+    act(() => void navigator.pushReplacementNamed('home'));
+    const address = window.location.pathname;
+    act(() => void navigator.pushNamed('detail'));
+    await act(() => Promise.resolve());
+    expect(window.location.pathname).toBe(address);
+    give(FakeFullHost);
+    expect(await screen.findByTestId('full-host')).toHaveTextContent(/^home,detail$/);
   });
 });

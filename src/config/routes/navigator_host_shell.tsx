@@ -9,6 +9,7 @@ import type { HardwareBack } from '@/core/platform/hardware_back/hardware_back';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
 import { appNavigator, type AppNavigator, type NavigatorDriver } from './app_navigator';
+import { basename, historyIndex } from './browser_history';
 import { resolveRoute } from './generate_route';
 import { NavigatorContext, PageContext } from './navigator_context';
 import { RouteNames } from './route_names';
@@ -16,16 +17,10 @@ import { RouteNames } from './route_names';
 export type FullHost = ComponentType<{ navigator: AppNavigator }>;
 export type FullHostLoader = () => Promise<FullHost>;
 
-const basename = import.meta.env.BASE_URL.replace(/\/$/, '');
 
 /** How long a plain page stays on top before the toolkit is fetched in the background. */
 const prefetchAfterMs = 1000;
 
-function historyIndex(): number | null {
-  const state: unknown = window.history.state;
-  const index = state !== null && typeof state === 'object' ? (state as { idx?: unknown }).idx : undefined;
-  return typeof index === 'number' ? index : null;
-}
 
 /** A history entry in the form the toolkit's router keeps, so it reads the entries made here. */
 function historyState(index: number): { usr: null; key: string; idx: number } {
@@ -104,8 +99,10 @@ export function ShellNavigatorHost({
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  // Attached while it shows a page of its own. Once a page needs the full host it lets go at once, so a
+  // move asked for while that host loads waits for it (the host's router would not see the move).
   useEffect(() => {
-    if (full !== null) return undefined;
+    if (full !== null || needsFull) return undefined;
     const { driver, stop } = plainDriver(navigator);
     const detach = navigator.attach(driver);
     // A dialog takes the press first, then the page; nothing taking it leaves the app, as in the toolkit.
@@ -115,7 +112,7 @@ export function ShellNavigatorHost({
       detach();
       stop();
     };
-  }, [navigator, full, hardwareBack]);
+  }, [navigator, full, needsFull, hardwareBack]);
 
   // A page that needs the toolkit waits for it; a plain page that has stayed on top a while (the sign-in
   // page waiting for its user, not the launch check passing through) fetches it at the next idle moment.
@@ -172,7 +169,8 @@ export function ShellNavigatorHost({
           </div>
         )}
         {needsFull && (
-          <div className="ion-page zolv-shell-page">
+          // The page waits for the full host; it is not a page of the stack.
+          <div className="ion-page zolv-shell-page is-waiting">
             {failed ? (
               <FullHostFailed
                 retry={() => {
