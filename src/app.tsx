@@ -65,9 +65,10 @@ function fullHostLoader(injector: Injector): FullHostLoader {
 }
 
 /**
- * The root view: the three app-wide state holders (one each for the whole run), the app-wide streams,
- * the switchable language, the dialog layer and the navigator, whose first page is the launch check.
- * The launch check and the sign-in page draw without the toolkit, so they show before it has loaded.
+ * The root view: the application's state holder (one for the whole run), the app-wide streams, the
+ * switchable language, the dialog layer and the navigator, whose first page is the launch check. The
+ * launch check and the sign-in page draw without the toolkit, so they show before it has loaded; the
+ * toolkit's host (app_full.tsx) brings the other two app-wide state holders and its own dialog layer.
  */
 export function MyApp({
   injector = appInjector,
