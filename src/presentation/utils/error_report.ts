@@ -11,16 +11,12 @@ import {
   type StoredSessionValues,
 } from '@/presentation/global_blocs/application_bloc_context';
 import { ReloginEvent, SendErrorEvent } from '@/presentation/global_blocs/application_events';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** The session the report is sent with, read now so that it is the current one. */
 export function errorReportBaseRequest(session: StoredSessionValues): BaseZolvRequest {
   return new BaseZolvRequest({
-    environment: session.environment,
-    language: session.language,
-    deviceIdentity: session.deviceId,
-    userId: session.usernameEncode,
-    password: session.passwordEncode,
-    zOlvToken: session.zOlvToken,
+    ...sessionArgs(session),
   });
 }
 

@@ -9,15 +9,11 @@ import {
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { FclTripItem } from '@/domain/entities/fcl_trip';
 import type { StoredSessionValues } from '@/presentation/global_blocs/application_bloc_context';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 export function tripInformationBaseRequest(session: StoredSessionValues): BaseZolvRequest {
   return new BaseZolvRequest({
-    environment: session.environment,
-    language: session.language,
-    deviceIdentity: session.deviceId,
-    userId: session.usernameEncode,
-    password: session.passwordEncode,
-    zOlvToken: session.zOlvToken,
+    ...sessionArgs(session),
   });
 }
 

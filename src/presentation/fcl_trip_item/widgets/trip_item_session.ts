@@ -2,15 +2,11 @@
 import { BaseZolvRequest } from '@/core/params/base_request';
 import { GetTripPlaceRequestParams } from '@/core/params/place_request_params';
 import type { StoredSessionValues } from '@/presentation/global_blocs/application_bloc_context';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 export function tripItemBaseRequest(session: StoredSessionValues): BaseZolvRequest {
   return new BaseZolvRequest({
-    environment: session.environment,
-    language: session.language,
-    deviceIdentity: session.deviceId,
-    userId: session.usernameEncode,
-    password: session.passwordEncode,
-    zOlvToken: session.zOlvToken,
+    ...sessionArgs(session),
   });
 }
 

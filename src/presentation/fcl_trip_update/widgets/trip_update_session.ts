@@ -2,16 +2,12 @@
 import { BaseZolvRequest } from '@/core/params/base_request';
 import type { UserLocation } from '@/core/user_location';
 import type { StoredSessionValues } from '@/presentation/global_blocs/application_bloc_context';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** The session fields of a request, read now so a newer sign-in is used. */
 export function tripUpdateBaseRequest(session: StoredSessionValues): BaseZolvRequest {
   return new BaseZolvRequest({
-    environment: session.environment,
-    language: session.language,
-    deviceIdentity: session.deviceId,
-    userId: session.usernameEncode,
-    password: session.passwordEncode,
-    zOlvToken: session.zOlvToken,
+    ...sessionArgs(session),
   });
 }
 

@@ -3,6 +3,7 @@ import type { BaseZolvRequestArgs } from '@/core/params/base_request';
 import { GetLastSignalRequestParams } from '@/core/params/notification_request_params';
 import { GetPlaceDistancesListRequestParams, GetTripPlaceRequestParams } from '@/core/params/place_request_params';
 import type { AppPreferences } from '@/presentation/utils/app_preferences';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 export type HomeSession = Pick<
   AppPreferences,
@@ -10,14 +11,7 @@ export type HomeSession = Pick<
 >;
 
 export function homeSessionArgs(session: HomeSession): BaseZolvRequestArgs {
-  return {
-    environment: session.environment,
-    language: session.language,
-    deviceIdentity: session.deviceId,
-    userId: session.usernameEncode,
-    password: session.passwordEncode,
-    zOlvToken: session.zOlvToken,
-  };
+  return sessionArgs(session);
 }
 
 /** The clerk's pending document request is always of this kind. */

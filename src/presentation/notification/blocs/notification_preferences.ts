@@ -1,19 +1,12 @@
 import { createToken } from '@/core/di/injector';
-import type { BaseZolvRequestArgs } from '@/core/params/base_request';
 import { GetNotificationRequestParams } from '@/core/params/notification_request_params';
-import type { Environment, Language } from '@/core/utils/enums';
+import { sessionArgs, type StoredSession } from '@/presentation/utils/session_args';
 
 /**
  * What the notification tab reads and writes of the settings store: the session its requests carry and
  * the filter range. The app's settings store (SharedPreferencesLocal) has exactly these members.
  */
-export interface NotificationPreferences {
-  readonly environment: Environment;
-  readonly language: Language;
-  readonly deviceId: string;
-  readonly usernameEncode: string;
-  readonly passwordEncode: string;
-  readonly zOlvToken: string;
+export interface NotificationPreferences extends StoredSession {
   /** "filter_notification_from_date", or today minus 30 days. */
   getFilterNotificationFromDate(): Date;
   /** "filter_notification_to_date", or today plus one day. */
@@ -26,17 +19,6 @@ export const filterNotificationFromDateKey = 'filter_notification_from_date';
 export const filterNotificationToDateKey = 'filter_notification_to_date';
 
 export const NotificationPreferencesToken = createToken<NotificationPreferences>('NotificationPreferences');
-
-function sessionArgs(preferences: NotificationPreferences): BaseZolvRequestArgs {
-  return {
-    environment: preferences.environment,
-    language: preferences.language,
-    deviceIdentity: preferences.deviceId,
-    userId: preferences.usernameEncode,
-    password: preferences.passwordEncode,
-    zOlvToken: preferences.zOlvToken,
-  };
-}
 
 /** A history request of this range, with the session as stored right now. */
 export function buildGetNotificationRequest(

@@ -1,22 +1,16 @@
 import { createToken } from '@/core/di/injector';
-import { BaseZolvRequest, type BaseZolvRequestArgs } from '@/core/params/base_request';
+import { BaseZolvRequest } from '@/core/params/base_request';
 import {
   LoadPaymentTransportChargeRequestParams,
   LoadPaymentTransportSalaryChargeRequestParams,
 } from '@/core/params/payment_request_params';
-import type { Environment, Language } from '@/core/utils/enums';
+import { sessionArgs, type StoredSession } from '@/presentation/utils/session_args';
 
 /**
  * What the payment screens read and write of the settings store: the session their requests carry, the
  * stored range and the search history. The app's settings store (SharedPreferencesLocal) has all of it.
  */
-export interface PaymentPreferences {
-  readonly environment: Environment;
-  readonly language: Language;
-  readonly deviceId: string;
-  readonly usernameEncode: string;
-  readonly passwordEncode: string;
-  readonly zOlvToken: string;
+export interface PaymentPreferences extends StoredSession {
   /** "filter_payment_from_date", or today minus 30 days. */
   getFilterPaymentFromDate(): Date;
   /** "filter_payment_to_date", or today plus one day. */
@@ -41,17 +35,6 @@ export const paymentSummaryFilterKeys = {
 } as const;
 
 export const PaymentPreferencesToken = createToken<PaymentPreferences>('PaymentPreferences');
-
-function sessionArgs(preferences: PaymentPreferences): BaseZolvRequestArgs {
-  return {
-    environment: preferences.environment,
-    language: preferences.language,
-    deviceIdentity: preferences.deviceId,
-    userId: preferences.usernameEncode,
-    password: preferences.passwordEncode,
-    zOlvToken: preferences.zOlvToken,
-  };
-}
 
 /** The driver's charges of this range, with the session as stored right now. */
 export function buildPaymentRequest(

@@ -23,6 +23,7 @@ import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { SettingBlocToken } from '@/presentation/setting/blocs/setting_bloc';
 import { SettingRow } from '@/presentation/setting/widgets/setting_row';
 import './setting_view.css';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 const newVersionAvailableKey = 'new_version_available';
 
@@ -100,12 +101,7 @@ function SettingContent({ sources }: { sources: SettingSources }) {
     applicationBloc.add(
       LogoutEvent(
         new LogoutRequestParams({
-          environment: preferences.environment,
-          language: preferences.language,
-          deviceIdentity: preferences.deviceId,
-          userId: preferences.usernameEncode,
-          password: preferences.passwordEncode,
-          zOlvToken: preferences.zOlvToken,
+          ...sessionArgs(preferences),
           os: storedText(preferences, AppPreferenceKeys.deviceOS),
         }),
         preferences.appTarget,

@@ -1,31 +1,12 @@
 // The request records of the shipment screens, built from the settings store at the moment they are sent.
-import type { BaseZolvRequestArgs } from '@/core/params/base_request';
 import {
   ConfirmDropPointRequestParams,
   ReloadScheduleRequestParams,
 } from '@/core/params/drop_point_request_params';
-import type { Environment, Language } from '@/core/utils/enums';
+import { sessionArgs, type StoredSession } from '@/presentation/utils/session_args';
 
 /** What the requests take from the settings store (SharedPreferencesLocal gives all of it). */
-export interface ShipmentSession {
-  readonly environment: Environment;
-  readonly language: Language;
-  readonly deviceId: string;
-  readonly usernameEncode: string;
-  readonly passwordEncode: string;
-  readonly zOlvToken: string;
-}
-
-export function sessionArgs(session: ShipmentSession): BaseZolvRequestArgs {
-  return {
-    environment: session.environment,
-    language: session.language,
-    deviceIdentity: session.deviceId,
-    userId: session.usernameEncode,
-    password: session.passwordEncode,
-    zOlvToken: session.zOlvToken,
-  };
-}
+export type ShipmentSession = StoredSession;
 
 export interface ReloadScheduleFilter {
   readonly fromDate: Date;

@@ -7,6 +7,7 @@ import type { Clock } from '@/core/utils/clock';
 import type { StoredSessionValues } from '@/presentation/global_blocs/application_bloc_context';
 import { cropImageDataWithNativeLibrary, type ImageEditorState } from '@/presentation/utils/crop_editor_helper';
 import type { EditContainerPhotoState } from './edit_container_photo_state';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 export interface ContainerPhotoUploadDeps {
   readonly imageEditor: ImageEditor;
@@ -32,12 +33,7 @@ export async function buildContainerPhotoUploadRequest(
   const filePath = temporaryFilePath(deps.fileStore, containerImageFileName(deps.clock.now()));
   await deps.fileStore.write(filePath, framed);
   return new UploadContainerAndSealImageRequestParams({
-    environment: session.environment,
-    language: session.language,
-    deviceIdentity: session.deviceId,
-    userId: session.usernameEncode,
-    password: session.passwordEncode,
-    zOlvToken: session.zOlvToken,
+    ...sessionArgs(session),
     transportId: state.transportId,
     stt: String(state.groupSequence),
     scanType: state.takePhotoAt,

@@ -1,14 +1,10 @@
 // The common request fields of a save, read from the stored session at the moment of the action.
 import { BaseZolvRequest } from '@/core/params/base_request';
 import type { StoredSessionValues } from '@/presentation/global_blocs/application_bloc_context';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 export function baseZolvRequestOf(session: StoredSessionValues): BaseZolvRequest {
   return new BaseZolvRequest({
-    environment: session.environment,
-    language: session.language,
-    deviceIdentity: session.deviceId,
-    userId: session.usernameEncode,
-    password: session.passwordEncode,
-    zOlvToken: session.zOlvToken,
+    ...sessionArgs(session),
   });
 }

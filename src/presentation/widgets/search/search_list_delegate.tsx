@@ -2,24 +2,12 @@
 // the query as results. The place choice and the surcharge catalogue are both built on it.
 import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { injector } from '@/core/di/injector';
-import type { BaseZolvRequestArgs } from '@/core/params/base_request';
 import { AppPreferencesToken } from '@/presentation/utils/app_preferences';
 import { HistorySuggestions, SearchBackButton, SearchClearButton } from './search_controls';
 import { SearchDelegateEx } from './search_delegate_ex';
 import { addResultToHistory } from './search_history';
 import type { SearchPreferences } from './search_preferences';
 
-/** The session the list's load is sent with, as stored right now. */
-export function searchSessionArgs(preferences: SearchPreferences): BaseZolvRequestArgs {
-  return {
-    environment: preferences.environment,
-    language: preferences.language,
-    deviceIdentity: preferences.deviceId,
-    userId: preferences.usernameEncode,
-    password: preferences.passwordEncode,
-    zOlvToken: preferences.zOlvToken,
-  };
-}
 
 /**
  * A search over one loaded list; the result is the tapped entry. Submitting does not close the page, it

@@ -11,7 +11,8 @@ import { PlaceListBloc, PlaceListBlocToken, type PlaceListSource } from '@/prese
 import { PlaceListViewLoadEvent, SearchTextchanged } from '@/presentation/place_list/blocs/place_list_event';
 import { PlaceListViewState } from '@/presentation/place_list/blocs/place_list_state';
 import { PlaceListView } from '@/presentation/place_list/views/place_list_view';
-import { SearchListDelegate, searchSessionArgs } from './search_list_delegate';
+import { sessionArgs } from '@/presentation/utils/session_args';
+import { SearchListDelegate } from './search_list_delegate';
 import type { SearchPreferences } from './search_preferences';
 
 export interface SearchPlaceDependencies {
@@ -34,7 +35,7 @@ export class SearchPlace extends SearchListDelegate<Place> {
     this.currentPlace = currentPlace;
     const useCase = dependencies.loadPlaceListUseCase ?? injector.get(LoadPlaceListUseCaseToken);
     this.placeListBloc = new PlaceListBloc(useCase, PlaceListViewState.empty);
-    this.placeListBloc.add(PlaceListViewLoadEvent(new GetPlaceListRequestParams(searchSessionArgs(this.preferences))));
+    this.placeListBloc.add(PlaceListViewLoadEvent(new GetPlaceListRequestParams(sessionArgs(this.preferences))));
   }
 
   searchTextChanged(query: string): void {

@@ -29,6 +29,7 @@ import {
 } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import './update_form.css';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** A coordinate as the server reads it: always with a fractional part ("0.0", "106.0", "10.7769"). */
 export function decimalText(value: number): string {
@@ -61,12 +62,7 @@ export function useUpdateSubmit(position: PositionSource = servicePosition) {
     }
     if (!(await showConfirmationDialog(dialogs, { contentText: localization.getValueKey(question) }))) return;
     const baseZolvRequest = new BaseZolvRequest({
-      environment: session.environment,
-      language: session.language,
-      deviceIdentity: session.deviceId,
-      userId: session.usernameEncode,
-      password: session.passwordEncode,
-      zOlvToken: session.zOlvToken,
+      ...sessionArgs(session),
     });
     const { latitude, longitude } = position();
     send({ baseZolvRequest, latitude: decimalText(latitude), longitude: decimalText(longitude) });

@@ -1,6 +1,7 @@
 // The request records of the document photo screen, built from the settings store when they are sent.
 import { UploadDocumentRequestParams } from '@/core/params/document_request_params';
 import type { AppPreferences } from '@/presentation/utils/app_preferences';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 export type DocumentPhotoSession = Pick<
   AppPreferences,
@@ -13,12 +14,7 @@ export function uploadDocumentRequest(
   filePaths: readonly string[],
 ): UploadDocumentRequestParams {
   return new UploadDocumentRequestParams({
-    environment: session.environment,
-    language: session.language,
-    deviceIdentity: session.deviceId,
-    userId: session.usernameEncode,
-    password: session.passwordEncode,
-    zOlvToken: session.zOlvToken,
+    ...sessionArgs(session),
     id,
     filePaths,
   });

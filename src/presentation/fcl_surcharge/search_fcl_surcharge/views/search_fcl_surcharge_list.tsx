@@ -4,7 +4,8 @@ import { injector } from '@/core/di/injector';
 import { GetFclSurchargeRequestParams } from '@/core/params/surcharge_request_params';
 import type { FclSurcharge } from '@/domain/entities/surcharge';
 import { LoadFclSurchargeUseCaseToken } from '@/domain/usecases/usecase_tokens';
-import { SearchListDelegate, searchSessionArgs } from '@/presentation/widgets/search/search_list_delegate';
+import { SearchListDelegate } from '@/presentation/widgets/search/search_list_delegate';
+import { sessionArgs } from '@/presentation/utils/session_args';
 import type { SearchPreferences } from '@/presentation/widgets/search/search_preferences';
 import {
   FclSurchargeListBloc,
@@ -35,7 +36,7 @@ export class SearchFclSurchargeList extends SearchListDelegate<FclSurcharge> {
     const useCase = dependencies.loadFclSurchargeUseCase ?? injector.get(LoadFclSurchargeUseCaseToken);
     this.fclSurchargeListBloc = new FclSurchargeListBloc(useCase, FclSurchargeListViewState.initial(listIDExclude));
     this.fclSurchargeListBloc.add(
-      Events.FclSurchargeListViewLoadEvent(new GetFclSurchargeRequestParams(searchSessionArgs(this.preferences))),
+      Events.FclSurchargeListViewLoadEvent(new GetFclSurchargeRequestParams(sessionArgs(this.preferences))),
     );
   }
 
