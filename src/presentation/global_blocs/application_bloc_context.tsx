@@ -1,8 +1,8 @@
 // What the shared dialogs and failure views need of the app-wide state holder and the stored session.
 // The root view provides both once, above every page and above the dialog layer.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { Environment, Language } from '@/core/utils/enums';
 import type { ApplicationEvent } from './application_events';
+import type { StoredSession } from '@/presentation/utils/session_args';
 
 /** The app-wide state holder as the views below see it: they only add events. */
 export interface ApplicationBlocPort {
@@ -13,14 +13,7 @@ export interface ApplicationBlocPort {
  * The stored session values an error report carries, read at the moment of the report (the settings
  * store gives them as getters, so a later sign-in is seen).
  */
-export interface StoredSessionValues {
-  readonly environment: Environment;
-  readonly language: Language;
-  readonly deviceId: string;
-  readonly usernameEncode: string;
-  readonly passwordEncode: string;
-  readonly zOlvToken: string;
-}
+export type StoredSessionValues = StoredSession;
 
 interface ApplicationScope {
   readonly bloc: ApplicationBlocPort;
