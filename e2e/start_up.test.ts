@@ -11,7 +11,7 @@ interface Box {
 
 declare global {
   interface Window {
-    __splash?: { staticLogo: Box | null; appLogo: Box | null; blankFrames: number };
+    __splash?: { staticLogo: Box | null; appLogo: Box | null; signIn: boolean; blankFrames: number };
   }
 }
 
@@ -20,10 +20,11 @@ test.describe('start-up', () => {
     await resetStandIn();
   });
 
-  test("the page's own splash shows before any script and gives way to the app's splash without a jump", async ({ page }) => {
-    // Every frame until the app's splash is seen: where each logo is, and any frame showing neither.
+  test("the page's own splash shows before any script and gives way to the app without a blank frame or a jump", async ({ page }) => {
+    // Every frame until the app's splash or the sign-in page is seen: where each logo is, and any frame
+    // showing none of them. A launch check that ends before a frame is drawn goes straight to sign-in.
     await page.addInitScript(() => {
-      const seen = { staticLogo: null as Box | null, appLogo: null as Box | null, blankFrames: 0 };
+      const seen = { staticLogo: null as Box | null, appLogo: null as Box | null, signIn: false, blankFrames: 0 };
       window.__splash = seen;
       const box = (element: Element): Box => {
         const { x, y, width, height } = element.getBoundingClientRect();
@@ -39,8 +40,9 @@ test.describe('start-up', () => {
         const appLogo = document.querySelector('[data-testid=splash-checking] img');
         if (shown(staticLogo)) seen.staticLogo ??= box(staticLogo);
         if (shown(appLogo)) seen.appLogo ??= box(appLogo);
+        else if (shown(document.querySelector('[data-testid=login-view]'))) seen.signIn = true;
         else if (seen.staticLogo !== null && staticLogo === null) seen.blankFrames += 1;
-        if (seen.appLogo === null) requestAnimationFrame(tick);
+        if (seen.appLogo === null && !seen.signIn) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
@@ -53,9 +55,11 @@ test.describe('start-up', () => {
     await expect(topPage(page).getByTestId('login-view')).toBeVisible();
     const seen = await page.evaluate(() => window.__splash!);
     expect(seen.staticLogo).not.toBeNull();
-    expect(seen.appLogo).not.toBeNull();
-    for (const key of ['x', 'y', 'width', 'height'] as const) {
-      expect(Math.abs(seen.appLogo![key] - seen.staticLogo![key]), key).toBeLessThanOrEqual(1);
+    expect(seen.appLogo !== null || seen.signIn).toBe(true);
+    if (seen.appLogo !== null) {
+      for (const key of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(seen.appLogo[key] - seen.staticLogo![key]), key).toBeLessThanOrEqual(1);
+      }
     }
     expect(seen.blankFrames).toBe(0);
     await expect(page.locator('#zolv-static-splash')).toHaveCount(0);
