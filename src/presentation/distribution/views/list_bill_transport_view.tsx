@@ -15,7 +15,7 @@ import { BillTransportItemWidget } from '@/presentation/distribution/widgets/bil
 import { useConfirmSkuOutcome } from '@/presentation/distribution/widgets/confirm_sku_outcome';
 import { DistributionHeader } from '@/presentation/distribution/widgets/distribution_header';
 import { baseZolvRequestOf } from '@/presentation/distribution/widgets/distribution_session';
-import { ListRefresher } from '@/presentation/distribution/widgets/list_refresher';
+import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { LoadingWidget, NoDataWidget } from '@/presentation/widgets/data_state_views';
 import { showConfirmationDialog, showFailureDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
@@ -106,7 +106,7 @@ export function BillTransportDetail({ bloc, state }: { bloc: ListBillTransportBl
 
   return (
     <>
-      <ListRefresher onRefresh={refresh} />
+      <PullToRefresh onRefresh={refresh} pullFactor={1} testId="pull-to-refresh" />
       {state.listBillTransport.length === 0 ? (
         <NoDataWidget message={state.address} />
       ) : (

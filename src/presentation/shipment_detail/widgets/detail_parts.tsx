@@ -2,16 +2,13 @@
 // with pull-to-refresh, the kind chip, headings, label-and-value and icon lines, the customer section and
 // the bottom bar.
 import { PageBackButton } from '@/presentation/widgets/page_back_button';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonRefresher,
-  IonRefresherContent,
   IonToolbar,
-  type RefresherEventDetail,
 } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
@@ -26,6 +23,7 @@ import { ShipmentServiceColorHelper } from '@/presentation/utils/color_helpers';
 import { NoDataWidget } from '@/presentation/widgets/data_state_views';
 import { shareService } from './platform_tokens';
 import './shipment_detail.css';
+import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 
 /** The "not available" text for a missing or empty value. */
 export function orNotAvailable(localization: Localization, value: string | null | undefined): string {
@@ -107,31 +105,6 @@ export function LabelValue({
   );
 }
 
-/** Pull-to-refresh of the page's content; it completes at once, the page shows its own loading. */
-export function DetailRefresher({ onRefresh }: { onRefresh: () => void }) {
-  const element = useRef<HTMLIonRefresherElement>(null);
-  const latest = useRef(onRefresh);
-  useEffect(() => {
-    latest.current = onRefresh;
-  });
-  // Listened to on the element itself, which every build delivers the event to.
-  useEffect(() => {
-    const refresher = element.current;
-    if (refresher === null) return undefined;
-    const refresh = (event: Event): void => {
-      latest.current();
-      void (event as CustomEvent<RefresherEventDetail>).detail?.complete();
-    };
-    refresher.addEventListener('ionRefresh', refresh);
-    return () => refresher.removeEventListener('ionRefresh', refresh);
-  }, []);
-  return (
-    <IonRefresher ref={element} slot="fixed">
-      <IonRefresherContent />
-    </IonRefresher>
-  );
-}
-
 /** The bar pinned over the lower edge of the page. */
 export function DetailBottom({ children }: { children?: ReactNode }) {
   return (
@@ -161,7 +134,7 @@ export interface DetailContentProps<R> {
 export function DetailNoData({ onRefresh }: { onRefresh: () => void }) {
   return (
     <IonContent>
-      <DetailRefresher onRefresh={onRefresh} />
+      <PullToRefresh onRefresh={onRefresh} />
       <NoDataWidget />
     </IonContent>
   );
@@ -184,7 +157,7 @@ export function DetailContent({
 }) {
   return (
     <IonContent>
-      <DetailRefresher onRefresh={onRefresh} />
+      <PullToRefresh onRefresh={onRefresh} />
       <div className="zolv-detail-content" data-testid={testId}>
         {children}
         <div className={tallEnd ? 'zolv-detail-end is-tall' : 'zolv-detail-end'} />

@@ -7,7 +7,7 @@ import { codeTextStyle } from '@/core/utils/display_text';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';
 import { BottomBackDropFilterWidget } from '@/presentation/widgets/layout_views';
-import { SurchargeRefresher } from '@/presentation/fcl_surcharge/widgets/surcharge_page_parts';
+import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { FclSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_bloc';
 import { FclSettlementViewEvent as Events } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_event';
 import { settlementJobIdOf, type FclSettlementViewState } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_state';
@@ -74,7 +74,7 @@ export function FclSettlementViewDetail({ state, tripLog }: { state: FclSettleme
   return (
     <>
       <IonContent className="zolv-settlement-content" data-testid="settlement-detail">
-        <SurchargeRefresher
+        <PullToRefresh
           onRefresh={() => bloc.add(Events.ForceLoadDropPointDetailEvent(detailRequestOf(session, settlementJobIdOf(bloc.state))))}
         />
         <div className="zolv-settlement-head">

@@ -17,7 +17,7 @@ import { ImageCollectionBlocToken, type ImageCollectionBloc } from '@/presentati
 import { ImageCollectionViewInitialFromFclTransportSurchargeEvent } from '@/presentation/widgets/image_collection/image_collection_event';
 import { ImageCollectionView } from '@/presentation/widgets/image_collection/image_collection_view';
 import { BottomBackDropFilterWidget, HeaderView } from '@/presentation/widgets/layout_views';
-import { SurchargeRefresher } from '@/presentation/fcl_surcharge/widgets/surcharge_page_parts';
+import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import type { FclTransportSurchargeUpdateBloc } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_bloc';
 import type { FclSurchargeItemState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_surcharge_item_state';
 import { FclTransportSurchargeUpdateEvent as Events } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_event';
@@ -115,7 +115,7 @@ function DetailBody({ bloc, load }: { bloc: FclTransportSurchargeUpdateBloc; loa
   return (
     <>
       <IonContent className={`zolv-surcharge-content ${themeInputTableClass}`} data-testid="surcharge-detail" data-mode={state.actionPage}>
-        <SurchargeRefresher onRefresh={() => bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(load.request))} />
+        <PullToRefresh onRefresh={() => bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(load.request))} />
         <div className="zolv-surcharge-list" data-testid="tariff-list">
           {state.tariffStates.map((itemState) => (
             <TariffRow key={itemState.stateId} itemState={itemState} actionPage={state.actionPage} actions={actions} />

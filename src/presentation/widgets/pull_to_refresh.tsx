@@ -2,7 +2,7 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@i
 import { useEffect, useRef } from 'react';
 
 /** Pull-to-refresh of the page's content; it completes at once, the page shows its own loading. */
-export function ListRefresher({ onRefresh }: { onRefresh: () => void }) {
+export function PullToRefresh({ onRefresh, pullFactor, testId }: { onRefresh: () => void; pullFactor?: number; testId?: string }) {
   const element = useRef<HTMLIonRefresherElement>(null);
   const latest = useRef(onRefresh);
   useEffect(() => {
@@ -20,7 +20,7 @@ export function ListRefresher({ onRefresh }: { onRefresh: () => void }) {
     return () => refresher.removeEventListener('ionRefresh', refresh);
   }, []);
   return (
-    <IonRefresher ref={element} slot="fixed" pullFactor={1} data-testid="pull-to-refresh">
+    <IonRefresher ref={element} slot="fixed" pullFactor={pullFactor} data-testid={testId}>
       <IonRefresherContent />
     </IonRefresher>
   );
