@@ -36,8 +36,8 @@ test.describe('start-up', () => {
         element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
         element.closest('.ion-page-invisible, .ion-page-hidden') === null;
       const tick = (): void => {
-        const staticLogo = document.querySelector('#zolv-static-splash img');
-        const appLogo = document.querySelector('[data-testid=splash-checking] img');
+        const staticLogo = document.querySelector('#zolv-static-splash svg');
+        const appLogo = document.querySelector('[data-testid=splash-checking] svg');
         if (shown(staticLogo)) seen.staticLogo ??= box(staticLogo);
         if (shown(appLogo)) seen.appLogo ??= box(appLogo);
         else if (shown(document.querySelector('[data-testid=login-view]'))) seen.signIn = true;

@@ -38,14 +38,14 @@ import {
 import { OutlinedField } from '@/presentation/widgets/plain/outlined_field';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
 import { choicesCaret, eyeOpen, eyeStruck } from '@/presentation/widgets/app_icons';
+import { AppLogo, EnglishFlag, VietnameseFlag } from '@/presentation/widgets/app_graphics';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { prepareLoginRequest, saveLoggedInData, type LoginRequestSources } from './login_request';
 import './login_view.css';
 
-const asset = (name: string) => `${import.meta.env.BASE_URL}${name}`;
 const languages = [
-  { code: 'vi', flag: asset('graphics/vi_language.svg'), name: 'Tiếng Việt' },
-  { code: 'en', flag: asset('graphics/en_language.svg'), name: 'English' },
+  { code: 'vi', Flag: VietnameseFlag, name: 'Tiếng Việt' },
+  { code: 'en', Flag: EnglishFlag, name: 'English' },
 ] as const;
 
 /**
@@ -210,7 +210,7 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                   void submit(false);
                 }}
               >
-                <img className="zolv-login-logo" src={asset('logo.svg')} alt="zOLV" width={100} height={100} />
+                <AppLogo className="zolv-login-logo" label="zOLV" size={100} />
                 <h1 className="zolv-login-title" data-testid="login-title">
                   {text('Login')}
                 </h1>
@@ -305,7 +305,7 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
                     aria-pressed={state.language === language.code}
                     onClick={() => changeLanguage(language.code)}
                   >
-                    <img src={language.flag} alt="" />
+                    <language.Flag />
                   </button>
                 ))}
                 <span data-testid="login-version">{`${text('Z_Version')}: ${version}`}</span>

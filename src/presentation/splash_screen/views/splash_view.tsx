@@ -11,6 +11,7 @@ import { openStore } from '@/core/utils/url_helpers';
 import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
 import { SetAccountInfoEvent, SetPackgeInfoEvent } from '@/presentation/global_blocs/application_events';
 import type { AppPreferences } from '@/presentation/utils/app_preferences';
+import { AppLogo } from '@/presentation/widgets/app_graphics';
 import { cloudArrowDown, wifiOffRounded } from '@/presentation/widgets/app_icons';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
@@ -18,8 +19,6 @@ import { SplashBlocToken } from '@/presentation/splash_screen/blocs/splash_bloc'
 import type { ConfigurationCheckingState } from '@/presentation/splash_screen/blocs/splash_state';
 import { dismissStaticSplash } from './static_splash';
 import './splash_view.css';
-
-const logo = `${import.meta.env.BASE_URL}logo.svg`;
 
 /**
  * The launch check's page: the splash while it checks, the no-connection view with its retry, the
@@ -154,7 +153,7 @@ function SplashContent({
       // The app cannot read its own build: nothing to check against, but the person can try again.
       return (
         <>
-          <img className="zolv-splash-logo" src={logo} alt="" width={200} height={200} />
+          <AppLogo className="zolv-splash-logo" size={200} />
           <div className="zolv-gap-12" />
           <p className="zolv-splash-medium zolv-splash-error">{text('Z_UNEXPECTED_ERROR_OCCURRED')}</p>
           <div className="zolv-gap-36" />
@@ -166,7 +165,7 @@ function SplashContent({
     case 'checking':
       return (
         <>
-          <img className="zolv-splash-logo" src={logo} alt="zOLV" width={200} height={200} />
+          <AppLogo className="zolv-splash-logo" label="zOLV" size={200} />
           <div className="zolv-gap-12" />
           <p>{`${text('Z_CHECKING_AND_INITIALIZING_DATA')}!`}</p>
         </>
