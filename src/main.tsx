@@ -1,13 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 // The toolkit's global styles come first (small, and the theme overrides them); its components load later.
+// Its flex and display utility classes are not used here, so their sheets are left out.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
 import './main.css';
 import { MyApp } from './app';
 import { missingSettings } from './config/app_config';
