@@ -1,8 +1,21 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
-/** Pull-to-refresh of the page's content; it completes at once, the page shows its own loading. */
-export function PullToRefresh({ onRefresh, pullFactor, testId }: { onRefresh: () => void; pullFactor?: number; testId?: string }) {
+/**
+ * Pull-to-refresh of the page's content; it completes at once, the page shows its own loading. `disabled`
+ * turns the pull off (a list that is loading, or has nothing to repeat).
+ */
+export function PullToRefresh({
+  onRefresh,
+  pullFactor,
+  disabled,
+  testId,
+}: {
+  onRefresh: () => void;
+  pullFactor?: number;
+  disabled?: boolean;
+  testId?: string;
+}) {
   const element = useRef<HTMLIonRefresherElement>(null);
   const latest = useRef(onRefresh);
   useEffect(() => {
@@ -20,7 +33,7 @@ export function PullToRefresh({ onRefresh, pullFactor, testId }: { onRefresh: ()
     return () => refresher.removeEventListener('ionRefresh', refresh);
   }, []);
   return (
-    <IonRefresher ref={element} slot="fixed" pullFactor={pullFactor} data-testid={testId}>
+    <IonRefresher ref={element} slot="fixed" pullFactor={pullFactor} disabled={disabled} data-testid={testId}>
       <IonRefresherContent />
     </IonRefresher>
   );

@@ -1,8 +1,8 @@
 // The history of the range, by day: a sticky header per day over its notifications, a footer repeating the
 // range, and pull-to-refresh that resends the request of what is shown.
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { format } from 'date-fns';
-import { useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { DateGrouped } from '@/core/date_grouped';
 import type { GetNotificationRequestParams } from '@/core/params/notification_request_params';
@@ -53,25 +53,10 @@ export function NotificationList({
   requestParams: GetNotificationRequestParams;
 }) {
   // The same range again, not the stored one; the tab shows its loading view while the request runs.
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  const request = useRef(requestParams);
-  request.current = requestParams;
-  useEffect(() => {
-    const element = refresher.current;
-    if (element === null) return undefined;
-    const onRefresh = (event: Event): void => {
-      bloc.add(NotificationViewLoadEvent(request.current));
-      void (event as CustomEvent<RefresherEventDetail>).detail?.complete();
-    };
-    element.addEventListener('ionRefresh', onRefresh);
-    return () => element.removeEventListener('ionRefresh', onRefresh);
-  }, [bloc]);
 
   return (
     <IonContent scrollY={false} className="notification-list-content">
-      <IonRefresher ref={refresher} slot="fixed" data-testid="notification-refresher">
-        <IonRefresherContent refreshingSpinner="circular" />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => bloc.add(NotificationViewLoadEvent(requestParams))} testId="notification-refresher" />
       <div className="ion-content-scroll-host notification-list-scroll" data-testid="notification-list">
         <ShowDataWidget
           isEmpty={dateGrouped.length === 0}

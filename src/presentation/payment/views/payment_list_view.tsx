@@ -2,11 +2,12 @@
 // headers, a footer naming the range, the expand-all button and pull-to-refresh. It reloads when the
 // range or the search changes, and merges drop points other screens changed.
 import { LoadProgressBody } from '@/presentation/widgets/load_progress_body';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { format } from 'date-fns';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
@@ -96,20 +97,11 @@ export function PaymentListView() {
       previous.searchText !== next.searchText,
   );
 
-  // Pull-to-refresh repeats the request of what is shown and completes at once: the list shows its
-  // loading view while the request runs.
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    const element = refresher.current;
-    if (element === null) return undefined;
-    const onRefresh = (event: Event): void => {
-      const shown = bloc.state.loadState;
-      if (shown.kind === 'loadSuccess' && shown.request !== null) bloc.add(PaymentListViewEvent.loadData(shown.request));
-      void (event as CustomEvent<RefresherEventDetail>).detail?.complete();
-    };
-    element.addEventListener('ionRefresh', onRefresh);
-    return () => element.removeEventListener('ionRefresh', onRefresh);
-  }, [bloc]);
+  // Pull-to-refresh repeats the request of what is shown.
+  const refresh = (): void => {
+    const shown = bloc.state.loadState;
+    if (shown.kind === 'loadSuccess' && shown.request !== null) bloc.add(PaymentListViewEvent.loadData(shown.request));
+  };
 
   const loadState = state.loadState;
   const body = (
@@ -118,9 +110,7 @@ export function PaymentListView() {
 
   return (
     <IonContent scrollY={false} className="payment-list-content">
-      <IonRefresher ref={refresher} slot="fixed" disabled={loadState.kind !== 'loadSuccess'} data-testid="payment-refresher">
-        <IonRefresherContent refreshingSpinner="circular" />
-      </IonRefresher>
+      <PullToRefresh onRefresh={refresh} disabled={loadState.kind !== 'loadSuccess'} testId="payment-refresher" />
       <div className="ion-content-scroll-host payment-list-scroll" data-testid="payment-list" data-load-state={loadState.kind}>
         {body}
       </div>

@@ -1,7 +1,7 @@
 // One page of the payment summary: loading, failure with retry, or the header cards, with pull-to-refresh.
 // It reloads when the page's period changes and merges drop points other screens changed. Each page says
 // which cards it shows, how it names its period and how its cards look.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Bloc } from '@/core/bloc/bloc';
 import { useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
@@ -13,7 +13,7 @@ import { LoadProgressBody } from '@/presentation/widgets/load_progress_body';
 import { PaymentPreferencesToken, type PaymentPreferences } from '@/presentation/payment/blocs/payment_preferences';
 import type { PaymentSummaryHeaderGroup } from '@/presentation/payment/blocs/payment_summary_daily_list_state';
 import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
-import { useRefresh } from './use_refresh';
+import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import './payment.css';
 
 /** The cards a page shows now. */
@@ -60,10 +60,10 @@ export function PaymentSummaryList<E, S extends { readonly loadState: LoadProgre
   // Another period loads again; the mode and the cards' flags do not.
   useBlocListener(bloc, (next) => bloc.add(events.loadData(requestFor(preferences, next))), periodChanged);
 
-  const refresher = useRefresh(() => {
+  const refresh = (): void => {
     const shown = bloc.state.loadState;
     if (shown.kind === 'loadSuccess' && shown.request !== null) bloc.add(events.loadData(shown.request));
-  });
+  };
 
   const shown = cards(state);
   const scroller = useRef<HTMLDivElement>(null);
@@ -92,9 +92,7 @@ export function PaymentSummaryList<E, S extends { readonly loadState: LoadProgre
 
   return (
     <IonContent scrollY={false} className="payment-list-content">
-      <IonRefresher ref={refresher} slot="fixed" disabled={loadState.kind !== 'loadSuccess'} data-testid={`${testId}-refresher`}>
-        <IonRefresherContent refreshingSpinner="circular" />
-      </IonRefresher>
+      <PullToRefresh onRefresh={refresh} disabled={loadState.kind !== 'loadSuccess'} testId={`${testId}-refresher`} />
       <div ref={scroller} className="ion-content-scroll-host payment-list-scroll" data-testid={`${testId}-list`} data-load-state={loadState.kind}>
         {body}
       </div>

@@ -1,7 +1,8 @@
 // One status list of the shipment tab: loading, failure with retry, or the day-grouped rows with
 // pull-to-refresh. It reloads on every shipment-stream message and merges drop points other screens changed.
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { ConfirmDropPointUseCaseToken, DroppointItemUseCaseToken } from '@/domain/usecases/usecase_tokens';
@@ -54,20 +55,11 @@ export function ShipmentListView() {
   );
 
   const loadState = state.loadState;
-  // Pull-to-refresh resends the request of the shown rows and completes at once: the list shows its
-  // loading view while the request runs. Listened to on the element itself, which every build delivers to.
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    const element = refresher.current;
-    if (element === null) return undefined;
-    const onRefresh = (event: Event): void => {
-      const shown = bloc.state.loadState;
-      if (shown.kind === 'loadSuccess') bloc.add(ShipmentListViewLoadEvent(shown.requestParams));
-      void (event as CustomEvent<RefresherEventDetail>).detail?.complete();
-    };
-    element.addEventListener('ionRefresh', onRefresh);
-    return () => element.removeEventListener('ionRefresh', onRefresh);
-  }, [bloc]);
+  // Pull-to-refresh resends the request of the shown rows.
+  const refresh = (): void => {
+    const shown = bloc.state.loadState;
+    if (shown.kind === 'loadSuccess') bloc.add(ShipmentListViewLoadEvent(shown.requestParams));
+  };
 
   let body;
   switch (loadState.kind) {
@@ -104,9 +96,7 @@ export function ShipmentListView() {
 
   return (
     <IonContent scrollY={false} className="shipment-list-content">
-      <IonRefresher ref={refresher} slot="fixed" disabled={loadState.kind !== 'loadSuccess'}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={refresh} disabled={loadState.kind !== 'loadSuccess'} />
       <div
         ref={setScrollElement}
         className="ion-content-scroll-host shipment-list-scroll"
