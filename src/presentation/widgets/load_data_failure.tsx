@@ -26,6 +26,12 @@ function identityOf(value: object): number {
   return id;
 }
 
+/** The failure view of a list's load: a "success" that brought no list is a failure too, with the same retry. */
+export function ListLoadFailure({ result, retry }: { result: DataStateV2<unknown>; retry: () => void }) {
+  if (result.kind === 'success') return <FetchDataFailedWidget retry={retry} message="" />;
+  return <LoadDataFailure result={result} retry={retry} />;
+}
+
 /** The failure view of a failed result; nothing for a success. */
 export function LoadDataFailure({ result, retry }: { result: DataStateV2<unknown>; retry: () => void }) {
   let view: ReactNode;

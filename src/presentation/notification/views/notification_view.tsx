@@ -10,7 +10,7 @@ import { useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
 import { useAppStreams } from '@/presentation/global_blocs/app_streams';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
-import { FetchDataFailedWidget, LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { ListLoadFailure } from '@/presentation/widgets/load_data_failure';
 import type { NotificationBloc } from '@/presentation/notification/blocs/notification_bloc';
 import { NotificationViewLoadEvent } from '@/presentation/notification/blocs/notification_event';
 import { buildStoredRangeRequest } from '@/presentation/notification/blocs/notification_preferences';
@@ -70,17 +70,9 @@ function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
     case 'loading':
       body = <LoadingWidget />;
       break;
-    case 'loadFailure': {
-      const retry = (): void => bloc.add(NotificationViewLoadEvent(loadState.requestParams));
-      // A "success" without the list is a failure too, with the same retry.
-      body =
-        loadState.dataState.kind === 'success' ? (
-          <FetchDataFailedWidget retry={retry} message="" />
-        ) : (
-          <LoadDataFailure result={loadState.dataState} retry={retry} />
-        );
+    case 'loadFailure':
+      body = <ListLoadFailure result={loadState.dataState} retry={() => bloc.add(NotificationViewLoadEvent(loadState.requestParams))} />;
       break;
-    }
     case 'loadSuccess':
       body = (
         <NotificationList

@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { ConfirmDropPointUseCaseToken, DroppointItemUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
-import { FetchDataFailedWidget, LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { ListLoadFailure } from '@/presentation/widgets/load_data_failure';
 import { DataChangedEvent, ShipmentListViewLoadEvent } from '@/presentation/shipment/blocs/shipment_list_event';
 import { buildReloadScheduleRequest } from '@/presentation/shipment/blocs/shipment_requests';
 import { ShipmentListBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
@@ -69,17 +69,9 @@ export function ShipmentListView() {
     case 'loading':
       body = <LoadingWidget />;
       break;
-    case 'loadFailure': {
-      const retry = (): void => bloc.add(ShipmentListViewLoadEvent(loadState.requestParams));
-      // A "success" without the list is a failure too, with the same retry.
-      body =
-        loadState.dataState.kind === 'success' ? (
-          <FetchDataFailedWidget retry={retry} message="" />
-        ) : (
-          <LoadDataFailure result={loadState.dataState} retry={retry} />
-        );
+    case 'loadFailure':
+      body = <ListLoadFailure result={loadState.dataState} retry={() => bloc.add(ShipmentListViewLoadEvent(loadState.requestParams))} />;
       break;
-    }
     case 'loadSuccess':
       body = (
         <ShipmentList
