@@ -13,7 +13,7 @@ import { GlobalFclDropPoint, type DropPointInfo } from '@/domain/entities/drop_p
 import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { UpdateGlobalFclDropPointEvent } from '@/presentation/global_blocs/application_events';
-import type { ApplicationState } from '@/presentation/global_blocs/application_state';
+import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { ListPlaceDistanceBlocToken } from '@/presentation/global_blocs/list_place_distance_bloc';
 import { InitListPlaceDistanceEvent } from '@/presentation/global_blocs/list_place_distance_event';
 import type { ListPlaceDistanceState } from '@/presentation/global_blocs/list_place_distance_state';
@@ -56,10 +56,6 @@ export function halfTripDisabled(dropPoint: DropPointInfo): boolean {
 
 const turnedSuccess = <L extends { kind: string }>(previous: L, current: L): boolean =>
   current.kind === 'loadSuccess' && !caseEquals(previous, current);
-
-const globalChanged = (previous: ApplicationState, current: ApplicationState): boolean =>
-  current.globalFclDropPoint !== null &&
-  !(previous.globalFclDropPoint !== null && previous.globalFclDropPoint.equals(current.globalFclDropPoint));
 
 function TripBody({ state }: { state: FclTripInformationState }) {
   const localization = useLocalization();
@@ -164,13 +160,7 @@ export function FclTripInformationView() {
   );
 
   // Changes other screens (and the half trip) make to this job, merged without a reload.
-  useBlocListener(
-    application,
-    (current) => {
-      if (current.globalFclDropPoint !== null) bloc.add(DataChangedEvent(current.globalFclDropPoint));
-    },
-    globalChanged,
-  );
+  useGlobalFclDropPointChanged((changed) => bloc.add(DataChangedEvent(changed)));
 
   useInprogressDialog(halfTripUpdating);
   useBlocListener(halfTripBloc, (current: UpdateHalfTripState) => {

@@ -11,6 +11,7 @@ import { toCamelText } from '@/core/utils/display_text';
 import { formatNumberToString } from '@/core/utils/number_format';
 import { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
 import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
+import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { UpdateGlobalFclDropPointEvent } from '@/presentation/global_blocs/application_events';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
@@ -78,19 +79,12 @@ export function FclTripListView({ onTripInformation }: FclTripListViewProps) {
     },
     saveOutcomeChanged,
   );
-  useBlocListener(
-    application,
-    (current) => {
-      const changed = current.globalFclDropPoint;
-      if (changed === null || changed.lastUpdateTrip === null) return;
-      const own = bloc.state.dropPointInfo.id ?? bloc.state.transportId;
-      if (changed.id !== own) return;
-      bloc.add(E.ReloadEvent(own, tripLogRequest(session, own)));
-    },
-    (previous, current) =>
-      current.globalFclDropPoint !== null &&
-      (previous.globalFclDropPoint === null || !previous.globalFclDropPoint.equals(current.globalFclDropPoint)),
-  );
+  useGlobalFclDropPointChanged((changed) => {
+    if (changed.lastUpdateTrip === null) return;
+    const own = bloc.state.dropPointInfo.id ?? bloc.state.transportId;
+    if (changed.id !== own) return;
+    bloc.add(E.ReloadEvent(own, tripLogRequest(session, own)));
+  });
 
   const loadState = state.fclTripLoadState;
   const loaded = loadState.kind === 'loadSuccess';

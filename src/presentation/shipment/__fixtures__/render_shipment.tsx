@@ -28,7 +28,6 @@ import { AppStreamsProvider, type ReloadRequest } from '@/presentation/global_bl
 import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
 import { registerShipment } from '@/presentation/shipment/register_shipment';
-import type { GlobalFclDropPointState } from '@/presentation/shipment/views/shipment_sources';
 import { FakeShipmentPreferences } from './shipment_fixtures';
 
 /**
@@ -41,6 +40,11 @@ export function quietRefresherSlotWarning(): void {
     if (typeof args[0] === 'string' && args[0].includes('[ion-refresher]')) return;
     original(...args);
   });
+}
+
+/** The part of the application state the lists listen to. */
+interface GlobalFclDropPointState {
+  readonly globalFclDropPoint: GlobalFclDropPoint | null;
 }
 
 /** The app-wide state holder as the lists hear it. */

@@ -3,7 +3,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { ConfirmDropPointUseCaseToken, DroppointItemUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
@@ -12,13 +12,14 @@ import { DataChangedEvent, ShipmentListViewLoadEvent } from '@/presentation/ship
 import { buildReloadScheduleRequest } from '@/presentation/shipment/blocs/shipment_requests';
 import { ShipmentListBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { ShipmentList, type ShipmentRowServices } from './shipment_list';
-import { useShipmentPreferences, useShipmentSources, type GlobalFclDropPointState } from './shipment_sources';
+import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
+import { useShipmentPreferences, useShipmentStream } from './shipment_sources';
 
 export function ShipmentListView() {
   const bloc = useBloc(ShipmentListBlocToken);
   const state = useBlocState(bloc);
   const preferences = useShipmentPreferences();
-  const { application, shipmentStream } = useShipmentSources();
+  const shipmentStream = useShipmentStream();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   // The row rules are stateless: one pair serves every row of the list.
   const [services] = useState<ShipmentRowServices>(() => ({
@@ -44,15 +45,7 @@ export function ShipmentListView() {
     return () => subscription.unsubscribe();
   }, [bloc, preferences, shipmentStream]);
 
-  useBlocListener<GlobalFclDropPointState>(
-    application,
-    (next) => {
-      if (next.globalFclDropPoint !== null) bloc.add(DataChangedEvent(next.globalFclDropPoint));
-    },
-    (previous, next) =>
-      next.globalFclDropPoint !== null &&
-      !(previous.globalFclDropPoint !== null && previous.globalFclDropPoint.equals(next.globalFclDropPoint)),
-  );
+  useGlobalFclDropPointChanged((changed) => bloc.add(DataChangedEvent(changed)));
 
   const loadState = state.loadState;
   // Pull-to-refresh resends the request of the shown rows.

@@ -12,7 +12,7 @@ import { toCamelText } from '@/core/utils/display_text';
 import { formatNumberToString } from '@/core/utils/number_format';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { FclSurchargeItem } from '@/domain/entities/surcharge';
-import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
+import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { LoadingWidget, NoDataWidget } from '@/presentation/widgets/data_state_views';
 import { showErrorDialog, useInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
@@ -52,7 +52,6 @@ export function FclTransportSurchargeSettlementView({ dropPointInfo }: { dropPoi
   const text = (key: string) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(FclTransportSurchargeSettlementBlocToken);
   const photos: ImageCollectionBloc = useBloc(ImageCollectionBlocToken);
-  const application = useBloc(ApplicationBlocToken);
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const session = useStoredSession();
@@ -60,19 +59,12 @@ export function FclTransportSurchargeSettlementView({ dropPointInfo }: { dropPoi
   const isDataChanged = useBlocState(photos, (collection) => collection.isDataChanged);
 
   // A saved surcharge change of this job (the editor's broadcast) reloads the table.
-  useBlocListener(
-    application,
-    (current) => {
-      const changed = current.globalFclDropPoint;
-      if (changed === null || changed.lastUpdateSurcharge === null) return;
-      const own = dropPointInfo.id || bloc.state.dropPointInfo.id || bloc.state.transportId;
-      if (!own || changed.id !== own) return;
-      bloc.add(Events.ReloadEvent(own, surchargeRequestOf(session, own)));
-    },
-    (previous, current) =>
-      current.globalFclDropPoint !== null &&
-      (previous.globalFclDropPoint === null || !previous.globalFclDropPoint.equals(current.globalFclDropPoint)),
-  );
+  useGlobalFclDropPointChanged((changed) => {
+    if (changed.lastUpdateSurcharge === null) return;
+    const own = dropPointInfo.id || bloc.state.dropPointInfo.id || bloc.state.transportId;
+    if (!own || changed.id !== own) return;
+    bloc.add(Events.ReloadEvent(own, surchargeRequestOf(session, own)));
+  });
 
   // Each load fills the photo grid afresh (and clears its change flag); once per loaded answer.
   const filledFrom = useRef<FclTransportSurchargeSettlementLoadState | null>(null);

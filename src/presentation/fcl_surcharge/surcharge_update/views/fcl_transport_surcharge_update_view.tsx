@@ -2,9 +2,9 @@ import { IonButton, IonContent } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { close, trash } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { ActionPage } from '@/core/utils/enums';
-import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
+import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
@@ -20,24 +20,16 @@ export function FclTransportSurchargeUpdateView() {
   const localization = useLocalization();
   const text = (key: string) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(FclTransportSurchargeUpdateBlocToken);
-  const application = useBloc(ApplicationBlocToken);
   const session = useStoredSession();
   const state = useBlocState(bloc);
 
   // A surcharge change of this job, made here or elsewhere, reloads the table from the server.
-  useBlocListener(
-    application,
-    (current) => {
-      const changed = current.globalFclDropPoint;
-      if (changed === null || changed.lastUpdateSurcharge === null) return;
-      const own = bloc.state.dropPointInfo.id || bloc.state.id;
-      if (changed.id !== own) return;
-      bloc.add(Events.ReloadEvent(own, surchargeLoadRequestOf(bloc.state, surchargeBaseRequestOf(session))));
-    },
-    (previous, current) =>
-      current.globalFclDropPoint !== null &&
-      (previous.globalFclDropPoint === null || !previous.globalFclDropPoint.equals(current.globalFclDropPoint)),
-  );
+  useGlobalFclDropPointChanged((changed) => {
+    if (changed.lastUpdateSurcharge === null) return;
+    const own = bloc.state.dropPointInfo.id || bloc.state.id;
+    if (changed.id !== own) return;
+    bloc.add(Events.ReloadEvent(own, surchargeLoadRequestOf(bloc.state, surchargeBaseRequestOf(session))));
+  });
 
   const load = state.fclSurchargeUpdateLoadState;
   let action = null;
