@@ -52,6 +52,14 @@ async function signIn(page: Page, language: Language, clerk = false): Promise<vo
 
 const stack = (page: Page) => page.evaluate(() => window.__zolvE2e!.stack());
 
+/** A screen the FCL detail opens with one of its buttons. */
+async function fromFclDetail(page: Page, button: string): Promise<Locator> {
+  await openDetail(page, 'fcl-detail', FCL);
+  await settled(page);
+  await topPage(page).getByTestId(button).click();
+  return topPage(page);
+}
+
 /**
  * Every shown button under `scope` whose label takes more than one line or runs out of the button. Lines
  * are told apart by the tops of the label's text boxes.
@@ -137,7 +145,6 @@ function contrast(first: string, second: string): number {
   const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
   return (light + 0.05) / (dark + 0.05);
 }
-
 
 /**
  * Texts under `scope` that break where a driver expects them whole: `oneLine` elements that take more
@@ -235,23 +242,13 @@ const SCREENS: { name: string; open: (page: Page) => Promise<Locator>; ready: st
   },
   {
     name: 'trip-information',
-    open: async (page) => {
-      await openDetail(page, 'fcl-detail', FCL);
-      await settled(page);
-      await topPage(page).getByTestId('open-trips').click();
-      return topPage(page);
-    },
+    open: (page) => fromFclDetail(page, 'open-trips'),
     ready: 'place-item',
     rules: {},
   },
   {
     name: 'surcharge-editor',
-    open: async (page) => {
-      await openDetail(page, 'fcl-detail', FCL);
-      await settled(page);
-      await topPage(page).getByTestId('open-surcharges').click();
-      return topPage(page);
-    },
+    open: (page) => fromFclDetail(page, 'open-surcharges'),
     ready: 'surcharge-total-amount',
     rules: {},
   },

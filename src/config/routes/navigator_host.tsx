@@ -32,8 +32,6 @@ export interface AppNavigatorHostProps {
 /** Above the outlet's own handler (0) and below menus (99) and overlays (100). */
 const backButtonPriority = 10;
 
-
-
 /**
  * The router's behaviour as it is today, chosen explicitly: navigation updates stay synchronous, so the
  * stack and Ionic's outlet move together, and no route is a splat route for the relative-path change.

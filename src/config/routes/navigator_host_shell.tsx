@@ -17,10 +17,8 @@ import { RouteNames } from './route_names';
 export type FullHost = ComponentType<{ navigator: AppNavigator }>;
 export type FullHostLoader = () => Promise<FullHost>;
 
-
 /** How long a plain page stays on top before the toolkit is fetched in the background. */
 const prefetchAfterMs = 1000;
-
 
 /** A history entry in the form the toolkit's router keeps, so it reads the entries made here. */
 function historyState(index: number): { usr: null; key: string; idx: number } {

@@ -15,9 +15,7 @@ import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** The session the report is sent with, read now so that it is the current one. */
 export function errorReportBaseRequest(session: StoredSessionValues): BaseZolvRequest {
-  return new BaseZolvRequest({
-    ...sessionArgs(session),
-  });
+  return new BaseZolvRequest(sessionArgs(session));
 }
 
 export function sendErrorReport(

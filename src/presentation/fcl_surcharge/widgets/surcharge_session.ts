@@ -5,7 +5,5 @@ import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** The common request fields, read now so a newer sign-in is used. */
 export function surchargeBaseRequestOf(session: StoredSessionValues): BaseZolvRequest {
-  return new BaseZolvRequest({
-    ...sessionArgs(session),
-  });
+  return new BaseZolvRequest(sessionArgs(session));
 }

@@ -12,9 +12,7 @@ import type { StoredSessionValues } from '@/presentation/global_blocs/applicatio
 import { sessionArgs } from '@/presentation/utils/session_args';
 
 export function tripInformationBaseRequest(session: StoredSessionValues): BaseZolvRequest {
-  return new BaseZolvRequest({
-    ...sessionArgs(session),
-  });
+  return new BaseZolvRequest(sessionArgs(session));
 }
 
 /** The trip record of the job; a drop point without id asks for the transport "". */

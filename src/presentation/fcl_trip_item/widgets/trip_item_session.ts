@@ -5,9 +5,7 @@ import type { StoredSessionValues } from '@/presentation/global_blocs/applicatio
 import { sessionArgs } from '@/presentation/utils/session_args';
 
 export function tripItemBaseRequest(session: StoredSessionValues): BaseZolvRequest {
-  return new BaseZolvRequest({
-    ...sessionArgs(session),
-  });
+  return new BaseZolvRequest(sessionArgs(session));
 }
 
 export function tripPlaceRequestOf(session: StoredSessionValues): GetTripPlaceRequestParams {

@@ -7,9 +7,7 @@ import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** The session fields of a request, read now so a newer sign-in is used. */
 export function tripLogBaseRequest(session: StoredSessionValues): BaseZolvRequest {
-  return new BaseZolvRequest({
-    ...sessionArgs(session),
-  });
+  return new BaseZolvRequest(sessionArgs(session));
 }
 
 /** The load of one transport's trip log, for host screens and the reload. */

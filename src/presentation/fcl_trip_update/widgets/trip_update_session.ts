@@ -6,9 +6,7 @@ import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** The session fields of a request, read now so a newer sign-in is used. */
 export function tripUpdateBaseRequest(session: StoredSessionValues): BaseZolvRequest {
-  return new BaseZolvRequest({
-    ...sessionArgs(session),
-  });
+  return new BaseZolvRequest(sessionArgs(session));
 }
 
 /** A coordinate as decimal text: "0.0" before the first fix, never "0". */

@@ -22,8 +22,8 @@ import { showConfirmationDialog } from '@/presentation/widgets/dialogs/dialog_he
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { SettingBlocToken } from '@/presentation/setting/blocs/setting_bloc';
 import { SettingRow } from '@/presentation/setting/widgets/setting_row';
-import './setting_view.css';
 import { sessionArgs } from '@/presentation/utils/session_args';
+import './setting_view.css';
 
 const newVersionAvailableKey = 'new_version_available';
 

@@ -5,9 +5,7 @@ import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** The common request fields, read now so a newer sign-in is used. */
 export function baseZolvRequestOf(session: StoredSessionValues): BaseZolvRequest {
-  return new BaseZolvRequest({
-    ...sessionArgs(session),
-  });
+  return new BaseZolvRequest(sessionArgs(session));
 }
 
 /**

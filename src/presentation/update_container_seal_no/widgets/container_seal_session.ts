@@ -4,7 +4,5 @@ import type { StoredSessionValues } from '@/presentation/global_blocs/applicatio
 import { sessionArgs } from '@/presentation/utils/session_args';
 
 export function baseZolvRequestOf(session: StoredSessionValues): BaseZolvRequest {
-  return new BaseZolvRequest({
-    ...sessionArgs(session),
-  });
+  return new BaseZolvRequest(sessionArgs(session));
 }

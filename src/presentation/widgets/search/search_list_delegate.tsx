@@ -8,7 +8,6 @@ import { SearchDelegateEx } from './search_delegate_ex';
 import { addResultToHistory } from './search_history';
 import type { SearchPreferences } from './search_preferences';
 
-
 /**
  * A search over one loaded list; the result is the tapped entry. Submitting does not close the page, it
  * shows the results. A subclass starts its list loading when it is made and closes its state holder in
