@@ -2,7 +2,10 @@
 // schedule with 5,000 drop points; measured is the time from the first answer's last byte to the first
 // drawn card, against JSON.parse of the same text in the same page. Headless Debian Chromium, 360x740,
 // 4x CPU throttling, the production-like build of the browser tests.
-import { chromium } from 'playwright-core';
+// The page is driven over a bare DevTools connection, not Playwright: Playwright always turns on DevTools'
+// network capture, which keeps and decodes a copy of every answer on the page's main thread (some 400 ms
+// on three answers of 10 MB), a cost no driver's phone has.
+import { DevTools } from './cdp';
 import { makeDropPoints } from '../src/domain/entities/__fixtures__/make_drop_points';
 import { findChromium } from '../scripts/chromium';
 import { startE2eEnv } from '../scripts/e2e_env';
@@ -31,7 +34,7 @@ if (executablePath === null) {
 const value = makeDropPoints(5000, { seed: 23 });
 const text = JSON.stringify({ status: 200, message: null, isResponseResult: true, value });
 const env = await startE2eEnv();
-const browser = await chromium.launch({ executablePath, headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+const devTools = await DevTools.launch(executablePath);
 const toCard: number[] = [];
 const parse: number[] = [];
 try {
@@ -39,14 +42,15 @@ try {
     await control(env.apiUrl, 'reset', {});
     // One answer for each status tab's load.
     await control(env.apiUrl, 'script', { path: SCHEDULE, answers: [{ value }, { value }, { value }] });
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true });
-    const page = await context.newPage();
-    await page.goto(env.appUrl);
-    await page.locator('[data-testid=login-username] input').fill(DRIVER.userName);
-    await page.locator('[data-testid=login-password] input').fill(DRIVER.password);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // Page scripts as text: the runner's compiled functions would carry its helpers along.
+    const page = await devTools.newPage();
+    await page.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 740, deviceScaleFactor: 2, mobile: true });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await page.send('Page.navigate', { url: env.appUrl });
+    const password = "document.querySelector('[data-testid=login-password] input')";
+    await page.waitFor(`${password} && !${password}.disabled`);
+    await page.type('[data-testid=login-username] input', DRIVER.userName);
+    await page.type('[data-testid=login-password] input', DRIVER.password);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // The first frame with a card on screen, in the page's clock.
     await page.evaluate(`(() => {
       const tick = () => {
@@ -56,8 +60,8 @@ try {
       };
       requestAnimationFrame(tick);
     })()`);
-    await page.getByTestId('login-submit').click();
-    await page.waitForFunction('window.__card !== undefined', null, { timeout: 60_000 });
+    await page.evaluate("document.querySelector('[data-testid=login-submit]').click()");
+    await page.waitFor('window.__card !== undefined');
     const answerEnd = await page.evaluate<number>(`Math.min(...performance.getEntriesByType('resource')
       .filter((entry) => entry.name.includes(${JSON.stringify(SCHEDULE)})).map((entry) => entry.responseEnd))`);
     const card = await page.evaluate<number>('window.__card');
@@ -65,10 +69,10 @@ try {
     // JSON.parse of the same text in the same throttled page.
     await page.evaluate(`window.__text = ${JSON.stringify(text)}`);
     parse.push(await page.evaluate<number>('(() => { const start = performance.now(); JSON.parse(window.__text); return performance.now() - start; })()'));
-    await context.close();
+    await page.close();
   }
 } finally {
-  await browser.close();
+  await devTools.close();
   await env.close();
 }
 const ratio = median(toCard) / median(parse);

@@ -131,6 +131,19 @@ describe('JSON requests', () => {
     expect(request.language).toBe(tag);
   });
 
+  it('reads the UTF-8 of the answer whole: Vietnamese marks and characters outside the BMP', async () => {
+    const message = 'Mật khẩu cũ không đúng — thử lại 🚚';
+    await standIn.script(CHANGE_PASSWORD, [{ ...OK, message }]);
+    const answer = await changePassword('t');
+    expect(answer.data.message).toBe(message);
+  });
+
+  it('keeps an answer that is not JSON as its text for the failure report', async () => {
+    await standIn.script(CHANGE_PASSWORD, [{ httpStatus: 502, malformed: true }]);
+    const failure = (await changePassword('t').catch((error: unknown) => error)) as ApiRequestError;
+    expect(failure.response?.body).toContain('<title>502 Bad Gateway</title>');
+  });
+
   it('reads a 2xx answer without a body as an envelope without status', async () => {
     // HTTP 204 carries no body at all.
     await standIn.script(CHANGE_PASSWORD, [{ httpStatus: 204 }]);

@@ -258,7 +258,9 @@ export class ApiService {
         headers,
         // A server that takes the connection and never answers would otherwise hold the screen for ever.
         timeout: this.requestTimeoutMs,
-        responseType: 'text',
+        // Bytes, decoded below in one pass: taking the answer as text costs the browser several times more
+        // on a schedule of some megabytes.
+        responseType: 'arraybuffer',
         transformResponse: [(body: unknown) => body],
         // Every answer comes back here; an answer outside 2xx is turned into an ApiRequestError below.
         validateStatus: () => true,
@@ -319,15 +321,25 @@ function nonEmpty(headers: Record<string, string>): Record<string, string> | nul
   return Object.keys(headers).length > 0 ? headers : null;
 }
 
+// JSON travels as UTF-8; a byte order mark is dropped and a broken sequence reads as U+FFFD, as the
+// browser's own text form does.
+const utf8 = new TextDecoder();
+
 function decodeBody(data: unknown): unknown {
   if (data === null || data === undefined) return null;
-  if (typeof data !== 'string') return data;
-  if (data.trim() === '') return null;
+  const text = isBytes(data) ? utf8.decode(data) : data;
+  if (typeof text !== 'string') return text;
+  if (text.trim() === '') return null;
   try {
-    return JSON.parse(data) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
-    return data;
+    return text;
   }
+}
+
+/** An ArrayBuffer from the browser or a Buffer from Node; checked by tag, since tests cross realms. */
+function isBytes(data: unknown): data is ArrayBuffer | ArrayBufferView {
+  return ArrayBuffer.isView(data) || Object.prototype.toString.call(data) === '[object ArrayBuffer]';
 }
 
 function describeJsonType(value: unknown): string {
