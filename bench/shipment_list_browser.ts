@@ -12,7 +12,7 @@ import { startE2eEnv } from '../scripts/e2e_env';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SCHEDULE = 'droppointinfo/reloadschedule';
 const DRIVER = { userName: 'hung.nguyen', password: 'TaiXe@2024' };
 
@@ -66,9 +66,14 @@ try {
       .filter((entry) => entry.name.includes(${JSON.stringify(SCHEDULE)})).map((entry) => entry.responseEnd))`);
     const card = await page.evaluate<number>('window.__card');
     toCard.push(card - answerEnd);
-    // JSON.parse of the same text in the same throttled page.
+    // JSON.parse of the same text in the same throttled page, right after: the median of three, as one
+    // parse alone swings by a third from heap to heap.
     await page.evaluate(`window.__text = ${JSON.stringify(text)}`);
-    parse.push(await page.evaluate<number>('(() => { const start = performance.now(); JSON.parse(window.__text); return performance.now() - start; })()'));
+    const parses: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      parses.push(await page.evaluate<number>('(() => { const start = performance.now(); JSON.parse(window.__text); return performance.now() - start; })()'));
+    }
+    parse.push(median(parses));
     await page.close();
   }
 } finally {

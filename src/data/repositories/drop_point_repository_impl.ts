@@ -45,10 +45,11 @@ import type { DropPointResponseModel } from '@/data/models/response/drop_point_r
 import type { PaymentTransportChargeResponseModel } from '@/data/models/response/payment_response_model';
 import { BaseRepository } from './base_repository';
 
-// Entities are read from the JSON the response model writes, so each gets exactly the keys of its model.
+// Entities get exactly the keys of their model: read from the JSON the model writes, or for drop points
+// (thousands to a schedule) copied from the model's fields to the same effect.
 
 function dropPointsOf(models: readonly DropPointResponseModel[] | null): DropPointInfo[] {
-  return (models ?? []).map((model) => DropPointInfo.fromJson(model.toJson()));
+  return (models ?? []).map((model) => DropPointInfo.fromServerRecord(model));
 }
 
 function paymentsOf(models: readonly PaymentTransportChargeResponseModel[] | null): PaymentTransportChargeEntity[] {
@@ -127,7 +128,7 @@ export class DropPointRepositoryImpl extends BaseRepository implements DropPoint
   }
 
   loadDropPointDetail(environment: Environment, language: Language, request: LoadDropPointDetailRequestParams) {
-    return this.guard(() => this.api.loadDropPointDetail(environment, language, request), (envelope) => DropPointInfo.fromJson(envelope.value.toJson()));
+    return this.guard(() => this.api.loadDropPointDetail(environment, language, request), (envelope) => DropPointInfo.fromServerRecord(envelope.value));
   }
 
   reloadSchedule(environment: Environment, language: Language, request: ReloadScheduleRequestParams) {

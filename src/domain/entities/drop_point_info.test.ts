@@ -40,6 +40,22 @@ describe('DropPointInfo reading and writing', () => {
     expect(original.surchargeList).toHaveLength(2);
   });
 
+  it('copies every server key of a record already read, its lines as copies, and leaves the app\'s own keys null', () => {
+    const notScalar = ['surchargeList', 'checkBoxValue', 'checkBoxEnable', 'realityValue', 'realityEnable', 'distanceEx', 'pickupAmount', 'deliveryAmount'];
+    const scalarKeys = Object.keys(new DropPointInfo().toJson()).filter((key) => !notScalar.includes(key));
+    const tagged = Object.fromEntries(scalarKeys.map((key) => [key, `v-${key}`]));
+    const line = new SurchargeInDropPoint({ code: 'PHI-CAU', price: 20000 });
+    const record = Object.assign(new DropPointInfo(), tagged, { surchargeList: [line], checkBoxValue: true, realityValue: 5, distanceEx: 3 });
+    const copy = DropPointInfo.fromServerRecord(record);
+    expect(copy.toJson()).toEqual({
+      ...tagged,
+      surchargeList: [{ code: 'PHI-CAU', name: null, price: 20000, note: null }],
+      ...Object.fromEntries(notScalar.slice(1).map((key) => [key, null])),
+    });
+    expect(copy.surchargeList?.[0]).toBeInstanceOf(SurchargeInDropPoint);
+    expect(copy.surchargeList?.[0]).not.toBe(line);
+  });
+
   it('reads {} as a drop point whose every field is null, realityValue included', () => {
     const empty = DropPointInfo.fromJson({});
     expect(Object.values(empty.toJson()).every((value) => value === null)).toBe(true);
@@ -210,6 +226,9 @@ describe('DropPointInfo derived values', () => {
     expect(a.multiKey).not.toBe(b.multiKey);
     expect(a.multiKey).toBe(c.multiKey);
     expect(point({ ...base, wardID: null }).multiKey).not.toBe(point({ ...base, wardID: 'null' }).multiKey);
+    expect(point({ ...base, wardID: null }).multiKey).not.toBe(point({ ...base, wardID: '' }).multiKey);
+    expect(point({ ...base, wardID: '1:2', wardName: 'A' }).multiKey).not.toBe(point({ ...base, wardID: '1', wardName: '2:A' }).multiKey);
+    expect(point({ ...base, wardID: '2', wardName: '-' }).multiKey).not.toBe(point({ ...base, wardID: '2-', wardName: null }).multiKey);
   });
 
   it.each([

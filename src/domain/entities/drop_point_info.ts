@@ -265,6 +265,84 @@ export function readServerScalars(json: Record<string, unknown>, target: DropPoi
   target.requestedSettlementUser = readText(json.requestedSettlementUser, 'requestedSettlementUser', what);
 }
 
+/** Copies keys 1 to 74 of a record already read and checked; nothing is checked again. */
+export function copyServerScalars(source: DropPointServerScalars, target: DropPointServerScalars): void {
+  target.id = source.id;
+  target.awbNo = source.awbNo;
+  target.sku = source.sku;
+  target.itemDescription = source.itemDescription;
+  target.quantity = source.quantity;
+  target.transportRequestID = source.transportRequestID;
+  target.wardID = source.wardID;
+  target.wardName = source.wardName;
+  target.model = source.model;
+  target.actualQuantity = source.actualQuantity;
+  target.type = source.type;
+  target.companyName = source.companyName;
+  target.address = source.address;
+  target.pickupPlace = source.pickupPlace;
+  target.pickupDate = source.pickupDate;
+  target.deliveryDate = source.deliveryDate;
+  target.geoCode = source.geoCode;
+  target.executionDate = source.executionDate;
+  target.requestTime = source.requestTime;
+  target.transportRequestCode = source.transportRequestCode;
+  target.transportRequestType = source.transportRequestType;
+  target.displayTransportRequestType = source.displayTransportRequestType;
+  target.customer = source.customer;
+  target.shortName = source.shortName;
+  target.contact = source.contact;
+  target.contactPhone = source.contactPhone;
+  target.weight = source.weight;
+  target.volume = source.volume;
+  target.pcs = source.pcs;
+  target.contermetNumber = source.contermetNumber;
+  target.serviceType = source.serviceType;
+  target.statusID = source.statusID;
+  target.vehicleStatusID = source.vehicleStatusID;
+  target.sequence = source.sequence;
+  target.displayType = source.displayType;
+  target.delivered = source.delivered;
+  target.routeName = source.routeName;
+  target.deliveryPlace = source.deliveryPlace;
+  target.containerNo = source.containerNo;
+  target.sealNo = source.sealNo;
+  target.cod = source.cod;
+  target.actualPickupDateTime = source.actualPickupDateTime;
+  target.actualDeliveryDateTime = source.actualDeliveryDateTime;
+  target.customerInvoiceNo = source.customerInvoiceNo;
+  target.arrivedDestination = source.arrivedDestination;
+  target.arrivedDestinationDate = source.arrivedDestinationDate;
+  target.opsApprovedID = source.opsApprovedID;
+  target.billingCompanyName = source.billingCompanyName;
+  target.billingTaxCode = source.billingTaxCode;
+  target.billingAddress = source.billingAddress;
+  target.billingPhoneNumber = source.billingPhoneNumber;
+  target.checkpoint = source.checkpoint;
+  target.typeOfShipment = source.typeOfShipment;
+  target.checkType = source.checkType;
+  target.poReceiptID = source.poReceiptID;
+  target.poReceiptName = source.poReceiptName;
+  target.poReceiptPlaceType = source.poReceiptPlaceType;
+  target.poDeliveryID = source.poDeliveryID;
+  target.poDeliveryName = source.poDeliveryName;
+  target.poDeliveryPlaceType = source.poDeliveryPlaceType;
+  target.isHalfTrip = source.isHalfTrip;
+  target.note = source.note;
+  target.customerBookingNo = source.customerBookingNo;
+  target.imExType = source.imExType;
+  target.containerType = source.containerType;
+  target.shippingLine = source.shippingLine;
+  target.poLoadUnloadName = source.poLoadUnloadName;
+  target.loadUnloadDatetime = source.loadUnloadDatetime;
+  target.receiptDatetime = source.receiptDatetime;
+  target.releaseDatetime = source.releaseDatetime;
+  target.closingTime = source.closingTime;
+  target.csrejectedReason = source.csrejectedReason;
+  target.requestedSettlementDate = source.requestedSettlementDate;
+  target.requestedSettlementUser = source.requestedSettlementUser;
+}
+
 /** Keys 1 to 74 of `source`, in wire order. */
 export function writeServerScalars(source: DropPointServerScalars): Record<string, unknown> {
   return {
@@ -368,6 +446,11 @@ export function assignOwnFields(target: object, fields: object): void {
 }
 
 // ---- derived-value helpers ----
+
+/** One field of a composite key: "-" for null, else its length, ":" and the text. */
+function keyPart(value: string | null): string {
+  return value === null ? '-' : `${value.length}:${value}`;
+}
 
 function isNotEmpty(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';
@@ -503,6 +586,18 @@ export class DropPointInfo implements DropPointServerScalars {
     return point;
   }
 
+  /**
+   * The drop point of a server record already read and checked (its response model): the same drop point as
+   * `fromJson(record.toJson())`, keys 1 to 75 copied and the app's own keys null, without the JSON between.
+   */
+  static fromServerRecord(record: DropPointServerScalars & { surchargeList: readonly SurchargeInDropPointFields[] | null }): DropPointInfo {
+    const point = new DropPointInfo();
+    copyServerScalars(record, point);
+    point.surchargeList = record.surchargeList === null ? null : record.surchargeList.map((line) => new SurchargeInDropPoint(line));
+    point.realityValue = null;
+    return point;
+  }
+
   /** All 82 keys in wire order; `fromJson(toJson())` is an independent copy. */
   toJson(): Record<string, unknown> {
     const out = writeServerScalars(this);
@@ -576,18 +671,19 @@ export class DropPointInfo implements DropPointServerScalars {
   }
 
   /**
-   * Grouping key of distribution stops (one address on one day). The six fields are encoded as a tuple so that
-   * different splits of the same characters ("1" + "2A" against "12" + "A") never share a key.
+   * Grouping key of distribution stops (one address on one day). Each of the six fields is written with its
+   * length, so different splits of the same characters ("1" + "2A" against "12" + "A") never share a key and
+   * null differs from "null". Read for thousands of stops on every load, so no JSON is written for it.
    */
   get multiKey(): string {
-    return JSON.stringify([
-      this.executionDate,
-      this.wardID,
-      this.wardName,
-      this.serviceType,
-      this.displayType,
-      this.address,
-    ]);
+    return (
+      keyPart(this.executionDate) +
+      keyPart(this.wardID) +
+      keyPart(this.wardName) +
+      keyPart(this.serviceType) +
+      keyPart(this.displayType) +
+      keyPart(this.address)
+    );
   }
 
   get skuFullDescription(): string {

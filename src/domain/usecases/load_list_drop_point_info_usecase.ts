@@ -24,15 +24,16 @@ function dayReader(now: Date): (row: DropPointInfo) => Date {
 
 /** The summary row of one distribution stop: the six grouping values only, and no id. */
 function mergedDistributionRow(source: DropPointInfo): DropPointInfo {
-  return new DropPointInfo({
-    executionDate: source.executionDate,
-    wardID: source.wardID,
-    wardName: source.wardName,
-    serviceType: source.serviceType,
-    displayType: source.displayType,
-    address: source.address,
-    realityValue: 0,
-  });
+  // Set field by field: a schedule makes hundreds of these on every load.
+  const row = new DropPointInfo();
+  row.executionDate = source.executionDate;
+  row.wardID = source.wardID;
+  row.wardName = source.wardName;
+  row.serviceType = source.serviceType;
+  row.displayType = source.displayType;
+  row.address = source.address;
+  row.realityValue = 0;
+  return row;
 }
 
 /**

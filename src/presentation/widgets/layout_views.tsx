@@ -2,8 +2,8 @@
 // settlement chip and the table cell with its vertical rule.
 import type { CSSProperties, ReactNode } from 'react';
 import { IonChip, IonLabel } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
 import { caretDown } from 'ionicons/icons';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { displayDateToString } from '@/core/utils/date_format';
 import { toCamelText } from '@/core/utils/display_text';
@@ -21,7 +21,7 @@ export function HeaderDateGroup({ date }: { date: Date | null | undefined }) {
       <span className="zolv-header-date-group-label">
         {displayDateToString(localization.locale.languageCode, date)}
       </span>
-      <AppIcon icon={caretDown} className="zolv-header-date-group-arrow" />
+      <PlainIcon icon={caretDown} className="zolv-header-date-group-arrow" />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The cards of one drop point in the shipment list, one per kind, with the two badges they share. They
 // draw the row's state only; the row's button handles the taps, the FCL card's settlement menu sits beside it.
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import {
   bookmarkOutline,
   businessOutline,
@@ -42,7 +42,7 @@ function isNotEmpty(value: string | null | undefined): value is string {
 function InfoLine({ icon, label = false, children, testId }: { icon: string; label?: boolean; children: ReactNode; testId?: string }) {
   return (
     <div className={label ? 'shipment-card-line is-label' : 'shipment-card-line'} data-testid={testId}>
-      <AppIcon icon={icon} />
+      <PlainIcon icon={icon} />
       <span>{children}</span>
     </div>
   );
@@ -126,7 +126,7 @@ function TripSettlementMenu({ dropPointInfo }: { dropPointInfo: DropPointInfo })
         data-testid="shipment-menu-button"
         onClick={() => setOpen((was) => !was)}
       >
-        <AppIcon icon={ellipsisVertical} />
+        <PlainIcon icon={ellipsisVertical} />
       </button>
       {open && (
         <>
@@ -230,7 +230,7 @@ function Distance({ point }: { point: DropPointInfo }) {
   const distance = point.distanceEx === null ? '...' : Constants.formatterOnText.format(point.distanceEx);
   return (
     <span className="shipment-distance" data-testid="distance">
-      <AppIcon icon={navigateOutline} />
+      <PlainIcon icon={navigateOutline} />
       {`${distance} Km`}
     </span>
   );

@@ -47,6 +47,23 @@ export function StickySectionList<R extends WindowedRow, S extends WindowedSecti
   const [scroll, setScroll] = useState<ScrollWindow>(() => readWindow(scrollElement));
   /** Height changes above the window, to take back from the scroll position after the redraw. */
   const pendingShift = useRef(0);
+  // The first draw holds only the rows on screen, so they show sooner; the rows around them follow
+  // once that frame is painted.
+  const [reach, setReach] = useState(0);
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setReach(overscan);
+      return undefined;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReach(overscan), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [overscan]);
 
   const layout = useMemo(() => {
     void measured;
@@ -63,8 +80,8 @@ export function StickySectionList<R extends WindowedRow, S extends WindowedSecti
   }, [sections, measured, headerEstimate]);
 
   const windowOf = useCallback(
-    (at: ScrollWindow) => visibleSections(layout, Math.max(0, at.top - overscan), at.top + at.height + overscan),
-    [layout, overscan],
+    (at: ScrollWindow) => visibleSections(layout, Math.max(0, at.top - reach), at.top + at.height + reach),
+    [layout, reach],
   );
   const visible = windowOf(scroll);
 

@@ -1,4 +1,7 @@
-// An icon drawn without the toolkit: the first pages and the shared dialogs show before it has loaded.
+// An icon drawn without the toolkit: the first pages and the shared dialogs show before it has loaded, and
+// the long lists draw hundreds of them, each of the toolkit's icons costing an element with its own shadow root.
+import './plain.css';
+
 const svgPrefix = 'data:image/svg+xml;utf8,';
 
 export interface PlainIconProps {

@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { StickySectionList, type WindowedRow, type WindowedSection } from './sticky_section_list';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+interface Row extends WindowedRow {
+  readonly label: string;
+}
+
+// One day of 40 rows of 100 px in a window 500 px high.
+const sections: WindowedSection<Row>[] = [
+  {
+    key: 'day-1',
+    rows: Array.from({ length: 40 }, (_, index) => ({ key: `row-${index}`, estimate: 100, label: `Row ${index}` })),
+  },
+];
+
+function scrollBox(height: number): HTMLElement {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'clientHeight', { configurable: true, value: height });
+  document.body.append(element);
+  return element;
+}
+
+const drawnRows = () => screen.queryAllByTestId('row').length;
+
+describe('StickySectionList', () => {
+  it('draws the rows on screen first and the rows around them once that frame is painted', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    render(
+      <StickySectionList<Row, WindowedSection<Row>>
+        sections={sections}
+        scrollElement={scrollBox(500)}
+        headerEstimate={40}
+        overscan={800}
+        renderHeader={() => <span>Day</span>}
+        renderRow={(row) => <span data-testid="row">{row.label}</span>}
+      />,
+    );
+    // 500 px of window, less the 40 px header: rows 0 to 4.
+    expect(drawnRows()).toBe(5);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      await vi.runOnlyPendingTimersAsync();
+    });
+    // And 800 px more below: rows up to the one reaching 1340 px.
+    expect(drawnRows()).toBe(13);
+  });
+});
