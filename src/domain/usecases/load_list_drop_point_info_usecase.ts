@@ -43,27 +43,39 @@ function mergedDistributionRow(source: DropPointInfo): DropPointInfo {
  */
 export function dropPointGrouped(list: readonly DropPointInfo[] | null | undefined, now: Date): DropPointInfo[] {
   if (!list) return [];
-  const others: DropPointInfo[] = [];
-  const firstOfStop = new Map<string, DropPointInfo>();
+  const rows: DropPointInfo[] = [];
+  const stops: DropPointInfo[] = [];
+  const seenStops = new Set<string>();
   for (const point of list) {
     if (point.serviceType !== 'Distribution') {
-      others.push(point);
+      rows.push(point);
       continue;
     }
     const key = point.multiKey;
-    if (!firstOfStop.has(key)) firstOfStop.set(key, point);
+    if (!seenStops.has(key)) {
+      seenStops.add(key);
+      stops.push(mergedDistributionRow(point));
+    }
   }
-  const rows = others.concat([...firstOfStop.values()].map(mergedDistributionRow));
+  for (const stop of stops) rows.push(stop);
 
-  // The day of each row is read once, not on every comparison.
+  // The day of each row is read once, not on every comparison; positions break ties.
   const dayOf = dayReader(now);
-  const keyed = rows.map((row, position) => ({ row, day: dayOf(row).getTime(), position }));
-  keyed.sort((a, b) => a.day - b.day || a.position - b.position);
+  const days = new Float64Array(rows.length);
+  const order = new Array<number>(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    days[i] = dayOf(rows[i]).getTime();
+    order[i] = i;
+  }
+  order.sort((a, b) => days[a] - days[b] || a - b);
 
-  return keyed.map(({ row }, index) => {
-    row.sequence = index + 1;
-    return row;
-  });
+  const sorted = new Array<DropPointInfo>(rows.length);
+  for (let i = 0; i < order.length; i++) {
+    const row = rows[order[i]];
+    row.sequence = i + 1;
+    sorted[i] = row;
+  }
+  return sorted;
 }
 
 /** One group per execution day, in the order the days first appear, each with its rows in order. */
