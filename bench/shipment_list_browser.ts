@@ -1,11 +1,14 @@
 // `npm run bench:browser`: the shipment list in the browser. The stand-in answers each status tab's
 // schedule with 5,000 drop points; measured is the time from the first answer's last byte to the first
-// drawn card, against JSON.parse of the same text in the same page. Headless Debian Chromium, 360x740,
-// 4x CPU throttling, the production-like build of the browser tests.
+// drawn card, against JSON.parse of the same text in the app's sign-in page, in a page of its own opened in
+// turn with each run: the state the app's own parse of the answer starts from. A page that has already
+// parsed texts this large parses them again up to three times faster (70 to 230 ms for this text in one
+// page, as its heap grows to them), so a parse after the list measures a warmer page than the app's.
+// Headless Debian Chromium, 360x740, 4x CPU throttling, the production-like build of the browser tests.
 // The page is driven over a bare DevTools connection, not Playwright: Playwright always turns on DevTools'
 // network capture, which keeps and decodes a copy of every answer on the page's main thread (some 400 ms
 // on three answers of 10 MB), a cost no driver's phone has.
-import { DevTools } from './cdp';
+import { DevTools, type DevToolsPage } from './cdp';
 import { makeDropPoints } from '../src/domain/entities/__fixtures__/make_drop_points';
 import { findChromium } from '../scripts/chromium';
 import { startE2eEnv } from '../scripts/e2e_env';
@@ -26,6 +29,18 @@ async function control(apiUrl: string, path: string, body: unknown): Promise<voi
   if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
 }
 
+/** A fresh phone-sized page showing the sign-in form, its CPU throttled. */
+async function signInPage(devTools: DevTools, appUrl: string): Promise<DevToolsPage> {
+  const page = await devTools.newPage();
+  await page.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 740, deviceScaleFactor: 2, mobile: true });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+  await page.send('Page.navigate', { url: appUrl });
+  const password = "document.querySelector('[data-testid=login-password] input')";
+  await page.waitFor(`${password} && !${password}.disabled`);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
 const executablePath = findChromium();
 if (executablePath === null) {
   console.log('shipment list in the browser: no Chromium (apt-get install chromium)');
@@ -39,18 +54,18 @@ const toCard: number[] = [];
 const parse: number[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
+    // JSON.parse of the same text, once, in a sign-in page of its own.
+    const probe = await signInPage(devTools, env.appUrl);
+    await probe.evaluate(`window.__text = ${JSON.stringify(text)}; 0`);
+    parse.push(await probe.evaluate<number>('(() => { const start = performance.now(); JSON.parse(window.__text); return performance.now() - start; })()'));
+    await probe.close();
+
     await control(env.apiUrl, 'reset', {});
     // One answer for each status tab's load.
     await control(env.apiUrl, 'script', { path: SCHEDULE, answers: [{ value }, { value }, { value }] });
-    const page = await devTools.newPage();
-    await page.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 740, deviceScaleFactor: 2, mobile: true });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
-    await page.send('Page.navigate', { url: env.appUrl });
-    const password = "document.querySelector('[data-testid=login-password] input')";
-    await page.waitFor(`${password} && !${password}.disabled`);
+    const page = await signInPage(devTools, env.appUrl);
     await page.type('[data-testid=login-username] input', DRIVER.userName);
     await page.type('[data-testid=login-password] input', DRIVER.password);
-    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // The first frame with a card on screen, in the page's clock.
     await page.evaluate(`(() => {
       const tick = () => {
@@ -66,14 +81,6 @@ try {
       .filter((entry) => entry.name.includes(${JSON.stringify(SCHEDULE)})).map((entry) => entry.responseEnd))`);
     const card = await page.evaluate<number>('window.__card');
     toCard.push(card - answerEnd);
-    // JSON.parse of the same text in the same throttled page, right after: the median of three, as one
-    // parse alone swings by a third from heap to heap.
-    await page.evaluate(`window.__text = ${JSON.stringify(text)}`);
-    const parses: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      parses.push(await page.evaluate<number>('(() => { const start = performance.now(); JSON.parse(window.__text); return performance.now() - start; })()'));
-    }
-    parse.push(median(parses));
     await page.close();
   }
 } finally {
