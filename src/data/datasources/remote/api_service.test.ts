@@ -1,4 +1,5 @@
 import { inspect } from 'node:util';
+import axios from 'axios';
 import { NetworkException } from '@/core/network_exception';
 import { UploadContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
 import { UploadDocumentRequestParams } from '@/core/params/document_request_params';
@@ -136,6 +137,20 @@ describe('JSON requests', () => {
     await standIn.script(CHANGE_PASSWORD, [{ ...OK, message }]);
     const answer = await changePassword('t');
     expect(answer.data.message).toBe(message);
+  });
+
+  // On phones the native HTTP bridge answers the request itself, handing over JSON it has already read.
+  it.each([
+    ['the JSON already read', { status: 200, message: 'Đã lưu', isResponseResult: true, value: null }],
+    ['the JSON as text', '{"status":200,"message":"Đã lưu","isResponseResult":true,"value":null}'],
+  ])('reads an answer handed over as %s', async (_, data) => {
+    const http = axios.create({
+      adapter: async (config) => ({ data, status: 200, statusText: 'OK', headers: {}, config }),
+    });
+    setup = serviceFor(standIn.url, { http });
+    const answer = await changePassword('t');
+    expect(answer.data.status).toBe(200);
+    expect(answer.data.message).toBe('Đã lưu');
   });
 
   it('keeps an answer that is not JSON as its text for the failure report', async () => {

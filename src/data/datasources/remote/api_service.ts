@@ -259,7 +259,8 @@ export class ApiService {
         // A server that takes the connection and never answers would otherwise hold the screen for ever.
         timeout: this.requestTimeoutMs,
         // Bytes, decoded below in one pass: taking the answer as text costs the browser several times more
-        // on a schedule of some megabytes.
+        // on a schedule of some megabytes. On phones the native HTTP bridge hands over the JSON it has
+        // read, or a text, whatever is asked; decodeBody takes all three.
         responseType: 'arraybuffer',
         transformResponse: [(body: unknown) => body],
         // Every answer comes back here; an answer outside 2xx is turned into an ApiRequestError below.

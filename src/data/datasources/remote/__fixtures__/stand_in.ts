@@ -1,3 +1,4 @@
+import type { AxiosInstance } from 'axios';
 import { startDevServer, type DevServer } from '@devserver/server';
 import { readAppConfig } from '@/config/app_config';
 import { QRVConfiguration } from '@/config/bu_configuration';
@@ -88,12 +89,12 @@ export interface ServiceSetup {
 }
 
 /** A service whose reachability says yes unless told otherwise, over a fresh in-memory file store. */
-export function serviceFor(url: string, options: { host?: string; requestTimeoutMs?: number } = {}): ServiceSetup {
+export function serviceFor(url: string, options: { host?: string; requestTimeoutMs?: number; http?: AxiosInstance } = {}): ServiceSetup {
   const config = configFor(url, options.host);
   const reachability = new FakeReachability();
   const connection = new CheckNetworkConnection({ reachability, config, checkUrl: '' });
   const fileStore = new MemoryFileStore('/tmp');
-  const service = new ZolvMobileApiService({ connection, fileStore, config, requestTimeoutMs: options.requestTimeoutMs });
+  const service = new ZolvMobileApiService({ connection, fileStore, config, requestTimeoutMs: options.requestTimeoutMs, http: options.http });
   return { service, api: new QrvApiServiceImpl(service), reachability, connection, fileStore };
 }
 
