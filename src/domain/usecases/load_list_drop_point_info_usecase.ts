@@ -24,16 +24,15 @@ function dayReader(now: Date): (row: DropPointInfo) => Date {
 
 /** The summary row of one distribution stop: the six grouping values only, and no id. */
 function mergedDistributionRow(source: DropPointInfo): DropPointInfo {
-  // Set field by field: a schedule makes hundreds of these on every load.
-  const row = new DropPointInfo();
-  row.executionDate = source.executionDate;
-  row.wardID = source.wardID;
-  row.wardName = source.wardName;
-  row.serviceType = source.serviceType;
-  row.displayType = source.displayType;
-  row.address = source.address;
-  row.realityValue = 0;
-  return row;
+  return new DropPointInfo({
+    executionDate: source.executionDate,
+    wardID: source.wardID,
+    wardName: source.wardName,
+    serviceType: source.serviceType,
+    displayType: source.displayType,
+    address: source.address,
+    realityValue: 0,
+  });
 }
 
 /**
@@ -43,39 +42,27 @@ function mergedDistributionRow(source: DropPointInfo): DropPointInfo {
  */
 export function dropPointGrouped(list: readonly DropPointInfo[] | null | undefined, now: Date): DropPointInfo[] {
   if (!list) return [];
-  const rows: DropPointInfo[] = [];
-  const stops: DropPointInfo[] = [];
-  const seenStops = new Set<string>();
+  const others: DropPointInfo[] = [];
+  const firstOfStop = new Map<string, DropPointInfo>();
   for (const point of list) {
     if (point.serviceType !== 'Distribution') {
-      rows.push(point);
+      others.push(point);
       continue;
     }
     const key = point.multiKey;
-    if (!seenStops.has(key)) {
-      seenStops.add(key);
-      stops.push(mergedDistributionRow(point));
-    }
+    if (!firstOfStop.has(key)) firstOfStop.set(key, point);
   }
-  for (const stop of stops) rows.push(stop);
+  const rows = others.concat([...firstOfStop.values()].map(mergedDistributionRow));
 
-  // The day of each row is read once, not on every comparison; positions break ties.
+  // The day of each row is read once, not on every comparison.
   const dayOf = dayReader(now);
-  const days = new Float64Array(rows.length);
-  const order = new Array<number>(rows.length);
-  for (let i = 0; i < rows.length; i++) {
-    days[i] = dayOf(rows[i]).getTime();
-    order[i] = i;
-  }
-  order.sort((a, b) => days[a] - days[b] || a - b);
+  const keyed = rows.map((row, position) => ({ row, day: dayOf(row).getTime(), position }));
+  keyed.sort((a, b) => a.day - b.day || a.position - b.position);
 
-  const sorted = new Array<DropPointInfo>(rows.length);
-  for (let i = 0; i < order.length; i++) {
-    const row = rows[order[i]];
-    row.sequence = i + 1;
-    sorted[i] = row;
-  }
-  return sorted;
+  return keyed.map(({ row }, index) => {
+    row.sequence = index + 1;
+    return row;
+  });
 }
 
 /** One group per execution day, in the order the days first appear, each with its rows in order. */

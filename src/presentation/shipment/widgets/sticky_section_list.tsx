@@ -68,15 +68,13 @@ export function StickySectionList<R extends WindowedRow, S extends WindowedSecti
   const layout = useMemo(() => {
     void measured;
     const cache = heights.current;
-    // Nothing measured yet (a new list): the estimates alone, without a lookup for every row.
-    const measuredAny = cache.size > 0;
     return layoutSections({
       sectionCount: sections.length,
       rowCount: (s) => sections[s].rows.length,
       headerHeight: (s) => cache.get(`header:${sections[s].key}`) ?? headerEstimate,
       rowHeight: (s, r) => {
         const row = sections[s].rows[r];
-        return measuredAny ? (cache.get(row.key) ?? row.estimate) : row.estimate;
+        return cache.get(row.key) ?? row.estimate;
       },
     });
   }, [sections, measured, headerEstimate]);
