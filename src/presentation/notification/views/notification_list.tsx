@@ -52,10 +52,9 @@ export function NotificationList({
   dateGrouped: readonly DateGrouped<Notification>[];
   requestParams: GetNotificationRequestParams;
 }) {
-  // The same range again, not the stored one; the tab shows its loading view while the request runs.
-
   return (
     <IonContent scrollY={false} className="notification-list-content">
+      {/* The same range again, not the stored one; the tab shows its loading view while the request runs. */}
       <PullToRefresh onRefresh={() => bloc.add(NotificationViewLoadEvent(requestParams))} testId="notification-refresher" />
       <div className="ion-content-scroll-host notification-list-scroll" data-testid="notification-list">
         <ShowDataWidget
