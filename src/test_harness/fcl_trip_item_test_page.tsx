@@ -16,7 +16,7 @@ import { InitListPlaceDistanceEvent } from '@/presentation/global_blocs/list_pla
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { fclTripInfoRequestOf } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_bloc';
 import { showFclTripItemUpdateDialog } from '@/presentation/fcl_trip_item/views/fcl_trip_item_update_dialog';
-import { tripItemBaseRequest } from '@/presentation/fcl_trip_item/widgets/trip_item_session';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 
 export class E2eTripItemArguments {
   readonly id: string;
@@ -52,13 +52,13 @@ export function FclTripItemTestPage({ id }: { id: string }) {
   const [result, setResult] = useState('');
 
   const loadRecord = useCallback(async () => {
-    const params = fclTripInfoRequestOf(tripItemBaseRequest(session), id);
+    const params = fclTripInfoRequestOf(baseZolvRequestOf(session), id);
     const answer = await injector.get(LoadFclTripInfoUseCaseToken).call({ params });
     if (answer.kind === 'success') setRecord(answer.data);
   }, [id, session]);
 
   useEffect(() => {
-    const base = tripItemBaseRequest(session);
+    const base = baseZolvRequestOf(session);
     // The driver home fills the app-wide distances; this page may be reached without it.
     distanceBloc.add(InitListPlaceDistanceEvent(distanceBloc.state.listPlaceDistance, new GetPlaceDistancesListRequestParams(base.baseArgs)));
     void injector

@@ -13,7 +13,8 @@ import { FclTripListViewEvent } from '@/presentation/fcl_trip_list/blocs/fcl_tri
 import { FclTripListViewState } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_state';
 import { createFclTripListBloc } from '@/presentation/fcl_trip_list/register_fcl_trip_list';
 import { FclTripListView } from '@/presentation/fcl_trip_list/views/fcl_trip_list_view';
-import { tripLogBaseRequest, tripLogRequest } from '@/presentation/fcl_trip_list/widgets/trip_log_session';
+import { tripLogRequest } from '@/presentation/fcl_trip_list/widgets/trip_log_session';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 export class E2eTripLogArguments {
   readonly id: string;
@@ -45,7 +46,7 @@ export function FclTripLogTestPage({ id, count }: { id: string; count: number })
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    const params = new LoadFclDetailRequestParams({ ...tripLogBaseRequest(session).baseArgs, dropPointId: id });
+    const params = new LoadFclDetailRequestParams({ ...sessionArgs(session), dropPointId: id });
     void injector
       .get(LoadFclDetailUseCaseToken)
       .call({ params })

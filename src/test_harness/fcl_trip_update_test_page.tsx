@@ -9,7 +9,7 @@ import { injector } from '@/core/di/injector';
 import { LoadFclDetailRequestParams } from '@/core/params/drop_point_request_params';
 import { LoadFclDetailUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
-import { tripLogBaseRequest } from '@/presentation/fcl_trip_list/widgets/trip_log_session';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 export class E2eTripUpdateArguments {
   readonly id: string;
@@ -24,7 +24,7 @@ export function FclTripUpdateTestPage({ id }: { id: string }) {
   const [status, setStatus] = useState('loading');
   useEffect(() => {
     let live = true;
-    const params = new LoadFclDetailRequestParams({ ...tripLogBaseRequest(session).baseArgs, dropPointId: id });
+    const params = new LoadFclDetailRequestParams({ ...sessionArgs(session), dropPointId: id });
     void injector
       .get(LoadFclDetailUseCaseToken)
       .call({ params })

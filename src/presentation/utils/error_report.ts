@@ -2,7 +2,6 @@
 // view. It hands the failure to the app-wide state holder and does not wait: nothing tells the person
 // whether the report arrived.
 import { useCallback } from 'react';
-import { BaseZolvRequest } from '@/core/params/base_request';
 import type { DataServerError } from '@/core/resources/data_state';
 import {
   useApplicationBloc,
@@ -11,19 +10,14 @@ import {
   type StoredSessionValues,
 } from '@/presentation/global_blocs/application_bloc_context';
 import { ReloginEvent, SendErrorEvent } from '@/presentation/global_blocs/application_events';
-import { sessionArgs } from '@/presentation/utils/session_args';
-
-/** The session the report is sent with, read now so that it is the current one. */
-export function errorReportBaseRequest(session: StoredSessionValues): BaseZolvRequest {
-  return new BaseZolvRequest(sessionArgs(session));
-}
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 
 export function sendErrorReport(
   bloc: ApplicationBlocPort,
   session: StoredSessionValues,
   error: DataServerError<unknown>,
 ): void {
-  bloc.add(SendErrorEvent(error, errorReportBaseRequest(session)));
+  bloc.add(SendErrorEvent(error, baseZolvRequestOf(session)));
 }
 
 /** Sends the report of a server error through the app-wide state holder. */

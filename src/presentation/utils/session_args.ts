@@ -1,4 +1,4 @@
-import type { BaseZolvRequestArgs } from '@/core/params/base_request';
+import { BaseZolvRequest, type BaseZolvRequestArgs } from '@/core/params/base_request';
 import type { Environment, Language } from '@/core/utils/enums';
 
 /** What a request needs of the stored session. */
@@ -21,4 +21,9 @@ export function sessionArgs(session: StoredSession): BaseZolvRequestArgs {
     password: session.passwordEncode,
     zOlvToken: session.zOlvToken,
   };
+}
+
+/** The common request fields alone, read now so a newer sign-in is used. */
+export function baseZolvRequestOf(session: StoredSession): BaseZolvRequest {
+  return new BaseZolvRequest(sessionArgs(session));
 }

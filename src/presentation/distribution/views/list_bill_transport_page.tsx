@@ -6,9 +6,9 @@ import { ConfirmDistributionTransportUseCaseToken, LoadDistributionPointListUseC
 import { ListBillTransportBloc, ListBillTransportBlocToken } from '@/presentation/distribution/blocs/list_bill_transport_bloc';
 import { LoadDataEvent } from '@/presentation/distribution/blocs/list_bill_transport_event';
 import { ListBillTransportViewState } from '@/presentation/distribution/blocs/list_bill_transport_state';
-import { baseZolvRequestOf } from '@/presentation/distribution/widgets/distribution_session';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { ListBillTransportView } from './list_bill_transport_view';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** Route "distribution-list-bill-detail": the stop's own state holder, loading its one day at once. */
 export function ListBillTransportPage({ args }: { args: ListBillTransportViewArguments }) {
@@ -28,7 +28,7 @@ export function ListBillTransportPage({ args }: { args: ListBillTransportViewArg
     bloc.add(
       LoadDataEvent(
         new LoadDistributionDropPointListRequestParams({
-          ...baseZolvRequestOf(session).baseArgs,
+          ...sessionArgs(session),
           fromDate: args.executionDate,
           todate: args.executionDate,
           ward: args.wardID,

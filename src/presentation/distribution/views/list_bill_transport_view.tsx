@@ -14,7 +14,6 @@ import type { ListBillTransportViewState } from '@/presentation/distribution/blo
 import { BillTransportItemWidget } from '@/presentation/distribution/widgets/bill_transport_item_widget';
 import { useConfirmSkuOutcome } from '@/presentation/distribution/widgets/confirm_sku_outcome';
 import { DistributionHeader } from '@/presentation/distribution/widgets/distribution_header';
-import { baseZolvRequestOf } from '@/presentation/distribution/widgets/distribution_session';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { LoadingWidget, NoDataWidget } from '@/presentation/widgets/data_state_views';
@@ -22,6 +21,7 @@ import { showConfirmationDialog, showFailureDialog } from '@/presentation/widget
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { BottomBackDropFilterWidget } from '@/presentation/widgets/layout_views';
 import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/distribution/widgets/distribution.css';
 
 function skuListArguments(bloc: ListBillTransportBloc, bill: DropPointInfo): ListSkuViewArguments {

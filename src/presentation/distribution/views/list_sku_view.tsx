@@ -19,13 +19,13 @@ import { SkuItemBlocToken, type SkuItemBloc } from '@/presentation/distribution/
 import { InitialSkuItemEvent } from '@/presentation/distribution/blocs/sku_item_event';
 import { useConfirmSkuOutcome } from '@/presentation/distribution/widgets/confirm_sku_outcome';
 import { DistributionHeader } from '@/presentation/distribution/widgets/distribution_header';
-import { baseZolvRequestOf } from '@/presentation/distribution/widgets/distribution_session';
 import { SkuItemView } from '@/presentation/distribution/widgets/sku_item_view';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { NoDataWidget } from '@/presentation/widgets/data_state_views';
 import { showConfirmationDialog, showInvalidInputMessageDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { BottomBackDropFilterWidget } from '@/presentation/widgets/layout_views';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/distribution/widgets/distribution.css';
 
 type RowBlocs = Map<string, SkuItemBloc>;

@@ -33,7 +33,7 @@ import {
 import { UpdateHalfTripBlocToken, type UpdateHalfTripBloc } from '@/presentation/fcl_trip_information/blocs/update_half_trip_bloc';
 import { SubmitToUpdateEvent } from '@/presentation/fcl_trip_information/blocs/update_half_trip_event';
 import type { UpdateHalfTripState } from '@/presentation/fcl_trip_information/blocs/update_half_trip_state';
-import { tripInformationBaseRequest } from '@/presentation/fcl_trip_information/widgets/trip_information_session';
+import { sessionArgs } from '@/presentation/utils/session_args';
 import '@/presentation/fcl_trip_information/widgets/fcl_trip_information.css';
 
 /** The half-trip question, in the error colour. */
@@ -135,7 +135,7 @@ export function ContainerNumberDialogView({ close }: { close: (saved?: true) => 
     halfTrip.add(
       SubmitToUpdateEvent(
         new UpdateHalfTripRequestParams({
-          ...tripInformationBaseRequest(session).baseArgs,
+          ...sessionArgs(session),
           requestId: bloc.state.transportId,
           contNo: bloc.containerNum,
           updatedTime: new Date(),

@@ -38,8 +38,8 @@ import type { UpdateHalfTripState } from '@/presentation/fcl_trip_information/bl
 import { useFclTripInformationServices } from '@/presentation/fcl_trip_information/widgets/fcl_trip_information_services';
 import { PlaceList } from '@/presentation/fcl_trip_information/widgets/place_list';
 import { tripInformationBodyOf } from '@/presentation/fcl_trip_information/widgets/trip_information_body';
-import { tripInformationBaseRequest } from '@/presentation/fcl_trip_information/widgets/trip_information_session';
 import { HalfTripQuestion, showContainerNumberDialog } from './container_number_dialog_view';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/fcl_trip_information/widgets/fcl_trip_information.css';
 
 /** "pickup - delivery"; the ports stand in for a place the job does not name. */
@@ -119,7 +119,7 @@ function TripBottom({ state }: { state: FclTripInformationState }) {
                 HalfTripButtonPressedEvent(
                   dropPoint.id ?? state.transportId,
                   (dropPoint.containerNo ?? '').trim(),
-                  tripInformationBaseRequest(session),
+                  baseZolvRequestOf(session),
                 ),
               )
             }

@@ -1,6 +1,5 @@
 // The requests of the trip information screen, their session fields read from the stored session at
 // the moment they are sent.
-import { BaseZolvRequest } from '@/core/params/base_request';
 import {
   GetFclTripInfoRequestParams,
   GetTripRecordTempRequestParams,
@@ -11,17 +10,13 @@ import type { FclTripItem } from '@/domain/entities/fcl_trip';
 import type { StoredSessionValues } from '@/presentation/global_blocs/application_bloc_context';
 import { sessionArgs } from '@/presentation/utils/session_args';
 
-export function tripInformationBaseRequest(session: StoredSessionValues): BaseZolvRequest {
-  return new BaseZolvRequest(sessionArgs(session));
-}
-
 /** The trip record of the job; a drop point without id asks for the transport "". */
 export function tripRecordRequestOf(session: StoredSessionValues, dropPoint: DropPointInfo): GetFclTripInfoRequestParams {
-  return new GetFclTripInfoRequestParams({ ...tripInformationBaseRequest(session).baseArgs, transportID: dropPoint.id ?? '' });
+  return new GetFclTripInfoRequestParams({ ...sessionArgs(session), transportID: dropPoint.id ?? '' });
 }
 
 export function tripTariffRequestOf(session: StoredSessionValues, dropPoint: DropPointInfo): GetTripRecordTempRequestParams {
-  return new GetTripRecordTempRequestParams({ ...tripInformationBaseRequest(session).baseArgs, transportID: dropPoint.id ?? '' });
+  return new GetTripRecordTempRequestParams({ ...sessionArgs(session), transportID: dropPoint.id ?? '' });
 }
 
 /** The deletion of a recorded place: only its id counts; the job's status goes along (-1 when it has none). */
@@ -32,7 +27,7 @@ export function deleteTripItemRequestOf(
   now: Date = new Date(),
 ): UpdateFclTripItemRequestParams {
   return new UpdateFclTripItemRequestParams({
-    ...tripInformationBaseRequest(session).baseArgs,
+    ...sessionArgs(session),
     id: row.id,
     contermet: null,
     distance: null,

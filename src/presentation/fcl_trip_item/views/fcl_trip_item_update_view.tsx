@@ -21,7 +21,7 @@ import { FclTripItemUpdateBlocToken } from '@/presentation/fcl_trip_item/blocs/f
 import { FclTripItemUpdateEvent as E } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_event';
 import { isFirstTripItem, type FclTripItemUpdateState } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_state';
 import { fieldHasError, maxTripAddressLength } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_validator';
-import { tripItemBaseRequest } from '@/presentation/fcl_trip_item/widgets/trip_item_session';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/fcl_trip_item/widgets/fcl_trip_item.css';
 
 /**
@@ -154,7 +154,7 @@ export function FclTripItemUpdateView({ close }: { close: (saved?: true) => void
       showInvalidInputMessageDialog(dialogs);
       return;
     }
-    bloc.add(E.SaveTripEvent(tripItemBaseRequest(session)));
+    bloc.add(E.SaveTripEvent(baseZolvRequestOf(session)));
   };
 
   const cancel = (): void => {

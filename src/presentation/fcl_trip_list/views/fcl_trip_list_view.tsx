@@ -31,7 +31,8 @@ import { isRecordLocked, type FclTripListViewState } from '@/presentation/fcl_tr
 import { FclTripTable } from '@/presentation/fcl_trip_list/widgets/fcl_trip_table';
 import { StartKmFieldWidget } from '@/presentation/fcl_trip_list/widgets/trip_log_inputs';
 import { editedLogIsValid } from '@/presentation/fcl_trip_list/widgets/trip_log_legs';
-import { tripLogBaseRequest, tripLogRequest } from '@/presentation/fcl_trip_list/widgets/trip_log_session';
+import { tripLogRequest } from '@/presentation/fcl_trip_list/widgets/trip_log_session';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/fcl_trip_list/widgets/fcl_trip_list.css';
 
 export interface FclTripListViewProps {
@@ -106,11 +107,11 @@ export function FclTripListView({ onTripInformation }: FclTripListViewProps) {
         return;
       }
       if (await showConfirmationDialog(dialogs, { contentText: text('Z_DO_YOU_ARGEE_TO_SAVE_CHANGES') })) {
-        bloc.add(E.SaveEdit(tripLogBaseRequest(session), bloc.state.transportId));
+        bloc.add(E.SaveEdit(baseZolvRequestOf(session), bloc.state.transportId));
       }
     } else if (mode === ActionPage.delete) {
       if (await showConfirmationDialog(dialogs, { contentText: text('Z_DO_YOU_ARGEE_TO_SAVE_CHANGES') })) {
-        bloc.add(E.SaveDelete(tripLogBaseRequest(session), bloc.state.transportId));
+        bloc.add(E.SaveDelete(baseZolvRequestOf(session), bloc.state.transportId));
       }
     }
   };

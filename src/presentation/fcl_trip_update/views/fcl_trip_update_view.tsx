@@ -38,7 +38,8 @@ import { fieldHasError, maxTripTextLength } from '@/presentation/fcl_trip_update
 import { isTripRecordLocked, type FclTripLogSource, type TripLogState } from '@/presentation/fcl_trip_update/widgets/trip_log_source';
 import { TripStatusBoxes } from '@/presentation/fcl_trip_update/widgets/trip_status_boxes';
 import { askCustomerConfirmation, askCustomerRating, chooseVehicleStatus } from '@/presentation/fcl_trip_update/widgets/trip_update_dialogs';
-import { positionTexts, tripUpdateBaseRequest } from '@/presentation/fcl_trip_update/widgets/trip_update_session';
+import { positionTexts } from '@/presentation/fcl_trip_update/widgets/trip_update_session';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/fcl_trip_update/widgets/fcl_trip_update.css';
 
 export interface FclTripUpdateViewProps {
@@ -167,7 +168,7 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
     }
     bloc.add(
       E.AddNewTripEvent({
-        baseZolvRequest: tripUpdateBaseRequest(session),
+        baseZolvRequest: baseZolvRequestOf(session),
         images: photos.state.images,
         isNonTrip: tripLog.state.isNonTrip,
         ...positionTexts(LocationService.getInstance().userLocation),

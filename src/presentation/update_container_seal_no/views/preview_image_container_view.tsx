@@ -27,7 +27,7 @@ import {
 } from '@/presentation/update_container_seal_no/blocs/preview_image_container_event';
 import { PreviewImageContainerState } from '@/presentation/update_container_seal_no/blocs/preview_image_container_state';
 import { ContainerSealNumberInput } from '@/presentation/update_container_seal_no/widgets/container_seal_number_input';
-import { baseZolvRequestOf } from '@/presentation/update_container_seal_no/widgets/container_seal_session';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 
 /** What the keep-for-later mode closes with: the two texts as typed. */
 export interface PreviewContainerNumbers {

@@ -11,9 +11,9 @@ import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { ContainerAndSealPhotoBlocToken } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_bloc';
 import { UpdateContainerAndSealBlocToken } from '@/presentation/update_container_seal_no/blocs/update_container_and_seal_bloc';
 import { fillForm, loadPhotos } from '@/presentation/update_container_seal_no/widgets/container_seal_dialog_events';
-import { baseZolvRequestOf } from '@/presentation/update_container_seal_no/widgets/container_seal_session';
 import type { PrepareFocusedImage } from '@/presentation/update_container_seal_no/widgets/photo_widget';
 import { UpdateContainerAndSealView } from './update_container_and_seal_view';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** Neither a tap outside nor anything but Cancel, a save or the back button closes it. */
 const dismissal = { barrier: false, back: true } as const;
@@ -36,7 +36,7 @@ export function useOpenUpdateContainerAndSealDialog(
       fillForm(form, dropPointInfo);
       loadPhotos(
         photos,
-        new GetContainerAndSealImageRequestParams({ ...baseZolvRequestOf(session).baseArgs, transportID: dropPointInfo.id ?? '' }),
+        new GetContainerAndSealImageRequestParams({ ...sessionArgs(session), transportID: dropPointInfo.id ?? '' }),
       );
       try {
         // The dialog layer lies outside the pages: it gets the navigator and the opener's page here.

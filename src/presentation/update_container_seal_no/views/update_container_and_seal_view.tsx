@@ -31,9 +31,9 @@ import {
   type NumberSlot,
 } from '@/presentation/update_container_seal_no/widgets/container_seal_dialog_events';
 import { ContainerSealNumberInput } from '@/presentation/update_container_seal_no/widgets/container_seal_number_input';
-import { baseZolvRequestOf } from '@/presentation/update_container_seal_no/widgets/container_seal_session';
 import { ContainerPhoto, SealPhoto, type PrepareFocusedImage } from '@/presentation/update_container_seal_no/widgets/photo_widget';
 import { maxPhotoChecks, scanTimesOf, TakePhotoWidget } from '@/presentation/update_container_seal_no/widgets/take_photo_widget';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/update_container_seal_no/widgets/container_seal.css';
 
 /** The start of each input's key; a number put in from code adds itself and the time to it. */

@@ -15,7 +15,6 @@ import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
 import { useSnackBarEx } from '@/presentation/widgets/snack_bar_ex';
 import { showEnterContainerDialog } from '@/presentation/fcl_surcharge/enter_container/views/enter_container_dialog_view';
 import { SurchargeAppBar } from '@/presentation/fcl_surcharge/widgets/surcharge_page_parts';
-import { surchargeBaseRequestOf } from '@/presentation/fcl_surcharge/widgets/surcharge_session';
 import { FclSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_bloc';
 import { FclSettlementViewEvent as Events } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_event';
 import {
@@ -28,6 +27,7 @@ import { FclTransportSurchargeSettlementViewEvent as SurchargeEvents } from '@/p
 import { detailRequestOf, surchargeRequestOf } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_session';
 import type { SettlementTripLog } from './fcl_settlement_page';
 import { FclSettlementViewDetail } from './fcl_settlement_view_detail';
+import { baseZolvRequestOf, sessionArgs } from '@/presentation/utils/session_args';
 
 type State = FclSettlementViewState;
 
@@ -53,7 +53,7 @@ export function FclSettlementView({ tripLog }: { tripLog: SettlementTripLog }) {
     reloadedFor.current = load;
     const dropPoint = load.data;
     const id = dropPoint.id ?? '';
-    loadTripLog(dropPoint, surchargeBaseRequestOf(session));
+    loadTripLog(dropPoint, baseZolvRequestOf(session));
     surcharges.add(SurchargeEvents.LoadEvent(surchargeRequestOf(session, id), dropPoint));
   }, [state.detailLoadState, loadTripLog, surcharges, session]);
 
@@ -66,7 +66,7 @@ export function FclSettlementView({ tripLog }: { tripLog: SettlementTripLog }) {
       const send = (transportID: string, containerNo: string, containerNoEmptyReason: string) =>
         bloc.add(
           Events.ConfirmSubmissionSettlementEvent(
-            new SendFclSettlementRequestParams({ ...surchargeBaseRequestOf(session).baseArgs, transportID, containerNo, containerNoEmptyReason }),
+            new SendFclSettlementRequestParams({ ...sessionArgs(session), transportID, containerNo, containerNoEmptyReason }),
           ),
         );
       switch (step.kind) {

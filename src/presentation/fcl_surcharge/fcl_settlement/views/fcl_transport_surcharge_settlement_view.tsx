@@ -22,7 +22,6 @@ import { ImageCollectionViewInitialFromFclTransportSurchargeEvent } from '@/pres
 import { ImageCollectionView } from '@/presentation/widgets/image_collection/image_collection_view';
 import { HeaderView } from '@/presentation/widgets/layout_views';
 import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
-import { surchargeBaseRequestOf } from '@/presentation/fcl_surcharge/widgets/surcharge_session';
 import { FclTransportSurchargeSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_bloc';
 import { FclTransportSurchargeSettlementViewEvent as Events } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_event';
 import type {
@@ -30,6 +29,7 @@ import type {
   FclTransportSurchargeSettlementViewState,
 } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_state';
 import { surchargeRequestOf } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_session';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import './fcl_settlement.css';
 
 type State = FclTransportSurchargeSettlementViewState;
@@ -187,7 +187,7 @@ export function FclTransportSurchargeSettlementView({ dropPointInfo }: { dropPoi
           <IonButton
             fill="clear"
             data-testid="settlement-save-documents"
-            onClick={() => bloc.add(Events.UpdateFclTransportDocumentEvent(surchargeBaseRequestOf(session), photos.state.images))}
+            onClick={() => bloc.add(Events.UpdateFclTransportDocumentEvent(baseZolvRequestOf(session), photos.state.images))}
           >
             <AppIcon slot="start" icon={save} />
             {text('Z_SAVE_CHANGES')}

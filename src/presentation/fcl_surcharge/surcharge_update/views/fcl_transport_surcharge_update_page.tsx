@@ -8,7 +8,6 @@ import {
   UpdateFclTransportSurchargeUseCaseToken,
 } from '@/domain/usecases/usecase_tokens';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
-import { surchargeBaseRequestOf } from '@/presentation/fcl_surcharge/widgets/surcharge_session';
 import {
   FclTransportSurchargeUpdateBloc,
   FclTransportSurchargeUpdateBlocToken,
@@ -19,6 +18,7 @@ import {
   surchargeLoadRequestOf,
 } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_state';
 import { FclTransportSurchargeUpdateView } from './fcl_transport_surcharge_update_view';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 
 /** Route "fcl-update-surcharge": the editor of one job's surcharges starts loading at once; no result. */
 export function FclTransportSurchargeUpdatePage({ args }: { args: FclTransportSurchargeUpdateViewArguments }) {
@@ -31,7 +31,7 @@ export function FclTransportSurchargeUpdatePage({ args }: { args: FclTransportSu
       injector.get(FileStoreToken),
       FclTransportSurchargeUpdateViewState.forArguments(args),
     );
-    bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(surchargeLoadRequestOf(bloc.state, surchargeBaseRequestOf(session))));
+    bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(surchargeLoadRequestOf(bloc.state, baseZolvRequestOf(session))));
     return bloc;
   };
   return (

@@ -9,11 +9,11 @@ import { useStoredSession } from '@/presentation/global_blocs/application_bloc_c
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
 import { SurchargeAppBar } from '@/presentation/fcl_surcharge/widgets/surcharge_page_parts';
-import { surchargeBaseRequestOf } from '@/presentation/fcl_surcharge/widgets/surcharge_session';
 import { FclTransportSurchargeUpdateBlocToken } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_bloc';
 import { FclTransportSurchargeUpdateEvent as Events } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_event';
 import { surchargeLoadRequestOf } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_state';
 import { FclSurchargeUpdateDetail } from './fcl_surcharge_update_detail';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 
 /** The surcharge editor of one FCL job, over the state holder its route provides. */
 export function FclTransportSurchargeUpdateView() {
@@ -28,7 +28,7 @@ export function FclTransportSurchargeUpdateView() {
     if (changed.lastUpdateSurcharge === null) return;
     const own = bloc.state.dropPointInfo.id || bloc.state.id;
     if (changed.id !== own) return;
-    bloc.add(Events.ReloadEvent(own, surchargeLoadRequestOf(bloc.state, surchargeBaseRequestOf(session))));
+    bloc.add(Events.ReloadEvent(own, surchargeLoadRequestOf(bloc.state, baseZolvRequestOf(session))));
   });
 
   const load = state.fclSurchargeUpdateLoadState;
@@ -69,7 +69,7 @@ export function FclTransportSurchargeUpdateView() {
         <IonContent>
           <LoadDataFailure
             result={load.dataState}
-            retry={() => bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(load.request ?? surchargeLoadRequestOf(bloc.state, surchargeBaseRequestOf(session))))}
+            retry={() => bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(load.request ?? surchargeLoadRequestOf(bloc.state, baseZolvRequestOf(session))))}
           />
         </IonContent>
       );

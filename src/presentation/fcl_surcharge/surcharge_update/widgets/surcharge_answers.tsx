@@ -28,10 +28,10 @@ import { SearchFclSurchargeList } from '@/presentation/fcl_surcharge/search_fcl_
 import { suggesstionRequestOf } from '@/presentation/fcl_surcharge/suggesstion_surcharge_price/blocs/suggesstion_surcharge_price_bloc';
 import { suggesstionResultOf } from '@/presentation/fcl_surcharge/suggesstion_surcharge_price/blocs/suggesstion_surcharge_price_state';
 import { showSuggesstionSurchargePriceDialog } from '@/presentation/fcl_surcharge/suggesstion_surcharge_price/views/suggesstion_surcharge_price_view';
-import { surchargeBaseRequestOf } from '@/presentation/fcl_surcharge/widgets/surcharge_session';
 import type { FclTransportSurchargeUpdateBloc } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_bloc';
 import { FclTransportSurchargeUpdateEvent as Events } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_event';
 import { jobIdOf, type FclTransportSurchargeUpdateViewState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_state';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 
 type State = FclTransportSurchargeUpdateViewState;
 
@@ -92,7 +92,7 @@ export function useModifyAnswers(bloc: FclTransportSurchargeUpdateBloc): void {
           break;
         case 'enterPrice': {
           const item = step.fclSurchargeItem;
-          const request = suggesstionRequestOf(surchargeBaseRequestOf(session), jobIdOf(current), item, step.currentPlace);
+          const request = suggesstionRequestOf(baseZolvRequestOf(session), jobIdOf(current), item, step.currentPlace);
           void showSuggesstionSurchargePriceDialog(dialogs, { title: item.name ?? '', defaultPrice: item.price, request }).then((last) => {
             // Closed without "Agree": the flow ends here, nothing is added.
             if (last === undefined) return;
@@ -132,7 +132,7 @@ export function useSubmitAnswers(bloc: FclTransportSurchargeUpdateBloc, photos: 
     bloc,
     (current) => {
       const step = current.submitUpdatingState;
-      const common = () => ({ requestParams: surchargeBaseRequestOf(session), transportDocuments: photos.state.images });
+      const common = () => ({ requestParams: baseZolvRequestOf(session), transportDocuments: photos.state.images });
       switch (step.kind) {
         case 'showDialogMissingImage':
           void showFailureDialog(dialogs, 'MISSING_PHOTOS', text('Z_PLEASE_CHECK_THE_LIST_OF_SURCHARGES_THAT_REQUIRE_A_PHOTO_OF_AN_INVOICE_DOCUMENT'));

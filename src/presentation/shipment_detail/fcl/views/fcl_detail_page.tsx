@@ -8,7 +8,6 @@ import {
   UpdatePortOfTransportUseCaseToken,
 } from '@/domain/usecases/usecase_tokens';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
-import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
 import { FclDetailBloc, FclDetailBlocToken } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_bloc';
 import { FclDetailViewLoadEvent } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_event';
 import { FclDetailViewState } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_state';
@@ -16,6 +15,7 @@ import { ContainerSealPhotosToken, type ContainerSealPhotos } from '@/presentati
 import { containerPhotoRequest } from '@/presentation/shipment_detail/fcl/widgets/fcl_container_seal_block';
 import { FclDetailServicesContext, type FclDetailServices } from '@/presentation/shipment_detail/fcl/widgets/fcl_detail_services';
 import { FclDetailView } from './fcl_detail_view';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 export interface FclDetailPageProps {
   readonly args: FclDetailViewArguments;
@@ -39,7 +39,7 @@ export function FclDetailPage({ args, createPhotos, services = noServices }: Fcl
     );
     bloc.add(
       FclDetailViewLoadEvent(
-        new LoadFclDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: args.id }),
+        new LoadFclDetailRequestParams({ ...sessionArgs(session), dropPointId: args.id }),
       ),
     );
     return bloc;

@@ -21,17 +21,17 @@ import { useStoredSession, type StoredSessionValues } from '@/presentation/globa
 import { showErrorDialog, showFailureDialog, showInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { IconBrokenImageWidget } from '@/presentation/widgets/icon_broken_image_widget';
-import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
 import { ContainerSealPhotosToken, type ContainerSealPhotosState } from './container_seal_photos';
 import { EditButton } from './edit_button';
 import { useFclDetailServices } from './fcl_detail_services';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** The photo request of the transport with the session as it is now. */
 export function containerPhotoRequest(
   session: StoredSessionValues,
   transportId: string | null | undefined,
 ): GetContainerAndSealImageRequestParams {
-  return new GetContainerAndSealImageRequestParams({ ...baseZolvRequestOf(session).baseArgs, transportID: transportId ?? '' });
+  return new GetContainerAndSealImageRequestParams({ ...sessionArgs(session), transportID: transportId ?? '' });
 }
 
 /** The settlement was not requested and operations have not approved the job. */

@@ -12,7 +12,6 @@ import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { SentSettlementRequestWidget } from '@/presentation/widgets/layout_views';
 import { MyWrap } from '@/presentation/widgets/my_wrap';
 import { DetailContent, DetailNoData, IconLine, LabelValue, SectionHeading, ServiceChip, orNotAvailable, type DetailContentProps } from '@/presentation/shipment_detail/widgets/detail_parts';
-import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
 import { FclDetailBlocToken } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_bloc';
 import { ChangePortEvent, FclDetailViewLoadEvent } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_event';
 import { BottomButtons } from './fcl_bottom_buttons';
@@ -20,6 +19,7 @@ import { ContainerSealPhotosToken } from './container_seal_photos';
 import { FclContainerSealBlock, containerPhotoRequest } from './fcl_container_seal_block';
 import { useFclDetailServices } from './fcl_detail_services';
 import { FclScheduleSection } from './fcl_schedule_section';
+import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 
 /** The loaded FCL drop point: its sections, pull-to-refresh and the bottom buttons. */
 export function FclDetail({ dropPointInfo, requestParams }: DetailContentProps<LoadFclDetailRequestParams>) {

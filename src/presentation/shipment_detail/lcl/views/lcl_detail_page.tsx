@@ -4,11 +4,11 @@ import { injector } from '@/core/di/injector';
 import { LoadLclDetailRequestParams } from '@/core/params/drop_point_request_params';
 import { DroppointItemUseCaseToken, LoadLclDetailUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
-import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
 import { LclDetailBloc, LclDetailBlocToken } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_bloc';
 import { LclDetailViewLoadEvent } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_event';
 import { LclDetailViewState } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_state';
 import { LclDetailView } from './lcl_detail_view';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** Route "pickup-delivery-detail": the drop point starts loading at once. */
 export function LclDetailPage({ args }: { args: LclDetailViewArguments }) {
@@ -21,7 +21,7 @@ export function LclDetailPage({ args }: { args: LclDetailViewArguments }) {
     );
     bloc.add(
       LclDetailViewLoadEvent(
-        new LoadLclDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: args.id }),
+        new LoadLclDetailRequestParams({ ...sessionArgs(session), dropPointId: args.id }),
       ),
     );
     return bloc;

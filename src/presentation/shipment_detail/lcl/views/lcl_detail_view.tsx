@@ -3,11 +3,11 @@ import { LoadLclDetailRequestParams } from '@/core/params/drop_point_request_par
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { DetailLoadBody } from '@/presentation/shipment_detail/widgets/detail_load_body';
 import { DetailHeader, useShareDropPoint } from '@/presentation/shipment_detail/widgets/detail_parts';
-import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
 import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { LclDetailBlocToken } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_bloc';
 import { LclDetailViewLoadEvent } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_event';
 import { LclDetail } from '@/presentation/shipment_detail/lcl/widgets/lcl_detail_content';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** The LCL detail page: app bar with share, and the body by the state of the load. */
 export function LclDetailView() {
@@ -21,7 +21,7 @@ export function LclDetailView() {
     const id = bloc.state.id;
     if (changed.id !== id) return;
     bloc.add(
-      LclDetailViewLoadEvent(new LoadLclDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: id })),
+      LclDetailViewLoadEvent(new LoadLclDetailRequestParams({ ...sessionArgs(session), dropPointId: id })),
     );
   });
 

@@ -4,11 +4,11 @@ import { injector } from '@/core/di/injector';
 import { LoadTransitDetailRequestParams } from '@/core/params/drop_point_request_params';
 import { DroppointItemUseCaseToken, LoadTransitDetailUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
-import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
 import { TransitDetailBloc, TransitDetailBlocToken } from '@/presentation/shipment_detail/transit/blocs/transit_detail_bloc';
 import { TransitDetailViewLoadEvent } from '@/presentation/shipment_detail/transit/blocs/transit_detail_event';
 import { TransitDetailViewState } from '@/presentation/shipment_detail/transit/blocs/transit_detail_state';
 import { TransitDetailView } from './transit_detail_view';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** Route "transit-detail": the drop point starts loading at once. */
 export function TransitDetailPage({ args }: { args: TransitDetailViewArguments }) {
@@ -21,7 +21,7 @@ export function TransitDetailPage({ args }: { args: TransitDetailViewArguments }
     );
     bloc.add(
       TransitDetailViewLoadEvent(
-        new LoadTransitDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: args.id }),
+        new LoadTransitDetailRequestParams({ ...sessionArgs(session), dropPointId: args.id }),
       ),
     );
     return bloc;

@@ -3,11 +3,11 @@ import { LoadTransitDetailRequestParams } from '@/core/params/drop_point_request
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { DetailLoadBody } from '@/presentation/shipment_detail/widgets/detail_load_body';
 import { DetailHeader, useShareDropPoint } from '@/presentation/shipment_detail/widgets/detail_parts';
-import { baseZolvRequestOf } from '@/presentation/shipment_detail/widgets/detail_session';
 import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { TransitDetailBlocToken } from '@/presentation/shipment_detail/transit/blocs/transit_detail_bloc';
 import { TransitDetailViewLoadEvent } from '@/presentation/shipment_detail/transit/blocs/transit_detail_event';
 import { TransitDetail } from '@/presentation/shipment_detail/transit/widgets/transit_detail_content';
+import { sessionArgs } from '@/presentation/utils/session_args';
 
 /** The transit detail page: app bar with share, and the body by the state of the load. */
 export function TransitDetailView() {
@@ -21,7 +21,7 @@ export function TransitDetailView() {
     const id = bloc.state.id;
     if (changed.id !== id) return;
     bloc.add(
-      TransitDetailViewLoadEvent(new LoadTransitDetailRequestParams({ ...baseZolvRequestOf(session).baseArgs, dropPointId: id })),
+      TransitDetailViewLoadEvent(new LoadTransitDetailRequestParams({ ...sessionArgs(session), dropPointId: id })),
     );
   });
 
