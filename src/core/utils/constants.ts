@@ -1,5 +1,6 @@
 // Shared number formats of amount fields and distance labels: "#,###.##", "," grouping and "." decimal
 // in both languages, at most two decimals, none for a whole number.
+import { readDecimalText, removeThousandsMarks } from './typed_number';
 
 export interface NumberPatternFormat {
   readonly pattern: string;
@@ -9,15 +10,10 @@ export interface NumberPatternFormat {
   parse(text: string | null | undefined): number | null;
 }
 
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** Reads a decimal typed with "," grouping marks ("1,000.5", "0,000"); null when it is no number. */
+/** Reads a decimal typed with thousands marks ("1,000.5", "1.500.000", "0,000"); null when it is no number. */
 export function parseGroupedDecimal(text: string | null | undefined): number | null {
   if (text === null || text === undefined) return null;
-  const plain = text.replace(/,/g, '').trim();
-  if (!decimalText.test(plain)) return null;
-  const value = Number(plain);
-  return Number.isFinite(value) ? value : null;
+  return readDecimalText(removeThousandsMarks(text));
 }
 
 function createHashGroupedFormat(): NumberPatternFormat {

@@ -1,6 +1,7 @@
 // The common base of every form field: its checks, and the error it shows as a localization key.
 import type { Localization } from '@/config/localization/localization';
 import { fillPlaceholders } from '@/core/utils/text_format';
+import { readDecimalText, readWholeText } from '@/core/utils/typed_number';
 
 /** What a check found: always "valid"; "error" (a localization key) when it failed with a message; "value" when it produced a number. */
 export interface ValidateResult {
@@ -17,25 +18,25 @@ export class ErrorMap {
   ) {}
 }
 
-const integerText = /^\s*[+-]?\d+\s*$/;
-const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /** A whole number of at least 0; an empty text passes, as 0 unless `defaultZeroIfNull` is false. */
 export function validateInt(text: string | null | undefined, defaultZeroIfNull = true): ValidateResult {
   if (!text) return defaultZeroIfNull ? { valid: true, value: 0 } : { valid: true };
   // Beyond the safe range a number is no longer the one typed.
-  const value = integerText.test(text) ? Number(text.trim()) : NaN;
-  if (!Number.isSafeInteger(value)) return { valid: false, error: 'Z_THE_VALUE_IS_INVALID' };
+  const value = readWholeText(text);
+  if (value === null) return { valid: false, error: 'Z_THE_VALUE_IS_INVALID' };
   if (value < 0) return { valid: false, error: 'Z_THE_VALUE_MUST_BE_GREATER_THAN_OR_EQUAL_ZERO' };
   return { valid: true, value: value === 0 ? 0 : value };
 }
 
-/** A decimal number of at least 0; an empty text passes, as 0 unless `defaultZeroIfNull` is false. */
+/**
+ * A decimal number of at least 0 with at most two decimals, as the amount fields show them; an empty text
+ * passes, as 0 unless `defaultZeroIfNull` is false. An exponent, a third decimal or more digits than a
+ * number holds would send something other than what the field shows, so they are refused.
+ */
 export function validateDouble(text: string | null | undefined, defaultZeroIfNull = true): ValidateResult {
   if (!text) return defaultZeroIfNull ? { valid: true, value: 0 } : { valid: true };
-  // Infinity and NaN are no amounts, and neither is a number too large to hold.
-  const value = decimalText.test(text) ? Number(text.trim()) : NaN;
-  if (!Number.isFinite(value)) return { valid: false, error: 'Z_THE_VALUE_IS_INVALID' };
+  const value = readDecimalText(text);
+  if (value === null) return { valid: false, error: 'Z_THE_VALUE_IS_INVALID' };
   if (value < 0) return { valid: false, error: 'Z_THE_VALUE_MUST_BE_GREATER_THAN_ZERO' };
   return { valid: true, value: value === 0 ? 0 : value };
 }
@@ -47,16 +48,12 @@ export function validateContainerNo(text: string | null | undefined): boolean {
 
 /** Reads a number with the same grammar as `validateInt`; null when it does not parse. */
 export function parseIntText(text: string | null | undefined): number | null {
-  if (!text || !integerText.test(text)) return null;
-  const value = Number(text.trim());
-  return Number.isSafeInteger(value) ? value : null;
+  return readWholeText(text);
 }
 
 /** Reads a number with the same grammar as `validateDouble`; null when it does not parse. */
 export function parseDoubleText(text: string | null | undefined): number | null {
-  if (!text || !decimalText.test(text)) return null;
-  const value = Number(text.trim());
-  return Number.isFinite(value) ? value : null;
+  return readDecimalText(text);
 }
 
 /**

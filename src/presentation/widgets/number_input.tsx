@@ -1,6 +1,8 @@
 // The one number input of the forms: "#,###.##" regrouped while the person types (whole numbers or
 // amounts with two decimals), the caret kept behind the digit typed, a zero selected whole on a tap.
-// It takes its text once; a screen that must replace it from code gives it a new key.
+// Every key stays: a text that is no number of its kind is shown and handed over as typed, so the field's
+// message explains the refusal. It takes its text once; a screen that must replace it from code gives it
+// a new key.
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { formatNumberEdit, formatNumberText, selectionOnTap, type NumberEdit, type NumberInputKind } from './number_input_format';
 import './text_inputs.css';

@@ -1,7 +1,11 @@
-// The rule of the number inputs ("#,###.##"): while the person types, the digits are regrouped in
-// thousands with ",", a decimal input keeps one "." and at most two decimals, and the caret stays behind
-// the digit it was behind. Pure, so the input component only applies what this returns.
+// The rule of the number inputs ("#,###.##"): a text that reads as a number of the input's kind is shown
+// regrouped in thousands with ",", with the caret behind the character it was behind; "." and "," between
+// groups of three digits are read as thousands marks, as drivers write amounts. A text that does not read
+// (a decimal point in a whole number, a letter, a sign alone, a "," that groups nothing) stays exactly as
+// typed, so the field's check shows its message and nothing is sent; no key is ever dropped. Pure, so the
+// input component only applies what this returns.
 import { parseGroupedDecimal } from '@/core/utils/constants';
+import { thousandsMarkPositions } from '@/core/utils/typed_number';
 
 /** Whole numbers (km, counts) or amounts with up to two decimals. */
 export type NumberInputKind = 'whole' | 'decimal';
@@ -12,13 +16,8 @@ export interface NumberEdit {
   readonly caret: number;
 }
 
-/** More digits than this no longer read back as the number typed. */
-const maxWholeDigits = 15;
-const maxDecimals = 2;
-
-function isDigit(char: string): boolean {
-  return char >= '0' && char <= '9';
-}
+const wholeForm = /^([+-]?)(\d+)()$/;
+const decimalForm = /^([+-]?)(\d*)(\.\d{0,2})?$/;
 
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -36,17 +35,55 @@ function caretAfter(text: string, count: number): number {
 }
 
 /**
- * The edit as the input should show it. `previous` is what the input showed before the change; an edit
- * this rule refuses (a third decimal, too many digits) gives `previous` back unchanged.
+ * The text in the input's own form ("1.500.000" as "1,500,000", "05" as "5", "." as "0."), with the caret
+ * behind the same character; null when the text is no number of this kind.
+ */
+function shownForm(edit: NumberEdit, kind: NumberInputKind): NumberEdit | null {
+  const { text } = edit;
+  if (text === '') return { text: '', caret: 0 };
+  const marks = new Set(thousandsMarkPositions(text));
+  // Blanks around a pasted number go; one inside it makes it no number.
+  const first = text.length - text.trimStart().length;
+  const end = text.trimEnd().length;
+  let plain = '';
+  let caretKept = 0;
+  for (let i = first; i < end; i++) {
+    if (marks.has(i)) continue;
+    plain += text[i];
+    if (i < edit.caret) caretKept += 1;
+  }
+  const match = (kind === 'whole' ? wholeForm : decimalForm).exec(plain);
+  if (match === null) return null;
+  const [, sign, digits, decimals = ''] = match;
+  if (digits === '' && decimals === '') return null;
+
+  // Leading zeros go ("05" is 5); a lone "." gets its "0".
+  let whole = digits.replace(/^0+(?=\d)/, '');
+  caretKept -= Math.min(digits.length - whole.length, Math.max(0, caretKept - sign.length));
+  if (whole === '') {
+    whole = '0';
+    if (caretKept > sign.length) caretKept += 1;
+  }
+  const shown = sign + groupThousands(whole) + decimals;
+  return { text: shown, caret: caretAfter(shown, caretKept) };
+}
+
+/**
+ * The edit as the input should show it. `previous` is what the input showed before the change: when it
+ * was a number in the input's form, its "," marks are the input's own, so an edit of digits alone (a
+ * digit typed or deleted among them) is regrouped rather than left with marks out of place.
  */
 export function formatNumberEdit(previous: NumberEdit, next: NumberEdit, kind: NumberInputKind): NumberEdit {
   let text = next.text;
   let caret = Math.max(0, Math.min(next.caret, text.length));
+  if (text === previous.text) return { text, caret };
+  const previousShown = shownForm(previous, kind);
+  const previousIsOwn = previousShown !== null && previousShown.text === previous.text;
   // Backspace on a grouping mark removes the digit before it, or nothing would seem to happen.
-  const removed = previous.text[caret];
   if (
+    previousIsOwn &&
     text.length === previous.text.length - 1 &&
-    removed === ',' &&
+    previous.text[caret] === ',' &&
     previous.caret === caret + 1 &&
     text === previous.text.slice(0, caret) + previous.text.slice(caret + 1) &&
     caret > 0
@@ -55,46 +92,28 @@ export function formatNumberEdit(previous: NumberEdit, next: NumberEdit, kind: N
     caret -= 1;
   }
 
-  let whole = '';
-  let decimals: string | null = null;
-  let kept = 0;
-  let caretKept = 0;
-  for (let i = 0; i < text.length; i++) {
-    const char = text[i];
-    let keep = false;
-    if (isDigit(char)) {
-      if (decimals === null) whole += char;
-      else decimals += char;
-      keep = true;
-    } else if (char === '.' && kind === 'decimal' && decimals === null) {
-      decimals = '';
-      keep = true;
-    }
-    if (keep) {
-      kept += 1;
-      if (i < caret) caretKept = kept;
-    }
+  const asTyped = shownForm({ text, caret }, kind);
+  if (asTyped !== null) return asTyped;
+  if (previousIsOwn && digitsOnlyEdit(previous.text, text)) {
+    const ownMarksBefore = text.slice(0, caret).split(',').length - 1;
+    const regrouped = shownForm({ text: text.replace(/,/g, ''), caret: caret - ownMarksBefore }, kind);
+    if (regrouped !== null) return regrouped;
   }
-  if (decimals !== null && decimals.length > maxDecimals) return previous;
-
-  // Leading zeros go ("05" is 5); a lone "." gets its "0".
-  const stripped = whole.replace(/^0+(?=\d)/, '');
-  caretKept -= Math.min(whole.length - stripped.length, caretKept);
-  whole = stripped;
-  if (whole === '' && decimals !== null) {
-    whole = '0';
-    caretKept += 1;
-  }
-  if (whole.length > maxWholeDigits) return previous;
-  if (whole === '' && decimals === null) return { text: '', caret: 0 };
-
-  const formatted = groupThousands(whole) + (decimals === null ? '' : `.${decimals}`);
-  return { text: formatted, caret: caretAfter(formatted, caretKept) };
+  return { text, caret };
 }
 
-/** The text as the input first shows it: the same rule applied to the whole text. */
+/** Whether the change from `before` to `after` inserted nothing but digits (or only deleted). */
+function digitsOnlyEdit(before: string, after: string): boolean {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start += 1;
+  let end = 0;
+  while (end < before.length - start && end < after.length - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end += 1;
+  return /^\d*$/.test(after.slice(start, after.length - end));
+}
+
+/** The text as the input first shows it: in the input's form when it reads as a number, otherwise as it is. */
 export function formatNumberText(text: string, kind: NumberInputKind): string {
-  return formatNumberEdit({ text: '', caret: 0 }, { text, caret: text.length }, kind).text;
+  return shownForm({ text, caret: text.length }, kind)?.text ?? text;
 }
 
 /**

@@ -24,14 +24,15 @@ describe('NumberInput', () => {
     expect(onChange).toHaveBeenLastCalledWith('12,934');
   });
 
-  it('refuses a third decimal without reporting a change', () => {
+  it('keeps a text that is no whole number as typed and hands it over for the field to refuse', () => {
     const onChange = vi.fn();
-    render(<NumberInput initialText="12.5" kind="decimal" onChange={onChange} ariaLabel="amount" />);
-    const input = screen.getByLabelText<HTMLInputElement>('amount');
-    typeInto(input, '12.55');
-    typeInto(input, '12.555');
-    expect(input.value).toBe('12.55');
-    expect(onChange.mock.calls).toEqual([['12.55']]);
+    render(<NumberInput initialText="12" onChange={onChange} ariaLabel="km" />);
+    const input = screen.getByLabelText<HTMLInputElement>('km');
+    typeInto(input, '12.');
+    typeInto(input, '12.5');
+    expect(input.value).toBe('12.5');
+    expect(input.selectionStart).toBe(4);
+    expect(onChange.mock.calls).toEqual([['12.'], ['12.5']]);
   });
 
   it('selects a zero on a tap and shows its error', () => {

@@ -81,6 +81,7 @@ export function TransitUpdateView({ position }: { position?: PositionSource }) {
           testId="contermet-input"
         />
         <NumberInput
+          kind="decimal"
           alignEnd
           label={text('Weight')}
           suffix="Kg"

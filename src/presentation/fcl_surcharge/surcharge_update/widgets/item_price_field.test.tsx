@@ -43,7 +43,8 @@ describe('the price of a surcharge line', () => {
   it.each<[string, number | null, string[], string]>([
     ['typing 1234567 shows and sends it grouped', null, ['1234567'], '1,234,567'],
     ['a decimal point stays while typing', null, ['12', '12.'], '12.'],
-    ['a third decimal does not stay', null, ['12.34', '12.345'], '12.34'],
+    ['dots between groups of three are thousands marks', null, ['1.500.000'], '1,500,000'],
+    ['a third decimal stays as typed for the check', null, ['1234.567'], '1234.567'],
     ['the line\'s amount shows grouped at first', 1500000, [], '1,500,000'],
   ])('%s', (_case, price, typed, shown) => {
     const field = show(price);
@@ -71,6 +72,8 @@ describe('the price of a surcharge line', () => {
   it.each<[string, string | null]>([
     ['20,000,000', null],
     ['20,000,001', 'Amount must not exceed 20,000,000'],
+    ['1234.567', 'The value is invalid'],
+    ['1,5', 'The value is invalid'],
   ])('%s: error %s', (typed, error) => {
     const field = show(null);
     field.type(typed);
