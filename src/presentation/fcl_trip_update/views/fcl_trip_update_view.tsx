@@ -1,7 +1,7 @@
 // The add-trip page of an FCL job: the form for the next leg over the embedded trip log, and the due
 // banner. It draws from the FclTripUpdateBloc above it and the trip log the route hands over; every
 // action of the driver becomes one event of the form's state holder.
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonTextarea, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, caretDown, save } from 'ionicons/icons';
 import { useState, type PointerEvent, type ReactNode } from 'react';
@@ -29,6 +29,7 @@ import { ImageCollectionView } from '@/presentation/widgets/image_collection/ima
 import { HeaderView } from '@/presentation/widgets/layout_views';
 import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
 import { NumberInput } from '@/presentation/widgets/number_input';
+import { NoteInput } from '@/presentation/widgets/update_form/update_form_inputs';
 import { useSnackBarEx } from '@/presentation/widgets/snack_bar_ex';
 import { SuggestionTextInput } from '@/presentation/widgets/suggestion_text_input';
 import { FclTripUpdateBlocToken } from '@/presentation/fcl_trip_update/blocs/fcl_trip_update_bloc';
@@ -307,18 +308,13 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
           <AppIcon icon={caretDown} style={{ fontSize: 22 }} />
         </span>
       </button>
-      <IonTextarea
-        data-testid="trip-update-note"
-        className={validated && fieldHasError(state.driverNoteField) ? 'ion-invalid ion-touched' : ''}
-        fill="outline"
-        labelPlacement="floating"
+      <NoteInput
+        testId="trip-update-note"
         label={text('Z_DRIVER_NOTE')}
-        autoGrow
-        counter
-        maxlength={maxTripTextLength}
-        value={state.driverNoteField.text}
-        errorText={validated ? (state.driverNoteField.getErrorText(localization) ?? undefined) : undefined}
-        onIonInput={(event) => bloc.add(E.DriverNoteChangedEvent(String(event.detail.value ?? '')))}
+        maxLength={maxTripTextLength}
+        initialText={state.driverNoteField.text}
+        errorText={validated ? state.driverNoteField.getErrorText(localization) : null}
+        onChange={(value) => bloc.add(E.DriverNoteChangedEvent(value))}
       />
       <TripStatusBoxes
         dropPointInfo={job}

@@ -1,7 +1,9 @@
 // The plain inputs of the status-update forms: a one-line text, the driver's note with its counter, a
 // section title and a check box. Each takes its text once and reports every change.
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLocalization } from '@/config/localization/localization_provider';
 import { toCamelText } from '@/core/utils/display_text';
+import { fitToLimit } from '@/presentation/widgets/text_limit';
 import '@/presentation/widgets/text_inputs.css';
 import './update_form.css';
 
@@ -57,13 +59,28 @@ export interface NoteInputProps {
   readonly label: string;
   readonly maxLength: number;
   readonly onChange: (text: string) => void;
+  readonly initialText?: string;
   readonly errorText?: string | null;
   readonly testId?: string;
 }
 
-/** The driver's note: several lines, at most `maxLength` characters, with a counter. */
-export function NoteInput({ label, maxLength, onChange, errorText = null, testId }: NoteInputProps) {
-  const [text, setText] = useState('');
+/**
+ * The driver's note: several lines, at most `maxLength` characters, with a counter. A paste beyond the
+ * limit keeps what fits, and the counter turns to the error colour with a line saying the rest is gone.
+ */
+export function NoteInput({ label, maxLength, onChange, initialText = '', errorText = null, testId }: NoteInputProps) {
+  const localization = useLocalization();
+  const [text, setText] = useState(initialText);
+  const [cut, setCut] = useState(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const pendingCaret = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    pendingCaret.current = null;
+    if (caret !== null && field.current !== null && document.activeElement === field.current) field.current.setSelectionRange(caret, caret);
+  });
+
   const classes = ['zolv-text-input'];
   if (errorText) classes.push('zolv-text-input-invalid');
   return (
@@ -71,16 +88,18 @@ export function NoteInput({ label, maxLength, onChange, errorText = null, testId
       <span className="zolv-text-input-label">{label}</span>
       <span className="zolv-text-input-row">
         <textarea
+          ref={field}
           className="zolv-text-input-field zolv-update-form-textarea"
           rows={3}
-          maxLength={maxLength}
           value={text}
           aria-label={label}
           aria-invalid={errorText ? true : undefined}
           onChange={(event) => {
-            const next = event.target.value.slice(0, maxLength);
-            setText(next);
-            onChange(next);
+            const next = fitToLimit(text, event.target.value, maxLength);
+            if (next.cut) pendingCaret.current = next.caret;
+            setCut(next.cut);
+            setText(next.text);
+            onChange(next.text);
           }}
         />
       </span>
@@ -89,7 +108,12 @@ export function NoteInput({ label, maxLength, onChange, errorText = null, testId
           {errorText}
         </span>
       )}
-      <span className="zolv-update-form-counter">{`${text.length}/${maxLength}`}</span>
+      {cut && (
+        <span className="zolv-text-input-error" role="status" data-testid={testId === undefined ? undefined : `${testId}-over-limit`}>
+          {localization.getLanguageNullSafety('Z_YOU_ENTERED_THE_MAXIMUM_NUMBER_OF_CHARACTERS')}
+        </span>
+      )}
+      <span className={`zolv-update-form-counter${cut ? ' is-over-limit' : ''}`}>{`${text.length}/${maxLength}`}</span>
     </label>
   );
 }
