@@ -155,6 +155,34 @@ test.describe('drop-point status updates', () => {
     await expect(await findCard(doneList, fixtureId('0010'))).toContainText('Đã Giao Hàng');
   });
 
+  test('a cash on delivery typed as "1.500.000" reaches the stand-in as 1500000; a note pasted over 100 characters keeps 100 and says so', async ({ page }) => {
+    await openDetail(page, 'pickup-delivery-detail', fixtureId('0010'));
+    let view = await onTop(page, 'pickup-delivery-detail');
+    await view.getByTestId('open-update').click();
+    view = await onTop(page, 'pickup-delivery-update');
+    const form = view.getByTestId('lcl-picked-up-delivered');
+    const cod = form.getByTestId('cod-input').locator('input');
+    await cod.pressSequentially('1.500.000');
+    await expect(cod).toHaveValue('1,500,000');
+    // The cash is the expected one, so no reason is asked for.
+    await expect(form.getByTestId('note-input').getByRole('alert')).toHaveCount(0);
+
+    const note = 'Khách nhận đủ hàng, kiện số 3 móp góc, đã chụp ảnh. '.repeat(3);
+    const field = form.getByTestId('note-input').locator('textarea');
+    // One input of the whole text, as a paste gives it.
+    await field.fill(note);
+    await expect(field).toHaveValue(note.slice(0, 100));
+    await expect(form.getByTestId('note-input-over-limit')).toHaveText('Bạn nhập vượt số ký tự tối đa');
+    await expect(form.getByTestId('note-input')).toContainText('100/100');
+
+    await view.getByTestId('update-send').click();
+    await agree(page, 'Bạn đồng ý thực hiện cập nhật?');
+    await closeSuccess(page);
+    await onTop(page, 'pickup-delivery-detail');
+    const [request] = await recorded(LCL_UPDATE);
+    expect(request.body).toMatchObject({ statusId: 28, cod: 1500000, note: note.slice(0, 100), checkedCodnote: '' });
+  });
+
   test('an LCL pick-up is delayed with reason 81', async ({ page }) => {
     await openDetail(page, 'pickup-delivery-detail', fixtureId('0009'));
     let view = await onTop(page, 'pickup-delivery-detail');
@@ -184,6 +212,9 @@ test.describe('drop-point status updates', () => {
     await form.getByTestId('seal-input').locator('input').fill('sl778812');
     await expect(form.getByTestId('seal-input').locator('input')).toHaveValue('SL778812');
     await form.getByTestId('contermet-input').locator('input').pressSequentially('125430');
+    const weight = form.getByTestId('weight-input').locator('input');
+    await weight.fill('3200.75');
+    await expect(weight).toHaveValue('3,200.75');
     await form.getByTestId('finished').check();
     await expect(form.getByTestId('arrived-hub')).toBeChecked();
     await expect(form.getByTestId('arrived-hub')).toBeDisabled();
@@ -212,7 +243,7 @@ test.describe('drop-point status updates', () => {
       vehicleStatus: 0,
       sealNo: 'SL778812',
       contermet: 125430,
-      weight: 3200,
+      weight: 3200.75,
       arrivedDestination: true,
       note: 'Đã dỡ hàng tại kho',
     });

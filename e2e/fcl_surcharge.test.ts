@@ -129,6 +129,31 @@ test.describe('surcharge editor', () => {
     expect(await sent()).toEqual([]);
   });
 
+  test('a price typed with dots, "1.500.000", reaches the stand-in as 1500000', async ({ page }) => {
+    const editor = await openEditor(page, WITH_LINES);
+    const price = row(editor, 'other', 'TOLL').locator('[data-testid=item-price] input');
+    await price.fill('');
+    await price.pressSequentially('1.500.000');
+    await expect(price).toHaveValue('1,500,000');
+    await expect(row(editor, 'other', 'TOLL').getByRole('alert')).toHaveCount(0);
+    await topPage(page).getByTestId('update').click();
+    await agree(page);
+    await expect(snackBar(page)).toContainText('Cập nhật thành công');
+    const [body] = await sent();
+    expect(body.surcharges).toContainEqual(expect.objectContaining({ chargeID: 'TOLL', price: 1500000 }));
+  });
+
+  test('a price with a comma that groups nothing is refused with its message and nothing is sent', async ({ page }) => {
+    const editor = await openEditor(page, WITH_LINES);
+    const price = row(editor, 'other', 'TOLL').locator('[data-testid=item-price] input');
+    await price.fill('1,5');
+    await expect(price).toHaveValue('1,5');
+    await expect(row(editor, 'other', 'TOLL').getByRole('alert')).toHaveText('Giá trị không hợp lệ');
+    await topPage(page).getByTestId('update').click();
+    await expect(dialog(page)).toContainText('Lỗi');
+    expect(await sent()).toEqual([]);
+  });
+
   test('the settlement request of a job without a container number asks for it first', async ({ page }) => {
     await openEditor(page, NO_NUMBER);
     await topPage(page).getByTestId('update-and-settle').click();

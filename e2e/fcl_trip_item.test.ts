@@ -52,6 +52,23 @@ test.describe('trip-place dialog', () => {
     expect(String(body.tripDateTime)).toMatch(/T07:35:00\.000$/);
   });
 
+  test('a leg typed as 12.5 km shows the whole-number message and sends nothing', async ({ page }) => {
+    const { harness, dialog } = await openDialog(page);
+    await pickDepot(page);
+    const km = dialog.getByTestId('trip-item-counter').locator('input');
+    await km.fill('');
+    await km.pressSequentially('12.5');
+    await expect(km).toHaveValue('12.5');
+    await expect(dialog.getByTestId('trip-item-counter').getByRole('alert')).toHaveText('Giá trị không hợp lệ');
+    await dialog.getByTestId('trip-item-save').click();
+    const invalid = page.locator('.zolv-dialog-layer').last();
+    await expect(invalid).toContainText('Bạn vui lòng kiểm tra lại dữ liệu nhập');
+    await invalid.getByRole('button').first().click();
+    await expect(km).toHaveValue('12.5');
+    await expect(harness.getByTestId('e2e-trip-item-result')).toHaveText('waiting');
+    expect(await sent()).toEqual([]);
+  });
+
   test('a refused save keeps the dialog and its fields', async ({ page }) => {
     await control('script', { path: ADD, answers: [{ status: 400, message: 'Không thể lưu địa điểm lúc này' }] });
     const { harness, dialog } = await openDialog(page);

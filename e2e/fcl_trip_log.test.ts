@@ -69,16 +69,24 @@ test.describe('FCL trip log', () => {
     await page.screenshot({ path: 'test-results/screens/fcl-trip-log.png' });
   });
 
-  test('a leg of 2001 km shows the invalid-input dialog and sends nothing', async ({ page }) => {
-    const log = await openLog(page, TODAY);
-    await log.getByTestId('trip-edit').click();
-    await log.getByTestId('trip-distance-input-0').locator('input').fill('2001');
-    await expect(log.getByTestId('trip-distance-input-0')).toContainText('Khoảng cách không vượt quá 2000 Km');
-    await page.screenshot({ path: 'test-results/screens/fcl-trip-log-edit.png' });
-    await log.getByTestId('trip-save').click();
-    await expect(dialog(page)).toContainText('Bạn vui lòng kiểm tra lại dữ liệu nhập');
-    expect(await sent(UPDATE)).toHaveLength(0);
-  });
+  for (const [typed, message] of [
+    ['2001', 'Khoảng cách không vượt quá 2000 Km'],
+    ['12.5', 'Giá trị không hợp lệ'],
+  ]) {
+    test(`a leg of ${typed} km shows its message and the invalid-input dialog, and sends nothing`, async ({ page }) => {
+      const log = await openLog(page, TODAY);
+      await log.getByTestId('trip-edit').click();
+      const input = log.getByTestId('trip-distance-input-0').locator('input');
+      await input.fill('');
+      await input.pressSequentially(typed);
+      await expect(input).toHaveValue(typed === '2001' ? '2,001' : typed);
+      await expect(log.getByTestId('trip-distance-input-0')).toContainText(message);
+      if (typed === '2001') await page.screenshot({ path: 'test-results/screens/fcl-trip-log-edit.png' });
+      await log.getByTestId('trip-save').click();
+      await expect(dialog(page)).toContainText('Bạn vui lòng kiểm tra lại dữ liệu nhập');
+      expect(await sent(UPDATE)).toHaveLength(0);
+    });
+  }
 
   test('Close discards the changes', async ({ page }) => {
     const log = await openLog(page, TODAY);
