@@ -16,7 +16,7 @@ export interface NumberEdit {
   readonly caret: number;
 }
 
-const wholeForm = /^([+-]?)(\d+)()$/;
+const wholeForm = /^([+-]?)(\d+)$/;
 const decimalForm = /^([+-]?)(\d*)(\.\d{0,2})?$/;
 
 function groupThousands(digits: string): string {
