@@ -169,6 +169,36 @@ describe('UpdateContainerAndSealView photo chain', () => {
     expect([made.form?.isClosed, made.photos?.isClosed]).toEqual([true, true]);
   });
 
+  it('a container chain, then a seal chain of the same group, saves both photos as replaced', async () => {
+    const { navigator, saves } = setUp(job('2x20DC', 'ZOLU1;SGNU2', 'S1;S2'), {
+      photos: () =>
+        success(
+          new UploadContainerAndSealPhoto(
+            [new ContainerScanTextPhoto({ stt: 2, base64: CONT_1, scanTimes: 0 })],
+            [new SealScanTextPhoto({ stt: 2, base64: SEAL_1, scanTimes: 0 })],
+          ),
+        ),
+    });
+    await flush();
+    await press('take-photo-cont-2');
+    act(() => void navigator.pop(new PopWithResults('update-container-and-seal', postBack)));
+    await flush();
+    // The seal chain hands the container half back with the picture the first chain put there.
+    await press('take-photo-seal-2');
+    const sealChain = new ScanContAndSealPostBack({
+      ...postBack,
+      sealNum: 'VN88',
+      sealPhotoBase64: 'iVBORw0KGgoSEAL',
+      sealScanTimes: 1,
+    });
+    act(() => void navigator.pop(new PopWithResults('update-container-and-seal', sealChain)));
+    await flush();
+    await press('update-cont-seal-save');
+    const sent = saves()[0];
+    expect(sent.contImages.map((photo) => [photo.stt, photo.isReplace, photo.base64])).toEqual([[2, true, 'iVBORw0KGgoNEW']]);
+    expect(sent.sealImages.map((photo) => [photo.stt, photo.isReplace, photo.base64])).toEqual([[2, true, 'iVBORw0KGgoSEAL']]);
+  });
+
   it('leaving the camera without a photo changes nothing', async () => {
     const { navigator } = setUp(job('20DC', 'ZOLU3109755', 'VN1'));
     await flush();
