@@ -166,6 +166,38 @@ test.describe('container and seal dialog', () => {
     await expect(topPage(page).getByTestId('row-cont-2')).toContainText('TGHU2222222');
   });
 
+  test('numbers turn capital as typed and go trimmed; a 2x20 job refuses the same container twice and points at it', async ({ page }) => {
+    const dialog = await openDialog(page, JOB_19);
+    const second = dialog.getByTestId('number-secondCont');
+    await second.fill('');
+    await second.pressSequentially('hptu2210453 ');
+    await expect(second).toHaveValue('HPTU2210453 ');
+    await expect(dialog.getByText('Hai số container không được trùng nhau')).toBeVisible();
+    const seal = dialog.getByTestId('number-secondSeal');
+    await seal.fill('');
+    await seal.pressSequentially('  vn 555');
+    // A letter typed in the middle stays where the caret is.
+    await seal.press('ArrowLeft');
+    await seal.press('ArrowLeft');
+    await seal.press('ArrowLeft');
+    await seal.pressSequentially('x');
+    await expect(seal).toHaveValue('  VN X555');
+    await dialog.getByTestId('update-cont-seal-save').click();
+    const refusal = page.getByRole('dialog').filter({ hasText: 'Bạn vui lòng kiểm tra lại dữ liệu nhập' });
+    await refusal.getByRole('button', { name: 'Đóng' }).click();
+    await expect(refusal).toHaveCount(0);
+    await expect(second).toBeFocused();
+    await expect(seal).toHaveValue('VN X555');
+    expect(await saves()).toEqual([]);
+
+    await second.fill('tghu2222222');
+    await dialog.getByTestId('update-cont-seal-save').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const [sent] = await saves();
+    expect(sent.body).toMatchObject({ contNumber: 'HPTU2210453;TGHU2222222', sealNumber: 'VN2024121901;VN X555' });
+    await expect(topPage(page).getByTestId('row-cont-2')).toContainText('TGHU2222222');
+  });
+
   test('a 2x20 photo chain of the second container, then of its seal, saves both photos as replaced', async ({ page }) => {
     const dialog = await openDialog(page, JOB_19);
     await dialog.getByTestId('take-photo-cont-2').click();
