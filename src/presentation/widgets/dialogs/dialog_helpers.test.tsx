@@ -420,7 +420,11 @@ describe('showInvalidInputMessageDialog', () => {
       </main>
     </>
   );
-  const settleTimers = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  /** Past the dialog's answer and the turn of the event loop the field waits for. */
+  const settleTimers = () =>
+    act(async () => {
+      for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   let scrolled: Element[] = [];
   beforeEach(() => {
     scrolled = [];
