@@ -64,6 +64,29 @@ async function photographContainer(page: Page): Promise<string> {
   return number;
 }
 
+/** On the open camera: takes a seal photo, goes through the editor and takes the first seal number read (not the one held). */
+async function photographSeal(page: Page): Promise<string> {
+  const camera = topPage(page);
+  await expect(camera.getByTestId('take-container-photo')).toBeVisible();
+  const shutter = camera.getByTestId('shutter-button');
+  await expect(shutter).not.toHaveAttribute('disabled', '');
+  await shutter.click();
+  const editor = topPage(page);
+  await expect(editor.getByTestId('crop-frame')).toBeVisible();
+  await settled(page);
+  await editor.getByTestId('edit-photo-next').click();
+  await expect(editor.getByTestId('edit-container-photo')).toHaveAttribute('data-step', 'focusZone');
+  await editor.getByTestId('focus-zone-done').click();
+  const choice = page.getByRole('dialog').filter({ has: page.getByTestId('number-choice-dialog') });
+  // The stand-in reads "VN" and eight digits.
+  const read = choice.locator('[data-testid^=seal-choice-]').filter({ hasText: /^VN\d{8}$/ }).first();
+  await expect(read).toBeVisible();
+  const number = ((await read.textContent()) ?? '').trim();
+  await read.click();
+  await choice.getByTestId('number-choice-agree').click();
+  return number;
+}
+
 test.describe('container and seal dialog', () => {
   test.beforeEach(async ({ page, context }) => {
     await context.grantPermissions(['camera']);
@@ -141,6 +164,65 @@ test.describe('container and seal dialog', () => {
     expect(sent.body.sealImages.map((photo) => photo.stt)).toEqual([1, 2]);
     expect(sent.body.contImages.every((photo) => photo.base64.length > 0)).toBe(true);
     await expect(topPage(page).getByTestId('row-cont-2')).toContainText('TGHU2222222');
+  });
+
+  test('numbers turn capital as typed and go trimmed; a 2x20 job refuses the same container twice and points at it', async ({ page }) => {
+    const dialog = await openDialog(page, JOB_19);
+    const second = dialog.getByTestId('number-secondCont');
+    await second.fill('');
+    await second.pressSequentially('hptu2210453 ');
+    await expect(second).toHaveValue('HPTU2210453 ');
+    await expect(dialog.getByText('Hai số container không được trùng nhau')).toBeVisible();
+    const seal = dialog.getByTestId('number-secondSeal');
+    await seal.fill('');
+    await seal.pressSequentially('  vn 555');
+    // A letter typed in the middle stays where the caret is.
+    await seal.press('ArrowLeft');
+    await seal.press('ArrowLeft');
+    await seal.press('ArrowLeft');
+    await seal.pressSequentially('x');
+    await expect(seal).toHaveValue('  VN X555');
+    await dialog.getByTestId('update-cont-seal-save').click();
+    const refusal = page.getByRole('dialog').filter({ hasText: 'Bạn vui lòng kiểm tra lại dữ liệu nhập' });
+    await refusal.getByRole('button', { name: 'Đóng' }).click();
+    await expect(refusal).toHaveCount(0);
+    await expect(second).toBeFocused();
+    await expect(seal).toHaveValue('VN X555');
+    expect(await saves()).toEqual([]);
+
+    await second.fill('tghu2222222');
+    await dialog.getByTestId('update-cont-seal-save').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const [sent] = await saves();
+    expect(sent.body).toMatchObject({ contNumber: 'HPTU2210453;TGHU2222222', sealNumber: 'VN2024121901;VN X555' });
+    await expect(topPage(page).getByTestId('row-cont-2')).toContainText('TGHU2222222');
+  });
+
+  test('a 2x20 photo chain of the second container, then of its seal, saves both photos as replaced', async ({ page }) => {
+    const dialog = await openDialog(page, JOB_19);
+    await dialog.getByTestId('take-photo-cont-2').click();
+    const container = await photographContainer(page);
+    await expect(contSealDialog(page).getByTestId('number-secondCont')).toHaveValue(container);
+    // The seal's chain hands the new container photo back with it: it stays the replaced one.
+    await contSealDialog(page).getByTestId('take-photo-seal-2').click();
+    const seal = await photographSeal(page);
+    await expect(contSealDialog(page).getByTestId('number-secondSeal')).toHaveValue(seal);
+    await contSealDialog(page).getByTestId('update-cont-seal-save').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    const [sent] = await saves();
+    expect(sent.body).toMatchObject({ contNumber: `HPTU2210453;${container}`, sealNumber: `VN2024121901;${seal}` });
+    expect(sent.body.contImages.map((photo) => [photo.stt, photo.isReplace, photo.contNumber])).toEqual([
+      [1, false, 'HPTU2210453'],
+      [2, true, container],
+    ]);
+    expect(sent.body.sealImages.map((photo) => [photo.stt, photo.isReplace, photo.sealNumber])).toEqual([
+      [1, false, 'VN2024121901'],
+      [2, true, seal],
+    ]);
+    // The stand-in keeps the new pictures in place of the old ones.
+    const [first, second] = sent.body.contImages;
+    expect(second.base64).not.toBe(first.base64);
   });
 
   test('the detail photo icon opens the preview, which saves a number', async ({ page }) => {

@@ -261,6 +261,7 @@ export const en: Readonly<Record<LocalizationKey, string>> = {
   "Z_WEIGHT_MUST_BE_NOT_OVER_60_TONS": "Weight must be not over 60 tons",
   "Z_PLACE_MUST_BE_NOT_EMPTY": "The place must be not empty",
   "Z_CONTAINER_NUMBER_IS_INVALID": "Container number is invalid",
+  "Z_THE_TWO_CONTAINER_NUMBERS_MUST_BE_DIFFERENT": "The two container numbers must be different",
   "Z_PLEASE_ENTER_CONTAINER_NUMBER": "Please enter container number",
   "Z_YEAR": "Year",
   "Z_MONTH": "Month",

@@ -260,6 +260,7 @@ export const vi = {
   "Z_WEIGHT_MUST_BE_NOT_OVER_60_TONS": "Trọng tải không vượt quá 60 tấn",
   "Z_PLACE_MUST_BE_NOT_EMPTY": "Bạn cần nhập địa điểm",
   "Z_CONTAINER_NUMBER_IS_INVALID": "Số container không hợp lệ",
+  "Z_THE_TWO_CONTAINER_NUMBERS_MUST_BE_DIFFERENT": "Hai số container không được trùng nhau",
   "Z_PLEASE_ENTER_CONTAINER_NUMBER": "Bạn cần nhập số container",
   "Z_YEAR": "Năm",
   "Z_MONTH": "Tháng",

@@ -1,5 +1,6 @@
 // A plain text input in the look of the shared inputs, for the dialogs of the surcharge screens.
-import { useState, type ChangeEvent } from 'react';
+import { useState, type InputHTMLAttributes } from 'react';
+import { useContainerSealText } from '@/presentation/widgets/container_seal_text';
 import '@/presentation/widgets/text_inputs.css';
 
 export interface SurchargeTextInputProps {
@@ -9,9 +10,30 @@ export interface SurchargeTextInputProps {
   readonly placeholder?: string;
   readonly errorText?: string | null;
   readonly maxLength?: number;
-  /** Asks the keyboard for capitals (container numbers). */
+  /** A container number: in capitals as typed, without blanks around it once left. */
   readonly capitals?: boolean;
   readonly testId?: string;
+}
+
+type FieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'> & { initialText: string; onChange: (text: string) => void };
+
+function PlainField({ initialText, onChange, ...rest }: FieldProps) {
+  const [text, setText] = useState(initialText);
+  return (
+    <input
+      {...rest}
+      autoComplete="off"
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        onChange(event.target.value);
+      }}
+    />
+  );
+}
+
+function NumberField({ initialText, onChange, ...rest }: FieldProps) {
+  return <input {...rest} {...useContainerSealText(initialText, onChange)} />;
 }
 
 export function SurchargeTextInput({
@@ -24,26 +46,20 @@ export function SurchargeTextInput({
   capitals = false,
   testId,
 }: SurchargeTextInputProps) {
-  const [text, setText] = useState(initialText);
-  const change = (event: ChangeEvent<HTMLInputElement>): void => {
-    setText(event.target.value);
-    onChange(event.target.value);
-  };
+  const Field = capitals ? NumberField : PlainField;
   return (
     <label className={`zolv-text-input${errorText ? ' zolv-text-input-invalid' : ''}`} data-testid={testId}>
       {label !== undefined && <span className="zolv-text-input-label">{label}</span>}
       <span className="zolv-text-input-row">
-        <input
+        <Field
           className="zolv-text-input-field"
           type="text"
-          autoComplete="off"
-          autoCapitalize={capitals ? 'characters' : undefined}
-          value={text}
+          initialText={initialText}
+          onChange={onChange}
           placeholder={placeholder}
           maxLength={maxLength}
           aria-label={label ?? placeholder}
           aria-invalid={errorText ? true : undefined}
-          onChange={change}
         />
       </span>
       {errorText && (

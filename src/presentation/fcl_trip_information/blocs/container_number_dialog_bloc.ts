@@ -22,18 +22,27 @@ export class ContainerNumberDialogBloc extends Bloc<ContainerNumberDialogEvent, 
           transportId: dropPoint.id ?? '',
           is2x20,
           firstContainerNo: new FirstContainerField(numbers[0] ?? ''),
-          secondContainerNo: new SecondContainerField(numbers.length >= 2 ? numbers[1] : '', is2x20),
+          secondContainerNo: new SecondContainerField(numbers.length >= 2 ? numbers[1] : '', is2x20, numbers[0] ?? ''),
         }),
       );
     });
-    this.on('FirstContainerChangedEvent', (event, emit) =>
-      emit.emit(ContainerNumberDialogState.copyWith(this.state, { firstContainerNo: new FirstContainerField(event.text) })),
-    );
-    this.on('SecondContainerChangedEvent', (event, emit) =>
+    // The second number's check follows the first.
+    this.on('FirstContainerChangedEvent', (event, emit) => {
+      const { is2x20, secondContainerNo } = this.state;
+      const first = new FirstContainerField(event.text);
       emit.emit(
-        ContainerNumberDialogState.copyWith(this.state, { secondContainerNo: new SecondContainerField(event.text, this.state.is2x20) }),
-      ),
-    );
+        ContainerNumberDialogState.copyWith(this.state, {
+          firstContainerNo: first,
+          secondContainerNo: new SecondContainerField(secondContainerNo.text, is2x20, first.text),
+        }),
+      );
+    });
+    this.on('SecondContainerChangedEvent', (event, emit) => {
+      const { is2x20, firstContainerNo } = this.state;
+      emit.emit(
+        ContainerNumberDialogState.copyWith(this.state, { secondContainerNo: new SecondContainerField(event.text, is2x20, firstContainerNo.text) }),
+      );
+    });
   }
 
   /** The number as sent: the first alone, or for 2x20 both joined by ";". */

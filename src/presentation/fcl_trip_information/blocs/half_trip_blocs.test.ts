@@ -34,7 +34,7 @@ describe('container number fields', () => {
     ['12 letters and digits', 'ZOLU31097550', 'Z_CONTAINER_NUMBER_IS_INVALID'],
     ['a hyphen', 'ZOLU-310975', 'Z_CONTAINER_NUMBER_IS_INVALID'],
     ['a blank inside', 'ZOLU 310975', 'Z_CONTAINER_NUMBER_IS_INVALID'],
-    ['a leading space', ' ZOLU3109755', 'Z_CONTAINER_NUMBER_IS_INVALID'],
+    ['blanks around it, which are dropped', ' zolu3109755 ', null],
     ['blanks only', '   ', 'Z_PLEASE_ENTER_CONTAINER_NUMBER'],
     ['nothing', '', 'Z_PLEASE_ENTER_CONTAINER_NUMBER'],
   ])('the first number: %s', (_case, text, error) => {
@@ -48,8 +48,9 @@ describe('container number fields', () => {
     ['a hyphen, one container', 'SGNU-40881', false, 'Z_CONTAINER_NUMBER_IS_INVALID'],
     ['a hyphen, 2x20', 'SGNU-40881', true, 'Z_CONTAINER_NUMBER_IS_INVALID'],
     ['valid, 2x20', 'SGNU4088120', true, null],
+    ['the first number again, 2x20', 'zolu3109755 ', true, 'Z_THE_TWO_CONTAINER_NUMBERS_MUST_BE_DIFFERENT'],
   ])('the second number: %s', (_case, text, is2x20, error) => {
-    expect(new SecondContainerField(text, is2x20).error).toBe(error);
+    expect(new SecondContainerField(text, is2x20, 'ZOLU3109755').error).toBe(error);
   });
 });
 
@@ -58,7 +59,7 @@ describe('the container number dialog', () => {
 
   it.each([
     ['one container without number', dropPoint({ containerNo: null }), false, '', ''],
-    ['blanks count as no number but stay in the field', dropPoint({ containerNo: '   ' }), false, '   ', ''],
+    ['blanks, which count as no number', dropPoint({ containerNo: '   ' }), false, '', ''],
     ['a 2x20 job without numbers', dropPoint({ containerNo: '', containerType: '2x20DC' }), true, '', ''],
     ['a 2x20 job with one number', dropPoint({ containerNo: 'ZOLU7654320', containerType: '2x20DC' }), true, 'ZOLU7654320', ''],
   ])('opens with %s', async (_case, point, is2x20, first, second) => {

@@ -3,7 +3,7 @@
 // the half trip is saved (the change already broadcast), without a result on Cancel; a failed send keeps
 // it open with its numbers.
 import { IonButton } from '@ionic/react';
-import { useState, type PointerEvent } from 'react';
+import type { PointerEvent } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
@@ -34,6 +34,7 @@ import { UpdateHalfTripBlocToken, type UpdateHalfTripBloc } from '@/presentation
 import { SubmitToUpdateEvent } from '@/presentation/fcl_trip_information/blocs/update_half_trip_event';
 import type { UpdateHalfTripState } from '@/presentation/fcl_trip_information/blocs/update_half_trip_state';
 import { sessionArgs } from '@/presentation/utils/session_args';
+import { useContainerSealText } from '@/presentation/widgets/container_seal_text';
 import '@/presentation/fcl_trip_information/widgets/fcl_trip_information.css';
 
 /** The half-trip question, in the error colour. */
@@ -55,7 +56,7 @@ function ContainerNoInput({
   errorText: string | null;
   onChange: (text: string) => void;
 }) {
-  const [text, setText] = useState(initialText);
+  const input = useContainerSealText(initialText, onChange);
   const classes = ['zolv-text-input', 'zolv-container-dialog-field'];
   if (errorText) classes.push('zolv-text-input-invalid');
   return (
@@ -65,16 +66,9 @@ function ContainerNoInput({
         <input
           className="zolv-text-input-field"
           type="text"
-          autoCapitalize="characters"
-          autoComplete="off"
-          spellCheck={false}
-          value={text}
+          {...input}
           aria-label={label}
           aria-invalid={errorText ? true : undefined}
-          onChange={(event) => {
-            setText(event.target.value);
-            onChange(event.target.value);
-          }}
         />
       </span>
       {errorText && (

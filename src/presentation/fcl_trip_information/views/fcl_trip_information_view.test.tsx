@@ -205,8 +205,8 @@ describe('the container number dialog', () => {
     expect(within(dialog()).getByText('Update container number')).toBeInTheDocument();
     expect(within(dialog()).getByText('Cont no')).toBeInTheDocument();
     expect(screen.queryByTestId('container-second')).toBeNull();
-    // The blanks stay in the field, and count as no number.
-    expect(within(screen.getByTestId('container-first')).getByRole('textbox')).toHaveValue('   ');
+    // Blanks are no number.
+    expect(within(screen.getByTestId('container-first')).getByRole('textbox')).toHaveValue('');
     expect(screen.getByTestId('container-first')).toHaveTextContent('Please enter container number');
     await run(() => screen.getByTestId('container-cancel').click());
     expect(screen.queryByTestId('container-number-dialog')).toBeNull();
@@ -222,7 +222,12 @@ describe('the container number dialog', () => {
     await run(() => halfTripButton().click());
     expect(within(dialog()).getByText('First cont number')).toBeInTheDocument();
     expect(within(dialog()).getByText('Second cont number')).toBeInTheDocument();
-    await type('container-first', 'TGHU1234567');
+    await type('container-first', 'tghu1234567 ');
+    await run(() => screen.getByTestId('container-save').click());
+    expect(screen.getByText('Please check input value')).toBeInTheDocument();
+    await run(() => screen.getByText('Close').click());
+    await type('container-second', 'TGHU1234567');
+    expect(screen.getByTestId('container-second')).toHaveTextContent('The two container numbers must be different');
     await run(() => screen.getByTestId('container-save').click());
     expect(screen.getByText('Please check input value')).toBeInTheDocument();
     await run(() => screen.getByText('Close').click());

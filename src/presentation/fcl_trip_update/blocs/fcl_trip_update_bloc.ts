@@ -76,9 +76,16 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
     this.on('UpdateDateTimeChangedEvent', (event, emit) =>
       emit.emit(this.copy({ updateDateTimeField: this.timeField(event.dateTime, event.fclTripRecordInfo) })),
     );
-    this.on('FirstContNoChangedEvent', (event, emit) =>
-      emit.emit(this.copy({ firstContNoField: this.firstContainer(event.text, this.state.isHalfTrip) })),
-    );
+    // The second number's check follows the first.
+    this.on('FirstContNoChangedEvent', (event, emit) => {
+      const first = this.firstContainer(event.text, this.state.isHalfTrip);
+      emit.emit(
+        this.copy({
+          firstContNoField: first,
+          secondContNoField: this.secondContainer(this.state.secondContNoField.text, this.state.isHalfTrip, first.text),
+        }),
+      );
+    });
     this.on('FirstSealNoChangedEvent', (event, emit) => emit.emit(this.copy({ firstSealNoField: new FirstSealNoField(event.text) })));
     this.on('SecondContNoChangedEvent', (event, emit) =>
       emit.emit(this.copy({ secondContNoField: this.secondContainer(event.text, this.state.isHalfTrip) })),
@@ -114,11 +121,12 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
     return new FirstContNoField(text, { isRequired: isContainerRequired(this.state.dropPointInfo, formIsHalfTrip) });
   }
 
-  private secondContainer(text: string, formIsHalfTrip: boolean): SecondContNoField {
+  private secondContainer(text: string, formIsHalfTrip: boolean, first = this.state.firstContNoField.text): SecondContNoField {
     const dropPoint = this.state.dropPointInfo;
     return new SecondContNoField(text, {
       isRequired: isContainerRequired(dropPoint, formIsHalfTrip),
       isBothContainer: dropPoint.isBothContainer,
+      first,
     });
   }
 
@@ -149,7 +157,7 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
         // The form's boxes start clear, so only a job already on a half trip requires the numbers.
         firstContNoField: this.firstContainer(items.firstContNo(dropPoint), false),
         firstSealNoField: new FirstSealNoField(items.firstSealNo(dropPoint)),
-        secondContNoField: this.secondContainer(items.secondContNo(dropPoint), false),
+        secondContNoField: this.secondContainer(items.secondContNo(dropPoint), false, items.firstContNo(dropPoint)),
         secondSealNoField: new SecondSealNoField(items.secondSealNo(dropPoint)),
         counterMetField: new CounterMetField(counterText, { isNonTrip: nonTrip }),
         vehicleStatus: vehicleStatus as KeyValue<number | null>,
@@ -187,7 +195,7 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
       this.copy({
         isHalfTrip: event.value,
         firstContNoField: this.firstContainer(firstContNoField.text, event.value),
-        secondContNoField: this.secondContainer(secondContNoField.text, event.value),
+        secondContNoField: this.secondContainer(secondContNoField.text, event.value, firstContNoField.text),
       }),
     );
     if (event.value) this.add(FinishCheckBoxChangedEvent(false));

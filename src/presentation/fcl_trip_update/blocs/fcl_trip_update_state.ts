@@ -102,7 +102,7 @@ export const FclTripUpdateState = {
         updateDateTimeField: new UpdateDateTimeField(now, { minDateTime: null, isNonTrip: true }),
         firstContNoField: new FirstContNoField('', { isRequired: false }),
         firstSealNoField: new FirstSealNoField(''),
-        secondContNoField: new SecondContNoField('', { isRequired: false, isBothContainer: false }),
+        secondContNoField: new SecondContNoField('', { isRequired: false, isBothContainer: false, first: '' }),
         secondSealNoField: new SecondSealNoField(''),
         counterMetField: new CounterMetField('', { isNonTrip: true }),
         weightField: new WeightField(''),

@@ -4,7 +4,9 @@ import {
   CounterMetField,
   DriverNoteField,
   FirstContNoField,
+  FirstSealNoField,
   SecondContNoField,
+  SecondSealNoField,
   TripAddressField,
   UpdateDateTimeField,
   WeightField,
@@ -21,11 +23,12 @@ describe('the add-trip field rules', () => {
     ['lower-case letters', () => new FirstContNoField('zolu3109755', { isRequired: false }), null],
     ['12 characters', () => new FirstContNoField('ZOLU31097551', { isRequired: false }), 'Z_CONTAINER_NUMBER_IS_INVALID'],
     ['a hyphen', () => new FirstContNoField('ZOLU-310975', { isRequired: false }), 'Z_CONTAINER_NUMBER_IS_INVALID'],
-    ['a blank inside', () => new SecondContNoField('ZOLU 31097', { isRequired: false, isBothContainer: true }), 'Z_CONTAINER_NUMBER_IS_INVALID'],
+    ['a blank inside', () => new SecondContNoField('ZOLU 31097', { isRequired: false, isBothContainer: true, first: '' }), 'Z_CONTAINER_NUMBER_IS_INVALID'],
+    ['the first number again on a 2x20 load', () => new SecondContNoField(' zolu3109755', { isRequired: false, isBothContainer: true, first: 'ZOLU3109755' }), 'Z_THE_TWO_CONTAINER_NUMBERS_MUST_BE_DIFFERENT'],
     ['an empty first number, not required', () => new FirstContNoField('', { isRequired: false }), null],
     ['an empty first number on a half trip', () => new FirstContNoField('', { isRequired: true }), 'Z_PLEASE_ENTER_CONTAINER_NUMBER'],
-    ['an empty second number on a half trip of a 2x20 load', () => new SecondContNoField('', { isRequired: true, isBothContainer: true }), 'Z_PLEASE_ENTER_CONTAINER_NUMBER'],
-    ['an empty second number on a half trip of one container', () => new SecondContNoField('', { isRequired: true, isBothContainer: false }), null],
+    ['an empty second number on a half trip of a 2x20 load', () => new SecondContNoField('', { isRequired: true, isBothContainer: true, first: 'ZOLU3109755' }), 'Z_PLEASE_ENTER_CONTAINER_NUMBER'],
+    ['an empty second number on a half trip of one container', () => new SecondContNoField('', { isRequired: true, isBothContainer: false, first: '' }), null],
     ['a leg of 2,000 km', () => new CounterMetField('2,000', { isNonTrip: false }), null],
     ['a leg of 2,001 km', () => new CounterMetField('2,001', { isNonTrip: false }), 'Z_DISTANCE_MUST_BE_NOT_OVER_2000_KM'],
     ['a starting reading of 125,000', () => new CounterMetField('125,000', { isNonTrip: true }), null],
@@ -42,6 +45,13 @@ describe('the add-trip field rules', () => {
     ['an empty note', () => new DriverNoteField(''), null],
   ])('%s', (_name, make, error) => {
     expect(make().error).toBe(error);
+  });
+
+  it('keeps container and seal numbers trimmed and in capitals, and a seal within 20 characters', () => {
+    expect(new FirstContNoField(' zolu3109755  ', { isRequired: true }).text).toBe('ZOLU3109755');
+    expect(new FirstSealNoField('  vn 555 ').text).toBe('VN 555');
+    expect(new FirstSealNoField('S'.repeat(20)).getErrorText(en)).toBeNull();
+    expect(new SecondSealNoField('S'.repeat(21)).getErrorText(en)).toBe('Length must not exceed 20 characters');
   });
 
   it('reads the values without the grouping marks; an empty weight is 0', () => {

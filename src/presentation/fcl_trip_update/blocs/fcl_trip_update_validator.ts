@@ -2,6 +2,7 @@
 // a state with a new field object is a new state.
 import { format } from 'date-fns';
 import { textValueRemovedMask } from '@/core/utils/number_format';
+import { checkSealNumber, containerSealNumberOf, repeatsContainerNumber } from '@/core/validation/container_numbers';
 import { ValidateSelectorFieldObject } from '@/core/validation/validate_selector_field_object';
 import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_object';
 import type { Validator } from '@/core/validation/validator';
@@ -36,7 +37,7 @@ export class TripAddressField extends ValidateTextFieldObject<'text'> {
 /** The first (or only) container number: at most 11 letters or digits; required on a half trip. */
 export class FirstContNoField extends ValidateTextFieldObject<'text', { isRequired: boolean }> {
   constructor(text: string | null | undefined, options: { isRequired: boolean }) {
-    super(text, 'text', options);
+    super(containerSealNumberOf(text), 'text', options);
   }
 
   get isRequired(): boolean {
@@ -45,15 +46,18 @@ export class FirstContNoField extends ValidateTextFieldObject<'text', { isRequir
 
   callValidate(text: string): void {
     if (!this.validateContainerNo(text)) this.setError('Z_CONTAINER_NUMBER_IS_INVALID');
-    else if (this.options.isRequired && text.trim() === '') this.setError('Z_PLEASE_ENTER_CONTAINER_NUMBER');
+    else if (this.options.isRequired && text === '') this.setError('Z_PLEASE_ENTER_CONTAINER_NUMBER');
     else this.noError();
   }
 }
 
-/** The second container number of a 2x20 load: required only on a half trip of a 2x20 load. */
-export class SecondContNoField extends ValidateTextFieldObject<'text', { isRequired: boolean; isBothContainer: boolean }> {
-  constructor(text: string | null | undefined, options: { isRequired: boolean; isBothContainer: boolean }) {
-    super(text, 'text', options);
+/**
+ * The second container number of a 2x20 load: required only on a half trip of a 2x20 load, and never the
+ * first one again.
+ */
+export class SecondContNoField extends ValidateTextFieldObject<'text', { isRequired: boolean; isBothContainer: boolean; first: string }> {
+  constructor(text: string | null | undefined, options: { isRequired: boolean; isBothContainer: boolean; first: string }) {
+    super(containerSealNumberOf(text), 'text', options);
   }
 
   get isRequired(): boolean {
@@ -66,30 +70,32 @@ export class SecondContNoField extends ValidateTextFieldObject<'text', { isRequi
 
   callValidate(text: string): void {
     if (!this.validateContainerNo(text)) this.setError('Z_CONTAINER_NUMBER_IS_INVALID');
-    else if (this.options.isRequired && this.options.isBothContainer && text.trim() === '') {
+    else if (this.options.isRequired && this.options.isBothContainer && text === '') {
       this.setError('Z_PLEASE_ENTER_CONTAINER_NUMBER');
+    } else if (this.options.isBothContainer && repeatsContainerNumber(text, this.options.first)) {
+      this.setError('Z_THE_TWO_CONTAINER_NUMBERS_MUST_BE_DIFFERENT');
     } else this.noError();
   }
 }
 
-/** A seal number: anything goes. */
+/** A seal number: any text of a sane length. */
 export class FirstSealNoField extends ValidateTextFieldObject<'text'> {
   constructor(text: string | null | undefined) {
-    super(text, 'text');
+    super(containerSealNumberOf(text), 'text');
   }
 
-  callValidate(): void {
-    this.noError();
+  callValidate(text: string): void {
+    checkSealNumber(this, text);
   }
 }
 
 export class SecondSealNoField extends ValidateTextFieldObject<'text'> {
   constructor(text: string | null | undefined) {
-    super(text, 'text');
+    super(containerSealNumberOf(text), 'text');
   }
 
-  callValidate(): void {
-    this.noError();
+  callValidate(text: string): void {
+    checkSealNumber(this, text);
   }
 }
 

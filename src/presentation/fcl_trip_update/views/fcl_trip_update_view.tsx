@@ -1,7 +1,7 @@
 // The add-trip page of an FCL job: the form for the next leg over the embedded trip log, and the due
 // banner. It draws from the FclTripUpdateBloc above it and the trip log the route hands over; every
 // action of the driver becomes one event of the form's state holder.
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, caretDown, save } from 'ionicons/icons';
 import { useState, type PointerEvent, type ReactNode } from 'react';
@@ -37,6 +37,7 @@ import * as E from '@/presentation/fcl_trip_update/blocs/fcl_trip_update_event';
 import { formFields, type FclTripUpdateState } from '@/presentation/fcl_trip_update/blocs/fcl_trip_update_state';
 import { fieldHasError, maxTripTextLength } from '@/presentation/fcl_trip_update/blocs/fcl_trip_update_validator';
 import { isTripRecordLocked, type FclTripLogSource, type TripLogState } from '@/presentation/fcl_trip_update/widgets/trip_log_source';
+import { TripCodeInput } from '@/presentation/fcl_trip_update/widgets/trip_code_input';
 import { TripStatusBoxes } from '@/presentation/fcl_trip_update/widgets/trip_status_boxes';
 import { askCustomerConfirmation, askCustomerRating, chooseVehicleStatus } from '@/presentation/fcl_trip_update/widgets/trip_update_dialogs';
 import { positionTexts } from '@/presentation/fcl_trip_update/widgets/trip_update_session';
@@ -197,25 +198,20 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
   const containerInput = (
     name: string,
     label: string,
-    field: { text: string; getErrorText: FclTripUpdateState['firstContNoField']['getErrorText'] } | null,
-    initial: string,
+    field: { text: string; getErrorText: FclTripUpdateState['firstContNoField']['getErrorText'] },
     change: (value: string) => E.FclTripUpdateEvent,
   ) => {
-    const error = field !== null && shows(name) ? field.getErrorText(localization) : null;
+    const error = shows(name) ? field.getErrorText(localization) : null;
     return (
-      <IonInput
+      <TripCodeInput
         key={`${name}_${formKey}`}
-        data-testid={`trip-${name}`}
-        className={`zolv-trip-cont-input${error ? ' ion-invalid ion-touched' : ''}`}
-        fill="outline"
-        labelPlacement="floating"
+        testId={`trip-${name}`}
         label={label}
-        autocapitalize="characters"
-        value={initial}
-        errorText={error ?? undefined}
-        onIonInput={(event) => {
+        initialText={field.text}
+        error={error}
+        onChange={(value) => {
           touch(name);
-          bloc.add(change(String(event.detail.value ?? '')));
+          bloc.add(change(value));
         }}
       />
     );
@@ -292,13 +288,13 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
         </p>
       )}
       <div className="zolv-trip-update-row" data-testid="trip-update-containers-1">
-        {containerInput('cont-1', text(both ? 'Z_FIRST_CONT_NUMBER' : 'Z_CONT_NO'), state.firstContNoField, state.firstContNoField.text, E.FirstContNoChangedEvent)}
-        {containerInput('seal-1', text(both ? 'Z_FIRST_SEAL_NUMBER' : 'Z_SEAL_NO'), null, state.firstSealNoField.text, E.FirstSealNoChangedEvent)}
+        {containerInput('cont-1', text(both ? 'Z_FIRST_CONT_NUMBER' : 'Z_CONT_NO'), state.firstContNoField, E.FirstContNoChangedEvent)}
+        {containerInput('seal-1', text(both ? 'Z_FIRST_SEAL_NUMBER' : 'Z_SEAL_NO'), state.firstSealNoField, E.FirstSealNoChangedEvent)}
       </div>
       {both && (
         <div className="zolv-trip-update-row" data-testid="trip-update-containers-2">
-          {containerInput('cont-2', text('Z_SECOND_CONT_NUMBER'), state.secondContNoField, state.secondContNoField.text, E.SecondContNoChangedEvent)}
-          {containerInput('seal-2', text('Z_SECOND_SEAL_NUMBER'), null, state.secondSealNoField.text, E.SecondSealNoChangedEvent)}
+          {containerInput('cont-2', text('Z_SECOND_CONT_NUMBER'), state.secondContNoField, E.SecondContNoChangedEvent)}
+          {containerInput('seal-2', text('Z_SECOND_SEAL_NUMBER'), state.secondSealNoField, E.SecondSealNoChangedEvent)}
         </div>
       )}
       <button type="button" className="zolv-trip-update-vehicle" data-testid="trip-update-vehicle" onClick={() => void pickVehicleStatus()}>

@@ -1,6 +1,7 @@
-// The fields of the transit update form. Only the counter-meter and the weight have a rule; an empty one
-// is valid and holds no value.
+// The fields of the transit update form. The counter-meter and the weight have a number rule (an empty one
+// is valid and holds no value); the seal number only a length.
 import { textValueRemovedMask } from '@/core/utils/number_format';
+import { checkSealNumber, containerSealNumberOf } from '@/core/validation/container_numbers';
 import { ValidateSelectorFieldObject } from '@/core/validation/validate_selector_field_object';
 import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_object';
 
@@ -60,12 +61,13 @@ export class NoteField extends ValidateTextFieldObject<'text', { maxLength: numb
   }
 }
 
+/** The seal number, kept trimmed and in capitals; any text of a sane length. */
 export class SealField extends ValidateTextFieldObject<'text'> {
   constructor(text: string | null | undefined) {
-    super(text, 'text');
+    super(containerSealNumberOf(text), 'text');
   }
 
-  callValidate(): void {
-    this.noError();
+  callValidate(text: string): void {
+    checkSealNumber(this, text);
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FakeFileStore } from '@/core/platform/file_store/file_store_fake';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
@@ -57,6 +57,22 @@ describe('TransitUpdateView', () => {
     fireEvent.click(box('finished'));
     await waitFor(() => expect([box('arrived-hub').checked, box('arrived-hub').disabled]).toEqual([true, true]));
     expect(screen.getByTestId('arrived-hub-time').querySelector('input')!.disabled).toBe(false);
+  });
+
+  it('keeps the seal number trimmed and in capitals, and refuses one longer than 20 characters', async () => {
+    const { bloc, repository } = show({ sealNo: 'vn 555' });
+    const seal = () => within(screen.getByTestId('seal-input')).getByRole('textbox');
+    expect(seal()).toHaveValue('VN 555');
+    fireEvent.change(seal(), { target: { value: ' hp-778120 ' } });
+    expect(seal()).toHaveValue(' HP-778120 ');
+    expect(bloc.state.sealField.text).toBe('HP-778120');
+    fireEvent.blur(seal());
+    expect(seal()).toHaveValue('HP-778120');
+    fireEvent.change(seal(), { target: { value: 'S'.repeat(21) } });
+    expect(screen.getByTestId('seal-input')).toHaveTextContent('Length must not exceed 20 characters');
+    fireEvent.click(screen.getByTestId('update-send'));
+    await waitFor(() => expect(screen.getByText('Please check input value')).toBeTruthy());
+    expect(repository.calls).toHaveLength(0);
   });
 
   it('a delivered drop point has the hub box disabled', () => {

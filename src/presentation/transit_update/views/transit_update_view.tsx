@@ -15,9 +15,9 @@ import { TransitUpdateBlocToken } from '@/presentation/transit_update/blocs/tran
 import { TransitUpdateViewEvent as E } from '@/presentation/transit_update/blocs/transit_update_event';
 import type { TransitUpdateViewState } from '@/presentation/transit_update/blocs/transit_update_state';
 
-/** Only the counter-meter and the weight can hold a message. */
+/** No field that can hold a message holds one. */
 export function transitFormValid(state: TransitUpdateViewState): boolean {
-  return [state.counterMetField, state.weightField, state.noteField].every((field) => field.error === null && field.errorMap === null);
+  return [state.sealField, state.counterMetField, state.weightField, state.noteField].every((field) => field.error === null && field.errorMap === null);
 }
 
 /** The hub box may change only while the drop point has neither arrived nor been delivered, and the leg is open. */
@@ -66,6 +66,7 @@ export function TransitUpdateView({ position }: { position?: PositionSource }) {
           code
           label={text('Z_SEAL_NO')}
           initialText={state.sealField.text}
+          errorText={state.sealField.getErrorText(localization)}
           onChange={(value) => bloc.add(E.SealFieldChangedEvent(value))}
           testId="seal-input"
         />

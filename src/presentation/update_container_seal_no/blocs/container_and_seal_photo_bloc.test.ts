@@ -88,14 +88,28 @@ describe('ContainerAndSealPhotoBloc photo changes', () => {
     expect(bloc.state.firstContScanTimes).toBe(3);
   });
 
-  it('marks a slot replaced against the photo it holds now, not the loaded one', async () => {
-    const { bloc } = setUp(success(new UploadContainerAndSealPhoto([], [seal(2, 'LOADED')])));
+  it('marks a slot replaced while its picture differs from the one loaded', async () => {
+    const { bloc } = setUp(
+      success(new UploadContainerAndSealPhoto([cont(1, 'LOADED-C')], [seal(2, 'LOADED-S')])),
+      success(new UploadContainerAndSealPhoto([cont(1, 'NEW')], [])),
+    );
     bloc.add(ContainerAndSealPhotoLoadEvent(request()));
     await settle();
     bloc.add(SecondSealChangedEvent(seal(2, 'NEW')));
     expect(bloc.state.secondSealChanged).toBe(true);
+    // A later chain of the group hands the same new picture back: still replaced.
     bloc.add(SecondSealChangedEvent(seal(2, 'NEW')));
+    expect(bloc.state.secondSealChanged).toBe(true);
+    bloc.add(SecondSealChangedEvent(seal(2, 'LOADED-S')));
     expect(bloc.state.secondSealChanged).toBe(false);
     expect(bloc.state.containerAndSealPhotoLoadState.kind).toBe('success');
+
+    // A reload makes what the server now holds the picture to compare with.
+    bloc.add(FirstContainerChangedEvent(cont(1, 'NEW')));
+    expect(bloc.state.firstContChanged).toBe(true);
+    bloc.add(ContainerAndSealPhotoLoadEvent(request()));
+    await settle();
+    bloc.add(FirstContainerChangedEvent(cont(1, 'NEW')));
+    expect(bloc.state.firstContChanged).toBe(false);
   });
 });

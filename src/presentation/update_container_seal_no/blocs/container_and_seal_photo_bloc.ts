@@ -19,18 +19,34 @@ function scanTimesAfter(current: number, photo: ScanTextPhoto): number {
   return Math.max(current, photo.scanTimes ?? 0);
 }
 
-/** Replaced when the picture differs from the one the slot holds now (not the one loaded). */
-function photoChanged(current: ScanTextPhoto, photo: ScanTextPhoto): boolean {
-  return (photo.base64 ?? '') !== (current.base64 ?? '');
+type Slot = 'firstCont' | 'firstSeal' | 'secondCont' | 'secondSeal';
+
+const pictureOf = (photo: ScanTextPhoto): string => photo.base64 ?? '';
+
+function picturesOf(state: ContainerAndSealPhotoState): Record<Slot, string> {
+  return {
+    firstCont: pictureOf(state.firstCont),
+    firstSeal: pictureOf(state.firstSeal),
+    secondCont: pictureOf(state.secondCont),
+    secondSeal: pictureOf(state.secondSeal),
+  };
 }
 
 /** The photos of a transport's containers and seals: loaded from the server, replaced by new shots. */
 export class ContainerAndSealPhotoBloc extends Bloc<ContainerAndSealPhotoEvent, ContainerAndSealPhotoState> {
+  /**
+   * The pictures the server holds, as last loaded. A slot counts as replaced while its picture differs
+   * from these: a photo chain hands back both halves of its group, so a later chain of the seal puts the
+   * container's new picture back into its slot, which must stay replaced.
+   */
+  private loaded: Record<Slot, string>;
+
   constructor(
     private readonly getContainerAndSealPhotoUseCase: GetContainerAndSealPhotoUseCase,
     initialState: ContainerAndSealPhotoState = ContainerAndSealPhotoState.empty(),
   ) {
     super(initialState);
+    this.loaded = picturesOf(initialState);
     // A newer load wins: the answer of an older one that is still awaited is dropped.
     this.on('ContainerAndSealPhotoLoadEvent', (event, emit) => this.loadData(event, emit), restartable());
     this.on('FirstContainerChangedEvent', (event, emit) => {
@@ -38,7 +54,7 @@ export class ContainerAndSealPhotoBloc extends Bloc<ContainerAndSealPhotoEvent, 
       emit.emit(
         withFields(state, {
           firstCont: event.photo,
-          firstContChanged: photoChanged(state.firstCont, event.photo),
+          firstContChanged: this.replaced('firstCont', event.photo),
           firstContScanTimes: scanTimesAfter(state.firstContScanTimes, event.photo),
         }),
       );
@@ -48,7 +64,7 @@ export class ContainerAndSealPhotoBloc extends Bloc<ContainerAndSealPhotoEvent, 
       emit.emit(
         withFields(state, {
           firstSeal: event.photo,
-          firstSealChanged: photoChanged(state.firstSeal, event.photo),
+          firstSealChanged: this.replaced('firstSeal', event.photo),
           firstSealScanTimes: scanTimesAfter(state.firstSealScanTimes, event.photo),
         }),
       );
@@ -58,7 +74,7 @@ export class ContainerAndSealPhotoBloc extends Bloc<ContainerAndSealPhotoEvent, 
       emit.emit(
         withFields(state, {
           secondCont: event.photo,
-          secondContChanged: photoChanged(state.secondCont, event.photo),
+          secondContChanged: this.replaced('secondCont', event.photo),
           secondContScanTimes: scanTimesAfter(state.secondContScanTimes, event.photo),
         }),
       );
@@ -68,11 +84,15 @@ export class ContainerAndSealPhotoBloc extends Bloc<ContainerAndSealPhotoEvent, 
       emit.emit(
         withFields(state, {
           secondSeal: event.photo,
-          secondSealChanged: photoChanged(state.secondSeal, event.photo),
+          secondSealChanged: this.replaced('secondSeal', event.photo),
           secondSealScanTimes: scanTimesAfter(state.secondSealScanTimes, event.photo),
         }),
       );
     });
+  }
+
+  private replaced(slot: Slot, photo: ScanTextPhoto): boolean {
+    return pictureOf(photo) !== this.loaded[slot];
   }
 
   private async loadData(event: ContainerAndSealPhotoLoadEvent, emit: Emitter<ContainerAndSealPhotoState>): Promise<void> {
@@ -86,20 +106,20 @@ export class ContainerAndSealPhotoBloc extends Bloc<ContainerAndSealPhotoEvent, 
       const firstSeal = value.sealImages.find((photo) => photo.stt === 1) ?? new SealScanTextPhoto();
       const secondCont = value.contImages.find((photo) => photo.stt === 2) ?? new ContainerScanTextPhoto();
       const secondSeal = value.sealImages.find((photo) => photo.stt === 2) ?? new SealScanTextPhoto();
-      emit.emit(
-        ContainerAndSealPhotoState.loadSuccess({
-          firstCont,
-          firstContScanTimes: firstCont.scanTimes ?? 0,
-          firstSeal,
-          firstSealScanTimes: firstSeal.scanTimes ?? 0,
-          secondCont,
-          secondContScanTimes: secondCont.scanTimes ?? 0,
-          secondSeal,
-          secondSealScanTimes: secondSeal.scanTimes ?? 0,
-          dataState: answer,
-          requestParams: params,
-        }),
-      );
+      const loaded = ContainerAndSealPhotoState.loadSuccess({
+        firstCont,
+        firstContScanTimes: firstCont.scanTimes ?? 0,
+        firstSeal,
+        firstSealScanTimes: firstSeal.scanTimes ?? 0,
+        secondCont,
+        secondContScanTimes: secondCont.scanTimes ?? 0,
+        secondSeal,
+        secondSealScanTimes: secondSeal.scanTimes ?? 0,
+        dataState: answer,
+        requestParams: params,
+      });
+      this.loaded = picturesOf(loaded);
+      emit.emit(loaded);
       FirebaseAnalyticsHelper.sendLog(params.environment, analyticsEvent, params.userId);
     } else {
       emit.emit(ContainerAndSealPhotoState.loadFailure(answer, this.state, params));

@@ -7,7 +7,7 @@ import type { UpdateContainerAndSealNumUseCase } from '@/domain/usecases/update_
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import type { PreviewImageContainerEvent } from './preview_image_container_event';
 import { ContNoField, SealNoField } from './preview_image_container_fields';
-import { PreviewImageContainerState, UpdateContainerNumAndSealNumState } from './preview_image_container_state';
+import { otherContainerOf, PreviewImageContainerState, UpdateContainerNumAndSealNumState } from './preview_image_container_state';
 
 const analyticsEvent = 'updateContAndSealNum';
 
@@ -43,7 +43,7 @@ export class PreviewImageContainerBloc extends Bloc<PreviewImageContainerEvent, 
   ) {
     super(initialState);
     this.on('ContFieldChangedEvent', (event, emit) =>
-      emit.emit(PreviewImageContainerState.copyWith(this.state, { contNoField: new ContNoField(event.contText) })),
+      emit.emit(PreviewImageContainerState.copyWith(this.state, { contNoField: new ContNoField(event.contText, otherContainerOf(this.state)) })),
     );
     this.on('SealFieldChangedEvent', (event, emit) =>
       emit.emit(PreviewImageContainerState.copyWith(this.state, { sealNoField: new SealNoField(event.sealText) })),

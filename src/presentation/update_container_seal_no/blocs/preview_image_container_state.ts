@@ -55,6 +55,12 @@ const STATE = 'PreviewImageContainerState';
 // Field objects are new on every change; the same object is the same field.
 const IDENTITY: ['contNoField', 'sealNoField'] = ['contNoField', 'sealNoField'];
 
+/** The other group's container, which a 2x20 job's edited one must not repeat; none for one container. */
+export function otherContainerOf(state: Pick<PreviewImageContainerFields, 'isBothContainer' | 'group' | 'firstContText' | 'secondContText'>): string {
+  if (!state.isBothContainer) return '';
+  return state.group === 1 ? state.secondContText : state.firstContText;
+}
+
 export const PreviewImageContainerState = {
   /** Every argument copied; the two inputs start with the group's numbers. */
   initial: (args: PreviewImageContainerViewArguments): PreviewImageContainerState =>
@@ -68,7 +74,7 @@ export const PreviewImageContainerState = {
         group: args.group,
         images: args.images,
         initPage: args.initPage,
-        contNoField: new ContNoField(args.originContNo),
+        contNoField: new ContNoField(args.originContNo, otherContainerOf(args)),
         sealNoField: new SealNoField(args.originSealNo),
         firstContText: args.firstContText,
         firstSealText: args.firstSealText,

@@ -31,11 +31,22 @@ export class UpdateContainerAndSealBloc extends Bloc<UpdateContainerAndSealEvent
   ) {
     super(initialState);
     this.on('InitialEvent', (event, emit) => this.initial(event, emit));
-    this.on('FirstContainerChangedEvent', (event, emit) =>
-      emit.emit(withFields(this.state, { firstContainerNumField: new FirstContainerField(event.firstContText) })),
-    );
+    // The second container's check follows the first.
+    this.on('FirstContainerChangedEvent', (event, emit) => {
+      const first = new FirstContainerField(event.firstContText);
+      emit.emit(
+        withFields(this.state, {
+          firstContainerNumField: first,
+          secondContainerNumField: new SecondContainerField(this.state.secondContainerNumField.text, first.text),
+        }),
+      );
+    });
     this.on('SecondContainerChangedEvent', (event, emit) =>
-      emit.emit(withFields(this.state, { secondContainerNumField: new SecondContainerField(event.secondContText) })),
+      emit.emit(
+        withFields(this.state, {
+          secondContainerNumField: new SecondContainerField(event.secondContText, this.state.firstContainerNumField.text),
+        }),
+      ),
     );
     this.on('FirstSealChangedEvent', (event, emit) =>
       emit.emit(withFields(this.state, { firstSealNumField: new FirstSealNumField(event.firstSealText) })),
@@ -57,7 +68,7 @@ export class UpdateContainerAndSealBloc extends Bloc<UpdateContainerAndSealEvent
         transportId: dropPoint.id ?? '',
         is2x20: dropPoint.isBothContainer,
         firstContainerNumField: new FirstContainerField(firstOf(containers)),
-        secondContainerNumField: new SecondContainerField(secondOf(containers)),
+        secondContainerNumField: new SecondContainerField(secondOf(containers), firstOf(containers)),
         firstSealNumField: new FirstSealNumField(firstOf(seals)),
         secondSealNumField: new SecondSealNumField(secondOf(seals)),
         updateContainerNumAndSealNumState: UpdateContainerNumAndSealNumState.initial(),

@@ -106,10 +106,15 @@ describe('PreviewImageContainerView save now', () => {
     expect(result()).toBe('open');
   });
 
-  it.each(['MSCU999999 ', ' ', 'MSCU-99'])('refuses %j with the invalid-input dialog', async (text) => {
+  it.each([
+    ['MSCU 999999', 'Container number is invalid'],
+    ['MSCU-99', 'Container number is invalid'],
+    // Group 1 of a 2x20 job: the second container is TGHU2222222.
+    ['tghu2222222 ', 'The two container numbers must be different'],
+  ])('refuses %j with the invalid-input dialog', async (text, error) => {
     const { saves, result } = setUp();
     type('preview-cont-no', text);
-    expect(screen.getByRole('alert')).toHaveTextContent('Container number is invalid');
+    expect(screen.getByRole('alert')).toHaveTextContent(error);
     await save();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(saves()).toHaveLength(0);
@@ -126,12 +131,24 @@ describe('PreviewImageContainerView save now', () => {
 });
 
 describe('PreviewImageContainerView keep for later', () => {
-  it('hands the two texts back as typed and sends nothing', async () => {
+  it('hands the two numbers back trimmed and in capitals and sends nothing', async () => {
     const { saves, result } = setUp({ isSaveTemp: true, rootRoute: 'update-container-and-seal' });
-    type('preview-cont-no', 'mscu9999999');
+    type('preview-cont-no', ' mscu9999999');
     type('preview-seal-no', 'seal 7 ');
+    expect(screen.getByTestId('preview-seal-no')).toHaveValue('SEAL 7 ');
+    act(() => fireEvent.blur(screen.getByTestId('preview-seal-no')));
+    expect(screen.getByTestId('preview-seal-no')).toHaveValue('SEAL 7');
     await save();
-    expect(result()).toEqual({ cont: 'mscu9999999', seal: 'seal 7 ' });
+    expect(result()).toEqual({ cont: 'MSCU9999999', seal: 'SEAL 7' });
     expect(saves()).toHaveLength(0);
+  });
+
+  it('refuses a seal number longer than 20 characters', async () => {
+    const { result } = setUp({ isSaveTemp: true, rootRoute: 'update-container-and-seal' });
+    type('preview-seal-no', 'S'.repeat(21));
+    expect(screen.getByRole('alert')).toHaveTextContent('Length must not exceed 20 characters');
+    await save();
+    expect(screen.getByRole('dialog')).toHaveTextContent('Please check input value');
+    expect(result()).toBe('open');
   });
 });

@@ -106,7 +106,7 @@ export function PreviewImageContainerView({ bloc }: { bloc: PreviewImageContaine
   const save = () => {
     hideKeyBoard();
     const current = bloc.state;
-    if (current.contNoField.getErrorText(localization) !== null) {
+    if (current.contNoField.getErrorText(localization) !== null || current.sealNoField.getErrorText(localization) !== null) {
       showInvalidInputMessageDialog(dialogs);
       return;
     }
@@ -133,14 +133,14 @@ export function PreviewImageContainerView({ bloc }: { bloc: PreviewImageContaine
           <div className="zolv-preview-cont-panel" style={{ bottom: several ? 30 : 0 }} data-testid="preview-cont-panel">
             <div className="zolv-preview-cont-inputs">
               <ContainerSealNumberInput
-                initialText={state.originContNo}
+                initialText={state.contNoField.text}
                 label={localization.getValueKey(first ? 'Z_FIRST_CONT_NUMBER' : 'Z_SECOND_CONT_NUMBER')}
                 errorText={state.contNoField.getErrorText(localization)}
                 onChange={(text) => bloc.add(ContFieldChangedEvent(text))}
                 testId="preview-cont-no"
               />
               <ContainerSealNumberInput
-                initialText={state.originSealNo}
+                initialText={state.sealNoField.text}
                 label={localization.getValueKey(first ? 'Z_FIRST_SEAL_NUMBER' : 'Z_SECOND_SEAL_NUMBER')}
                 errorText={state.sealNoField.getErrorText(localization)}
                 onChange={(text) => bloc.add(SealFieldChangedEvent(text))}

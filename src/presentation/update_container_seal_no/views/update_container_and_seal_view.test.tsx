@@ -146,7 +146,7 @@ describe('UpdateContainerAndSealView photo chain', () => {
     await press('take-photo-cont-1');
     expect(pushed().map((page) => page.name)).toEqual(['take-container-photo']);
     const args = pushed()[0].args as { takePhotoAt: string; groupSequence: number; currentContNum: string; currentSealNum: string; currentContPhotoBase64: string };
-    expect(args).toMatchObject({ takePhotoAt: 'cont', groupSequence: 1, currentContNum: 'ZOLU3109755', currentSealNum: 'typed seal', currentContPhotoBase64: CONT_1 });
+    expect(args).toMatchObject({ takePhotoAt: 'cont', groupSequence: 1, currentContNum: 'ZOLU3109755', currentSealNum: 'TYPED SEAL', currentContPhotoBase64: CONT_1 });
     // Hidden but kept while the camera is open.
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => void navigator.pop(new PopWithResults('update-container-and-seal', postBack)));
@@ -167,6 +167,36 @@ describe('UpdateContainerAndSealView photo chain', () => {
     expect(result()).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect([made.form?.isClosed, made.photos?.isClosed]).toEqual([true, true]);
+  });
+
+  it('a container chain, then a seal chain of the same group, saves both photos as replaced', async () => {
+    const { navigator, saves } = setUp(job('2x20DC', 'ZOLU1;SGNU2', 'S1;S2'), {
+      photos: () =>
+        success(
+          new UploadContainerAndSealPhoto(
+            [new ContainerScanTextPhoto({ stt: 2, base64: CONT_1, scanTimes: 0 })],
+            [new SealScanTextPhoto({ stt: 2, base64: SEAL_1, scanTimes: 0 })],
+          ),
+        ),
+    });
+    await flush();
+    await press('take-photo-cont-2');
+    act(() => void navigator.pop(new PopWithResults('update-container-and-seal', postBack)));
+    await flush();
+    // The seal chain hands the container half back with the picture the first chain put there.
+    await press('take-photo-seal-2');
+    const sealChain = new ScanContAndSealPostBack({
+      ...postBack,
+      sealNum: 'VN88',
+      sealPhotoBase64: 'iVBORw0KGgoSEAL',
+      sealScanTimes: 1,
+    });
+    act(() => void navigator.pop(new PopWithResults('update-container-and-seal', sealChain)));
+    await flush();
+    await press('update-cont-seal-save');
+    const sent = saves()[0];
+    expect(sent.contImages.map((photo) => [photo.stt, photo.isReplace, photo.base64])).toEqual([[2, true, 'iVBORw0KGgoNEW']]);
+    expect(sent.sealImages.map((photo) => [photo.stt, photo.isReplace, photo.base64])).toEqual([[2, true, 'iVBORw0KGgoSEAL']]);
   });
 
   it('leaving the camera without a photo changes nothing', async () => {
@@ -200,6 +230,39 @@ describe('UpdateContainerAndSealView save', () => {
     await flush();
     type('firstCont', 'ZOLU-31');
     expect(within(dialog()).getByRole('alert')).toHaveTextContent('Container number is invalid');
+    await press('update-cont-seal-save');
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('saves numbers trimmed and in capitals, as the inputs show them once left', async () => {
+    const { saves } = setUp(job('20DC', 'ZOLU3109755', 'VN1'));
+    await flush();
+    type('firstCont', ' msku1234565');
+    type('firstSeal', '  vn 555  ');
+    expect(input('firstSeal').value).toBe('  VN 555  ');
+    act(() => fireEvent.blur(input('firstSeal')));
+    expect(input('firstSeal').value).toBe('VN 555');
+    await press('update-cont-seal-save');
+    expect(saves().map((sent) => [sent.contNumber, sent.sealNumber])).toEqual([['MSKU1234565', 'VN 555']]);
+  });
+
+  it('refuses a 2x20 job whose two containers are one, and a seal longer than 20 characters', async () => {
+    const { saves } = setUp(job('2x20DC', 'ZOLU1;SGNU2', 'S1;S2'));
+    await flush();
+    type('secondCont', 'zolu1 ');
+    expect(within(screen.getByTestId('number-secondCont').closest('.zolv-text-input') as HTMLElement).getByRole('alert')).toHaveTextContent(
+      'The two container numbers must be different',
+    );
+    await press('update-cont-seal-save');
+    expect(screen.getAllByRole('dialog').at(-1)).toHaveTextContent('Please check input value');
+    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    await flush();
+    // Changing the first clears the second's message.
+    type('firstCont', 'ZOLU3109755');
+    expect(within(dialog()).queryByRole('alert')).toBeNull();
+    type('secondSeal', 'S'.repeat(21));
+    expect(within(dialog()).getByRole('alert')).toHaveTextContent('Length must not exceed 20 characters');
     await press('update-cont-seal-save');
     expect(screen.getAllByRole('dialog')).toHaveLength(2);
     expect(saves()).toHaveLength(0);

@@ -1,6 +1,7 @@
-// The container or seal number input of the dialog and the preview: capital letters offered, letters
-// spaced out, its error under it. It takes its text once; code that replaces the text gives it a new key.
-import { useState, type ReactNode } from 'react';
+// The container or seal number input of the dialog and the preview: capital letters, letters spaced out,
+// its error under it. It takes its text once; code that replaces the text gives it a new key.
+import type { ReactNode } from 'react';
+import { useContainerSealText } from '@/presentation/widgets/container_seal_text';
 import '@/presentation/widgets/text_inputs.css';
 import './container_seal.css';
 
@@ -17,7 +18,7 @@ export interface ContainerSealNumberInputProps {
 }
 
 export function ContainerSealNumberInput({ initialText, label, errorText, onChange, end, testId }: ContainerSealNumberInputProps) {
-  const [text, setText] = useState(initialText);
+  const input = useContainerSealText(initialText, onChange);
   const classes = ['zolv-text-input', 'zolv-cont-seal-input'];
   if (errorText) classes.push('zolv-text-input-invalid');
   return (
@@ -30,16 +31,9 @@ export function ContainerSealNumberInput({ initialText, label, errorText, onChan
           id={testId}
           className="zolv-text-input-field zolv-cont-seal-input-field"
           type="text"
-          autoCapitalize="characters"
-          autoComplete="off"
-          spellCheck={false}
-          value={text}
+          {...input}
           aria-invalid={errorText ? true : undefined}
           data-testid={testId}
-          onChange={(event) => {
-            setText(event.target.value);
-            onChange(event.target.value);
-          }}
         />
         {end}
       </span>

@@ -405,6 +405,85 @@ describe('showMessageDialog and showSuccessDialog', () => {
   });
 });
 
+describe('showInvalidInputMessageDialog', () => {
+  /** A form whose first shown field with an error is the arrival time; a covered page has one above it. */
+  const form = (
+    <>
+      <div className="ion-page ion-page-hidden">
+        <input aria-label="covered" aria-invalid="true" />
+      </div>
+      <main>
+        <input aria-label="receiver" />
+        <input aria-label="arrival" aria-invalid="true" />
+        <button type="button" aria-label="charge" data-invalid="true" />
+        <input aria-label="cash" aria-invalid="true" />
+      </main>
+    </>
+  );
+  /** Past the dialog's answer and the turn of the event loop the field waits for. */
+  const settleTimers = () =>
+    act(async () => {
+      for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  let scrolled: Element[] = [];
+  beforeEach(() => {
+    scrolled = [];
+    Element.prototype.scrollIntoView = function scrollIntoView(this: Element) {
+      scrolled.push(this);
+    };
+  });
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+  });
+
+  it.each<[string, (back: FakeBackButton) => void]>([
+    ['its button', () => click('Đóng')],
+    ['the back button', (back) => back.press()],
+    ['a tap outside', () => act(() => fireEvent.click(screen.getByTestId('dialog-barrier')))],
+  ])('closed by %s, scrolls the first shown field with an error into view and focuses it', async (_how, close) => {
+    const { dialogs, back } = setUp(Language.vi, form);
+    open(() => showInvalidInputMessageDialog(dialogs));
+    expect(dialog()).toHaveTextContent('Bạn vui lòng kiểm tra lại dữ liệu nhập');
+    close(back);
+    await settleTimers();
+    expect(openCount()).toBe(0);
+    expect(document.activeElement).toBe(screen.getByLabelText('arrival'));
+    // (Dialogs closed by earlier tests may have looked too; they find the same field.)
+    expect(new Set(scrolled)).toEqual(new Set([screen.getByLabelText('arrival')]));
+  });
+
+  it('in a form drawn in a dialog, goes to the field of that dialog, and a chooser marked invalid counts', async () => {
+    const { dialogs } = setUp(Language.en, form);
+    open(
+      () =>
+        void dialogs.open(
+          () => (
+            <div>
+              <input aria-label="container" />
+              <button type="button" aria-label="seal chooser" data-invalid="true" />
+            </div>
+          ),
+          { barrier: false, back: true },
+        ).result,
+    );
+    open(() => showInvalidInputMessageDialog(dialogs));
+    click('Close');
+    await settleTimers();
+    expect(openCount()).toBe(1);
+    expect(document.activeElement).toBe(screen.getByLabelText('seal chooser'));
+  });
+
+  it('leaves the focus alone when no field shows an error', async () => {
+    const { dialogs } = setUp(Language.en, <input aria-label="note" />);
+    screen.getByLabelText('note').focus();
+    open(() => showInvalidInputMessageDialog(dialogs));
+    click('Close');
+    await settleTimers();
+    expect(document.activeElement).toBe(screen.getByLabelText('note'));
+    expect(scrolled).toEqual([]);
+  });
+});
+
 describe('a dialog that steps aside for a page it opened', () => {
   let self: DialogSelf | null = null;
   function Form() {

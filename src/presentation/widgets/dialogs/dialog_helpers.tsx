@@ -16,6 +16,7 @@ import {
   UnexpectedErrorDialogContent,
 } from './dialog_contents';
 import { useDialogs, type DialogController, type DialogDismissal } from './dialog_host';
+import { revealFirstInvalidField } from './invalid_field_focus';
 
 /** What closes each kind of dialog besides its own buttons. */
 export const dialogDismissal = {
@@ -140,9 +141,17 @@ export function showSuccessDialog(
   ).result;
 }
 
-/** Form fields failed their checks. Returns at once. */
+/**
+ * Form fields failed their checks. Returns at once. However the dialog closes, the first field that shows
+ * its error is then scrolled into view and focused, once the layer has given the focus back and the page
+ * is no longer inert.
+ */
 export function showInvalidInputMessageDialog(dialogs: DialogController): void {
-  void dialogs.open<never>((close) => <InvalidInputDialogContent close={close} />, dialogDismissal.notice).result;
+  void dialogs
+    .open<never>((close) => <InvalidInputDialogContent close={close} />, dialogDismissal.notice)
+    .result.then(() => {
+      if (typeof document !== 'undefined') setTimeout(() => revealFirstInvalidField(), 0);
+    });
 }
 
 /** Title and message shown as given; false when closed with its button, undefined when dismissed. */

@@ -1,9 +1,10 @@
 // The plain inputs of the status-update forms: a one-line text, the driver's note with its counter, a
 // section title and a check box. Each takes its text once and reports every change.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type InputHTMLAttributes, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { toCamelText } from '@/core/utils/display_text';
 import { fitToLimit } from '@/presentation/widgets/text_limit';
+import { useContainerSealText } from '@/presentation/widgets/container_seal_text';
 import '@/presentation/widgets/text_inputs.css';
 import './update_form.css';
 
@@ -12,7 +13,7 @@ export interface FormTextInputProps {
   readonly initialText: string;
   readonly onChange: (text: string) => void;
   readonly errorText?: string | null;
-  /** Every letter in upper case, spaced as codes are (seal numbers). */
+  /** A code (seal numbers): every letter in upper case, spaced out, no blanks around it. */
   readonly code?: boolean;
   readonly readOnly?: boolean;
   readonly onTap?: () => void;
@@ -21,28 +22,21 @@ export interface FormTextInputProps {
 }
 
 export function FormTextInput({ label, initialText, onChange, errorText = null, code = false, readOnly = false, onTap, end, testId }: FormTextInputProps) {
-  const [text, setText] = useState(initialText);
   const classes = ['zolv-text-input'];
   if (errorText) classes.push('zolv-text-input-invalid');
+  const Field = code ? CodeField : PlainField;
   return (
     <label className={classes.join(' ')} data-testid={testId} onClick={onTap}>
       <span className="zolv-text-input-label">{label}</span>
       <span className="zolv-text-input-row">
-        <input
+        <Field
           className="zolv-text-input-field"
           type="text"
-          autoComplete="off"
-          autoCapitalize={code ? 'characters' : undefined}
-          style={code ? { letterSpacing: 2, textTransform: 'uppercase' } : undefined}
-          value={text}
+          initialText={initialText}
+          onChange={onChange}
           readOnly={readOnly}
           aria-label={label}
           aria-invalid={errorText ? true : undefined}
-          onChange={(event) => {
-            const next = code ? event.target.value.toUpperCase() : event.target.value;
-            setText(next);
-            onChange(next);
-          }}
         />
         {end}
       </span>
@@ -53,6 +47,28 @@ export function FormTextInput({ label, initialText, onChange, errorText = null, 
       )}
     </label>
   );
+}
+
+type FieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'> & { initialText: string; onChange: (text: string) => void };
+
+function PlainField({ initialText, onChange, ...rest }: FieldProps) {
+  const [text, setText] = useState(initialText);
+  return (
+    <input
+      {...rest}
+      autoComplete="off"
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        onChange(event.target.value);
+      }}
+    />
+  );
+}
+
+/** A code's letters stay capital as typed; the blanks around it go once the input is left. */
+function CodeField({ initialText, onChange, ...rest }: FieldProps) {
+  return <input {...rest} {...useContainerSealText(initialText, onChange)} style={{ letterSpacing: 2 }} />;
 }
 
 export interface NoteInputProps {

@@ -21,11 +21,12 @@ describe('the container-number rules', () => {
 
   it.each<[string, string, boolean, string, string | null]>([
     ['not asked of a single container', '', false, '', null],
+    ['the first number again on a 2x20 job', ' zolu3109755', true, '', 'Z_THE_TWO_CONTAINER_NUMBERS_MUST_BE_DIFFERENT'],
     ['asked of a 2x20 job', '', true, '', 'Z_PLEASE_ENTER_CONTAINER_NUMBER'],
     ['replaced by a reason', '', true, 'Chưa cấp số', null],
     ['checked even when not asked', 'AB-1', false, '', 'Z_CONTAINER_NUMBER_IS_INVALID'],
   ])('second number: %s', (_case, text, is2x20, reason, error) => {
-    expect(new SecondContainerField(text, { reason, is2x20 }).error).toBe(error);
+    expect(new SecondContainerField(text, { reason, is2x20, first: 'ZOLU3109755' }).error).toBe(error);
   });
 
   it.each<[string, string, string, string, boolean, string | null]>([
@@ -54,7 +55,7 @@ describe('the container-number dialog state', () => {
   });
 
   it.each<[string, boolean, EnterContainerViewEvent[], string, boolean]>([
-    ['one container, its number as typed', false, [Events.FirstContainerChangedEvent('zolu3109755')], 'zolu3109755', true],
+    ['one container, its number trimmed and in capitals', false, [Events.FirstContainerChangedEvent(' zolu3109755 ')], 'ZOLU3109755', true],
     ['two containers, only the first', true, [Events.FirstContainerChangedEvent('ZOLU3109755')], 'ZOLU3109755', false],
     [
       'two containers, both joined with ";"',
@@ -64,6 +65,13 @@ describe('the container-number dialog state', () => {
       true,
     ],
     ['no number but a reason', true, [Events.ReasonChangedEvent('Chưa cấp số')], '', true],
+    [
+      'two containers, the second repeating the first (typed first)',
+      true,
+      [Events.SecondContainerChangedEvent('ZOLU3109755'), Events.FirstContainerChangedEvent('zolu3109755')],
+      'ZOLU3109755;ZOLU3109755',
+      false,
+    ],
   ])('%s', async (_case, is2x20, events, containerNo, valid) => {
     const state = await dialog(is2x20, ...events);
     expect(state.containerNo).toBe(containerNo);

@@ -13,23 +13,27 @@ export class EnterContainerBloc extends Bloc<EnterContainerViewEvent, EnterConta
     initialState: EnterContainerViewState = EnterContainerViewState.empty(),
   ) {
     super(initialState);
+    // The numbers go on as kept (trimmed, in capitals); the second's check follows the first.
     this.on('FirstContainerChangedEvent', (event, emit) => {
       const { is2x20, secondContainerNo, reason } = this.state;
+      const first = new FirstContainerField(event.text, { reason: reason.text });
       emit.emit(
         withFields(this.state, {
-          firstContainerNo: new FirstContainerField(event.text, { reason: reason.text }),
-          containerNo: this.droppointItemUseCase.joinContainerNo(event.text, secondContainerNo.text, is2x20),
-          reason: new ReasonField(reason.text, { first: event.text, second: secondContainerNo.text, is2x20 }),
+          firstContainerNo: first,
+          secondContainerNo: new SecondContainerField(secondContainerNo.text, { reason: reason.text, is2x20, first: first.text }),
+          containerNo: this.droppointItemUseCase.joinContainerNo(first.text, secondContainerNo.text, is2x20),
+          reason: new ReasonField(reason.text, { first: first.text, second: secondContainerNo.text, is2x20 }),
         }),
       );
     });
     this.on('SecondContainerChangedEvent', (event, emit) => {
       const { is2x20, firstContainerNo, reason } = this.state;
+      const second = new SecondContainerField(event.text, { reason: reason.text, is2x20, first: firstContainerNo.text });
       emit.emit(
         withFields(this.state, {
-          secondContainerNo: new SecondContainerField(event.text, { reason: reason.text, is2x20 }),
-          containerNo: this.droppointItemUseCase.joinContainerNo(firstContainerNo.text, event.text, is2x20),
-          reason: new ReasonField(reason.text, { first: firstContainerNo.text, second: event.text, is2x20 }),
+          secondContainerNo: second,
+          containerNo: this.droppointItemUseCase.joinContainerNo(firstContainerNo.text, second.text, is2x20),
+          reason: new ReasonField(reason.text, { first: firstContainerNo.text, second: second.text, is2x20 }),
         }),
       );
     });
@@ -40,7 +44,7 @@ export class EnterContainerBloc extends Bloc<EnterContainerViewEvent, EnterConta
         withFields(this.state, {
           reason: new ReasonField(event.text, { first: firstContainerNo.text, second: secondContainerNo.text, is2x20 }),
           firstContainerNo: new FirstContainerField(firstContainerNo.text, { reason: event.text }),
-          secondContainerNo: new SecondContainerField(secondContainerNo.text, { reason: event.text, is2x20 }),
+          secondContainerNo: new SecondContainerField(secondContainerNo.text, { reason: event.text, is2x20, first: firstContainerNo.text }),
         }),
       );
     });

@@ -30,7 +30,7 @@ export const EnterContainerViewState = {
       containerType,
       containerNo: '',
       firstContainerNo: new FirstContainerField('', { reason: '' }),
-      secondContainerNo: new SecondContainerField('', { reason: '', is2x20 }),
+      secondContainerNo: new SecondContainerField('', { reason: '', is2x20, first: '' }),
       reason: new ReasonField('', { first: '', second: '', is2x20 }),
     }),
   empty: (): EnterContainerViewState => EnterContainerViewState.initial('', false),

@@ -143,6 +143,7 @@ export function OtherRow({
             type="button"
             className="zolv-text-input-row zolv-surcharge-charge"
             data-testid="row-charge"
+            data-invalid={chargeError ? true : undefined}
             disabled={!itemState.allowEdit}
             onClick={() => {
               hideKeyBoard();
