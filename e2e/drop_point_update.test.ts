@@ -183,6 +183,42 @@ test.describe('drop-point status updates', () => {
     expect(request.body).toMatchObject({ statusId: 28, cod: 1500000, note: note.slice(0, 100), checkedCodnote: '' });
   });
 
+  test('back from an LCL delivery with a photo asks first; Close keeps the photo, Agree leaves and sends nothing', async ({ page }) => {
+    await openDetail(page, 'pickup-delivery-detail', fixtureId('0010'));
+    let view = await onTop(page, 'pickup-delivery-detail');
+    await view.getByTestId('open-update').click();
+    view = await onTop(page, 'pickup-delivery-update');
+    const form = view.getByTestId('lcl-picked-up-delivered');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('voucher-images').getByTestId('image-add').click();
+    await page.getByTestId('source-gallery').click();
+    await (await chooser).setFiles([{ name: 'voucher.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) }]);
+    const photos = form.getByTestId('voucher-images').getByTestId('image-tile');
+    await expect(photos).toHaveCount(1);
+
+    const question = page.getByRole('dialog').filter({ hasText: 'Bạn có muốn quay lại không?' });
+    // The app bar's arrow, then the browser's back: each asks, and "Đóng" keeps the form with its photo.
+    for (const back of [() => view.getByRole('button', { name: 'Quay lại' }).click(), () => page.goBack()]) {
+      await back();
+      await expect(question).toBeVisible();
+      await question.getByText('Đóng', { exact: true }).click();
+      await expect(question).toHaveCount(0);
+      expect(await page.evaluate(() => window.__zolvE2e?.stack().at(-1))).toBe('pickup-delivery-update');
+      await expect(photos).toHaveCount(1);
+    }
+
+    await page.goBack();
+    await question.getByText('Đồng ý', { exact: true }).click();
+    view = await onTop(page, 'pickup-delivery-detail');
+    expect(await recorded(LCL_UPDATE)).toHaveLength(0);
+    // A form left untouched closes at once.
+    await view.getByTestId('open-update').click();
+    view = await onTop(page, 'pickup-delivery-update');
+    await view.getByRole('button', { name: 'Quay lại' }).click();
+    await onTop(page, 'pickup-delivery-detail');
+    await expect(question).toHaveCount(0);
+  });
+
   test('an LCL pick-up is delayed with reason 81', async ({ page }) => {
     await openDetail(page, 'pickup-delivery-detail', fixtureId('0009'));
     let view = await onTop(page, 'pickup-delivery-detail');

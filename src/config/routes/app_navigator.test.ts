@@ -60,6 +60,8 @@ function resolver(name: string): ResolvedRoute {
   };
 }
 
+const names = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.name);
+
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
@@ -197,6 +199,31 @@ describe('AppNavigator pages and back', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
+  it('a page that asks before it leaves hands it the back presses it takes; the app\'s own moves never ask', async () => {
+    const { navigator } = await setUp('a', 'b');
+    let unsent = true;
+    const ask = vi.fn(() => unsent);
+    const remove = navigator.askBeforeLeave(navigator.entries[2].key, ask);
+    expect(navigator.handleBackPress()).toBe(true);
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.entries).toHaveLength(3);
+    expect(ask).toHaveBeenCalledTimes(2);
+    // Nothing unsent: the ask lets the press through.
+    unsent = false;
+    expect(navigator.maybePop()).toBe(true);
+    expect(names(navigator)).toEqual(['root', 'a']);
+
+    void navigator.pushNamed('c');
+    navigator.askBeforeLeave(navigator.entries[2].key, ask);
+    ask.mockClear();
+    unsent = true;
+    void navigator.pushReplacementNamed('d');
+    navigator.popUntil('root');
+    expect(ask).not.toHaveBeenCalled();
+    expect(names(navigator)).toEqual(['root']);
+    remove();
+  });
+
   it('an open overlay takes the back press first, the latest one first', async () => {
     const { navigator } = await setUp('a');
     const first = vi.fn();
@@ -246,6 +273,7 @@ describe('AppNavigator and the browser buttons', () => {
   it.each([
     ['the top page ignores back', (navigator: AppNavigator) => void navigator.guardPage(navigator.entries[2].key)],
     ['an overlay is open', (navigator: AppNavigator) => void navigator.addBackHandler(() => undefined)],
+    ['the top page asks first', (navigator: AppNavigator) => void navigator.askBeforeLeave(navigator.entries[2].key, () => true)],
   ])('undoes a back while %s', async (_case, prepare) => {
     const { navigator } = await setUp('a', 'b');
     prepare(navigator);
@@ -268,6 +296,25 @@ describe('AppNavigator and the browser buttons', () => {
     // History: root 0, home 1, a 2 (removed), c 3. The browser's back lands on the entry of a.
     expect(navigator.onBrowserMove(2)).toEqual({ action: 'continue', delta: -1 });
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['root', 'home']);
+  });
+
+  it('a back over several pages stops at a page that asks, and only that page asks', async () => {
+    const { navigator } = await setUp('a', 'b');
+    const askA = vi.fn(() => true);
+    navigator.askBeforeLeave(navigator.entries[1].key, askA);
+    expect(navigator.onBrowserMove(0)).toEqual({ action: 'continue', delta: 1 });
+    expect(names(navigator)).toEqual(['root', 'a']);
+    expect(askA).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the outlet back on a page that asks when it showed the back already', async () => {
+    const { navigator, history } = await setUp('a');
+    navigator.askBeforeLeave(navigator.entries[1].key, () => true);
+    history.index = 0;
+    navigator.onLocation({ pathname: history.entries[0], historyIndex: 0 });
+    await settle();
+    expect(names(navigator)).toEqual(['root', 'a']);
+    expect(history.entries[history.index]).toBe(`/p/${navigator.entries[1].key}`);
   });
 
   it('follows a back the outlet already showed when the history did not tell its position', async () => {

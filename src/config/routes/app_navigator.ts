@@ -50,7 +50,10 @@ export interface Navigator {
   /** Closes the page with `result`; false when there is nothing to close. */
   pop(result?: unknown): boolean;
   popUntil(until: string | ((page: PageInfo) => boolean)): void;
-  /** Like pop, unless the page ignores back or is the last one. */
+  /**
+   * A back press: like pop, unless the page ignores back or is the last one (false), or asks before it
+   * closes (true: the page stays, and closes itself if the driver agrees).
+   */
   maybePop(result?: unknown): boolean;
   canPop(): boolean;
 }
@@ -71,6 +74,8 @@ export interface NavEntry extends PageInfo {
   historyIndex: number;
   /** Active back guards of the page (useBackGuard). */
   guards: number;
+  /** Asked before a back press closes the page, the latest first (askBeforeLeave). */
+  readonly leaveAsks: Array<() => boolean>;
   /** The navigator bound to this page: pop and replace act only while it is the top page. */
   readonly navigator: Navigator;
   settle(result: unknown): void;
@@ -293,8 +298,26 @@ export class AppNavigator implements Navigator {
   }
 
   /**
+   * While the returned removal has not been called, a back press that would close the page (the hardware
+   * or browser back, maybePop) asks `ask` first. `ask` answers true when it took the press: the page
+   * stays, and it closes the page itself if the driver agrees. The app's own pops, replacements and
+   * resets never ask.
+   */
+  askBeforeLeave(key: string, ask: () => boolean): () => void {
+    const entry = this.lookup(key);
+    if (entry === null) return () => undefined;
+    const box = (): boolean => ask();
+    entry.leaveAsks.push(box);
+    return () => {
+      const index = entry.leaveAsks.lastIndexOf(box);
+      if (index >= 0) entry.leaveAsks.splice(index, 1);
+    };
+  }
+
+  /**
    * The hardware or browser back button: an open overlay handles it first, else the top page closes
-   * unless it ignores back. False when nothing took it (the last page: the platform may leave the app).
+   * unless it ignores back or asks first. False when nothing took it (the last page: the platform may
+   * leave the app).
    */
   handleBackPress(): boolean {
     const handler = this.backHandlers[this.backHandlers.length - 1];
@@ -327,7 +350,7 @@ export class AppNavigator implements Navigator {
     let count = 0;
     while (this.stack.length - count > 1) {
       const page = this.stack[this.stack.length - 1 - count];
-      if (page.guards > 0 || page.historyIndex <= landedIndex) break;
+      if (page.guards > 0 || page.historyIndex <= landedIndex || this.asksToStay(page)) break;
       count += 1;
     }
     if (count === 0) return undo;
@@ -422,7 +445,9 @@ export class AppNavigator implements Navigator {
   }
 
   maybePop(result?: unknown): boolean {
-    if (this.stack.length <= 1 || this.stack[this.stack.length - 1].guards > 0) return false;
+    const top = this.stack[this.stack.length - 1];
+    if (this.stack.length <= 1 || top.guards > 0) return false;
+    if (this.asksToStay(top)) return true;
     return this.pop(result);
   }
 
@@ -431,6 +456,12 @@ export class AppNavigator implements Navigator {
   }
 
   // ---- internals ----
+
+  /** A back press is about to close `page`: whether the page took it to ask first. */
+  private asksToStay(page: NavEntry): boolean {
+    const ask = page.leaveAsks[page.leaveAsks.length - 1];
+    return ask !== undefined && ask();
+  }
 
   /**
    * Whether a PopWithResults closes the page at `index` too on its way down: only a page that passes
@@ -508,7 +539,7 @@ export class AppNavigator implements Navigator {
     let count = 0;
     while (this.stack.length - count > 1) {
       const page = this.stack[this.stack.length - 1 - count];
-      if (page.guards > 0 || page.historyIndex <= landed) break;
+      if (page.guards > 0 || page.historyIndex <= landed || this.asksToStay(page)) break;
       count += 1;
     }
     if (count === 0) {
@@ -552,6 +583,7 @@ export class AppNavigator implements Navigator {
       route: resolved,
       historyIndex,
       guards: 0,
+      leaveAsks: [],
       promise,
       navigator: this.boundTo(key),
       settle(result: unknown) {

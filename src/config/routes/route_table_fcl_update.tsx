@@ -24,6 +24,9 @@ export function tripLogSourceOf(bloc: FclTripListBloc): FclTripLogSource {
     get stream() {
       return bloc.stream;
     },
+    get hasUnsentChanges() {
+      return bloc.hasUnsentChanges;
+    },
     load: (dropPointInfo, request) => bloc.add(FclTripListViewEvent.FclTripListViewLoadFclTripEvent(dropPointInfo, request)),
   };
 }

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { createToken } from '@/core/di/injector';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { UpdateQrvSkuUseCase } from '@/domain/usecases/update_qrv_sku_usecase';
@@ -15,8 +16,19 @@ type Emit = Emitter<State>;
 
 const analyticsEvent = 'updateDistributionDropPoints';
 
+/** What the driver enters on the form (the photos have state holders of their own). */
+const enteredValues = (state: State) => ({
+  arrivedTime: state.arrivedTimeField.value,
+  leftTime: state.leftTimeField.value,
+  cod: state.codField.text,
+  note: state.noteField.text,
+  signature: state.signatureData.points,
+});
+
 /** The report of the ticked SKU lines of one bill: times, cash, note, photos and signature, one request per line. */
 export class QrvUpdateBloc extends Bloc<QrvUpdateViewEvent, State> {
+  private readonly opened = new OpenedValues(enteredValues);
+
   constructor(
     private readonly updateQrvSkuUseCase: UpdateQrvSkuUseCase,
     initialState: State,
@@ -30,6 +42,14 @@ export class QrvUpdateBloc extends Bloc<QrvUpdateViewEvent, State> {
     this.on('SignatureChangedEvent', (event, emit) => emit.emit(QrvUpdateViewState.copyWith(this.state, { signatureData: event.signatureData })));
     this.on('UpdateListSkuEvent', (event, emit) => this.update(event, emit));
     this.on('RemoveSkuUpdateSuccessEvent', (event, emit) => this.removeUpdated(event, emit));
+  }
+
+  /**
+   * Times, cash, note or signature differ from what the form opened with; after a partial outcome they
+   * are still to be sent for the lines that failed.
+   */
+  get hasUnsentChanges(): boolean {
+    return this.opened.differ(this.state);
   }
 
   private noteFieldOf(text: string, codField: CodField, codShipment: number, existDelivery: boolean): NoteField {
@@ -50,6 +70,7 @@ export class QrvUpdateBloc extends Bloc<QrvUpdateViewEvent, State> {
         noteField: this.noteFieldOf('', codField, event.codShipment, existDelivery),
       }),
     );
+    this.opened.take(this.state);
   }
 
   private timesChanged(emit: Emit, arrivedTime: Date, leftTime: Date): void {

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useNavigator } from '@/config/routes/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { anyUnsentChanges } from '@/core/bloc/unsent_changes';
 import { caseEquals } from '@/core/bloc/union';
 import { QrvUpdateBlocToken } from '@/presentation/distribution/blocs/qrv_update_bloc';
 import { QrvUpdateViewEvent as E } from '@/presentation/distribution/blocs/qrv_update_event';
@@ -102,7 +103,13 @@ export function QrvUpdateView({ position }: { position?: PositionSource }) {
     });
 
   return (
-    <UpdateFormPage canSend onSend={send} testId="qrv-update" onBack={() => navigator.pop(bloc.state.listSkuUpdateSuccess)}>
+    <UpdateFormPage
+      canSend
+      onSend={send}
+      testId="qrv-update"
+      onBack={() => navigator.pop(bloc.state.listSkuUpdateSuccess)}
+      hasUnsentChanges={() => anyUnsentChanges([bloc, vouchers, others])}
+    >
       <div className="zolv-update-form-row zolv-update-form-gap-18" data-testid="qrv-update-lines" data-lines={state.listSku.length}>
         <TimeInputs bloc={bloc} drawn={state} arrivedEvent={E.ArrivedTimeFieldChangedEvent} leftEvent={E.LeftTimeFieldChangedEvent} />
       </div>

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { createToken } from '@/core/di/injector';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import { FirstContainerField, SecondContainerField } from './container_number_dialog_fields';
@@ -7,6 +8,8 @@ import { ContainerNumberDialogState } from './container_number_dialog_state';
 
 /** The container numbers a half trip is declared with, when the job carries none yet. */
 export class ContainerNumberDialogBloc extends Bloc<ContainerNumberDialogEvent, ContainerNumberDialogState> {
+  private readonly opened = new OpenedValues((state: ContainerNumberDialogState) => [state.firstContainerNo.text, state.secondContainerNo.text]);
+
   constructor(
     private readonly droppointItemUseCase: Pick<DroppointItemUseCase, 'containerNoArray' | 'joinContainerNo'>,
     initialState: ContainerNumberDialogState = ContainerNumberDialogState.empty(),
@@ -25,6 +28,7 @@ export class ContainerNumberDialogBloc extends Bloc<ContainerNumberDialogEvent, 
           secondContainerNo: new SecondContainerField(numbers.length >= 2 ? numbers[1] : '', is2x20, numbers[0] ?? ''),
         }),
       );
+      this.opened.take(this.state);
     });
     // The second number's check follows the first.
     this.on('FirstContainerChangedEvent', (event, emit) => {
@@ -43,6 +47,11 @@ export class ContainerNumberDialogBloc extends Bloc<ContainerNumberDialogEvent, 
         ContainerNumberDialogState.copyWith(this.state, { secondContainerNo: new SecondContainerField(event.text, is2x20, firstContainerNo.text) }),
       );
     });
+  }
+
+  /** A number differs from the job's. */
+  get hasUnsentChanges(): boolean {
+    return this.opened.differ(this.state);
   }
 
   /** The number as sent: the first alone, or for 2x20 both joined by ";". */

@@ -21,6 +21,7 @@ import {
   useInprogressDialog,
 } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
+import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import {
   ContainerNumberDialogBlocToken,
   type ContainerNumberDialogBloc,
@@ -95,6 +96,8 @@ export function ContainerNumberDialogView({ close }: { close: (saved?: true) => 
   const dialogs = useDialogs();
   const state = useBlocState(bloc);
   const updating = useBlocState(halfTrip, (current) => current.kind === 'updating');
+  // Cancel, back and Esc ask before typed numbers are dropped; the saved half trip closes at once.
+  const leave = useLeaveGuard(() => bloc.hasUnsentChanges, { close: () => close() });
 
   useInprogressDialog(updating);
   useBlocListener(
@@ -170,7 +173,7 @@ export function ContainerNumberDialogView({ close }: { close: (saved?: true) => 
           data-testid="container-cancel"
           onClick={() => {
             hideKeyBoard();
-            close();
+            leave();
           }}
         >
           {text('Cancel')}

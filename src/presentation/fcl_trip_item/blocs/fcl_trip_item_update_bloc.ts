@@ -1,6 +1,7 @@
 import { addMinutes } from 'date-fns';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
+import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { createToken } from '@/core/di/injector';
 import { fclTripItemStatusId, UpdateFclTripItemRequestParams } from '@/core/params/fcl_trip_request_params';
 import { DataStateV2 } from '@/core/resources/data_state';
@@ -35,11 +36,19 @@ export function initialTripTime(
   return now;
 }
 
+const enteredValues = (state: FclTripItemUpdateState) => ({
+  address: state.tripAddressField.text,
+  counterMet: state.counterMetField.text,
+  arrivedTime: state.updateDateTimeField.value,
+});
+
 /**
  * The trip-place dialog's form: one place of an FCL trip (its address, arrival time and counter-meter),
  * the km proposed from the place distances, and the save as a new or a corrected place.
  */
 export class FclTripItemUpdateBloc extends Bloc<FclTripItemUpdateEvent, FclTripItemUpdateState> {
+  private readonly opened = new OpenedValues(enteredValues);
+
   constructor(
     private readonly addFclTripItemUseCase: Pick<AddFclTripItemUseCase, 'call'>,
     private readonly updateFclTripItemUseCase: Pick<UpdateFclTripItemUseCase, 'call'>,
@@ -54,6 +63,11 @@ export class FclTripItemUpdateBloc extends Bloc<FclTripItemUpdateEvent, FclTripI
     this.on('ReferKmEvent', (event) => this.referKm(event));
     // A second Save while one is on its way is ignored.
     this.on('SaveTripEvent', (event, emit) => this.save(event, emit), droppable());
+  }
+
+  /** The place, reading or time differs from the row the dialog opened with. */
+  get hasUnsentChanges(): boolean {
+    return this.opened.differ(this.state);
   }
 
   private copy(changes: Parameters<typeof FclTripItemUpdateState.copyWith>[1]): FclTripItemUpdateState {
@@ -86,6 +100,7 @@ export class FclTripItemUpdateBloc extends Bloc<FclTripItemUpdateEvent, FclTripI
         saveFclTripItemState: SaveFclTripItemState.initial(),
       }),
     );
+    this.opened.take(this.state);
   }
 
   private tripAddressChanged(event: Event<'TripAddressChangedEvent'>, emit: Emit): void {

@@ -202,6 +202,21 @@ describe('closing', () => {
     expect(opened.tripPlaceBloc.isClosed).toBe(true);
   });
 
+  it('Cancel after a typed place asks first: Close keeps the place, Agree closes without a result', async () => {
+    const opened = await open(newThirdRow());
+    await run(() => fireEvent.change(address(), { target: { value: 'Depot Tân Cảng Hải Phòng' } }));
+    await run(() => fireEvent.click(screen.getByTestId('trip-item-cancel')));
+    const question = () => screen.getByRole('dialog', { name: 'Confirm' });
+    expect(question()).toHaveTextContent('Do you want to go back?');
+    await run(() => fireEvent.click(within(question()).getByRole('button', { name: 'Close' })));
+    expect(address()).toHaveValue('Depot Tân Cảng Hải Phòng');
+    await run(() => fireEvent.click(screen.getByTestId('trip-item-cancel')));
+    await run(() => fireEvent.click(within(question()).getByRole('button', { name: 'Agree' })));
+    expect(screen.queryByTestId('trip-item-dialog')).toBeNull();
+    expect(opened.result()).toBe(false);
+    expect(opened.form.sent).toHaveLength(0);
+  });
+
   it('Save with a failing field shows the invalid-input dialog and sends nothing', async () => {
     const opened = await open(newThirdRow());
     await run(() => fireEvent.click(screen.getByTestId('trip-item-save')));

@@ -15,6 +15,7 @@ import { LoadTripPlaceBlocToken } from '@/presentation/global_blocs/load_trip_pl
 import { DateTimeFormField } from '@/presentation/widgets/date_fields/date_form_fields';
 import { showErrorDialog, showInvalidInputMessageDialog, useInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { NumberInput } from '@/presentation/widgets/number_input';
 import { SuggestionTextInput } from '@/presentation/widgets/suggestion_text_input';
 import { FclTripItemUpdateBlocToken } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_bloc';
@@ -92,6 +93,9 @@ export function FclTripItemUpdateView({ close }: { close: (saved?: true) => void
   // After a Save was tried every input shows its error.
   const [validated, setValidated] = useState(false);
 
+  // Cancel, back and Esc ask before a typed place, reading or time is dropped; a save closes at once.
+  const leave = useLeaveGuard(() => bloc.hasUnsentChanges, { close: () => close() });
+
   useInprogressDialog(state.saveFclTripItemState.kind === 'loading');
   useBlocListener(
     bloc,
@@ -159,7 +163,7 @@ export function FclTripItemUpdateView({ close }: { close: (saved?: true) => void
 
   const cancel = (): void => {
     hideKeyBoard();
-    close();
+    leave();
   };
 
   return (

@@ -257,6 +257,47 @@ describe('saving', () => {
   });
 });
 
+describe('unsent changes of the log', () => {
+  type Log = Awaited<ReturnType<typeof loaded>>;
+  const second = (log: Log) => log.bloc.state.listFclTripDetailState[1].tripDetail;
+  it.each<[string, ActionPage, (log: Log) => void, boolean]>([
+    ['edit mode opened only', ActionPage.edit, () => undefined, false],
+    ['a leg length typed', ActionPage.edit, (log) => log.bloc.add(E.LengthKmChangedEvent(second(log), '16')), true],
+    ['a length typed back to the loaded one', ActionPage.edit, (log) => log.bloc.add(E.LengthKmChangedEvent(second(log), '15')), false],
+    ['a place chosen', ActionPage.edit, (log) => log.bloc.add(E.AddressChangedBySuggesstionEvent(second(log), 'Cảng Cát Lái')), true],
+    ['the start reading typed', ActionPage.edit, (log) => log.bloc.add(E.StartKmChangedEvent('1,001')), true],
+    ['a leg deleted', ActionPage.delete, (log) => log.bloc.add(E.DeleteTrip(1)), true],
+    [
+      'edits dropped by closing the mode',
+      ActionPage.edit,
+      (log) => [E.StartKmChangedEvent('9'), E.ActionPageChangedEvent(ActionPage.view)].forEach((event) => log.bloc.add(event)),
+      false,
+    ],
+  ])('%s', async (_case, mode, edit, changed) => {
+    const log = await loaded();
+    log.bloc.add(E.ActionPageChangedEvent(mode));
+    edit(log);
+    expect(log.bloc.hasUnsentChanges).toBe(changed);
+  });
+
+  it('a saved edit is no longer unsent; one the server refused still is', async () => {
+    const saved = await loaded();
+    saved.bloc.add(E.ActionPageChangedEvent(ActionPage.edit));
+    saved.bloc.add(E.StartKmChangedEvent('1,200'));
+    saved.bloc.add(E.SaveEdit(baseRequest(), TRANSPORT));
+    await settle();
+    expect(saved.bloc.hasUnsentChanges).toBe(false);
+
+    const refused = await loaded();
+    refused.repository.answer('updateFCLTripRecord', () => DataStateV2.clientRequestError({ statusCode: 400, dataStatusCode: 400, message: 'x' }));
+    refused.bloc.add(E.ActionPageChangedEvent(ActionPage.edit));
+    refused.bloc.add(E.StartKmChangedEvent('1,200'));
+    refused.bloc.add(E.SaveEdit(baseRequest(), TRANSPORT));
+    await settle();
+    expect(refused.bloc.hasUnsentChanges).toBe(true);
+  });
+});
+
 describe('the quoted short trips', () => {
   it('give the distinct place names as suggestions; a failed load empties them', async () => {
     const log = tripLog();

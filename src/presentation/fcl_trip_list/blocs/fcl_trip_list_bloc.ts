@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { createToken } from '@/core/di/injector';
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import {
@@ -59,6 +60,12 @@ export class FclTripListBloc extends Bloc<FclTripListViewEvent, FclTripListViewS
   // Only the newest load of each kind may deliver its answer.
   private tripLoad = 0;
   private shortTripLoad = 0;
+  /** The log as loaded or last saved; a mode change starts again from it. */
+  private readonly opened = new OpenedValues((state: FclTripListViewState) => ({
+    startKm: state.startKmField.text,
+    rows: state.listFclTripDetailState.map((row) => [row.addressField.text, row.lengthKmField.text]),
+    lines: state.listFclTripRecordDetailEditing.map((line) => [line.id, line.address, line.tripLength]),
+  }));
 
   constructor(
     private readonly loadFclTripInfoUseCase: LoadFclTripInfoUseCase,
@@ -91,6 +98,11 @@ export class FclTripListBloc extends Bloc<FclTripListViewEvent, FclTripListViewS
   /** The drop point is due today or earlier; only then may its log change. */
   get isRequestDateBeforeOrAtSameCurrentDate(): boolean {
     return this.droppointItemUseCase.isRequestDateBeforeOrAtSameCurrentDate(this.state.dropPointInfo);
+  }
+
+  /** An edited reading or place, or a deleted leg, not saved yet. */
+  get hasUnsentChanges(): boolean {
+    return this.opened.differ(this.state);
   }
 
   private copy(changes: Parameters<typeof FclTripListViewState.copyWith>[1]): FclTripListViewState {
@@ -142,6 +154,7 @@ export class FclTripListBloc extends Bloc<FclTripListViewEvent, FclTripListViewS
         listFclTripRecordDetailEditing: lines,
       }),
     );
+    this.opened.take(this.state);
   }
 
   private loadFclTripFailure(event: Event<'LoadFclTripDataFailureEvent'>, emit: Emit): void {
@@ -159,6 +172,7 @@ export class FclTripListBloc extends Bloc<FclTripListViewEvent, FclTripListViewS
         listFclTripRecordDetailEditing: [],
       }),
     );
+    this.opened.take(this.state);
   }
 
   private async loadShortTripData(event: Event<'FclTripListViewLoadShortTripEvent'>, emit: Emit): Promise<void> {
@@ -292,6 +306,7 @@ export class FclTripListBloc extends Bloc<FclTripListViewEvent, FclTripListViewS
     const answer = await answerOf(() => send(params));
     if (emit.isDone) return;
     logAnswer(params, name, answer, answer.kind === 'success');
+    if (answer.kind === 'success') this.opened.take(this.state);
     emit.emit(
       this.copy({
         updateFclTripState:

@@ -1,6 +1,7 @@
 import { addMinutes } from 'date-fns';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
+import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { createToken } from '@/core/di/injector';
 import type { ImageApp } from '@/core/image_app';
 import { KeyValue } from '@/core/key_value';
@@ -61,6 +62,18 @@ const unreadablePhoto = () => DataStateV2.clientRequestError({ statusCode: -1, d
  * input, proposes the leg's km from the quoted short trips, and sends the leg as one trip record.
  */
 export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateState> {
+  private readonly opened = new OpenedValues((state: FclTripUpdateState) => ({
+    address: state.tripAddressField.text,
+    counterMet: state.counterMetField.text,
+    weight: state.weightField.text,
+    time: state.updateDateTimeField.value,
+    numbers: [state.firstContNoField.text, state.firstSealNoField.text, state.secondContNoField.text, state.secondSealNoField.text],
+    note: state.driverNoteField.text,
+    vehicleStatus: state.vehicleStatus.key,
+    boxes: [state.delivered, state.isHalfTrip, state.finished],
+    signature: state.signatureData.points,
+  }));
+
   constructor(
     private readonly addNewFclTripUseCase: Pick<AddNewFclTripUseCase, 'call'>,
     private readonly loadQuotationShortTripUseCase: Pick<LoadQuotationShortTripUseCase, 'suggestKmByAddress'>,
@@ -111,6 +124,11 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
   /** The job is due today or earlier; only then may a leg be saved. */
   get isRequestDateBeforeOrAtSameCurrentDate(): boolean {
     return this.droppointItemUseCase.isRequestDateBeforeOrAtSameCurrentDate(this.state.dropPointInfo);
+  }
+
+  /** The next leg's entries differ from the fresh form (the photos have a state holder of their own). */
+  get hasUnsentChanges(): boolean {
+    return this.opened.differ(this.state);
   }
 
   private copy(changes: Parameters<typeof FclTripUpdateState.copyWith>[1]): FclTripUpdateState {
@@ -169,6 +187,7 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
         fclAddNewTripState: FclAddNewTripState.initial(),
       }),
     );
+    this.opened.take(this.state);
     this.add(SetCounterMetControllerEvent(counterText, nonTrip));
   }
 
@@ -265,6 +284,7 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
       this.applySaved(this.state.dropPointInfo, params);
       this.deleteUploaded(event.images);
       emit.emit(this.copy({ fclAddNewTripState: FclAddNewTripState.success(params) }));
+      this.opened.take(this.state);
     } else {
       FirebaseAnalyticsHelper.sendLog(params.environment, analyticsName, params.userId, { description: result.getMessage(), isError: true });
       emit.emit(this.copy({ fclAddNewTripState: FclAddNewTripState.failure(result, params) }));

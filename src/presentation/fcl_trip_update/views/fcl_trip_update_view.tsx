@@ -10,6 +10,7 @@ import { SignatureViewArguments } from '@/config/routes/route_arguments';
 import { RouteNames } from '@/config/routes/route_names';
 import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { anyUnsentChanges } from '@/core/bloc/unsent_changes';
 import { SignatureData } from '@/core/signature_data';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
 import { toCamelText } from '@/core/utils/display_text';
@@ -31,6 +32,7 @@ import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
 import { NumberInput } from '@/presentation/widgets/number_input';
 import { NoteInput } from '@/presentation/widgets/update_form/update_form_inputs';
 import { useSnackBarEx } from '@/presentation/widgets/snack_bar_ex';
+import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { SuggestionTextInput } from '@/presentation/widgets/suggestion_text_input';
 import { FclTripUpdateBlocToken } from '@/presentation/fcl_trip_update/blocs/fcl_trip_update_bloc';
 import * as E from '@/presentation/fcl_trip_update/blocs/fcl_trip_update_event';
@@ -88,6 +90,9 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
   const touch = (name: string) => setTouched((was) => (was.has(name) ? was : new Set([...was, name])));
   const shows = (name: string) => validated || touched.has(name);
 
+  // The next leg's entries, its photos and the log's own edit all ask before the page goes.
+  useLeaveGuard(() => anyUnsentChanges([bloc, photos, tripLog]));
+
   useInprogressDialog(state.fclAddNewTripState.kind === 'loading');
 
   useBlocListener(
@@ -111,6 +116,9 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
       if (outcome.kind === 'failure') {
         void showErrorDialog(dialogs, outcome.dataState, text('Z_UpdateFailed'));
       } else if (outcome.kind === 'success') {
+        // The sent photos are what the server has now, until the reloaded log gives a fresh form.
+        const { images, allowAdd, allowDelete } = photos.state;
+        photos.add(ImageCollectionViewInitialEvent(ImageCollectionViewState.initial({ images, allowAdd, allowDelete })));
         // The state holder has put the saved values on the job; every screen of it hears of them.
         const job = current.dropPointInfo;
         application.add(

@@ -21,6 +21,8 @@ export interface TripLogState {
 export interface FclTripLogSource extends StateSource<TripLogState> {
   /** Loads the record again (the retry of a failed load). */
   load(dropPointInfo: DropPointInfo, request: GetFclTripInfoRequestParams): void;
+  /** The log's own edit holds changes not saved yet. */
+  readonly hasUnsentChanges: boolean;
 }
 
 /** A record counts as locked unless the server (and the due-day rule) said it is not. */

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { createToken } from '@/core/di/injector';
 import { UpdateLclPickupDeliveryRequestParams } from '@/core/params/drop_point_request_params';
 import { systemClock, type Clock } from '@/core/utils/clock';
@@ -40,8 +41,18 @@ export function delayRequestOf(state: State, event: Event<'UpdateDelayEvent'>, n
   });
 }
 
+/** What the driver enters on the form. */
+const enteredValues = (state: State) => ({
+  arrivedTime: state.arrivedTimeField.value,
+  leftTime: state.leftTimeField.value,
+  reason: state.delayStatusField.value?.id ?? null,
+  note: state.noteField.text,
+});
+
 /** The LCL delay report of one drop point: its times, reason and note, and the send. */
 export class LclDelayBloc extends Bloc<LclDelayViewEvent, State> {
+  private readonly opened = new OpenedValues(enteredValues);
+
   constructor(
     private readonly updateLclPickupDeliveryUseCase: UpdateLclPickupDeliveryUseCase,
     private readonly droppointItemUseCase: DroppointItemUseCase,
@@ -68,6 +79,11 @@ export class LclDelayBloc extends Bloc<LclDelayViewEvent, State> {
     return this.droppointItemUseCase.isRequestDateBeforeOrAtSameCurrentDate(this.state.dropPointInfo);
   }
 
+  /** Times, reason or note differ from what the form opened with. */
+  get hasUnsentChanges(): boolean {
+    return this.opened.differ(this.state);
+  }
+
   private initState(event: Event<'InitStateEvent'>, emit: Emit): void {
     const dropPoint = event.initDropPoint;
     const useCase = this.updateLclPickupDeliveryUseCase;
@@ -82,6 +98,7 @@ export class LclDelayBloc extends Bloc<LclDelayViewEvent, State> {
         noteField: new NoteField(''),
       }),
     );
+    this.opened.take(this.state);
   }
 
   private timesChanged(emit: Emit, arrivedTime: Date, leftTime: Date): void {

@@ -167,6 +167,23 @@ describe('LclPickedUpDeliveredBloc', () => {
     expect(repository.calls).toHaveLength(1);
   });
 
+  // Unsent means "differs from what the form opened with": an edit undone is no change.
+  it.each<[string, (bloc: LclPickedUpDeliveredBloc) => void, boolean]>([
+    ['nothing touched', () => undefined, false],
+    ['the cash typed', (bloc) => bloc.add(E.CodFieldChangedEvent('1,200,000')), true],
+    ['the cash typed and cleared again', (bloc) => [E.CodFieldChangedEvent('12'), E.CodFieldChangedEvent('')].forEach((e) => bloc.add(e)), false],
+    ['a note', (bloc) => bloc.add(E.NoteFieldChangedEvent('Khách vắng nhà')), true],
+    ['the arrival moved', (bloc) => bloc.add(E.ArrivedTimeFieldChangedEvent(new Date(2024, 4, 6, 20))), true],
+    ['the arrival set back to its default', (bloc) => bloc.add(E.ArrivedTimeFieldChangedEvent(new Date(2024, 4, 6, 21))), false],
+    ['a signature', (bloc) => bloc.add(E.SignatureChangedEvent(new SignatureData({ pngBytes: new Uint8Array([1]), points: [{ x: 1, y: 2, type: 'tap' }] }))), true],
+    ['an empty signature pad saved', (bloc) => bloc.add(E.SignatureChangedEvent(new SignatureData())), false],
+  ])('holds unsent changes after %s: %s', (_case, edit, changed) => {
+    const { bloc } = open();
+    expect(bloc.hasUnsentChanges).toBe(false);
+    edit(bloc);
+    expect(bloc.hasUnsentChanges).toBe(changed);
+  });
+
   it('is due only from its execution day on', () => {
     expect(open({ executionDate: '2024-05-06T23:00:00' }).bloc.isRequestDateBeforeOrAtSameCurrentDate).toBe(true);
     expect(open({ executionDate: '2024-05-07T08:00:00' }).bloc.isRequestDateBeforeOrAtSameCurrentDate).toBe(false);

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { createToken } from '@/core/di/injector';
 import { UpdateLclPickupDeliveryRequestParams } from '@/core/params/drop_point_request_params';
 import type { FileStore } from '@/core/platform/file_store/file_store';
@@ -65,8 +66,19 @@ export function pickedUpDeliveredRequestOf(
   });
 }
 
+/** What the driver enters on the form (the photos and the rating have state holders of their own). */
+const enteredValues = (state: State) => ({
+  arrivedTime: state.arrivedTimeField.value,
+  leftTime: state.leftTimeField.value,
+  cod: state.codField.text,
+  note: state.noteField.text,
+  signature: state.signatureData.points,
+});
+
 /** The LCL pick-up and delivery report of one drop point: its fields, their rules and the send. */
 export class LclPickedUpDeliveredBloc extends Bloc<LclPickedUpDeliveredViewEvent, State> {
+  private readonly opened = new OpenedValues(enteredValues);
+
   constructor(
     private readonly updateLclPickupDeliveryUseCase: UpdateLclPickupDeliveryUseCase,
     private readonly droppointItemUseCase: DroppointItemUseCase,
@@ -93,6 +105,11 @@ export class LclPickedUpDeliveredBloc extends Bloc<LclPickedUpDeliveredViewEvent
     return this.droppointItemUseCase.isRequestDateBeforeOrAtSameCurrentDate(this.state.dropPointInfo);
   }
 
+  /** Times, cash, note or signature differ from what the form opened with. */
+  get hasUnsentChanges(): boolean {
+    return this.opened.differ(this.state);
+  }
+
   private noteFieldOf(text: string, codField: CodField, dropPoint: DropPointInfo, isDelivery: boolean): NoteField {
     return new NoteField(text, { enteredCod: codField.value ?? 0, expectedCod: dropPoint.cod ?? 0, isDelivery });
   }
@@ -113,6 +130,7 @@ export class LclPickedUpDeliveredBloc extends Bloc<LclPickedUpDeliveredViewEvent
         noteField: this.noteFieldOf('', codField, dropPoint, isDelivery),
       }),
     );
+    this.opened.take(this.state);
   }
 
   /** Both times are checked again, so their two messages come and go together. */

@@ -81,7 +81,12 @@ export function LclDelayView({ position }: { position?: PositionSource }) {
 
   const reason = state.delayStatusField.value;
   return (
-    <UpdateFormPage canSend={bloc.isRequestDateBeforeOrAtSameCurrentDate} onSend={send} testId="lcl-delay">
+    <UpdateFormPage
+      canSend={bloc.isRequestDateBeforeOrAtSameCurrentDate}
+      onSend={send}
+      testId="lcl-delay"
+      hasUnsentChanges={() => bloc.hasUnsentChanges}
+    >
       <div className="zolv-update-form-row zolv-update-form-gap-12">
         <TimeInputs bloc={bloc} drawn={state} arrivedEvent={E.ArrivedTimeFieldChangedEvent} leftEvent={E.LeftTimeFieldChangedEvent} />
       </div>

@@ -2,6 +2,7 @@
 // other photos, and for a delivery the customer's rating and the receiver's signature.
 import { useLocalization } from '@/config/localization/localization_provider';
 import { BlocProvider, useBloc, useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
+import { anyUnsentChanges } from '@/core/bloc/unsent_changes';
 import { injector } from '@/core/di/injector';
 import { HeaderView } from '@/presentation/widgets/layout_views';
 import { RatingBlocToken } from '@/presentation/widgets/rating/rating_bloc';
@@ -52,7 +53,12 @@ export function LclPickedUpDeliveredView({ position }: { position?: PositionSour
     });
 
   return (
-    <UpdateFormPage canSend={bloc.isRequestDateBeforeOrAtSameCurrentDate} onSend={send} testId="lcl-picked-up-delivered">
+    <UpdateFormPage
+      canSend={bloc.isRequestDateBeforeOrAtSameCurrentDate}
+      onSend={send}
+      testId="lcl-picked-up-delivered"
+      hasUnsentChanges={() => anyUnsentChanges([bloc, vouchers, others, rating])}
+    >
       <div className="zolv-update-form-row zolv-update-form-gap-12">
         <TimeInputs bloc={bloc} drawn={state} arrivedEvent={E.ArrivedTimeFieldChangedEvent} leftEvent={E.LeftTimeFieldChangedEvent} />
       </div>

@@ -71,6 +71,47 @@ describe('LclPickedUpDeliveredView', () => {
   });
 });
 
+describe('leaving the LCL delivery form', () => {
+  // The app bar's arrow (Ionic moves its label into the button's own shadow tree).
+  const back = () => fireEvent.click(document.querySelector('ion-header ion-buttons[slot="start"] ion-button')!);
+  const question = () => screen.queryByText('Do you want to go back?');
+  const answer = async (button: 'Close' | 'Agree') =>
+    act(async () => fireEvent.click(within(screen.getByRole('dialog', { name: 'Confirm' })).getByRole('button', { name: button })));
+
+  it('closes at once when nothing was entered', () => {
+    const { navigator } = showPickedUpDelivered();
+    back();
+    expect(question()).toBeNull();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['e2e-root']);
+  });
+
+  it('asks first once the customer was rated; Close keeps the form as entered, Agree leaves', async () => {
+    const { navigator } = showPickedUpDelivered();
+    fireEvent.change(within(screen.getByTestId('note-input')).getByRole('textbox'), { target: { value: 'Giao thiếu' } });
+    fireEvent.click(screen.getAllByTestId('rating-star')[3]);
+    act(() => void navigator.handleBackPress());
+    expect(question()).not.toBeNull();
+    await answer('Close');
+    expect(navigator.entries).toHaveLength(2);
+    expect(within(screen.getByTestId('note-input')).getByRole('textbox')).toHaveValue('Giao thiếu');
+    back();
+    await answer('Agree');
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('closes without asking after the report was sent', async () => {
+    const { navigator, bloc } = showPickedUpDelivered();
+    fireEvent.change(screen.getByTestId('cod-input').querySelector('input')!, { target: { value: '1,500,000' } });
+    await waitFor(() => expect(bloc.hasUnsentChanges).toBe(true));
+    fireEvent.click(sendButton());
+    await act(async () => fireEvent.click(await screen.findByText('Agree')));
+    const success = await screen.findByRole('dialog', { name: 'Update successful' });
+    await act(async () => fireEvent.click(within(success).getAllByRole('button').at(-1)!));
+    expect(question()).toBeNull();
+    expect(navigator.entries).toHaveLength(1);
+  });
+});
+
 describe('LclDelayView', () => {
   function showDelay(fields: Record<string, unknown> = {}) {
     const services = lclServices();

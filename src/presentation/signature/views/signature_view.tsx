@@ -1,15 +1,18 @@
 // Route "signature": the receiver signs on a 300 × 300 pad that shows the earlier drawing again. Save
-// closes with a `SignatureData` (no bytes and no points for an empty pad); back closes with nothing.
+// closes with a `SignatureData` (no bytes and no points for an empty pad); back closes with nothing,
+// after asking when the pad holds another drawing than it opened with.
 import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { checkmark, trash } from 'ionicons/icons';
+import { dequal } from 'dequal';
 import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useNavigator } from '@/config/routes/navigator_context';
 import { SignatureData, type SignaturePoint } from '@/core/signature_data';
 import { SignaturePad, type SignaturePadHandle } from '@/presentation/signature/widgets/signature_pad';
+import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import './signature_view.css';
 
 export function SignatureView({ points }: { points: readonly SignaturePoint[] }) {
@@ -17,6 +20,7 @@ export function SignatureView({ points }: { points: readonly SignaturePoint[] })
   const navigator = useNavigator();
   const pad = useRef<SignaturePadHandle | null>(null);
   const saving = useRef(false);
+  useLeaveGuard(() => pad.current !== null && !dequal(pad.current.points(), points));
 
   const onSave = async (): Promise<void> => {
     const current = pad.current;

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { createToken } from '@/core/di/injector';
 import { AddTransitTripRequestParams } from '@/core/params/drop_point_request_params';
 import type { FileStore } from '@/core/platform/file_store/file_store';
@@ -46,8 +47,22 @@ export function transitRequestOf(state: State, event: Event<'AddNewTransitTripEv
   });
 }
 
+/** What the driver enters on the form (the photos have a state holder of their own). */
+const enteredValues = (state: State) => ({
+  updateTime: state.updateTimefield.value,
+  arrivedTime: state.arrivedTimefield.value,
+  counterMet: state.counterMetField.text,
+  weight: state.weightField.text,
+  seal: state.sealField.text,
+  note: state.noteField.text,
+  arrivedDestinationHub: state.arrivedDestinationHub,
+  finished: state.finished,
+});
+
 /** The transit report of one drop point: its fields, the two check boxes and the send. */
 export class TransitUpdateBloc extends Bloc<TransitUpdateViewEvent, State> {
+  private readonly opened = new OpenedValues(enteredValues);
+
   constructor(
     private readonly addNewTransitTripUseCase: AddNewTransitTripUseCase,
     private readonly droppointItemUseCase: DroppointItemUseCase,
@@ -56,9 +71,10 @@ export class TransitUpdateBloc extends Bloc<TransitUpdateViewEvent, State> {
     private readonly clock: Pick<Clock, 'now'> = systemClock,
   ) {
     super(initialState);
-    this.on('InitStateEvent', (event, emit) =>
-      emit.emit(TransitUpdateViewState.initial(event.initDropPoint, new Date(this.clock.now()))),
-    );
+    this.on('InitStateEvent', (event, emit) => {
+      emit.emit(TransitUpdateViewState.initial(event.initDropPoint, new Date(this.clock.now())));
+      this.opened.take(this.state);
+    });
     this.on('UpdateTimeFieldChangedEvent', (event, emit) => this.change(emit, { updateTimefield: new UpdateTimefield(event.updateTime) }));
     this.on('ArrivedTimeFieldChangedEvent', (event, emit) =>
       this.change(emit, { arrivedTimefield: new ArrivedTimeField(event.arrivedTime) }),
@@ -79,6 +95,11 @@ export class TransitUpdateBloc extends Bloc<TransitUpdateViewEvent, State> {
   /** The drop point is due today or earlier; only then may it be reported. */
   get isRequestDateBeforeOrAtSameCurrentDate(): boolean {
     return this.droppointItemUseCase.isRequestDateBeforeOrAtSameCurrentDate(this.state.dropPointInfo);
+  }
+
+  /** A field or box differs from what the form opened with. */
+  get hasUnsentChanges(): boolean {
+    return this.opened.differ(this.state);
   }
 
   private change(emit: Emit, changes: Partial<TransitUpdateViewFields>): void {

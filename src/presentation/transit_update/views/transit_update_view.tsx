@@ -2,6 +2,7 @@
 // the finish of the leg, the note and photos.
 import { useLocalization } from '@/config/localization/localization_provider';
 import { BlocProvider, useBloc, useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
+import { anyUnsentChanges } from '@/core/bloc/unsent_changes';
 import { injector } from '@/core/di/injector';
 import { DateTimeFormField } from '@/presentation/widgets/date_fields/date_form_fields';
 import { ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';
@@ -53,7 +54,12 @@ export function TransitUpdateView({ position }: { position?: PositionSource }) {
     });
 
   return (
-    <UpdateFormPage canSend={bloc.isRequestDateBeforeOrAtSameCurrentDate} onSend={send} testId="transit-update">
+    <UpdateFormPage
+      canSend={bloc.isRequestDateBeforeOrAtSameCurrentDate}
+      onSend={send}
+      testId="transit-update"
+      hasUnsentChanges={() => anyUnsentChanges([bloc, photos])}
+    >
       <div className="zolv-update-form-gap-12" data-testid="update-time">
         <DateTimeFormField
           label={text('Z_UpdateTime')}

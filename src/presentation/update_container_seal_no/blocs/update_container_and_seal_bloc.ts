@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
+import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
@@ -22,8 +23,17 @@ const analyticsEvent = 'updateContAndSealNum';
 const firstOf = (numbers: readonly string[]): string => numbers[0] ?? '';
 const secondOf = (numbers: readonly string[]): string => (numbers.length >= 2 ? numbers[1] : '');
 
+const numbersOf = (state: UpdateContainerAndSealState) => [
+  state.firstContainerNumField.text,
+  state.secondContainerNumField.text,
+  state.firstSealNumField.text,
+  state.secondSealNumField.text,
+];
+
 /** The container and seal numbers of one transport: filled from the drop point, edited, saved. */
 export class UpdateContainerAndSealBloc extends Bloc<UpdateContainerAndSealEvent, UpdateContainerAndSealState> {
+  private readonly opened = new OpenedValues(numbersOf);
+
   constructor(
     private readonly updateContainerAndSealNumUseCase: UpdateContainerAndSealNumUseCase,
     private readonly droppointItemUseCase: DroppointItemUseCase,
@@ -58,6 +68,11 @@ export class UpdateContainerAndSealBloc extends Bloc<UpdateContainerAndSealEvent
     this.on('SubmitToUpdateEvent', (event, emit) => this.submitToUpdate(event, emit), droppable());
   }
 
+  /** A number differs from the drop point's; the photos are the photo state holder's to tell. */
+  get hasUnsentChanges(): boolean {
+    return this.opened.differ(this.state);
+  }
+
   private initial(event: InitialEvent, emit: Emitter<UpdateContainerAndSealState>): void {
     const dropPoint = event.dropPointInfo;
     const containers = this.droppointItemUseCase.containerNoArray(dropPoint);
@@ -74,6 +89,7 @@ export class UpdateContainerAndSealBloc extends Bloc<UpdateContainerAndSealEvent
         updateContainerNumAndSealNumState: UpdateContainerNumAndSealNumState.initial(),
       }),
     );
+    this.opened.take(this.state);
   }
 
   private async submitToUpdate(event: SubmitToUpdateEvent, emit: Emitter<UpdateContainerAndSealState>): Promise<void> {

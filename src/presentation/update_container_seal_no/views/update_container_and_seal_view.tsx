@@ -17,9 +17,11 @@ import {
   type InprogressDialog,
 } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs, useDialogTitleId } from '@/presentation/widgets/dialogs/dialog_host';
+import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { ContainerAndSealPhotoBlocToken } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_bloc';
 import { UpdateContainerAndSealBlocToken } from '@/presentation/update_container_seal_no/blocs/update_container_and_seal_bloc';
 import type { UpdateContainerAndSealState } from '@/presentation/update_container_seal_no/blocs/update_container_and_seal_state';
+import type { ContainerAndSealPhotoState } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_state';
 import {
   containerPhotoChanged,
   contSlotOf,
@@ -46,6 +48,10 @@ const keyPrefixes: Record<NumberSlot, string> = {
 
 const saveChanged = (previous: UpdateContainerAndSealState, current: UpdateContainerAndSealState): boolean =>
   previous.updateContainerNumAndSealNumState.kind !== current.updateContainerNumAndSealNumState.kind;
+
+/** A photo taken in this dialog has not been saved yet. */
+const photoReplaced = (photos: ContainerAndSealPhotoState): boolean =>
+  photos.firstContChanged || photos.secondContChanged || photos.firstSealChanged || photos.secondSealChanged;
 
 function fieldOf(state: UpdateContainerAndSealState, slot: NumberSlot) {
   switch (slot) {
@@ -143,9 +149,11 @@ export function UpdateContainerAndSealView({ close, prepareFocusedImage }: Updat
     submitForm(form, photoBloc.state, baseZolvRequestOf(session));
   };
 
+  // Cancel, back and Esc ask before typed numbers or new photos are dropped; a save closes at once.
+  const leave = useLeaveGuard(() => form.hasUnsentChanges || photoReplaced(photoBloc.state), { close: () => close() });
   const cancel = () => {
     hideKeyBoard();
-    close();
+    leave();
   };
 
   if (!state.initDone) return <div data-testid="update-cont-seal-empty" />;

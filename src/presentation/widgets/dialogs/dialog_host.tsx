@@ -49,8 +49,10 @@ export interface OpenDialog {
   readonly content: ReactNode;
   /** Stepped aside for a page it opened: kept mounted but not shown, and the back button is not its. */
   readonly aside: boolean;
-  /** Closes with no value, as a tap outside or the back button do. */
+  /** Closes with no value at once (the app's own clearing of the dialogs). */
   dismiss(): void;
+  /** A tap outside, the back button or Esc: closes with no value, unless the content asks first. */
+  requestDismiss(): void;
 }
 
 /** What a dialog's own content may do with the dialog. */
@@ -61,6 +63,12 @@ export interface DialogSelf {
    * comes back as it was once `work` settles. Gives `work`'s outcome.
    */
   whileAside<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * While the returned removal has not been called, a tap outside, the back button and Esc ask `ask`
+   * before they close the dialog; `ask` answers true when it took the dismissal (the dialog stays, and
+   * its content closes it if it should go).
+   */
+  askBeforeDismiss(ask: () => boolean): () => void;
 }
 
 type Listener = () => void;
@@ -90,10 +98,16 @@ export class DialogController {
     let open = true;
     let asideCount = 0;
     let removeBackHandler: () => void = () => undefined;
+    const dismissAsks: Array<() => boolean> = [];
+    const requestDismiss = (): void => {
+      const ask = dismissAsks[dismissAsks.length - 1];
+      if (ask !== undefined && ask()) return;
+      close(undefined);
+    };
     // While a dialog is open the back button belongs to it, even when it ignores back.
     const takeBackButton = (): void => {
       removeBackHandler = this.backButton.addBackHandler(() => {
-        if (dismissal.back) close(undefined);
+        if (dismissal.back) requestDismiss();
       });
     };
     const setAside = (aside: boolean): void => {
@@ -126,6 +140,14 @@ export class DialogController {
           }
         }
       },
+      askBeforeDismiss: (ask) => {
+        const box = (): boolean => ask();
+        dismissAsks.push(box);
+        return () => {
+          const index = dismissAsks.lastIndexOf(box);
+          if (index >= 0) dismissAsks.splice(index, 1);
+        };
+      },
     };
     const dialog: OpenDialog = {
       id,
@@ -133,6 +155,7 @@ export class DialogController {
       content: <DialogSelfContext.Provider value={self}>{render(close)}</DialogSelfContext.Provider>,
       aside: false,
       dismiss: () => close(undefined),
+      requestDismiss,
     };
     this.dialogs = [...this.dialogs, dialog];
     takeBackButton();
@@ -148,7 +171,7 @@ export class DialogController {
   backPressed(): boolean {
     const top = this.dialogs.filter((dialog) => !dialog.aside).at(-1);
     if (top === undefined) return false;
-    if (top.dismissal.back) top.dismiss();
+    if (top.dismissal.back) top.requestDismiss();
     return true;
   }
 
@@ -156,7 +179,7 @@ export class DialogController {
   escapePressed(): boolean {
     const top = this.dialogs[this.dialogs.length - 1];
     if (top === undefined) return false;
-    if (top.dismissal.back || top.dismissal.escape === true) top.dismiss();
+    if (top.dismissal.back || top.dismissal.escape === true) top.requestDismiss();
     return true;
   }
 
@@ -208,6 +231,11 @@ export function useDialogSelf(): DialogSelf {
   const self = useContext(DialogSelfContext);
   if (self === null) throw new Error('useDialogSelf is for the content of a dialog opened with DialogController.open');
   return self;
+}
+
+/** The dialog this view is drawn in, or null on a page. */
+export function useEnclosingDialog(): DialogSelf | null {
+  return useContext(DialogSelfContext);
 }
 
 /** The id that names the dialog being drawn; its title (or its one line of text) carries it. */
@@ -353,7 +381,7 @@ function DialogLayer({ dialog, depth, isTop }: { dialog: OpenDialog; depth: numb
         data-testid="dialog-barrier"
         aria-hidden="true"
         onClick={() => {
-          if (dialog.dismissal.barrier) dialog.dismiss();
+          if (dialog.dismissal.barrier) dialog.requestDismiss();
         }}
       />
       <span className="zolv-focus-guard" tabIndex={0} data-focus-guard="" onFocus={wrapTo('last')} />

@@ -64,6 +64,11 @@ export class ImageCollectionBloc extends Bloc<ImageCollectionViewEvent, ImageCol
     });
   }
 
+  /** Photos added or removed since the last fill, not yet sent. */
+  get hasUnsentChanges(): boolean {
+    return this.state.isDataChanged;
+  }
+
   private fill(images: ImageApp[], allowAdd: boolean, allowDelete: boolean): void {
     const state = ImageCollectionViewState.initial({ images, allowAdd, allowDelete });
     this.add(ImageCollectionViewInitialEvent(state));

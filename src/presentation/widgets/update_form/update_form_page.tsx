@@ -28,6 +28,7 @@ import {
   type InprogressDialog,
 } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import './update_form.css';
 import { sessionArgs } from '@/presentation/utils/session_args';
 
@@ -125,19 +126,25 @@ export interface UpdateFormPageProps {
   readonly canSend: boolean;
   readonly onSend: () => void;
   readonly testId: string;
-  /** The app bar's back; closes the page without a result unless given. */
+  /** How the page closes when the driver leaves it; without a result unless given. */
   readonly onBack?: () => void;
+  /** The form holds what the driver has not sent: every way back asks first. */
+  readonly hasUnsentChanges: () => boolean;
   readonly children?: ReactNode;
 }
 
-/** The app bar ("Update" and the check mark) over the scrolling form; a tap beside the fields hides the keyboard. */
-export function UpdateFormPage({ canSend, onSend, testId, onBack, children }: UpdateFormPageProps) {
+/**
+ * The app bar ("Update" and the check mark) over the scrolling form; a tap beside the fields hides the
+ * keyboard. Leaving with unsent changes asks first; the close after a successful send does not.
+ */
+export function UpdateFormPage({ canSend, onSend, testId, onBack, hasUnsentChanges, children }: UpdateFormPageProps) {
   const localization = useLocalization();
+  const leave = useLeaveGuard(hasUnsentChanges, { close: onBack });
   return (
     <>
       <IonHeader>
         <IonToolbar>
-          <PageBackButton onBack={onBack} />
+          <PageBackButton onBack={leave} />
           <IonTitle>{localization.getValueKey('Update')}</IonTitle>
           <IonButtons slot="end">
             <IonButton disabled={!canSend} aria-label={localization.getValueKey('Update')} data-testid="update-send" onClick={onSend}>

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { withFields } from '@/core/bloc/union';
+import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { createToken } from '@/core/di/injector';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import { FirstContainerField, ReasonField, SecondContainerField } from './enter_container_fields';
@@ -8,11 +9,18 @@ import { EnterContainerViewState } from './enter_container_state';
 
 /** The container-number dialog's fields; each change rebuilds the fields whose rule depends on it. */
 export class EnterContainerBloc extends Bloc<EnterContainerViewEvent, EnterContainerViewState> {
+  private readonly opened = new OpenedValues((state: EnterContainerViewState) => [
+    state.firstContainerNo.text,
+    state.secondContainerNo.text,
+    state.reason.text,
+  ]);
+
   constructor(
     private readonly droppointItemUseCase: Pick<DroppointItemUseCase, 'joinContainerNo'>,
     initialState: EnterContainerViewState = EnterContainerViewState.empty(),
   ) {
     super(initialState);
+    this.opened.take(initialState);
     // The numbers go on as kept (trimmed, in capitals); the second's check follows the first.
     this.on('FirstContainerChangedEvent', (event, emit) => {
       const { is2x20, secondContainerNo, reason } = this.state;
@@ -48,6 +56,11 @@ export class EnterContainerBloc extends Bloc<EnterContainerViewEvent, EnterConta
         }),
       );
     });
+  }
+
+  /** A number or a reason was typed. */
+  get hasUnsentChanges(): boolean {
+    return this.opened.differ(this.state);
   }
 }
 

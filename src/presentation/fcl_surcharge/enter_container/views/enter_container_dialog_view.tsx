@@ -7,6 +7,7 @@ import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usec
 import { DroppointItemUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import type { DialogController } from '@/presentation/widgets/dialogs/dialog_host';
 import { useDialogTitleId } from '@/presentation/widgets/dialogs/dialog_host';
+import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { SurchargeTextInput } from '@/presentation/fcl_surcharge/widgets/surcharge_text_input';
 import { EnterContainerBloc, EnterContainerBlocToken } from '@/presentation/fcl_surcharge/enter_container/blocs/enter_container_bloc';
 import { EnterContainerViewEvent as Events } from '@/presentation/fcl_surcharge/enter_container/blocs/enter_container_event';
@@ -33,6 +34,8 @@ export function EnterContainerDialogView({ onCancel, onSubmit }: EnterContainerD
   const bloc = useBloc(EnterContainerBlocToken);
   const state = useBlocState(bloc);
   const titleId = useDialogTitleId();
+  // "Not now", back and a tap outside ask before a typed number or reason is dropped.
+  const leave = useLeaveGuard(() => bloc.hasUnsentChanges, { close: onCancel });
 
   const submit = (): void => {
     hideKeyBoard();
@@ -84,7 +87,7 @@ export function EnterContainerDialogView({ onCancel, onSubmit }: EnterContainerD
         </div>
       </div>
       <div className="zolv-dialog-actions is-spread zolv-enter-container-actions">
-        <IonButton fill="outline" data-testid="enter-container-cancel" onClick={onCancel}>
+        <IonButton fill="outline" data-testid="enter-container-cancel" onClick={leave}>
           {text('Z_NOT_NOW')}
         </IonButton>
         <IonButton className="zolv-enter-container-send" data-testid="enter-container-send" onClick={submit}>

@@ -13,6 +13,8 @@ import { showConfirmationDialog, showErrorDialog, showFailureDialog, useInprogre
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
 import { useSnackBarEx } from '@/presentation/widgets/snack_bar_ex';
+import { ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';
+import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { showEnterContainerDialog } from '@/presentation/fcl_surcharge/enter_container/views/enter_container_dialog_view';
 import { SurchargeAppBar } from '@/presentation/fcl_surcharge/widgets/surcharge_page_parts';
 import { FclSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_bloc';
@@ -42,6 +44,9 @@ export function FclSettlementView({ tripLog }: { tripLog: SettlementTripLog }) {
   const dialogs = useDialogs();
   const showSnackBar = useSnackBarEx();
   const state = useBlocState(bloc);
+  const documents = useBloc(ImageCollectionBlocToken);
+  // Transport-document photos not saved yet ask before the screen goes.
+  useLeaveGuard(() => documents.hasUnsentChanges);
 
   // Every loaded job (the first, a refresh, a retry, the reload after a request) reloads its log and
   // surcharges; once per loaded answer, even when it arrived before the first draw.

@@ -18,7 +18,11 @@ import { LoadingWidget, NoDataWidget } from '@/presentation/widgets/data_state_v
 import { showErrorDialog, useInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { ImageCollectionBlocToken, type ImageCollectionBloc } from '@/presentation/widgets/image_collection/image_collection_bloc';
-import { ImageCollectionViewInitialFromFclTransportSurchargeEvent } from '@/presentation/widgets/image_collection/image_collection_event';
+import {
+  ImageCollectionViewInitialEvent,
+  ImageCollectionViewInitialFromFclTransportSurchargeEvent,
+} from '@/presentation/widgets/image_collection/image_collection_event';
+import { ImageCollectionViewState } from '@/presentation/widgets/image_collection/image_collection_state';
 import { ImageCollectionView } from '@/presentation/widgets/image_collection/image_collection_view';
 import { HeaderView } from '@/presentation/widgets/layout_views';
 import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
@@ -81,6 +85,9 @@ export function FclTransportSurchargeSettlementView({ dropPointInfo }: { dropPoi
     (current) => {
       const update = current.updateFclTransportDocumentState;
       if (update.kind === 'success') {
+        // The saved photos are what the server has now, whether or not the reload below gets through.
+        const { images, allowAdd, allowDelete } = photos.state;
+        photos.add(ImageCollectionViewInitialEvent(ImageCollectionViewState.initial({ images, allowAdd, allowDelete })));
         bloc.add(Events.LoadEvent(surchargeRequestOf(session, current.transportId), current.dropPointInfo));
       } else if (update.kind === 'failure') {
         void showErrorDialog(dialogs, update.dataState, text('Z_UpdateFailed'));

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
+import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import { BaseZolvRequest } from '@/core/params/base_request';
@@ -49,6 +50,8 @@ export function suggesstionRequestOf(
  * price; only the suggestion's id travels on. A newer request wins; an answer after close is dropped.
  */
 export class SuggesstionSurchargePriceBloc extends Bloc<Event, State> {
+  private readonly opened = new OpenedValues((state: State) => state.suggesstionPriceField.text);
+
   constructor(
     private readonly getSuggesstionSurchargePriceUsecase: Pick<GetSuggesstionSurchargePriceUsecase, 'call'>,
     initialState: State = SuggesstionSurchargePriceViewState.empty(),
@@ -58,15 +61,22 @@ export class SuggesstionSurchargePriceBloc extends Bloc<Event, State> {
     this.on('LoadDataSuccessEvent', (event, emit) => {
       const field = new SuggesstionPriceField(formatNumberToString(this.state.defaultPrice ?? 0));
       emit.emit(SuggesstionSurchargePriceViewState.loadSuccess(event.data, event.requestParams, this.state, field));
+      this.opened.take(this.state);
     });
     // The failure is not shown: the driver types the amount as usual.
     this.on('LoadDataFailureEvent', (event, emit) => {
       const field = new SuggesstionPriceField(formatNumberToString(this.state.defaultPrice));
       emit.emit(SuggesstionSurchargePriceViewState.loadFailure(event.dataState, event.requestParams, this.state, field));
+      this.opened.take(this.state);
     });
     this.on('SuggesstionPriceFieldChanged', (event, emit) =>
       emit.emit(withFields(this.state, { suggesstionPriceField: new SuggesstionPriceField(event.text) })),
     );
+  }
+
+  /** An amount typed over the one the field was given. */
+  get hasUnsentChanges(): boolean {
+    return this.opened.differ(this.state);
   }
 
   private async loadData(event: EventOf<'SuggesstionSurchargePriceLoadEvent'>, emit: Emitter<State>): Promise<void> {

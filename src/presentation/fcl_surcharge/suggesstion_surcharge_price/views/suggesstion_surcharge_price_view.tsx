@@ -6,6 +6,7 @@ import type { GetSuggesstionSurchargePriceRequestParams } from '@/core/params/su
 import type { GetSuggesstionSurchargePriceUsecase } from '@/domain/usecases/get_suggesstion_surcharge_price_usecase';
 import { GetSuggesstionSurchargePriceUsecaseToken } from '@/domain/usecases/usecase_tokens';
 import { useDialogTitleId, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
+import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { LogoLoadingWidget } from '@/presentation/widgets/logo_loading_widget';
 import { NumberInput } from '@/presentation/widgets/number_input';
 import {
@@ -64,6 +65,8 @@ function SuggesstionSurchargePriceDialog({
   const localization = useLocalization();
   const bloc = useBloc(SuggesstionSurchargePriceBlocToken);
   const titleId = useDialogTitleId();
+  // Close, back and a tap outside ask before a typed amount is dropped.
+  const leave = useLeaveGuard(() => bloc.hasUnsentChanges, { close: () => close() });
   const agree = (): void => {
     const current = bloc.state;
     // Only an amount without an error is taken; before the answer the field is not shown yet.
@@ -90,7 +93,7 @@ function SuggesstionSurchargePriceDialog({
         </div>
       </div>
       <div className="zolv-dialog-actions">
-        <IonButton fill="clear" data-testid="suggestion-close" onClick={() => close()}>
+        <IonButton fill="clear" data-testid="suggestion-close" onClick={leave}>
           {localization.getLanguageNullSafety('Z_Close')}
         </IonButton>
         <IonButton fill="clear" data-testid="suggestion-agree" onClick={agree}>

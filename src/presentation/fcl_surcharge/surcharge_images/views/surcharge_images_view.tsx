@@ -8,6 +8,7 @@ import { showFailureDialog } from '@/presentation/widgets/dialogs/dialog_helpers
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';
 import { ImageCollectionView } from '@/presentation/widgets/image_collection/image_collection_view';
+import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { SurchargeAppBar } from '@/presentation/fcl_surcharge/widgets/surcharge_page_parts';
 import { SurchargeImagesBlocToken } from '@/presentation/fcl_surcharge/surcharge_images/blocs/surcharge_images_bloc';
 import { SurchargeImagesViewEvent as Events } from '@/presentation/fcl_surcharge/surcharge_images/blocs/surcharge_images_event';
@@ -23,6 +24,8 @@ export function SurchargeImagesView() {
   useBlocState(photos);
   const navigator = useNavigator();
   const dialogs = useDialogs();
+  // Photos added or removed and not saved into the line ask before they go; the save closes at once.
+  useLeaveGuard(() => photos.hasUnsentChanges);
 
   useBlocListener(
     bloc,

@@ -246,6 +246,11 @@ export class FclTransportSurchargeUpdateBloc extends Bloc<FclTransportSurchargeU
   }
 
   /** Only a change of this very job reloads the table. */
+  /** Lines, prices, photos or ports differ from what was loaded, and no save of them has just succeeded. */
+  get hasUnsentChanges(): boolean {
+    return this.state.dataChanged && this.state.submitUpdatingState.kind !== 'updateSuccess';
+  }
+
   private reloadData(event: EventOf<'ReloadEvent'>): void {
     const ids = [this.state.id, this.state.dropPointInfo.id].filter((id): id is string => !!id);
     if (event.id && ids.includes(event.id)) this.add(Events.FclTransportSurchargeUpdateLoadEvent(event.requestParams));

@@ -8,6 +8,7 @@ import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { SurchargeAppBar } from '@/presentation/fcl_surcharge/widgets/surcharge_page_parts';
 import { FclTransportSurchargeUpdateBlocToken } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_bloc';
 import { FclTransportSurchargeUpdateEvent as Events } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_event';
@@ -22,6 +23,8 @@ export function FclTransportSurchargeUpdateView() {
   const bloc = useBloc(FclTransportSurchargeUpdateBlocToken);
   const session = useStoredSession();
   const state = useBlocState(bloc);
+  // Leaving with changes not saved asks first.
+  useLeaveGuard(() => bloc.hasUnsentChanges);
 
   // A surcharge change of this job, made here or elsewhere, reloads the table from the server.
   useGlobalFclDropPointChanged((changed) => {

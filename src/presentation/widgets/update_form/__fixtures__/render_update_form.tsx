@@ -7,7 +7,7 @@ import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
 import { AppNavigator } from '@/config/routes/app_navigator';
 import { stubRoute } from '@/config/routes/__fixtures__/stub_route';
-import { NavigatorContext } from '@/config/routes/navigator_context';
+import { NavigatorContext, PageContext } from '@/config/routes/navigator_context';
 import { BlocProvider, type Closable } from '@/core/bloc/bloc_react';
 import type { Token } from '@/core/di/injector';
 import { injector } from '@/core/di/injector';
@@ -31,19 +31,23 @@ export function renderUpdateForm<B extends Closable>(token: Token<B>, bloc: B, v
   const shipmentStreamController = new Subject<ReloadRequest>();
   shipmentStreamController.subscribe((request) => reloads.push(request));
   const streams = { shipmentStreamController, notificationStreamController: new Subject<ReloadRequest>() };
-  const dialogs = new DialogController({ addBackHandler: () => () => undefined });
   const navigator = new AppNavigator({ resolve: (name) => stubRoute(name) });
+  // The navigator takes the back button, as in the app: an open dialog first, then the form's page.
+  const dialogs = new DialogController(navigator);
   navigator.start('e2e-root');
   void navigator.pushNamed('form');
+  const page = navigator.entries[1];
   const result = render(
     <LocalizationProvider store={new LocaleStore({ languageCode: Language.en })}>
       <AppStreamsProvider streams={streams}>
         <ApplicationBlocProvider bloc={application} session={fakeStoredSession()}>
           <NavigatorContext.Provider value={navigator}>
             <DialogProvider controller={dialogs}>
-              <BlocProvider token={token} value={bloc}>
-                {view}
-              </BlocProvider>
+              <PageContext.Provider value={page}>
+                <BlocProvider token={token} value={bloc}>
+                  {view}
+                </BlocProvider>
+              </PageContext.Provider>
             </DialogProvider>
           </NavigatorContext.Provider>
         </ApplicationBlocProvider>
