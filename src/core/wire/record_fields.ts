@@ -26,6 +26,9 @@ interface KindValues {
 /** The fields of a table: each key, of its kind, null when absent. */
 export type FieldsOf<T extends FieldTable> = { -readonly [K in keyof T]: KindValues[T[K]] | null };
 
+/** The fields of a record's table, from its `recordFields`. */
+export type RecordOf<R> = R extends RecordFields<infer F> ? F : never;
+
 // ---- checked values ----
 
 function typeFailure(what: string, key: string, expected: string): RecordReadError {
@@ -77,6 +80,18 @@ export function readObjectList<T>(
   return out;
 }
 
+/** A nested JSON object read with `item`; null when missing or null. */
+export function readObjectOrNull<T>(
+  value: unknown,
+  key: string,
+  what: string,
+  item: (element: Record<string, unknown>, what: string) => T,
+): T | null {
+  if (value === undefined || value === null) return null;
+  if (!isJsonObject(value)) throw typeFailure(what, key, 'a JSON object');
+  return item(value, `${what}.${key}`);
+}
+
 export function requireJsonObject(json: unknown, what: string): Record<string, unknown> {
   if (!isJsonObject(json)) throw new RecordReadError(`${what}: expected a JSON object`);
   return json;
@@ -97,6 +112,8 @@ export interface RecordFields<F> {
   readonly Base: new () => F;
   /** Reads every key of the table from `json` into `target`; throws RecordReadError on a value of another type. */
   read(json: Record<string, unknown>, target: F, what: string): void;
+  /** The table's fields of a JSON object, as a new record of `Base`; throws RecordReadError on anything else. */
+  readRecord(json: unknown, what: string): F;
   /** Copies every field of a record already read; nothing is checked again. */
   copy(source: Readonly<F>, target: F): void;
   /** Every key of the table, in table order, null for absent values; added to `into` when given. */
@@ -169,5 +186,11 @@ export function recordFields<const T extends FieldTable>(table: T, options: { co
     // Compiling refused by the page's policy.
     functions = looped(keys, kinds);
   }
-  return { table, keys, ...functions } as unknown as RecordFields<FieldsOf<T>>;
+  const { Base, read } = functions;
+  const readRecord = (json: unknown, what: string): object => {
+    const record = new Base() as Fields;
+    read(requireJsonObject(json, what), record, what);
+    return record;
+  };
+  return { table, keys, ...functions, readRecord } as unknown as RecordFields<FieldsOf<T>>;
 }

@@ -12,15 +12,15 @@ export { DropPointStatus } from '@/core/utils/drop_point_status';
 
 // ---- collection lines ----
 
-const surchargeLineKeys = { code: 'text', name: 'text', price: 'number', note: 'text' } as const;
+const surchargeInDropPointKeys = { code: 'text', name: 'text', price: 'number', note: 'text' } as const;
 
 /** The keys of one collection line, shared by the server form. */
-export const surchargeLineFields = recordFields(surchargeLineKeys);
+export const surchargeInDropPointFields = recordFields(surchargeInDropPointKeys);
 
-export type SurchargeInDropPointFields = Partial<FieldsOf<typeof surchargeLineKeys>>;
+export type SurchargeInDropPointFields = Partial<FieldsOf<typeof surchargeInDropPointKeys>>;
 
 /** One collection line of a drop point. */
-export class SurchargeInDropPoint extends surchargeLineFields.Base {
+export class SurchargeInDropPoint extends surchargeInDropPointFields.Base {
   constructor(fields: SurchargeInDropPointFields = {}) {
     super();
     assignOwnFields(this, fields);
@@ -28,12 +28,12 @@ export class SurchargeInDropPoint extends surchargeLineFields.Base {
 
   static fromJson(json: unknown, what = 'SurchargeInDropPoint'): SurchargeInDropPoint {
     const line = new SurchargeInDropPoint();
-    surchargeLineFields.read(requireJsonObject(json, what), line, what);
+    surchargeInDropPointFields.read(requireJsonObject(json, what), line, what);
     return line;
   }
 
   toJson(): Record<string, unknown> {
-    return surchargeLineFields.write(this);
+    return surchargeInDropPointFields.write(this);
   }
 }
 

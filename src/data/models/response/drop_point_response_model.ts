@@ -4,14 +4,14 @@ import {
   type SurchargeInDropPointFields,
   assignOwnFields,
   dropPointServerFields,
-  surchargeLineFields,
+  surchargeInDropPointFields,
 } from '@/domain/entities/drop_point_info';
 import { type ValueConverter } from './base_response_model';
 
 // The drop point as the server sends it: keys 1 to 75 of the app's drop point, same table, order and types.
 // The repository copies it into a DropPointInfo with the same table.
 
-export class SurchargeInDropPointResponseModel extends surchargeLineFields.Base {
+export class SurchargeInDropPointResponseModel extends surchargeInDropPointFields.Base {
   constructor(fields: SurchargeInDropPointFields = {}) {
     super();
     assignOwnFields(this, fields);
@@ -19,12 +19,12 @@ export class SurchargeInDropPointResponseModel extends surchargeLineFields.Base 
 
   static fromJson(json: unknown, what = 'SurchargeInDropPointResponseModel'): SurchargeInDropPointResponseModel {
     const line = new SurchargeInDropPointResponseModel();
-    surchargeLineFields.read(requireJsonObject(json, what), line, what);
+    surchargeInDropPointFields.read(requireJsonObject(json, what), line, what);
     return line;
   }
 
   toJson(): Record<string, unknown> {
-    return surchargeLineFields.write(this);
+    return surchargeInDropPointFields.write(this);
   }
 }
 
