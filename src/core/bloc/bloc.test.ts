@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataStateV2 } from '@/core/resources/data_state';
 import { Bloc, setBlocObserver, type Emitter } from './bloc';
 import { Cubit } from './cubit';
 import { deep, propsEqual } from './equatable';
@@ -188,6 +189,42 @@ describe('Bloc events and states', () => {
     class Stray {}
     bloc.add(new Stray() as unknown as TestEvent);
     expect(onError.mock.calls[0][1].message).toContain('no handler for Stray');
+  });
+});
+
+describe('the guard of a server call', () => {
+  class Caller extends Cubit<string> {
+    constructor() {
+      super('idle');
+    }
+    ask(call: () => Promise<DataStateV2<string>>) {
+      return this.guard(call);
+    }
+  }
+
+  it.each<[string, () => Promise<DataStateV2<string>>]>([
+    ['throws', () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'data')"))],
+    ['throws before it returns', () => {
+      throw new Error('socket hang up');
+    }],
+    ['rejects with a non-error', () => Promise.reject('gone')],
+  ])('answers a call that %s as "Unable To Process" and reports what was thrown', async (_, call) => {
+    const onError = vi.fn();
+    setBlocObserver({ onError });
+    const caller = new Caller();
+    const answer = await caller.ask(call);
+    expect(answer.equals(DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' }))).toBe(true);
+    expect(onError).toHaveBeenCalledOnce();
+    expect(onError.mock.calls[0][0]).toBe(caller);
+  });
+
+  it('hands a call\'s own answer over as it is, a failure included', async () => {
+    const onError = vi.fn();
+    setBlocObserver({ onError });
+    const failure = DataStateV2.authenticationFailed<string>({ statusCode: 200, dataStatusCode: 401, message: '' });
+    const caller = new Caller();
+    expect(await caller.ask(() => Promise.resolve(failure))).toBe(failure);
+    expect(onError).not.toHaveBeenCalled();
   });
 });
 

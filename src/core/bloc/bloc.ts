@@ -1,4 +1,5 @@
 import { Observable, Subject, Subscription } from 'rxjs';
+import { DataStateV2 } from '@/core/resources/data_state';
 import { statesEqual } from './equatable';
 import { caseEquals, isCase } from './union';
 import { concurrent, type EventTransformer } from './transformers';
@@ -95,6 +96,19 @@ export abstract class BlocBase<S> {
   /** Called before each published state; development output hooks in here. */
   protected onChange(change: Change<S>): void {
     void change;
+  }
+
+  /**
+   * The answer of a server call. Use cases answer every failure as a result; one that throws anyway is a
+   * fault, reported like a handler's error and answered as "Unable To Process", so no screen stays loading.
+   */
+  protected async guard<T>(call: () => Promise<DataStateV2<T>>): Promise<DataStateV2<T>> {
+    try {
+      return await call();
+    } catch (error) {
+      this.onError(error);
+      return DataStateV2.unableToProcess<T>();
+    }
   }
 
   /** Called with every error of a handler; the state holder keeps working. */

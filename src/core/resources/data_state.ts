@@ -7,6 +7,9 @@ import { describeValue } from '@/core/utils/redacted_text';
 
 export { NetworkConnectionState };
 
+/** The message of a failure that no server answer explains: an unreadable answer, or a call that threw. */
+export const UNABLE_TO_PROCESS = 'Unable To Process';
+
 export type DataStateKind = 'success' | 'clientRequestError' | 'serverError' | 'authenticationFailed' | 'networkError';
 
 export interface DataStateHandlers<T, R> {
@@ -229,6 +232,10 @@ export const DataStateV2 = {
   },
   networkError<T = never>(args: { networkConnectionState: NetworkConnectionState }): DataNetworkError<T> {
     return new DataNetworkError<T>(args.networkConnectionState);
+  },
+  /** serverError(-1, -1, "", "", "Unable To Process"). */
+  unableToProcess<T = never>(): DataServerError<T> {
+    return new DataServerError<T>(-1, -1, '', '', UNABLE_TO_PROCESS);
   },
   /** True for any of the five cases. */
   is(value: unknown): value is DataStateV2<unknown> {

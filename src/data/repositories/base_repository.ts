@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { NetworkException } from '@/core/network_exception';
-import { DataStateV2, headersTextWithoutAuthorization } from '@/core/resources/data_state';
+import { DataStateV2, headersTextWithoutAuthorization, UNABLE_TO_PROCESS } from '@/core/resources/data_state';
 import { NetworkConnectionState } from '@/core/utils/enums';
 import { isJsonObject, RecordReadError } from '@/core/wire/json_reader';
 import { ApiRequestError, isSocketError, type ApiRawResponse } from '@/data/datasources/remote/api_service';
@@ -9,7 +9,6 @@ import { BaseResponseModel, type HttpResponse, type RawHttpResponse } from '@/da
 // The one place where the outcome of a server operation is judged. On a 2xx answer the envelope's "status"
 // decides; on any other answer the HTTP status does. Every failure becomes a DataStateV2; nothing is thrown.
 
-export const UNABLE_TO_PROCESS = 'Unable To Process';
 export const AUTHENTICATION_FAILED = 'Authentication failed';
 
 function isIn(code: number, from: number, to: number): boolean {

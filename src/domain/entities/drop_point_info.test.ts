@@ -2,7 +2,8 @@ import { format } from 'date-fns';
 import { formatStringDate } from '@/core/utils/date_format';
 import { RecordReadError } from '@/core/wire/json_reader';
 import { DropPointType } from '@/core/utils/enums';
-import { DropPointInfo, GlobalFclDropPoint, SurchargeInDropPoint } from './drop_point_info';
+import { recordFields } from '@/core/wire/record_fields';
+import { DropPointInfo, GlobalFclDropPoint, SurchargeInDropPoint, dropPointServerFields } from './drop_point_info';
 import golden from './__fixtures__/drop_point.json';
 import { makeDropPoints } from './__fixtures__/make_drop_points';
 
@@ -92,6 +93,24 @@ describe('DropPointInfo reading and writing', () => {
   it('names the offending key in the failure', () => {
     expect(() => DropPointInfo.fromJson({ statusID: '49' })).toThrow(/statusID/);
     expect(() => DropPointInfo.fromJson([])).toThrow(RecordReadError);
+  });
+
+  it('reads, copies and writes the server keys alike in the compiled form and in the plain loops', () => {
+    const looped = recordFields(dropPointServerFields.table, { compile: false });
+    expect(looped.keys).toEqual(Object.keys(goldenJson).slice(0, 74));
+    for (const json of makeDropPoints(50, { baseDate: new Date(2024, 4, 6), seed: 3 })) {
+      const compiledRead = new DropPointInfo();
+      const loopedRead = new DropPointInfo();
+      dropPointServerFields.read(json, compiledRead, 'DropPointInfo');
+      looped.read(json, loopedRead, 'DropPointInfo');
+      expect(JSON.stringify(dropPointServerFields.write(compiledRead))).toBe(JSON.stringify(looped.write(loopedRead)));
+      const copy = new DropPointInfo();
+      dropPointServerFields.copy(compiledRead, copy);
+      expect(copy.toJson()).toEqual(compiledRead.toJson());
+    }
+    const bad = { ...goldenJson, cod: '150000' };
+    expect(() => dropPointServerFields.read(bad, new DropPointInfo(), 'DropPointInfo')).toThrow('DropPointInfo: cod: expected a number');
+    expect(() => looped.read(bad, new DropPointInfo(), 'DropPointInfo')).toThrow('DropPointInfo: cod: expected a number');
   });
 
   it('reads every generated drop point and writes it back unchanged', () => {

@@ -1,440 +1,154 @@
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { DropPointType } from '@/core/utils/enums';
-import { RecordReadError, isJsonObject } from '@/core/wire/json_reader';
+import { readObjectList, recordFields, requireJsonObject, type FieldsOf } from '@/core/wire/record_fields';
 import { Place } from './place';
 
 // The drop point every driver screen shares. A schedule holds thousands of them and screens copy them through
-// JSON, so the reader and writer are written out field by field rather than run through a zod schema: the same
-// strictness (a missing key reads as null, a value of another JSON type throws RecordReadError, nothing is
-// coerced) at a small fraction of the cost.
+// JSON, so its keys are one table (record_fields) whose reader, copy and writer run as fast as hand-written
+// ones, rather than a zod schema: the same strictness (a missing key reads as null, a value of another JSON
+// type throws RecordReadError, nothing is coerced) at a small fraction of the cost.
 
 export { DropPointStatus } from '@/core/utils/drop_point_status';
 
-// ---- checked values ----
-
-function typeFailure(what: string, key: string, expected: string): RecordReadError {
-  const issue = `${key}: expected ${expected}`;
-  return new RecordReadError(`${what}: ${issue}`, [issue]);
-}
-
-export function readText(value: unknown, key: string, what: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  throw typeFailure(what, key, 'a text');
-}
-
-/** A JSON integer; 12.5 fails. */
-export function readInteger(value: unknown, key: string, what: string): number | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw typeFailure(what, key, 'an integer');
-}
-
-/** Any JSON number, kept as a double. */
-export function readNumber(value: unknown, key: string, what: string): number | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw typeFailure(what, key, 'a number');
-}
-
-export function readBoolean(value: unknown, key: string, what: string): boolean | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'boolean') return value;
-  throw typeFailure(what, key, 'a boolean');
-}
-
-/** A list whose every element is a JSON object, each read with `item`; null when missing or null. */
-export function readObjectList<T>(
-  value: unknown,
-  key: string,
-  what: string,
-  item: (element: Record<string, unknown>, what: string) => T,
-): T[] | null {
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw typeFailure(what, key, 'a list');
-  const out = new Array<T>(value.length);
-  for (let i = 0; i < value.length; i++) {
-    const element: unknown = value[i];
-    if (!isJsonObject(element)) throw typeFailure(what, `${key}.${i}`, 'a JSON object');
-    out[i] = item(element, `${what}.${key}.${i}`);
-  }
-  return out;
-}
-
-export function requireJsonObject(json: unknown, what: string): Record<string, unknown> {
-  if (!isJsonObject(json)) throw new RecordReadError(`${what}: expected a JSON object`);
-  return json;
-}
-
 // ---- collection lines ----
 
-export interface SurchargeInDropPointFields {
-  code?: string | null;
-  name?: string | null;
-  price?: number | null;
-  note?: string | null;
-}
+const surchargeInDropPointKeys = { code: 'text', name: 'text', price: 'number', note: 'text' } as const;
 
-export function readSurchargeFields(json: Record<string, unknown>, what: string): SurchargeInDropPointFields {
-  return {
-    code: readText(json.code, 'code', what),
-    name: readText(json.name, 'name', what),
-    price: readNumber(json.price, 'price', what),
-    note: readText(json.note, 'note', what),
-  };
-}
+/** The keys of one collection line, shared by the server form. */
+export const surchargeInDropPointFields = recordFields(surchargeInDropPointKeys);
+
+export type SurchargeInDropPointFields = Partial<FieldsOf<typeof surchargeInDropPointKeys>>;
 
 /** One collection line of a drop point. */
-export class SurchargeInDropPoint {
-  code: string | null;
-  name: string | null;
-  price: number | null;
-  note: string | null;
-
+export class SurchargeInDropPoint extends surchargeInDropPointFields.Base {
   constructor(fields: SurchargeInDropPointFields = {}) {
-    this.code = fields.code ?? null;
-    this.name = fields.name ?? null;
-    this.price = fields.price ?? null;
-    this.note = fields.note ?? null;
+    super();
+    assignOwnFields(this, fields);
   }
 
   static fromJson(json: unknown, what = 'SurchargeInDropPoint'): SurchargeInDropPoint {
-    return new SurchargeInDropPoint(readSurchargeFields(requireJsonObject(json, what), what));
+    const line = new SurchargeInDropPoint();
+    surchargeInDropPointFields.read(requireJsonObject(json, what), line, what);
+    return line;
   }
 
   toJson(): Record<string, unknown> {
-    return { code: this.code, name: this.name, price: this.price, note: this.note };
+    return surchargeInDropPointFields.write(this);
   }
 }
 
 // ---- the server's keys (1 to 74; "surchargeList" follows) ----
 
+const serverKeys = {
+  id: 'text',
+  awbNo: 'text',
+  sku: 'text',
+  itemDescription: 'text',
+  quantity: 'integer',
+  transportRequestID: 'text',
+  wardID: 'text',
+  wardName: 'text',
+  model: 'text',
+  actualQuantity: 'integer',
+  /** "Pickup", "Delivery", "Transit" or "FCL". */
+  type: 'text',
+  companyName: 'text',
+  address: 'text',
+  pickupPlace: 'text',
+  pickupDate: 'text',
+  deliveryDate: 'text',
+  geoCode: 'text',
+  /** ISO-8601; the lists group by its local day. */
+  executionDate: 'text',
+  requestTime: 'text',
+  transportRequestCode: 'text',
+  transportRequestType: 'text',
+  displayTransportRequestType: 'text',
+  customer: 'text',
+  shortName: 'text',
+  contact: 'text',
+  contactPhone: 'text',
+  /** Kilograms. */
+  weight: 'number',
+  /** Cubic metres. */
+  volume: 'number',
+  pcs: 'integer',
+  /** Odometer reading in kilometres. */
+  contermetNumber: 'integer',
+  /** "LCL", "FCL" or "Distribution". */
+  serviceType: 'text',
+  statusID: 'integer',
+  vehicleStatusID: 'integer',
+  sequence: 'integer',
+  displayType: 'text',
+  delivered: 'boolean',
+  routeName: 'text',
+  deliveryPlace: 'text',
+  /** Two numbers joined by ";" when the job carries two containers. */
+  containerNo: 'text',
+  sealNo: 'text',
+  cod: 'number',
+  actualPickupDateTime: 'text',
+  actualDeliveryDateTime: 'text',
+  customerInvoiceNo: 'text',
+  arrivedDestination: 'boolean',
+  arrivedDestinationDate: 'text',
+  /** Non-empty once operations approved the job; locks port changes. */
+  opsApprovedID: 'text',
+  billingCompanyName: 'text',
+  billingTaxCode: 'text',
+  billingAddress: 'text',
+  billingPhoneNumber: 'text',
+  checkpoint: 'text',
+  typeOfShipment: 'text',
+  checkType: 'text',
+  poReceiptID: 'text',
+  poReceiptName: 'text',
+  poReceiptPlaceType: 'text',
+  poDeliveryID: 'text',
+  poDeliveryName: 'text',
+  poDeliveryPlaceType: 'text',
+  isHalfTrip: 'boolean',
+  note: 'text',
+  customerBookingNo: 'text',
+  /** Service kinds separated by ";". */
+  imExType: 'text',
+  /** Containing "2x20" (any case) means two 20-foot containers. */
+  containerType: 'text',
+  shippingLine: 'text',
+  poLoadUnloadName: 'text',
+  loadUnloadDatetime: 'text',
+  receiptDatetime: 'text',
+  releaseDatetime: 'text',
+  closingTime: 'text',
+  csrejectedReason: 'text',
+  requestedSettlementDate: 'text',
+  /** Non-empty once the trip settlement was requested. */
+  requestedSettlementUser: 'text',
+} as const;
+
 /** The scalar keys the server sends, in wire order; shared by the server form and the app's drop point. */
-export interface DropPointServerScalars {
-  id: string | null;
-  awbNo: string | null;
-  sku: string | null;
-  itemDescription: string | null;
-  quantity: number | null;
-  transportRequestID: string | null;
-  wardID: string | null;
-  wardName: string | null;
-  model: string | null;
-  actualQuantity: number | null;
-  type: string | null;
-  companyName: string | null;
-  address: string | null;
-  pickupPlace: string | null;
-  pickupDate: string | null;
-  deliveryDate: string | null;
-  geoCode: string | null;
-  executionDate: string | null;
-  requestTime: string | null;
-  transportRequestCode: string | null;
-  transportRequestType: string | null;
-  displayTransportRequestType: string | null;
-  customer: string | null;
-  shortName: string | null;
-  contact: string | null;
-  contactPhone: string | null;
-  weight: number | null;
-  volume: number | null;
-  pcs: number | null;
-  contermetNumber: number | null;
-  serviceType: string | null;
-  statusID: number | null;
-  vehicleStatusID: number | null;
-  sequence: number | null;
-  displayType: string | null;
-  delivered: boolean | null;
-  routeName: string | null;
-  deliveryPlace: string | null;
-  containerNo: string | null;
-  sealNo: string | null;
-  cod: number | null;
-  actualPickupDateTime: string | null;
-  actualDeliveryDateTime: string | null;
-  customerInvoiceNo: string | null;
-  arrivedDestination: boolean | null;
-  arrivedDestinationDate: string | null;
-  opsApprovedID: string | null;
-  billingCompanyName: string | null;
-  billingTaxCode: string | null;
-  billingAddress: string | null;
-  billingPhoneNumber: string | null;
-  checkpoint: string | null;
-  typeOfShipment: string | null;
-  checkType: string | null;
-  poReceiptID: string | null;
-  poReceiptName: string | null;
-  poReceiptPlaceType: string | null;
-  poDeliveryID: string | null;
-  poDeliveryName: string | null;
-  poDeliveryPlaceType: string | null;
-  isHalfTrip: boolean | null;
-  note: string | null;
-  customerBookingNo: string | null;
-  imExType: string | null;
-  containerType: string | null;
-  shippingLine: string | null;
-  poLoadUnloadName: string | null;
-  loadUnloadDatetime: string | null;
-  receiptDatetime: string | null;
-  releaseDatetime: string | null;
-  closingTime: string | null;
-  csrejectedReason: string | null;
-  requestedSettlementDate: string | null;
-  requestedSettlementUser: string | null;
-}
+export type DropPointServerScalars = FieldsOf<typeof serverKeys>;
 
-/** Reads keys 1 to 74, in wire order, into `target`. */
-export function readServerScalars(json: Record<string, unknown>, target: DropPointServerScalars, what: string): void {
-  target.id = readText(json.id, 'id', what);
-  target.awbNo = readText(json.awbNo, 'awbNo', what);
-  target.sku = readText(json.sku, 'sku', what);
-  target.itemDescription = readText(json.itemDescription, 'itemDescription', what);
-  target.quantity = readInteger(json.quantity, 'quantity', what);
-  target.transportRequestID = readText(json.transportRequestID, 'transportRequestID', what);
-  target.wardID = readText(json.wardID, 'wardID', what);
-  target.wardName = readText(json.wardName, 'wardName', what);
-  target.model = readText(json.model, 'model', what);
-  target.actualQuantity = readInteger(json.actualQuantity, 'actualQuantity', what);
-  target.type = readText(json.type, 'type', what);
-  target.companyName = readText(json.companyName, 'companyName', what);
-  target.address = readText(json.address, 'address', what);
-  target.pickupPlace = readText(json.pickupPlace, 'pickupPlace', what);
-  target.pickupDate = readText(json.pickupDate, 'pickupDate', what);
-  target.deliveryDate = readText(json.deliveryDate, 'deliveryDate', what);
-  target.geoCode = readText(json.geoCode, 'geoCode', what);
-  target.executionDate = readText(json.executionDate, 'executionDate', what);
-  target.requestTime = readText(json.requestTime, 'requestTime', what);
-  target.transportRequestCode = readText(json.transportRequestCode, 'transportRequestCode', what);
-  target.transportRequestType = readText(json.transportRequestType, 'transportRequestType', what);
-  target.displayTransportRequestType = readText(json.displayTransportRequestType, 'displayTransportRequestType', what);
-  target.customer = readText(json.customer, 'customer', what);
-  target.shortName = readText(json.shortName, 'shortName', what);
-  target.contact = readText(json.contact, 'contact', what);
-  target.contactPhone = readText(json.contactPhone, 'contactPhone', what);
-  target.weight = readNumber(json.weight, 'weight', what);
-  target.volume = readNumber(json.volume, 'volume', what);
-  target.pcs = readInteger(json.pcs, 'pcs', what);
-  target.contermetNumber = readInteger(json.contermetNumber, 'contermetNumber', what);
-  target.serviceType = readText(json.serviceType, 'serviceType', what);
-  target.statusID = readInteger(json.statusID, 'statusID', what);
-  target.vehicleStatusID = readInteger(json.vehicleStatusID, 'vehicleStatusID', what);
-  target.sequence = readInteger(json.sequence, 'sequence', what);
-  target.displayType = readText(json.displayType, 'displayType', what);
-  target.delivered = readBoolean(json.delivered, 'delivered', what);
-  target.routeName = readText(json.routeName, 'routeName', what);
-  target.deliveryPlace = readText(json.deliveryPlace, 'deliveryPlace', what);
-  target.containerNo = readText(json.containerNo, 'containerNo', what);
-  target.sealNo = readText(json.sealNo, 'sealNo', what);
-  target.cod = readNumber(json.cod, 'cod', what);
-  target.actualPickupDateTime = readText(json.actualPickupDateTime, 'actualPickupDateTime', what);
-  target.actualDeliveryDateTime = readText(json.actualDeliveryDateTime, 'actualDeliveryDateTime', what);
-  target.customerInvoiceNo = readText(json.customerInvoiceNo, 'customerInvoiceNo', what);
-  target.arrivedDestination = readBoolean(json.arrivedDestination, 'arrivedDestination', what);
-  target.arrivedDestinationDate = readText(json.arrivedDestinationDate, 'arrivedDestinationDate', what);
-  target.opsApprovedID = readText(json.opsApprovedID, 'opsApprovedID', what);
-  target.billingCompanyName = readText(json.billingCompanyName, 'billingCompanyName', what);
-  target.billingTaxCode = readText(json.billingTaxCode, 'billingTaxCode', what);
-  target.billingAddress = readText(json.billingAddress, 'billingAddress', what);
-  target.billingPhoneNumber = readText(json.billingPhoneNumber, 'billingPhoneNumber', what);
-  target.checkpoint = readText(json.checkpoint, 'checkpoint', what);
-  target.typeOfShipment = readText(json.typeOfShipment, 'typeOfShipment', what);
-  target.checkType = readText(json.checkType, 'checkType', what);
-  target.poReceiptID = readText(json.poReceiptID, 'poReceiptID', what);
-  target.poReceiptName = readText(json.poReceiptName, 'poReceiptName', what);
-  target.poReceiptPlaceType = readText(json.poReceiptPlaceType, 'poReceiptPlaceType', what);
-  target.poDeliveryID = readText(json.poDeliveryID, 'poDeliveryID', what);
-  target.poDeliveryName = readText(json.poDeliveryName, 'poDeliveryName', what);
-  target.poDeliveryPlaceType = readText(json.poDeliveryPlaceType, 'poDeliveryPlaceType', what);
-  target.isHalfTrip = readBoolean(json.isHalfTrip, 'isHalfTrip', what);
-  target.note = readText(json.note, 'note', what);
-  target.customerBookingNo = readText(json.customerBookingNo, 'customerBookingNo', what);
-  target.imExType = readText(json.imExType, 'imExType', what);
-  target.containerType = readText(json.containerType, 'containerType', what);
-  target.shippingLine = readText(json.shippingLine, 'shippingLine', what);
-  target.poLoadUnloadName = readText(json.poLoadUnloadName, 'poLoadUnloadName', what);
-  target.loadUnloadDatetime = readText(json.loadUnloadDatetime, 'loadUnloadDatetime', what);
-  target.receiptDatetime = readText(json.receiptDatetime, 'receiptDatetime', what);
-  target.releaseDatetime = readText(json.releaseDatetime, 'releaseDatetime', what);
-  target.closingTime = readText(json.closingTime, 'closingTime', what);
-  target.csrejectedReason = readText(json.csrejectedReason, 'csrejectedReason', what);
-  target.requestedSettlementDate = readText(json.requestedSettlementDate, 'requestedSettlementDate', what);
-  target.requestedSettlementUser = readText(json.requestedSettlementUser, 'requestedSettlementUser', what);
-}
+/** Keys 1 to 74: the fields, reader, copy and writer of both the server form and the app's drop point. */
+export const dropPointServerFields = recordFields(serverKeys);
 
-/** Copies keys 1 to 74 of a record already read and checked; nothing is checked again. */
-export function copyServerScalars(source: DropPointServerScalars, target: DropPointServerScalars): void {
-  target.id = source.id;
-  target.awbNo = source.awbNo;
-  target.sku = source.sku;
-  target.itemDescription = source.itemDescription;
-  target.quantity = source.quantity;
-  target.transportRequestID = source.transportRequestID;
-  target.wardID = source.wardID;
-  target.wardName = source.wardName;
-  target.model = source.model;
-  target.actualQuantity = source.actualQuantity;
-  target.type = source.type;
-  target.companyName = source.companyName;
-  target.address = source.address;
-  target.pickupPlace = source.pickupPlace;
-  target.pickupDate = source.pickupDate;
-  target.deliveryDate = source.deliveryDate;
-  target.geoCode = source.geoCode;
-  target.executionDate = source.executionDate;
-  target.requestTime = source.requestTime;
-  target.transportRequestCode = source.transportRequestCode;
-  target.transportRequestType = source.transportRequestType;
-  target.displayTransportRequestType = source.displayTransportRequestType;
-  target.customer = source.customer;
-  target.shortName = source.shortName;
-  target.contact = source.contact;
-  target.contactPhone = source.contactPhone;
-  target.weight = source.weight;
-  target.volume = source.volume;
-  target.pcs = source.pcs;
-  target.contermetNumber = source.contermetNumber;
-  target.serviceType = source.serviceType;
-  target.statusID = source.statusID;
-  target.vehicleStatusID = source.vehicleStatusID;
-  target.sequence = source.sequence;
-  target.displayType = source.displayType;
-  target.delivered = source.delivered;
-  target.routeName = source.routeName;
-  target.deliveryPlace = source.deliveryPlace;
-  target.containerNo = source.containerNo;
-  target.sealNo = source.sealNo;
-  target.cod = source.cod;
-  target.actualPickupDateTime = source.actualPickupDateTime;
-  target.actualDeliveryDateTime = source.actualDeliveryDateTime;
-  target.customerInvoiceNo = source.customerInvoiceNo;
-  target.arrivedDestination = source.arrivedDestination;
-  target.arrivedDestinationDate = source.arrivedDestinationDate;
-  target.opsApprovedID = source.opsApprovedID;
-  target.billingCompanyName = source.billingCompanyName;
-  target.billingTaxCode = source.billingTaxCode;
-  target.billingAddress = source.billingAddress;
-  target.billingPhoneNumber = source.billingPhoneNumber;
-  target.checkpoint = source.checkpoint;
-  target.typeOfShipment = source.typeOfShipment;
-  target.checkType = source.checkType;
-  target.poReceiptID = source.poReceiptID;
-  target.poReceiptName = source.poReceiptName;
-  target.poReceiptPlaceType = source.poReceiptPlaceType;
-  target.poDeliveryID = source.poDeliveryID;
-  target.poDeliveryName = source.poDeliveryName;
-  target.poDeliveryPlaceType = source.poDeliveryPlaceType;
-  target.isHalfTrip = source.isHalfTrip;
-  target.note = source.note;
-  target.customerBookingNo = source.customerBookingNo;
-  target.imExType = source.imExType;
-  target.containerType = source.containerType;
-  target.shippingLine = source.shippingLine;
-  target.poLoadUnloadName = source.poLoadUnloadName;
-  target.loadUnloadDatetime = source.loadUnloadDatetime;
-  target.receiptDatetime = source.receiptDatetime;
-  target.releaseDatetime = source.releaseDatetime;
-  target.closingTime = source.closingTime;
-  target.csrejectedReason = source.csrejectedReason;
-  target.requestedSettlementDate = source.requestedSettlementDate;
-  target.requestedSettlementUser = source.requestedSettlementUser;
-}
+// The app's own keys, after "surchargeList"; never sent by the server.
+const screenKeys = {
+  checkBoxValue: 'boolean',
+  checkBoxEnable: 'boolean',
+  realityValue: 'integer',
+  realityEnable: 'boolean',
+  distanceEx: 'number',
+  pickupAmount: 'integer',
+  deliveryAmount: 'integer',
+} as const;
 
-/** Keys 1 to 74 of `source`, in wire order. */
-export function writeServerScalars(source: DropPointServerScalars): Record<string, unknown> {
-  return {
-    id: source.id,
-    awbNo: source.awbNo,
-    sku: source.sku,
-    itemDescription: source.itemDescription,
-    quantity: source.quantity,
-    transportRequestID: source.transportRequestID,
-    wardID: source.wardID,
-    wardName: source.wardName,
-    model: source.model,
-    actualQuantity: source.actualQuantity,
-    type: source.type,
-    companyName: source.companyName,
-    address: source.address,
-    pickupPlace: source.pickupPlace,
-    pickupDate: source.pickupDate,
-    deliveryDate: source.deliveryDate,
-    geoCode: source.geoCode,
-    executionDate: source.executionDate,
-    requestTime: source.requestTime,
-    transportRequestCode: source.transportRequestCode,
-    transportRequestType: source.transportRequestType,
-    displayTransportRequestType: source.displayTransportRequestType,
-    customer: source.customer,
-    shortName: source.shortName,
-    contact: source.contact,
-    contactPhone: source.contactPhone,
-    weight: source.weight,
-    volume: source.volume,
-    pcs: source.pcs,
-    contermetNumber: source.contermetNumber,
-    serviceType: source.serviceType,
-    statusID: source.statusID,
-    vehicleStatusID: source.vehicleStatusID,
-    sequence: source.sequence,
-    displayType: source.displayType,
-    delivered: source.delivered,
-    routeName: source.routeName,
-    deliveryPlace: source.deliveryPlace,
-    containerNo: source.containerNo,
-    sealNo: source.sealNo,
-    cod: source.cod,
-    actualPickupDateTime: source.actualPickupDateTime,
-    actualDeliveryDateTime: source.actualDeliveryDateTime,
-    customerInvoiceNo: source.customerInvoiceNo,
-    arrivedDestination: source.arrivedDestination,
-    arrivedDestinationDate: source.arrivedDestinationDate,
-    opsApprovedID: source.opsApprovedID,
-    billingCompanyName: source.billingCompanyName,
-    billingTaxCode: source.billingTaxCode,
-    billingAddress: source.billingAddress,
-    billingPhoneNumber: source.billingPhoneNumber,
-    checkpoint: source.checkpoint,
-    typeOfShipment: source.typeOfShipment,
-    checkType: source.checkType,
-    poReceiptID: source.poReceiptID,
-    poReceiptName: source.poReceiptName,
-    poReceiptPlaceType: source.poReceiptPlaceType,
-    poDeliveryID: source.poDeliveryID,
-    poDeliveryName: source.poDeliveryName,
-    poDeliveryPlaceType: source.poDeliveryPlaceType,
-    isHalfTrip: source.isHalfTrip,
-    note: source.note,
-    customerBookingNo: source.customerBookingNo,
-    imExType: source.imExType,
-    containerType: source.containerType,
-    shippingLine: source.shippingLine,
-    poLoadUnloadName: source.poLoadUnloadName,
-    loadUnloadDatetime: source.loadUnloadDatetime,
-    receiptDatetime: source.receiptDatetime,
-    releaseDatetime: source.releaseDatetime,
-    closingTime: source.closingTime,
-    csrejectedReason: source.csrejectedReason,
-    requestedSettlementDate: source.requestedSettlementDate,
-    requestedSettlementUser: source.requestedSettlementUser,
-  };
-}
+const screenFields = recordFields(screenKeys);
 
 /** Fields a drop point can be made with in code. */
 export type DropPointInfoFields = Partial<
-  DropPointServerScalars & {
-    surchargeList: SurchargeInDropPoint[] | null;
-    checkBoxValue: boolean | null;
-    checkBoxEnable: boolean | null;
-    realityValue: number | null;
-    realityEnable: boolean | null;
-    distanceEx: number | null;
-    pickupAmount: number | null;
-    deliveryAmount: number | null;
-  }
+  DropPointServerScalars & FieldsOf<typeof screenKeys> & { surchargeList: SurchargeInDropPoint[] | null }
 >;
 
 /** Assigns the given fields that `target` has as own data fields (never its getters). */
@@ -462,92 +176,7 @@ function isNotEmpty(value: string | null | undefined): value is string {
  * One stop of a transport request assigned to the driver. Mutable, owned by the screen state that holds it;
  * no value equality (two drop points are the same only when they are the same object).
  */
-export class DropPointInfo implements DropPointServerScalars {
-  id: string | null = null;
-  awbNo: string | null = null;
-  sku: string | null = null;
-  itemDescription: string | null = null;
-  quantity: number | null = null;
-  transportRequestID: string | null = null;
-  wardID: string | null = null;
-  wardName: string | null = null;
-  model: string | null = null;
-  actualQuantity: number | null = null;
-  /** "Pickup", "Delivery", "Transit" or "FCL". */
-  type: string | null = null;
-  companyName: string | null = null;
-  address: string | null = null;
-  pickupPlace: string | null = null;
-  pickupDate: string | null = null;
-  deliveryDate: string | null = null;
-  geoCode: string | null = null;
-  /** ISO-8601; the lists group by its local day. */
-  executionDate: string | null = null;
-  requestTime: string | null = null;
-  transportRequestCode: string | null = null;
-  transportRequestType: string | null = null;
-  displayTransportRequestType: string | null = null;
-  customer: string | null = null;
-  shortName: string | null = null;
-  contact: string | null = null;
-  contactPhone: string | null = null;
-  /** Kilograms. */
-  weight: number | null = null;
-  /** Cubic metres. */
-  volume: number | null = null;
-  pcs: number | null = null;
-  /** Odometer reading in kilometres. */
-  contermetNumber: number | null = null;
-  /** "LCL", "FCL" or "Distribution". */
-  serviceType: string | null = null;
-  statusID: number | null = null;
-  vehicleStatusID: number | null = null;
-  sequence: number | null = null;
-  displayType: string | null = null;
-  delivered: boolean | null = null;
-  routeName: string | null = null;
-  deliveryPlace: string | null = null;
-  /** Two numbers joined by ";" when the job carries two containers. */
-  containerNo: string | null = null;
-  sealNo: string | null = null;
-  cod: number | null = null;
-  actualPickupDateTime: string | null = null;
-  actualDeliveryDateTime: string | null = null;
-  customerInvoiceNo: string | null = null;
-  arrivedDestination: boolean | null = null;
-  arrivedDestinationDate: string | null = null;
-  /** Non-empty once operations approved the job; locks port changes. */
-  opsApprovedID: string | null = null;
-  billingCompanyName: string | null = null;
-  billingTaxCode: string | null = null;
-  billingAddress: string | null = null;
-  billingPhoneNumber: string | null = null;
-  checkpoint: string | null = null;
-  typeOfShipment: string | null = null;
-  checkType: string | null = null;
-  poReceiptID: string | null = null;
-  poReceiptName: string | null = null;
-  poReceiptPlaceType: string | null = null;
-  poDeliveryID: string | null = null;
-  poDeliveryName: string | null = null;
-  poDeliveryPlaceType: string | null = null;
-  isHalfTrip: boolean | null = null;
-  note: string | null = null;
-  customerBookingNo: string | null = null;
-  /** Service kinds separated by ";". */
-  imExType: string | null = null;
-  /** Containing "2x20" (any case) means two 20-foot containers. */
-  containerType: string | null = null;
-  shippingLine: string | null = null;
-  poLoadUnloadName: string | null = null;
-  loadUnloadDatetime: string | null = null;
-  receiptDatetime: string | null = null;
-  releaseDatetime: string | null = null;
-  closingTime: string | null = null;
-  csrejectedReason: string | null = null;
-  requestedSettlementDate: string | null = null;
-  /** Non-empty once the trip settlement was requested. */
-  requestedSettlementUser: string | null = null;
+export class DropPointInfo extends dropPointServerFields.Base {
   surchargeList: SurchargeInDropPoint[] | null = null;
   // Screen state, never sent by the server.
   checkBoxValue: boolean | null = null;
@@ -561,6 +190,7 @@ export class DropPointInfo implements DropPointServerScalars {
 
   /** Fields not given stay null; `realityValue` starts at 0. */
   constructor(fields: DropPointInfoFields = {}) {
+    super();
     assignOwnFields(this, fields);
   }
 
@@ -569,20 +199,11 @@ export class DropPointInfo implements DropPointServerScalars {
     const what = 'DropPointInfo';
     const map = requireJsonObject(json, what);
     const point = new DropPointInfo();
-    readServerScalars(map, point, what);
-    point.surchargeList = readObjectList(
-      map.surchargeList,
-      'surchargeList',
-      what,
-      (element, at) => new SurchargeInDropPoint(readSurchargeFields(element, at)),
+    dropPointServerFields.read(map, point, what);
+    point.surchargeList = readObjectList(map.surchargeList, 'surchargeList', what, (element, at) =>
+      SurchargeInDropPoint.fromJson(element, at),
     );
-    point.checkBoxValue = readBoolean(map.checkBoxValue, 'checkBoxValue', what);
-    point.checkBoxEnable = readBoolean(map.checkBoxEnable, 'checkBoxEnable', what);
-    point.realityValue = readInteger(map.realityValue, 'realityValue', what);
-    point.realityEnable = readBoolean(map.realityEnable, 'realityEnable', what);
-    point.distanceEx = readNumber(map.distanceEx, 'distanceEx', what);
-    point.pickupAmount = readInteger(map.pickupAmount, 'pickupAmount', what);
-    point.deliveryAmount = readInteger(map.deliveryAmount, 'deliveryAmount', what);
+    screenFields.read(map, point, what);
     return point;
   }
 
@@ -592,7 +213,7 @@ export class DropPointInfo implements DropPointServerScalars {
    */
   static fromServerRecord(record: DropPointServerScalars & { surchargeList: readonly SurchargeInDropPointFields[] | null }): DropPointInfo {
     const point = new DropPointInfo();
-    copyServerScalars(record, point);
+    dropPointServerFields.copy(record, point);
     point.surchargeList = record.surchargeList === null ? null : record.surchargeList.map((line) => new SurchargeInDropPoint(line));
     point.realityValue = null;
     return point;
@@ -600,16 +221,9 @@ export class DropPointInfo implements DropPointServerScalars {
 
   /** All 82 keys in wire order; `fromJson(toJson())` is an independent copy. */
   toJson(): Record<string, unknown> {
-    const out = writeServerScalars(this);
+    const out = dropPointServerFields.write(this);
     out.surchargeList = this.surchargeList === null ? null : this.surchargeList.map((line) => line.toJson());
-    out.checkBoxValue = this.checkBoxValue;
-    out.checkBoxEnable = this.checkBoxEnable;
-    out.realityValue = this.realityValue;
-    out.realityEnable = this.realityEnable;
-    out.distanceEx = this.distanceEx;
-    out.pickupAmount = this.pickupAmount;
-    out.deliveryAmount = this.deliveryAmount;
-    return out;
+    return screenFields.write(this, out);
   }
 
   // ---- derived values (computed on every read) ----

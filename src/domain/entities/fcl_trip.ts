@@ -1,31 +1,24 @@
-import { z } from 'zod';
-import { boolean, integer, listOf, readWith, text } from '@/core/wire/json_reader';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
+import { readObjectList, recordFields, requireJsonObject, type RecordOf } from '@/core/wire/record_fields';
+
+// The keys of each trip record are one table here, which its server form reads and writes with too.
 
 /** A trip date-time text as an instant; the current time when it is empty or does not parse. */
 function parseOrNow(value: string | null): Date {
   return parseIsoDateTime(value ?? '') ?? new Date();
 }
 
-export interface FclTripRecordDetailFields {
-  id?: string | null;
-  trip?: number | null;
-  address?: string | null;
-  numberInOdometer?: number | null;
-  tripLength?: number | null;
-  tripDatetime?: string | null;
-}
+/** The keys of a recorded trip line. */
+export const fclTripRecordDetailFields = recordFields({
+  id: 'text',
+  trip: 'integer',
+  address: 'text',
+  numberInOdometer: 'integer',
+  tripLength: 'integer',
+  tripDatetime: 'text',
+});
 
-const fclTripRecordDetailSchema = z
-  .object({
-    id: text,
-    trip: integer,
-    address: text,
-    numberInOdometer: integer,
-    tripLength: integer,
-    tripDatetime: text,
-  })
-  .transform((fields) => new FclTripRecordDetail(fields));
+export type FclTripRecordDetailFields = Partial<RecordOf<typeof fclTripRecordDetailFields>>;
 
 /** One recorded trip line: a place the truck reached. */
 export class FclTripRecordDetail {
@@ -47,8 +40,8 @@ export class FclTripRecordDetail {
     this.tripDatetime = fields.tripDatetime ?? null;
   }
 
-  static fromJson(json: unknown): FclTripRecordDetail {
-    return readWith(fclTripRecordDetailSchema, json, 'FclTripRecordDetail');
+  static fromJson(json: unknown, what = 'FclTripRecordDetail'): FclTripRecordDetail {
+    return new FclTripRecordDetail(fclTripRecordDetailFields.readRecord(json, what));
   }
 
   get tripDatetimeEx(): Date {
@@ -56,30 +49,16 @@ export class FclTripRecordDetail {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      trip: this.trip,
-      address: this.address,
-      numberInOdometer: this.numberInOdometer,
-      tripLength: this.tripLength,
-      tripDatetime: this.tripDatetime,
-    };
+    return fclTripRecordDetailFields.write(this);
   }
 }
 
-export interface FclTripRecordInfoFields {
-  startKM?: number | null;
-  locked?: boolean | null;
-  startDateTime?: string | null;
-  transportTripRecordExModels?: FclTripRecordDetail[] | null;
-}
+/** The scalar keys of a trip record; "transportTripRecordExModels" follows. */
+export const fclTripRecordInfoScalars = recordFields({ startKM: 'integer', locked: 'boolean', startDateTime: 'text' });
 
-const fclTripRecordInfoSchema = z.object({
-  startKM: integer,
-  locked: boolean,
-  startDateTime: text,
-  transportTripRecordExModels: listOf(fclTripRecordDetailSchema),
-});
+export type FclTripRecordInfoFields = Partial<
+  RecordOf<typeof fclTripRecordInfoScalars> & { transportTripRecordExModels: FclTripRecordDetail[] | null }
+>;
 
 /**
  * The trip record of one FCL transport. Read from JSON it has its defaults; made without JSON (the empty
@@ -100,12 +79,17 @@ export class FclTripRecordInfo {
   }
 
   static fromJson(json: unknown): FclTripRecordInfo {
-    const read = readWith(fclTripRecordInfoSchema, json, 'FclTripRecordInfo');
+    const what = 'FclTripRecordInfo';
+    const map = requireJsonObject(json, what);
+    const read = fclTripRecordInfoScalars.readRecord(map, what);
+    const lines = readObjectList(map.transportTripRecordExModels, 'transportTripRecordExModels', what, (element, at) =>
+      FclTripRecordDetail.fromJson(element, at),
+    );
     return new FclTripRecordInfo({
       startKM: read.startKM ?? 0,
       locked: read.locked ?? false,
       startDateTime: read.startDateTime,
-      transportTripRecordExModels: read.transportTripRecordExModels ?? [],
+      transportTripRecordExModels: lines ?? [],
     });
   }
 
@@ -121,12 +105,9 @@ export class FclTripRecordInfo {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      startKM: this.startKM,
-      locked: this.locked,
-      startDateTime: this.startDateTime,
-      transportTripRecordExModels: this.transportTripRecordExModels?.map((line) => line.toJson()) ?? null,
-    };
+    const out = fclTripRecordInfoScalars.write(this);
+    out.transportTripRecordExModels = this.transportTripRecordExModels?.map((line) => line.toJson()) ?? null;
+    return out;
   }
 }
 
@@ -143,14 +124,17 @@ export class FclTripTariff {
   }
 }
 
-export interface QuotationShortTripInfoFields {
-  quotationShortTripID?: string | null;
-  placeFromID?: string | null;
-  placeToID?: string | null;
-  placeFrom?: string | null;
-  placeTo?: string | null;
-  lengthKM?: number | null;
-}
+/** The keys of a quoted short trip, which its server form reads and writes. */
+export const quotationShortTripInfoFields = recordFields({
+  quotationShortTripID: 'text',
+  placeFromID: 'text',
+  placeToID: 'text',
+  placeFrom: 'text',
+  placeTo: 'text',
+  lengthKM: 'integer',
+});
+
+export type QuotationShortTripInfoFields = Partial<RecordOf<typeof quotationShortTripInfoFields>>;
 
 /** A quoted short trip between two places; every one is read from the server (see its server form). */
 export class QuotationShortTripInfo {

@@ -1,9 +1,9 @@
-import { z } from 'zod';
-import { boolean, listOf, number, readWith, text } from '@/core/wire/json_reader';
+import { readObjectList, readObjectOrNull, recordFields, requireJsonObject, type RecordOf } from '@/core/wire/record_fields';
 
 // Lines, actions and photos compare by value so the surcharge editor can tell whether anything changed.
 // Two records are equal only when they are of exactly the same class: a server form never equals a domain
-// record. Absent values compare as their stand-ins ("" / 0 / false / []).
+// record. Absent values compare as their stand-ins ("" / 0 / false / []). Each record's keys are one table
+// here, which its server form reads and writes with too.
 
 /** A stable hash of a list of comparison values, agreeing with `equals`. */
 export function hashOfValues(values: readonly unknown[]): number {
@@ -35,12 +35,10 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 // ---- photo ----
 
-export interface FclSurchargeDocumentItemFields {
-  name?: string | null;
-  data?: string | null;
-}
+/** The keys of a photo. */
+export const fclSurchargeDocumentItemFields = recordFields({ name: 'text', data: 'text' });
 
-export const fclSurchargeDocumentItemShape = { name: text, data: text };
+export type FclSurchargeDocumentItemFields = Partial<RecordOf<typeof fclSurchargeDocumentItemFields>>;
 
 /** One photo of a surcharge line or of the transport. */
 export class FclSurchargeDocumentItem {
@@ -54,10 +52,8 @@ export class FclSurchargeDocumentItem {
     this.data = fields.data ?? null;
   }
 
-  static fromJson(json: unknown): FclSurchargeDocumentItem {
-    return new FclSurchargeDocumentItem(
-      readWith(z.object(fclSurchargeDocumentItemShape), json, 'FclSurchargeDocumentItem'),
-    );
+  static fromJson(json: unknown, what = 'FclSurchargeDocumentItem'): FclSurchargeDocumentItem {
+    return new FclSurchargeDocumentItem(fclSurchargeDocumentItemFields.readRecord(json, what));
   }
 
   get comparisonValues(): unknown[] {
@@ -76,7 +72,7 @@ export class FclSurchargeDocumentItem {
   }
 
   toJson(): Record<string, unknown> {
-    return { name: this.name, data: this.data };
+    return fclSurchargeDocumentItemFields.write(this);
   }
 
   toString(): string {
@@ -86,13 +82,10 @@ export class FclSurchargeDocumentItem {
 
 // ---- permissions ----
 
-export interface FclSurchargeActionFields {
-  update?: boolean | null;
-  delete?: boolean | null;
-  message?: string | null;
-}
+/** The keys of a line's permissions. */
+export const fclSurchargeActionFields = recordFields({ update: 'boolean', delete: 'boolean', message: 'text' });
 
-export const fclSurchargeActionShape = { update: boolean, delete: boolean, message: text };
+export type FclSurchargeActionFields = Partial<RecordOf<typeof fclSurchargeActionFields>>;
 
 /** What the driver may do with a line; the message is the server's reason and is not compared. */
 export class FclSurchargeAction {
@@ -106,8 +99,8 @@ export class FclSurchargeAction {
     this.message = fields.message ?? null;
   }
 
-  static fromJson(json: unknown): FclSurchargeAction {
-    return new FclSurchargeAction(readWith(z.object(fclSurchargeActionShape), json, 'FclSurchargeAction'));
+  static fromJson(json: unknown, what = 'FclSurchargeAction'): FclSurchargeAction {
+    return new FclSurchargeAction(fclSurchargeActionFields.readRecord(json, what));
   }
 
   get comparisonValues(): unknown[] {
@@ -126,7 +119,7 @@ export class FclSurchargeAction {
   }
 
   toJson(): Record<string, unknown> {
-    return { update: this.update, delete: this.delete, message: this.message };
+    return fclSurchargeActionFields.write(this);
   }
 }
 
@@ -175,38 +168,19 @@ export function surchargeItemHash(item: FclSurchargeItemValues): number {
   ]);
 }
 
-export interface FclSurchargeItemFields {
-  id?: string | null;
-  chargeID?: string | null;
-  name?: string | null;
-  price?: number | null;
-  chargeType?: string | null;
-  requireDoc?: boolean | null;
-  action?: FclSurchargeAction | null;
-  document?: readonly FclSurchargeDocumentItem[] | null;
-}
+/** The scalar keys of a line; "action" and "document" follow. */
+export const fclSurchargeItemScalars = recordFields({
+  id: 'text',
+  chargeID: 'text',
+  name: 'text',
+  price: 'number',
+  chargeType: 'text',
+  requireDoc: 'boolean',
+});
 
-const fclSurchargeItemSchema = z
-  .object({
-    id: text,
-    chargeID: text,
-    name: text,
-    price: number,
-    chargeType: text,
-    requireDoc: boolean,
-    action: z
-      .object(fclSurchargeActionShape)
-      .nullish()
-      .transform((action) => (action ? new FclSurchargeAction(action) : null)),
-    document: listOf(z.object(fclSurchargeDocumentItemShape)),
-  })
-  .transform(
-    (read) =>
-      new FclSurchargeItem({
-        ...read,
-        document: (read.document ?? []).map((doc) => new FclSurchargeDocumentItem(doc)),
-      }),
-  );
+export type FclSurchargeItemFields = Partial<
+  RecordOf<typeof fclSurchargeItemScalars> & { action: FclSurchargeAction | null; document: readonly FclSurchargeDocumentItem[] | null }
+>;
 
 /** One surcharge line as the screens hold it: always with a photo list. */
 export class FclSurchargeItem implements FclSurchargeItemValues {
@@ -238,8 +212,13 @@ export class FclSurchargeItem implements FclSurchargeItemValues {
     return new FclSurchargeItem(fields);
   }
 
-  static fromJson(json: unknown): FclSurchargeItem {
-    return readWith(fclSurchargeItemSchema, json, 'FclSurchargeItem');
+  static fromJson(json: unknown, what = 'FclSurchargeItem'): FclSurchargeItem {
+    const map = requireJsonObject(json, what);
+    return new FclSurchargeItem({
+      ...fclSurchargeItemScalars.readRecord(map, what),
+      action: readObjectOrNull(map.action, 'action', what, (element, at) => FclSurchargeAction.fromJson(element, at)),
+      document: readObjectList(map.document, 'document', what, (element, at) => FclSurchargeDocumentItem.fromJson(element, at)),
+    });
   }
 
   /** The same line with another photo list; this line keeps its own. */
@@ -256,48 +235,34 @@ export class FclSurchargeItem implements FclSurchargeItemValues {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      chargeID: this.chargeID,
-      name: this.name,
-      price: this.price,
-      chargeType: this.chargeType,
-      requireDoc: this.requireDoc,
-      action: this.action?.toJson() ?? null,
-      document: this.document.map((doc) => doc.toJson()),
-    };
+    const out = fclSurchargeItemScalars.write(this);
+    out.action = this.action?.toJson() ?? null;
+    out.document = this.document.map((doc) => doc.toJson());
+    return out;
   }
 }
 
 // ---- sheet ----
 
-export interface FclTransportSurchargeFields {
-  locked?: boolean | null;
-  lockedMessage?: string | null;
-  poReceiptID?: string | null;
-  poReceiptName?: string | null;
-  poReceiptPlaceType?: string | null;
-  poDeliveryID?: string | null;
-  poDeliveryName?: string | null;
-  poDeliveryPlaceType?: string | null;
-  tariff?: readonly FclSurchargeItem[] | null;
-  others?: readonly FclSurchargeItem[] | null;
-  document?: readonly FclSurchargeDocumentItem[] | null;
-}
-
-const fclTransportSurchargeSchema = z.object({
-  tariff: listOf(fclSurchargeItemSchema),
-  others: listOf(fclSurchargeItemSchema),
-  document: listOf(z.object(fclSurchargeDocumentItemShape)),
-  locked: boolean,
-  lockedMessage: text,
-  poReceiptID: text,
-  poReceiptName: text,
-  poReceiptPlaceType: text,
-  poDeliveryID: text,
-  poDeliveryName: text,
-  poDeliveryPlaceType: text,
+/** The scalar keys of a sheet; "tariff", "others" and "document" follow. */
+export const fclTransportSurchargeScalars = recordFields({
+  locked: 'boolean',
+  lockedMessage: 'text',
+  poReceiptID: 'text',
+  poReceiptName: 'text',
+  poReceiptPlaceType: 'text',
+  poDeliveryID: 'text',
+  poDeliveryName: 'text',
+  poDeliveryPlaceType: 'text',
 });
+
+export type FclTransportSurchargeFields = Partial<
+  RecordOf<typeof fclTransportSurchargeScalars> & {
+    tariff: readonly FclSurchargeItem[] | null;
+    others: readonly FclSurchargeItem[] | null;
+    document: readonly FclSurchargeDocumentItem[] | null;
+  }
+>;
 
 /** The surcharge sheet of one FCL transport as the screens hold it. */
 export class FclTransportSurcharge {
@@ -328,39 +293,38 @@ export class FclTransportSurcharge {
   }
 
   static fromJson(json: unknown): FclTransportSurcharge {
-    const read = readWith(fclTransportSurchargeSchema, json, 'FclTransportSurcharge');
+    const what = 'FclTransportSurcharge';
+    const map = requireJsonObject(json, what);
+    const line = (element: Record<string, unknown>, at: string) => FclSurchargeItem.fromJson(element, at);
     return new FclTransportSurcharge({
-      ...read,
-      document: (read.document ?? []).map((doc) => new FclSurchargeDocumentItem(doc)),
+      ...fclTransportSurchargeScalars.readRecord(map, what),
+      tariff: readObjectList(map.tariff, 'tariff', what, line),
+      others: readObjectList(map.others, 'others', what, line),
+      document: readObjectList(map.document, 'document', what, (element, at) => FclSurchargeDocumentItem.fromJson(element, at)),
     });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      locked: this.locked,
-      lockedMessage: this.lockedMessage,
-      poReceiptID: this.poReceiptID,
-      poReceiptName: this.poReceiptName,
-      poReceiptPlaceType: this.poReceiptPlaceType,
-      poDeliveryID: this.poDeliveryID,
-      poDeliveryName: this.poDeliveryName,
-      poDeliveryPlaceType: this.poDeliveryPlaceType,
-      tariff: this.tariff.map((line) => line.toJson()),
-      others: this.others.map((line) => line.toJson()),
-      document: this.document.map((doc) => doc.toJson()),
-    };
+    const out = fclTransportSurchargeScalars.write(this);
+    out.tariff = this.tariff.map((line) => line.toJson());
+    out.others = this.others.map((line) => line.toJson());
+    out.document = this.document.map((doc) => doc.toJson());
+    return out;
   }
 }
 
 // ---- catalogue and suggested price ----
 
-export interface FclSurchargeFields {
-  id?: string | null;
-  chargeNameVn?: string | null;
-  chargeNameEn?: string | null;
-  requireDoc?: boolean | null;
-  inactive?: boolean | null;
-}
+/** The keys of a catalogue entry, which its server form reads and writes. */
+export const fclSurchargeFields = recordFields({
+  id: 'text',
+  chargeNameVn: 'text',
+  chargeNameEn: 'text',
+  requireDoc: 'boolean',
+  inactive: 'boolean',
+});
+
+export type FclSurchargeFields = Partial<RecordOf<typeof fclSurchargeFields>>;
 
 /** One entry of the charge catalogue; every one is read from the server (see its server form). */
 export class FclSurcharge {

@@ -197,18 +197,8 @@ export class UpdateQrvSkuUseCase {
         );
         return;
       }
-      let result: DataStateV2<NullValue>;
-      try {
-        result = await this.call({ params: request });
-      } catch {
-        result = DataStateV2.serverError<NullValue>({
-          statusCode: -1,
-          dataStatusCode: -1,
-          path: '',
-          headers: '',
-          message: 'Unable To Process',
-        });
-      }
+      // The repository answers every failure as a result.
+      const result = await this.call({ params: request });
       if (result.kind === 'success') {
         applyQrvSkuSuccess(line, request.statusId, request.leftTime);
         updatedLines.push(line);

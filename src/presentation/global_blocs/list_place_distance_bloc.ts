@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
 import { createToken } from '@/core/di/injector';
 import { DataStateV2 } from '@/core/resources/data_state';
-import type { PlaceDistance } from '@/domain/entities/place';
 import type { GetPlaceDistanceListUseCase } from '@/domain/usecases/get_place_distance_list_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { GetListPlaceDistanceEvent, GetListPlaceDistanceFailureEvent, GetListPlaceDistanceSuccessEvent, type ListPlaceDistanceEvent } from './list_place_distance_event';
@@ -39,12 +38,7 @@ export class ListPlaceDistanceBloc extends Bloc<ListPlaceDistanceEvent, ListPlac
       this.add(GetListPlaceDistanceSuccessEvent(request, DataStateV2.success({ data: [...event.listPlaceDistance] })));
       return;
     }
-    let result: DataStateV2<PlaceDistance[]>;
-    try {
-      result = await this.getPlaceDistanceListUseCase.call({ params: request });
-    } catch {
-      result = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-    }
+    const result = await this.guard(() => this.getPlaceDistanceListUseCase.call({ params: request }));
     // A newer load, or the close, came first.
     if (emit.isDone) return;
     if (result.kind === 'success' && Array.isArray(result.data)) {

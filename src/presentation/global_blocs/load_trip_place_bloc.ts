@@ -3,7 +3,6 @@ import { restartable } from '@/core/bloc/transformers';
 import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import { DataStateV2 } from '@/core/resources/data_state';
-import type { Place } from '@/domain/entities/place';
 import type { GetTripPlaceUseCase } from '@/domain/usecases/get_trip_place_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { GetTripPlaceEvent, GetTripPlaceFailureEvent, GetTripPlaceSuccessEvent, type LoadTripPlaceEvent } from './load_trip_place_event';
@@ -42,12 +41,7 @@ export class LoadTripPlaceBloc extends Bloc<LoadTripPlaceEvent, LoadTripPlaceSta
       this.add(GetTripPlaceSuccessEvent(request, DataStateV2.success({ data: [...event.tripPlaceList] })));
       return;
     }
-    let result: DataStateV2<Place[]>;
-    try {
-      result = await this.getTripPlaceUseCase.call({ params: request });
-    } catch {
-      result = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-    }
+    const result = await this.guard(() => this.getTripPlaceUseCase.call({ params: request }));
     // A newer load, or the close, came first.
     if (emit.isDone) return;
     // A success without a list is an empty list of places, not a failure.

@@ -1,5 +1,5 @@
-// What the status-update forms share when they send: a call that throws still ends as a failed result,
-// photos that cannot be read end the send as a failure, and each answer is logged under the form's name.
+// What the status-update forms share when they send: photos that cannot be read end the send as a failure,
+// and each answer is logged under the form's name.
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { FirebaseAnalyticsHelper } from './firebase_analytics_helper';
@@ -10,15 +10,6 @@ export const photosUnreadableKey = 'Z_PHOTOS_COULD_NOT_BE_READ';
 /** A send refused on the phone because a photo file is gone: nothing goes with fewer photos. */
 export function photosUnreadable<T>(): DataStateV2<T> {
   return DataStateV2.clientRequestError<T>({ statusCode: -1, dataStatusCode: -1, message: photosUnreadableKey });
-}
-
-/** The answer of `call`; a throw becomes the server error every repository reports for an unreadable answer. */
-export async function answerOf<T>(call: () => Promise<DataStateV2<T>>): Promise<DataStateV2<T>> {
-  try {
-    return await call();
-  } catch {
-    return DataStateV2.serverError<T>({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-  }
 }
 
 /** Logs `name` for the request's user; a failure also carries its message. */

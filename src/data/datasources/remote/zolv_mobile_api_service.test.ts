@@ -5,14 +5,11 @@ import { UploadDocumentRequestParams } from '@/core/params/document_request_para
 import { GetLastSignalRequestParams } from '@/core/params/notification_request_params';
 import { Language } from '@/core/utils/enums';
 import { plainRecord, serviceFor, session, StandIn, TEST_ENVIRONMENT, type ServiceSetup } from './__fixtures__/stand_in';
-import { BUZolvApiService } from './bu_zolv_api_service';
-import { formatPath, ZolvMobileApiService, zolvOperations, type ZolvOperationName } from './zolv_mobile_api_service';
+import { BUZolvApiService, QrvApiServiceImpl, wrapperNameOf } from './bu_zolv_api_service';
+import { formatPath, ZolvMobileApiService, zolvOperationNames, zolvOperations, type ZolvOperationName } from './zolv_mobile_api_service';
 
-const names = Object.keys(zolvOperations) as ZolvOperationName[];
+const names = zolvOperationNames;
 const VERSION_2 = ['addFclTripItem', 'deleteFclTripItem', 'updateFclTripItem', 'sendFclSettlement', 'updateFclTransportSurcharge'];
-
-/** The wrapper's name of an operation. */
-const wrapperName = (name: ZolvOperationName) => (name === 'uploadMultiDocument' ? 'uploadDocument' : name);
 
 describe('the operation table', () => {
   it('holds each path and version once, the same ones the stand-in answers', () => {
@@ -32,9 +29,29 @@ describe('the operation table', () => {
     expect(byKind('get')).toEqual(['getLastSignal']);
   });
 
+  it('names every wrapper method after its operation, but the documents\' upload', () => {
+    expect(names.filter((name) => wrapperNameOf(name) !== name).map((name) => [name, wrapperNameOf(name)])).toEqual([
+      ['uploadMultiDocument', 'uploadDocument'],
+    ]);
+    expect(names).toHaveLength(42);
+  });
+
   it.each(names)('%s has a method on the service and on the business-unit wrapper', (name) => {
     expect(typeof (ZolvMobileApiService.prototype as unknown as Record<string, unknown>)[name]).toBe('function');
-    expect(typeof (BUZolvApiService.prototype as unknown as Record<string, unknown>)[wrapperName(name)]).toBe('function');
+    expect(typeof (BUZolvApiService.prototype as unknown as Record<string, unknown>)[wrapperNameOf(name)]).toBe('function');
+  });
+
+  it.each(names)('the wrapper hands %s its own arguments and returns its very answer', (name) => {
+    const calls: unknown[][] = [];
+    const answer = Promise.resolve('answer');
+    const service = Object.fromEntries(
+      names.map((each) => [each, (...args: unknown[]) => (calls.push([each, ...args]), answer)]),
+    ) as unknown as ZolvMobileApiService;
+    const record = plainRecord('t');
+    const wrapper = new QrvApiServiceImpl(service) as unknown as Record<string, (...args: unknown[]) => unknown>;
+
+    expect(wrapper[wrapperNameOf(name)](TEST_ENVIRONMENT, Language.en, record)).toBe(answer);
+    expect(calls).toEqual([[name, TEST_ENVIRONMENT, Language.en, record]]);
   });
 
   it('fills the path pattern in order', () => {
@@ -84,7 +101,7 @@ describe('every operation over the wire', () => {
   it.each(names)('%s reaches its own path and version through the wrapper', async (name) => {
     const operation = zolvOperations[name];
     await standIn.script(operation.path, [{ status: 200, value: operation.envelope === 'list' ? [] : null }]);
-    const call = (setup.api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[wrapperName(name)];
+    const call = (setup.api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[wrapperNameOf(name)];
 
     await call.call(setup.api, TEST_ENVIRONMENT, Language.vi, await recordFor(name));
 

@@ -84,8 +84,9 @@ import {
 import { UploadContainerAndSealPhotoModelConverter } from '@/data/models/response/upload_container_and_seal_photo_model';
 import { ApiService, type ApiServiceOptions } from './api_service';
 
-// The 42 operations of the mobile API as one table, and one method per operation that formats the versioned,
-// language-tagged path and hands the record to the matching request of ApiService.
+// The 42 operations of the mobile API as one table. Both API service classes take their methods from it: a
+// method per row, named after the row, that formats the versioned, language-tagged path and hands the record
+// to the matching request of ApiService. A new operation is one row here (and its stand-in handler).
 
 export type ApiVersion = 1 | 2;
 /** How the request goes out: a JSON POST, a multipart POST or a GET with a query. */
@@ -103,10 +104,11 @@ export interface ZolvOperation<R extends BaseZolvRequest, T, E extends EnvelopeK
   /** The request record the operation takes. */
   readonly record: RecordClass<R>;
   readonly converter: ValueConverter<T>;
+  // Written as methods, so one operation passes for the table's general operation type.
   /** Multipart only: what the record sends. */
-  readonly form?: (request: R) => MultipartForm;
+  form?(request: R): MultipartForm;
   /** GET only: the query of the record. */
-  readonly query?: (request: R) => Record<string, string>;
+  query?(request: R): Record<string, string>;
 }
 
 function postOne<R extends BaseZolvRequest, T>(
@@ -213,6 +215,27 @@ export interface ZolvMobileApiServiceOptions extends ApiServiceOptions {
   pathPattern?: string;
 }
 
+/** The request record an operation takes. */
+export type OperationRequest<O> = O extends ZolvOperation<infer R, unknown> ? R : never;
+
+/** What an operation answers: one value or a list in the envelope. */
+export type OperationAnswer<O> =
+  O extends ZolvOperation<BaseZolvRequest, infer T, 'list'> ? ListAnswer<T> : O extends ZolvOperation<BaseZolvRequest, infer T, 'single'> ? SingleAnswer<T> : never;
+
+/** One method per operation of the table, under the operation's name. */
+export type ZolvOperationMethods = {
+  [N in ZolvOperationName]: (
+    environment: Environment,
+    language: Language,
+    request: OperationRequest<(typeof zolvOperations)[N]>,
+  ) => OperationAnswer<(typeof zolvOperations)[N]>;
+};
+
+// The methods are put on the prototype from the table, below the class; this interface gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- see above
+export interface ZolvMobileApiService extends ZolvOperationMethods {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its methods come from the table
 export class ZolvMobileApiService extends ApiService {
   readonly pathPattern: string;
 
@@ -226,143 +249,19 @@ export class ZolvMobileApiService extends ApiService {
     return formatPath(this.pathPattern, String(operation.version), zOLVApiLanguage(language, this.config), operation.path);
   }
 
-  changePassword(environment: Environment, language: Language, request: ChangePasswordRequestParams) {
-    return this.single(zolvOperations.changePassword, environment, language, request);
-  }
-  getHistoryNotification(environment: Environment, language: Language, request: GetNotificationRequestParams) {
-    return this.list(zolvOperations.getHistoryNotification, environment, language, request);
-  }
-  login(environment: Environment, language: Language, request: LoginRequestParams) {
-    return this.single(zolvOperations.login, environment, language, request);
-  }
-  logout(environment: Environment, language: Language, request: LogoutRequestParams) {
-    return this.single(zolvOperations.logout, environment, language, request);
-  }
-  uploadMultiDocument(environment: Environment, language: Language, request: UploadDocumentRequestParams) {
-    return this.single(zolvOperations.uploadMultiDocument, environment, language, request);
-  }
-  confirmDistributionTransport(environment: Environment, language: Language, request: ConfirmSkuRequestParams) {
-    return this.single(zolvOperations.confirmDistributionTransport, environment, language, request);
-  }
-  confirmDropPoint(environment: Environment, language: Language, request: ConfirmDropPointRequestParams) {
-    return this.single(zolvOperations.confirmDropPoint, environment, language, request);
-  }
-  loadDistributionPointList(environment: Environment, language: Language, request: LoadDistributionDropPointListRequestParams) {
-    return this.list(zolvOperations.loadDistributionPointList, environment, language, request);
-  }
-  loadDropPointDetail(environment: Environment, language: Language, request: LoadDropPointDetailRequestParams) {
-    return this.single(zolvOperations.loadDropPointDetail, environment, language, request);
-  }
-  reloadSchedule(environment: Environment, language: Language, request: ReloadScheduleRequestParams) {
-    return this.list(zolvOperations.reloadSchedule, environment, language, request);
-  }
-  updateQrvSku(environment: Environment, language: Language, request: UpdateQrvSkuRequestParams) {
-    return this.single(zolvOperations.updateQrvSku, environment, language, request);
-  }
-  updatePickupDeliveryDropPoint(environment: Environment, language: Language, request: UpdateLclPickupDeliveryRequestParams) {
-    return this.single(zolvOperations.updatePickupDeliveryDropPoint, environment, language, request);
-  }
-  addTransitTrip(environment: Environment, language: Language, request: AddTransitTripRequestParams) {
-    return this.single(zolvOperations.addTransitTrip, environment, language, request);
-  }
-  addFclTripItem(environment: Environment, language: Language, request: UpdateFclTripItemRequestParams) {
-    return this.single(zolvOperations.addFclTripItem, environment, language, request);
-  }
-  addFclTripRecord(environment: Environment, language: Language, request: AddFclTripRequestParams) {
-    return this.single(zolvOperations.addFclTripRecord, environment, language, request);
-  }
-  deleteFCLTripRecord(environment: Environment, language: Language, request: UpdateFclTripListRequestParams) {
-    return this.single(zolvOperations.deleteFCLTripRecord, environment, language, request);
-  }
-  deleteFclTripItem(environment: Environment, language: Language, request: UpdateFclTripItemRequestParams) {
-    return this.single(zolvOperations.deleteFclTripItem, environment, language, request);
-  }
-  getSuggesstionSurchargePrice(environment: Environment, language: Language, request: GetSuggesstionSurchargePriceRequestParams) {
-    return this.single(zolvOperations.getSuggesstionSurchargePrice, environment, language, request);
-  }
-  getPaymentTransportCharge(environment: Environment, language: Language, request: LoadPaymentTransportChargeRequestParams) {
-    return this.list(zolvOperations.getPaymentTransportCharge, environment, language, request);
-  }
-  getContainerAndSealPhoto(environment: Environment, language: Language, request: GetContainerAndSealImageRequestParams) {
-    return this.single(zolvOperations.getContainerAndSealPhoto, environment, language, request);
-  }
-  getFclTripRecord(environment: Environment, language: Language, request: GetFclTripInfoRequestParams) {
-    return this.single(zolvOperations.getFclTripRecord, environment, language, request);
-  }
-  getFclSurcharge(environment: Environment, language: Language, request: GetFclSurchargeRequestParams) {
-    return this.list(zolvOperations.getFclSurcharge, environment, language, request);
-  }
-  getPaymentTransportSalaryCharge(environment: Environment, language: Language, request: LoadPaymentTransportSalaryChargeRequestParams) {
-    return this.list(zolvOperations.getPaymentTransportSalaryCharge, environment, language, request);
-  }
-  getQuotationShortTrip(environment: Environment, language: Language, request: GetQuotationShortTripRequestParams) {
-    return this.list(zolvOperations.getQuotationShortTrip, environment, language, request);
-  }
-  getFclTransportSurcharge(environment: Environment, language: Language, request: GetFclTransportSurchargeRequestParams) {
-    return this.single(zolvOperations.getFclTransportSurcharge, environment, language, request);
-  }
-  getTripRecordTemp(environment: Environment, language: Language, request: GetTripRecordTempRequestParams) {
-    return this.list(zolvOperations.getTripRecordTemp, environment, language, request);
-  }
-  sendFclSettlement(environment: Environment, language: Language, request: SendFclSettlementRequestParams) {
-    return this.single(zolvOperations.sendFclSettlement, environment, language, request);
-  }
-  updateContainerAndSealNum(environment: Environment, language: Language, request: UpdateContainerSealNumRequestParams) {
-    return this.single(zolvOperations.updateContainerAndSealNum, environment, language, request);
-  }
-  updateFCLTripRecord(environment: Environment, language: Language, request: UpdateFclTripListRequestParams) {
-    return this.single(zolvOperations.updateFCLTripRecord, environment, language, request);
-  }
-  updateFclTripItem(environment: Environment, language: Language, request: UpdateFclTripItemRequestParams) {
-    return this.single(zolvOperations.updateFclTripItem, environment, language, request);
-  }
-  updateHalfTrip(environment: Environment, language: Language, request: UpdateHalfTripRequestParams) {
-    return this.single(zolvOperations.updateHalfTrip, environment, language, request);
-  }
-  updatePortOfTransports(environment: Environment, language: Language, request: UpdatePortOfTransportRequestParams) {
-    return this.single(zolvOperations.updatePortOfTransports, environment, language, request);
-  }
-  updateFclTransportSurcharge(environment: Environment, language: Language, request: UpdateFclTransportSurchargeRequestParams) {
-    return this.single(zolvOperations.updateFclTransportSurcharge, environment, language, request);
-  }
-  updateFclTransportDocument(environment: Environment, language: Language, request: UpdateFclTransportDocumentRequestParams) {
-    return this.single(zolvOperations.updateFclTransportDocument, environment, language, request);
-  }
-  uploadContainerAndSealPhoto(environment: Environment, language: Language, request: UploadContainerAndSealImageRequestParams) {
-    return this.single(zolvOperations.uploadContainerAndSealPhoto, environment, language, request);
-  }
-  getOtherPlace(environment: Environment, language: Language, request: GetPlaceListRequestParams) {
-    return this.list(zolvOperations.getOtherPlace, environment, language, request);
-  }
-  getListPlaceDistance(environment: Environment, language: Language, request: GetPlaceDistancesListRequestParams) {
-    return this.list(zolvOperations.getListPlaceDistance, environment, language, request);
-  }
-  getTripPlace(environment: Environment, language: Language, request: GetTripPlaceRequestParams) {
-    return this.list(zolvOperations.getTripPlace, environment, language, request);
-  }
-  getLastSignal(environment: Environment, language: Language, request: GetLastSignalRequestParams) {
-    return this.single(zolvOperations.getLastSignal, environment, language, request);
-  }
-  userManagementLogin(environment: Environment, language: Language, request: LoginRequestParams) {
-    return this.single(zolvOperations.userManagementLogin, environment, language, request);
-  }
-  userManagementLogout(environment: Environment, language: Language, request: LogoutRequestParams) {
-    return this.single(zolvOperations.userManagementLogout, environment, language, request);
-  }
-  sendError(environment: Environment, language: Language, request: SendErrorRequestParams) {
-    return this.single(zolvOperations.sendError, environment, language, request);
-  }
-
-  private single<R extends BaseZolvRequest, T>(
-    operation: ZolvOperation<R, T, 'single'>,
+  /** Sends `request` as `operation` says: JSON, multipart or GET, one value or a list. */
+  sendOperation<R extends BaseZolvRequest, T>(
+    operation: ZolvOperation<R, T>,
     environment: Environment,
     language: Language,
     request: R,
-  ): SingleAnswer<T> {
+  ): SingleAnswer<T> | ListAnswer<T> {
     const path = this.operationPath(operation, language);
     switch (operation.kind) {
       case 'postJson':
-        return this.postZolvWithResponseSingleModel(environment, path, request, operation.converter);
+        return operation.envelope === 'list'
+          ? this.postZolvWithResponseListModel(environment, path, request, operation.converter)
+          : this.postZolvWithResponseSingleModel(environment, path, request, operation.converter);
       case 'multipart': {
         const form = operation.form!(request);
         const queryParams = Object.keys(form.query).length > 0 ? form.query : undefined;
@@ -374,14 +273,18 @@ export class ZolvMobileApiService extends ApiService {
         return this.getZolvWithResponseSingleModel(environment, path, request, operation.query!(request), operation.converter);
     }
   }
+}
 
-  private list<R extends BaseZolvRequest, T>(
-    operation: ZolvOperation<R, T, 'list'>,
-    environment: Environment,
-    language: Language,
-    request: R,
-  ): ListAnswer<T> {
-    const path = this.operationPath(operation, language);
-    return this.postZolvWithResponseListModel(environment, path, request, operation.converter);
-  }
+/** The operations' names, in table order. */
+export const zolvOperationNames = Object.keys(zolvOperations) as ZolvOperationName[];
+
+for (const name of zolvOperationNames) {
+  const operation: ZolvOperation<BaseZolvRequest, unknown> = zolvOperations[name];
+  Object.defineProperty(ZolvMobileApiService.prototype, name, {
+    value: function (this: ZolvMobileApiService, environment: Environment, language: Language, request: BaseZolvRequest) {
+      return this.sendOperation(operation, environment, language, request);
+    },
+    writable: true,
+    configurable: true,
+  });
 }

@@ -1,5 +1,5 @@
 import { RecordReadError } from '@/core/wire/json_reader';
-import { FclSurchargeItem, FclTransportSurcharge } from '@/domain/entities/surcharge';
+import { FclSurchargeAction, FclSurchargeDocumentItem, FclSurchargeItem, FclTransportSurcharge } from '@/domain/entities/surcharge';
 import sheetText from './__fixtures__/surcharge_sheet.json?raw';
 import catalogueText from './__fixtures__/surcharge_catalogue.json?raw';
 import {
@@ -175,5 +175,18 @@ describe('SuggesstionSurchargePriceResponseModel', () => {
 
   it('fails for a fractional id', () => {
     expect(() => SuggesstionSurchargePriceResponseModel.fromJson({ id: 3.5 })).toThrow(RecordReadError);
+  });
+});
+
+describe('server and domain forms of one key table', () => {
+  const line = (sheet.tariff as Record<string, unknown>[])[0];
+  it.each<[string, { fromJson(json: unknown): { toJson(): Record<string, unknown> } }, { fromJson(json: unknown): { toJson(): Record<string, unknown> } }, unknown]>([
+    ['sheet', FclTransportSurchargeResponseModel, FclTransportSurcharge, { ...sheet, others: [] }],
+    ['line', FclSurchargeItemResponseModel, FclSurchargeItem, line],
+    ['action', FclSurchargeActionResponseModel, FclSurchargeAction, line.action],
+    ['photo', FclSurchargeDocumentItemResponseModel, FclSurchargeDocumentItem, (line.document as unknown[])[0]],
+  ])('a %s written by either form gives the same keys in the same order, empty or full', (_, server, domain, json) => {
+    expect(JSON.stringify(server.fromJson(json).toJson())).toBe(JSON.stringify(domain.fromJson(json).toJson()));
+    expect(Object.keys(server.fromJson({}).toJson())).toEqual(Object.keys(domain.fromJson({}).toJson()));
   });
 });

@@ -1,11 +1,15 @@
 import { z } from 'zod';
-import { boolean, integer, listOf, number, readWith, text } from '@/core/wire/json_reader';
+import { integer, number, readWith } from '@/core/wire/json_reader';
+import { readObjectList, readObjectOrNull, requireJsonObject, type RecordOf } from '@/core/wire/record_fields';
 import {
   FclSurcharge,
   FclSurchargeItem,
   SuggesstionSurchargePrice,
-  fclSurchargeActionShape,
-  fclSurchargeDocumentItemShape,
+  fclSurchargeActionFields,
+  fclSurchargeDocumentItemFields,
+  fclSurchargeFields,
+  fclSurchargeItemScalars,
+  fclTransportSurchargeScalars,
   hashOfValues,
   surchargeItemEquals,
   surchargeItemHash,
@@ -14,9 +18,10 @@ import {
 } from '@/domain/entities/surcharge';
 import type { ValueConverter } from './base_response_model';
 
-// Server forms of the surcharge sheet ("fcltransportrequest/getsurcharge"). They hold their nested records
-// as server forms and compare by value like the domain records, but never equal a domain record. The
-// repository turns a sheet into the domain form by writing it and reading the result with the domain reader.
+// Server forms of the surcharge sheet ("fcltransportrequest/getsurcharge"), read and written with the key
+// tables of the domain records. They hold their nested records as server forms and compare by value like the
+// domain records, but never equal a domain record. The repository turns a sheet into the domain form by
+// writing it and reading the result with the domain reader.
 
 function sameClass(a: object, b: unknown): boolean {
   return typeof b === 'object' && b !== null && Object.getPrototypeOf(a) === Object.getPrototypeOf(b);
@@ -28,8 +33,8 @@ export class FclSurchargeDocumentItemResponseModel {
     readonly data: string | null = null,
   ) {}
 
-  static fromJson(json: unknown): FclSurchargeDocumentItemResponseModel {
-    const read = readWith(z.object(fclSurchargeDocumentItemShape), json, 'FclSurchargeDocumentItemResponseModel');
+  static fromJson(json: unknown, what = 'FclSurchargeDocumentItemResponseModel'): FclSurchargeDocumentItemResponseModel {
+    const read = fclSurchargeDocumentItemFields.readRecord(json, what);
     return new FclSurchargeDocumentItemResponseModel(read.name, read.data);
   }
 
@@ -45,7 +50,7 @@ export class FclSurchargeDocumentItemResponseModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { name: this.name, data: this.data };
+    return fclSurchargeDocumentItemFields.write(this);
   }
 }
 
@@ -54,16 +59,14 @@ export class FclSurchargeActionResponseModel {
   readonly delete: boolean | null;
   readonly message: string | null;
 
-  constructor(fields: { update?: boolean | null; delete?: boolean | null; message?: string | null } = {}) {
+  constructor(fields: Partial<RecordOf<typeof fclSurchargeActionFields>> = {}) {
     this.update = fields.update ?? null;
     this.delete = fields.delete ?? null;
     this.message = fields.message ?? null;
   }
 
-  static fromJson(json: unknown): FclSurchargeActionResponseModel {
-    return new FclSurchargeActionResponseModel(
-      readWith(z.object(fclSurchargeActionShape), json, 'FclSurchargeActionResponseModel'),
-    );
+  static fromJson(json: unknown, what = 'FclSurchargeActionResponseModel'): FclSurchargeActionResponseModel {
+    return new FclSurchargeActionResponseModel(fclSurchargeActionFields.readRecord(json, what));
   }
 
   equals(other: unknown): boolean {
@@ -78,32 +81,11 @@ export class FclSurchargeActionResponseModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { update: this.update, delete: this.delete, message: this.message };
+    return fclSurchargeActionFields.write(this);
   }
 }
 
-const documentListSchema = listOf(
-  z.object(fclSurchargeDocumentItemShape).transform((d) => new FclSurchargeDocumentItemResponseModel(d.name, d.data)),
-);
-
-const actionSchema = z
-  .object(fclSurchargeActionShape)
-  .nullish()
-  .transform((a) => (a ? new FclSurchargeActionResponseModel(a) : null));
-
-// The server form reads "action" and "document" first and leaves a missing photo list absent.
-const surchargeItemSchema = z
-  .object({
-    action: actionSchema,
-    document: documentListSchema,
-    id: text,
-    chargeID: text,
-    name: text,
-    price: number,
-    chargeType: text,
-    requireDoc: boolean,
-  })
-  .transform((read) => new FclSurchargeItemResponseModel({ ...read, requireDoc: read.requireDoc ?? false }));
+const documentOf = (element: Record<string, unknown>, at: string) => FclSurchargeDocumentItemResponseModel.fromJson(element, at);
 
 export class FclSurchargeItemResponseModel implements FclSurchargeItemValues {
   readonly id: string | null;
@@ -115,16 +97,14 @@ export class FclSurchargeItemResponseModel implements FclSurchargeItemValues {
   readonly action: FclSurchargeActionResponseModel | null;
   readonly document: FclSurchargeDocumentItemResponseModel[] | null;
 
-  constructor(fields: {
-    id?: string | null;
-    chargeID?: string | null;
-    name?: string | null;
-    price?: number | null;
-    chargeType?: string | null;
-    requireDoc?: boolean | null;
-    action?: FclSurchargeActionResponseModel | null;
-    document?: FclSurchargeDocumentItemResponseModel[] | null;
-  }) {
+  constructor(
+    fields: Partial<
+      RecordOf<typeof fclSurchargeItemScalars> & {
+        action: FclSurchargeActionResponseModel | null;
+        document: FclSurchargeDocumentItemResponseModel[] | null;
+      }
+    >,
+  ) {
     this.id = fields.id ?? null;
     this.chargeID = fields.chargeID ?? null;
     this.name = fields.name ?? null;
@@ -135,8 +115,14 @@ export class FclSurchargeItemResponseModel implements FclSurchargeItemValues {
     this.document = fields.document ?? null;
   }
 
-  static fromJson(json: unknown): FclSurchargeItemResponseModel {
-    return readWith(surchargeItemSchema, json, 'FclSurchargeItemResponseModel');
+  /** A missing photo list stays absent. */
+  static fromJson(json: unknown, what = 'FclSurchargeItemResponseModel'): FclSurchargeItemResponseModel {
+    const map = requireJsonObject(json, what);
+    return new FclSurchargeItemResponseModel({
+      ...fclSurchargeItemScalars.readRecord(map, what),
+      action: readObjectOrNull(map.action, 'action', what, (element, at) => FclSurchargeActionResponseModel.fromJson(element, at)),
+      document: readObjectList(map.document, 'document', what, documentOf),
+    });
   }
 
   /** A domain line equal to this one but with the given photos. */
@@ -153,34 +139,12 @@ export class FclSurchargeItemResponseModel implements FclSurchargeItemValues {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      chargeID: this.chargeID,
-      name: this.name,
-      price: this.price,
-      chargeType: this.chargeType,
-      requireDoc: this.requireDoc,
-      action: this.action?.toJson() ?? null,
-      document: this.document?.map((doc) => doc.toJson()) ?? null,
-    };
+    const out = fclSurchargeItemScalars.write(this);
+    out.action = this.action?.toJson() ?? null;
+    out.document = this.document?.map((doc) => doc.toJson()) ?? null;
+    return out;
   }
 }
-
-const transportSurchargeSchema = z
-  .object({
-    tariff: listOf(surchargeItemSchema),
-    others: listOf(surchargeItemSchema),
-    document: documentListSchema,
-    locked: boolean,
-    lockedMessage: text,
-    poReceiptID: text,
-    poReceiptName: text,
-    poReceiptPlaceType: text,
-    poDeliveryID: text,
-    poDeliveryName: text,
-    poDeliveryPlaceType: text,
-  })
-  .transform((read) => new FclTransportSurchargeResponseModel(read));
 
 export class FclTransportSurchargeResponseModel {
   readonly locked: boolean;
@@ -195,19 +159,15 @@ export class FclTransportSurchargeResponseModel {
   readonly others: FclSurchargeItemResponseModel[];
   readonly document: FclSurchargeDocumentItemResponseModel[];
 
-  constructor(fields: {
-    locked?: boolean | null;
-    lockedMessage?: string | null;
-    poReceiptID?: string | null;
-    poReceiptName?: string | null;
-    poReceiptPlaceType?: string | null;
-    poDeliveryID?: string | null;
-    poDeliveryName?: string | null;
-    poDeliveryPlaceType?: string | null;
-    tariff?: FclSurchargeItemResponseModel[] | null;
-    others?: FclSurchargeItemResponseModel[] | null;
-    document?: FclSurchargeDocumentItemResponseModel[] | null;
-  }) {
+  constructor(
+    fields: Partial<
+      RecordOf<typeof fclTransportSurchargeScalars> & {
+        tariff: FclSurchargeItemResponseModel[] | null;
+        others: FclSurchargeItemResponseModel[] | null;
+        document: FclSurchargeDocumentItemResponseModel[] | null;
+      }
+    >,
+  ) {
     this.locked = fields.locked ?? false;
     this.lockedMessage = fields.lockedMessage ?? null;
     this.poReceiptID = fields.poReceiptID ?? null;
@@ -222,48 +182,34 @@ export class FclTransportSurchargeResponseModel {
   }
 
   static fromJson(json: unknown): FclTransportSurchargeResponseModel {
-    return readWith(transportSurchargeSchema, json, 'FclTransportSurchargeResponseModel');
+    const what = 'FclTransportSurchargeResponseModel';
+    const map = requireJsonObject(json, what);
+    const line = (element: Record<string, unknown>, at: string) => FclSurchargeItemResponseModel.fromJson(element, at);
+    return new FclTransportSurchargeResponseModel({
+      ...fclTransportSurchargeScalars.readRecord(map, what),
+      tariff: readObjectList(map.tariff, 'tariff', what, line),
+      others: readObjectList(map.others, 'others', what, line),
+      document: readObjectList(map.document, 'document', what, documentOf),
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      locked: this.locked,
-      lockedMessage: this.lockedMessage,
-      poReceiptID: this.poReceiptID,
-      poReceiptName: this.poReceiptName,
-      poReceiptPlaceType: this.poReceiptPlaceType,
-      poDeliveryID: this.poDeliveryID,
-      poDeliveryName: this.poDeliveryName,
-      poDeliveryPlaceType: this.poDeliveryPlaceType,
-      tariff: this.tariff.map((line) => line.toJson()),
-      others: this.others.map((line) => line.toJson()),
-      document: this.document.map((doc) => doc.toJson()),
-    };
+    const out = fclTransportSurchargeScalars.write(this);
+    out.tariff = this.tariff.map((line) => line.toJson());
+    out.others = this.others.map((line) => line.toJson());
+    out.document = this.document.map((doc) => doc.toJson());
+    return out;
   }
 }
-
-const fclSurchargeSchema = z.object({
-  id: text,
-  chargeNameVn: text,
-  chargeNameEn: text,
-  requireDoc: boolean,
-  inactive: boolean,
-});
 
 /** One entry of the charge catalogue ("fcltransportrequest/getlistfclcharge"). */
 export class FclSurchargeResponseModel extends FclSurcharge {
   static fromJson(json: unknown): FclSurchargeResponseModel {
-    return new FclSurchargeResponseModel(readWith(fclSurchargeSchema, json, 'FclSurchargeResponseModel'));
+    return new FclSurchargeResponseModel(fclSurchargeFields.readRecord(json, 'FclSurchargeResponseModel'));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      chargeNameVn: this.chargeNameVn,
-      chargeNameEn: this.chargeNameEn,
-      requireDoc: this.requireDoc,
-      inactive: this.inactive,
-    };
+    return fclSurchargeFields.write(this);
   }
 }
 

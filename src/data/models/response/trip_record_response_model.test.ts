@@ -1,5 +1,5 @@
 import { RecordReadError } from '@/core/wire/json_reader';
-import { FclTripRecordInfo } from '@/domain/entities/fcl_trip';
+import { FclTripRecordDetail, FclTripRecordInfo } from '@/domain/entities/fcl_trip';
 import infoText from './__fixtures__/trip_record_info.json?raw';
 import tempText from './__fixtures__/trip_record_temp.json?raw';
 import quotationText from './__fixtures__/quotation_short_trip.json?raw';
@@ -38,6 +38,12 @@ describe('TripRecordInfoResponseModel', () => {
     expect(JSON.stringify(TripRecordInfoResponseModel.fromJson({ locked: true }).toJson())).toBe(
       '{"startKM":0,"locked":true,"startDateTime":null,"transportTripRecordExModels":[]}',
     );
+  });
+
+  it('writes a trip line like the domain line, from the same key table', () => {
+    const line = (info.transportTripRecordExModels as unknown[])[0];
+    expect(JSON.stringify(TripRecordDetailResponseModel.fromJson(line).toJson())).toBe(JSON.stringify(FclTripRecordDetail.fromJson(line).toJson()));
+    expect(JSON.stringify(TripRecordDetailResponseModel.fromJson({}).toJson())).toBe(JSON.stringify(FclTripRecordDetail.fromJson({}).toJson()));
   });
 
   it('reads a trip line without address or length as "" and 0', () => {

@@ -1,28 +1,16 @@
 import { z } from 'zod';
-import { boolean, integer, listOf, readWith, text } from '@/core/wire/json_reader';
-import { FclTripTariff, QuotationShortTripInfo } from '@/domain/entities/fcl_trip';
+import { integer, readWith, text } from '@/core/wire/json_reader';
+import { readObjectList, requireJsonObject } from '@/core/wire/record_fields';
+import {
+  FclTripTariff,
+  QuotationShortTripInfo,
+  fclTripRecordDetailFields,
+  fclTripRecordInfoScalars,
+  quotationShortTripInfoFields,
+} from '@/domain/entities/fcl_trip';
 import type { ValueConverter } from './base_response_model';
 
-const tripRecordDetailSchema = z
-  .object({
-    id: text,
-    trip: integer,
-    address: text,
-    numberInOdometer: integer,
-    tripLength: integer,
-    tripDatetime: text,
-  })
-  .transform(
-    (read) =>
-      new TripRecordDetailResponseModel(
-        read.id,
-        read.trip ?? 0,
-        read.address ?? '',
-        read.numberInOdometer ?? 0,
-        read.tripLength ?? 0,
-        read.tripDatetime,
-      ),
-  );
+// Server forms of the trip records, read and written with the key tables of the domain records.
 
 /** Server form of one recorded trip line. */
 export class TripRecordDetailResponseModel {
@@ -35,38 +23,22 @@ export class TripRecordDetailResponseModel {
     readonly tripDatetime: string | null,
   ) {}
 
-  static fromJson(json: unknown): TripRecordDetailResponseModel {
-    return readWith(tripRecordDetailSchema, json, 'TripRecordDetailResponseModel');
+  static fromJson(json: unknown, what = 'TripRecordDetailResponseModel'): TripRecordDetailResponseModel {
+    const read = fclTripRecordDetailFields.readRecord(json, what);
+    return new TripRecordDetailResponseModel(
+      read.id,
+      read.trip ?? 0,
+      read.address ?? '',
+      read.numberInOdometer ?? 0,
+      read.tripLength ?? 0,
+      read.tripDatetime,
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      trip: this.trip,
-      address: this.address,
-      numberInOdometer: this.numberInOdometer,
-      tripLength: this.tripLength,
-      tripDatetime: this.tripDatetime,
-    };
+    return fclTripRecordDetailFields.write(this);
   }
 }
-
-const tripRecordInfoSchema = z
-  .object({
-    startKM: integer,
-    locked: boolean,
-    startDateTime: text,
-    transportTripRecordExModels: listOf(tripRecordDetailSchema),
-  })
-  .transform(
-    (read) =>
-      new TripRecordInfoResponseModel(
-        read.startKM ?? 0,
-        read.locked ?? false,
-        read.startDateTime,
-        read.transportTripRecordExModels ?? [],
-      ),
-  );
 
 /** Server form of the trip record ("fcltransportrequest/getinfotriprecord"). */
 export class TripRecordInfoResponseModel {
@@ -78,16 +50,19 @@ export class TripRecordInfoResponseModel {
   ) {}
 
   static fromJson(json: unknown): TripRecordInfoResponseModel {
-    return readWith(tripRecordInfoSchema, json, 'TripRecordInfoResponseModel');
+    const what = 'TripRecordInfoResponseModel';
+    const map = requireJsonObject(json, what);
+    const read = fclTripRecordInfoScalars.readRecord(map, what);
+    const lines = readObjectList(map.transportTripRecordExModels, 'transportTripRecordExModels', what, (element, at) =>
+      TripRecordDetailResponseModel.fromJson(element, at),
+    );
+    return new TripRecordInfoResponseModel(read.startKM ?? 0, read.locked ?? false, read.startDateTime, lines ?? []);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      startKM: this.startKM,
-      locked: this.locked,
-      startDateTime: this.startDateTime,
-      transportTripRecordExModels: this.transportTripRecordExModels.map((line) => line.toJson()),
-    };
+    const out = fclTripRecordInfoScalars.write(this);
+    out.transportTripRecordExModels = this.transportTripRecordExModels.map((line) => line.toJson());
+    return out;
   }
 }
 
@@ -114,32 +89,14 @@ export class TripRecordTempResponseModel {
   }
 }
 
-const quotationShortTripInfoSchema = z.object({
-  quotationShortTripID: text,
-  placeFromID: text,
-  placeToID: text,
-  placeFrom: text,
-  placeTo: text,
-  lengthKM: integer,
-});
-
 /** One quoted short trip ("fcltransportrequest/getquotationshorttrip"). */
 export class QuotationShortTripInfoResponseModel extends QuotationShortTripInfo {
   static fromJson(json: unknown): QuotationShortTripInfoResponseModel {
-    return new QuotationShortTripInfoResponseModel(
-      readWith(quotationShortTripInfoSchema, json, 'QuotationShortTripInfoResponseModel'),
-    );
+    return new QuotationShortTripInfoResponseModel(quotationShortTripInfoFields.readRecord(json, 'QuotationShortTripInfoResponseModel'));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      quotationShortTripID: this.quotationShortTripID,
-      placeFromID: this.placeFromID,
-      placeToID: this.placeToID,
-      placeFrom: this.placeFrom,
-      placeTo: this.placeTo,
-      lengthKM: this.lengthKM,
-    };
+    return quotationShortTripInfoFields.write(this);
   }
 }
 

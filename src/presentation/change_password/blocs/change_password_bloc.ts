@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
 import { createToken } from '@/core/di/injector';
 import type { ChangePasswordRequestParams } from '@/core/params/account_request_params';
-import { DataStateV2 } from '@/core/resources/data_state';
 import type { ChangePasswordUseCase } from '@/domain/usecases/change_password_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { ConfirmPasswordField, CurrentPasswordField, NewPasswordField } from './change_password_fields';
@@ -45,19 +44,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordViewEvent, ChangePass
 
   private async update(params: ChangePasswordRequestParams, emit: Emitter<ChangePasswordViewState>): Promise<void> {
     emit.emit(ChangePasswordViewState.updating(this.state));
-    let result: DataStateV2<unknown>;
-    try {
-      result = await this.changePasswordUseCase.call({ params });
-    } catch (error) {
-      // The use case answers failures with a result; a throw must still not leave the dialog up.
-      result = DataStateV2.serverError({
-        statusCode: -1,
-        dataStatusCode: -1,
-        path: '',
-        headers: '',
-        message: error instanceof Error ? error.message : 'Unable To Process',
-      });
-    }
+    const result = await this.guard(() => this.changePasswordUseCase.call({ params }));
     if (emit.isDone) return;
     if (result.kind === 'success') {
       FirebaseAnalyticsHelper.sendLog(params.environment, 'changePassword', params.userId);

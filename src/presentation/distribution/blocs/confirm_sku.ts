@@ -7,8 +7,7 @@ import { ConfirmSkuRequestParams } from '@/core/params/drop_point_request_params
 import type { DataStateV2 } from '@/core/resources/data_state';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { NullValue } from '@/domain/repositories/null_value';
-import type { ConfirmDistributionTransportUseCase } from '@/domain/usecases/confirm_distribution_transport_usecase';
-import { answerOf, logUpdateAnswer } from '@/presentation/utils/update_send';
+import { logUpdateAnswer } from '@/presentation/utils/update_send';
 
 type Results = { listDataState: readonly DataStateV2<NullValue>[] };
 
@@ -50,7 +49,7 @@ export function confirmOutcomeOf(
  * `confirmed` runs as each successful answer arrives, with the id of its line.
  */
 export async function confirmSkuLines(
-  useCase: ConfirmDistributionTransportUseCase,
+  confirm: (params: ConfirmSkuRequestParams) => Promise<DataStateV2<NullValue>>,
   lines: readonly DropPointInfo[],
   baseZolvRequest: BaseZolvRequest,
   confirmed: (id: string) => void,
@@ -60,7 +59,7 @@ export async function confirmSkuLines(
     lines.map(async (line) => {
       const id = line.id ?? '';
       const params = new ConfirmSkuRequestParams({ ...baseZolvRequest.baseArgs, transportRequestItemRouteID: id });
-      const result = await answerOf(() => useCase.call({ params }));
+      const result = await confirm(params);
       logUpdateAnswer(baseZolvRequest, analyticsEvent, result);
       if (result.kind === 'success') confirmed(id);
       results.push(result);

@@ -5,7 +5,6 @@ import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { ConfirmDistributionTransportUseCase } from '@/domain/usecases/confirm_distribution_transport_usecase';
 import type { LoadDistributionPointListUseCase } from '@/domain/usecases/load_distribution_point_list_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import { answerOf } from '@/presentation/utils/update_send';
 import { confirmOutcomeOf, confirmSkuLines, markConfirmed } from './confirm_sku';
 import {
   LoadDataFailureEvent,
@@ -89,7 +88,7 @@ export class ListBillTransportBloc extends Bloc<IListBillTransportViewEvent, Sta
     emit.emit(
       ListBillTransportViewState.copyWith(this.state, { listBillTransportViewLoadState: ListBillTransportViewLoadState.loading(request) }),
     );
-    const result = await answerOf(() => this.loadDistributionPointListUseCase.call({ params: request }));
+    const result = await this.guard(() => this.loadDistributionPointListUseCase.call({ params: request }));
     if (emit.isDone) return;
     if (result.kind === 'success' && result.data !== null) {
       FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId);
@@ -107,8 +106,11 @@ export class ListBillTransportBloc extends Bloc<IListBillTransportViewEvent, Sta
     // One confirmation at a time, even if a second tap slips past the progress dialog.
     if (this.state.confirmSkuState.kind === 'loading') return;
     emit.emit(ListBillTransportViewState.copyWith(this.state, { confirmSkuState: ListBillTransportConfirmSkuState.loading() }));
-    const results = await confirmSkuLines(this.confirmDistributionTransportUseCase, event.listSkuNeedToConfirm, event.baseZolvRequest, (id) =>
-      markConfirmed(this.state.listSku, id),
+    const results = await confirmSkuLines(
+      (params) => this.guard(() => this.confirmDistributionTransportUseCase.call({ params })),
+      event.listSkuNeedToConfirm,
+      event.baseZolvRequest,
+      (id) => markConfirmed(this.state.listSku, id),
     );
     emit.emit(
       ListBillTransportViewState.copyWith(this.state, { confirmSkuState: confirmOutcomeOf(ListBillTransportConfirmSkuState, results) }),

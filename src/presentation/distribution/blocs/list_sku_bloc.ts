@@ -59,8 +59,11 @@ export class ListSkuBloc extends Bloc<IListSkuViewEvent, State> {
     // Nothing to confirm, or a confirmation still running: nothing happens.
     if (lines.length === 0 || this.state.confirmSkuState.kind === 'loading') return;
     emit.emit(ListSkuViewState.copyWith(this.state, { confirmSkuState: ListSkuConfirmSkuState.loading() }));
-    const results = await confirmSkuLines(this.confirmDistributionTransportUseCase, lines, event.baseZolvRequest, (id) =>
-      markConfirmed(this.state.listSku, id),
+    const results = await confirmSkuLines(
+      (params) => this.guard(() => this.confirmDistributionTransportUseCase.call({ params })),
+      lines,
+      event.baseZolvRequest,
+      (id) => markConfirmed(this.state.listSku, id),
     );
     emit.emit(
       ListSkuViewState.copyWith(this.state, {

@@ -7,7 +7,7 @@ import type { DeleteFclTripItemUseCase } from '@/domain/usecases/delete_fcl_trip
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import type { GetPlaceDistanceListUseCase } from '@/domain/usecases/get_place_distance_list_usecase';
 import type { LoadFclTripInfoUseCase } from '@/domain/usecases/load_fcl_trip_info_usecase';
-import { answerOf, logAnswer } from './trip_information_answers';
+import { logAnswer } from './trip_information_answers';
 import {
   LoadFclTripDataFailureEvent,
   LoadFclTripDataSuccessEvent,
@@ -69,7 +69,7 @@ export class FclTripInformationBloc extends Bloc<FclTripInformationEvent, FclTri
       }),
     );
     const params = event.requestParams;
-    const answer = await answerOf(() => this.loadFclTripInfoUseCase.call({ params }));
+    const answer = await this.guard(() => this.loadFclTripInfoUseCase.call({ params }));
     // A newer load, or the close, came first.
     if (emit.isDone) return;
     const ok = answer.kind === 'success' && answer.data instanceof FclTripRecordInfo;
@@ -135,7 +135,7 @@ export class FclTripInformationBloc extends Bloc<FclTripInformationEvent, FclTri
   private async delete(event: DeleteTripItemEvent, emit: Emit): Promise<void> {
     emit.emit(this.copy({ deleteFclTripItemState: DeleteFclTripItemState.loading() }));
     const params = event.requestParams;
-    const answer = await answerOf(() => this.deleteFclTripItemUseCase.call({ params }));
+    const answer = await this.guard(() => this.deleteFclTripItemUseCase.call({ params }));
     if (emit.isDone) return;
     const ok = answer.kind === 'success';
     logAnswer(params, deleteEvent, answer, ok);

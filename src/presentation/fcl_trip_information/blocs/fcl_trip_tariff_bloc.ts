@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
 import { createToken } from '@/core/di/injector';
 import type { GetTripTempUseCase } from '@/domain/usecases/get_trip_temp_usecase';
-import { answerOf, logAnswer } from './trip_information_answers';
+import { logAnswer } from './trip_information_answers';
 import {
   LoadFclTripTariffFailureEvent,
   LoadFclTripTariffSuccessEvent,
@@ -44,7 +44,7 @@ export class FclTripTariffBloc extends Bloc<FclTripTariffEvent, FclTripTariffSta
     const params = event.requestParams;
     emit.emit(FclTripTariffState.copyWith(this.state, { transportId: params.transportID }));
     emit.emit(FclTripTariffState.copyWith(this.state, { fclTariffTripLoadState: FclTariffTripLoadState.loading(params) }));
-    const answer = await answerOf(() => this.getTripTempUseCase.call({ params }));
+    const answer = await this.guard(() => this.getTripTempUseCase.call({ params }));
     if (emit.isDone) return;
     const ok = answer.kind === 'success' && Array.isArray(answer.data);
     logAnswer(params, tariffEvent, answer, ok);

@@ -3,7 +3,7 @@ import { droppable } from '@/core/bloc/transformers';
 import { createToken } from '@/core/di/injector';
 import { UpdateHalfTripRequestParams } from '@/core/params/fcl_trip_request_params';
 import type { UpdateHalfTripUseCase } from '@/domain/usecases/update_half_trip_usecase';
-import { answerOf, logAnswer } from './trip_information_answers';
+import { logAnswer } from './trip_information_answers';
 import type { HalfTripButtonPressedEvent, SubmitToUpdateEvent, UpdateHalfTripEvent } from './update_half_trip_event';
 import { UpdateHalfTripState } from './update_half_trip_state';
 
@@ -46,7 +46,7 @@ export class UpdateHalfTripBloc extends Bloc<UpdateHalfTripEvent, UpdateHalfTrip
   private async submit(event: SubmitToUpdateEvent, emit: Emit): Promise<void> {
     emit.emit(UpdateHalfTripState.updating());
     const params = event.requestParams;
-    const answer = await answerOf(() => this.updateHalfTripUseCase.call({ params }));
+    const answer = await this.guard(() => this.updateHalfTripUseCase.call({ params }));
     if (emit.isDone) return;
     const ok = answer.kind === 'success';
     logAnswer(params, halfTripEvent, answer, ok);

@@ -173,14 +173,9 @@ export class FclTripItemUpdateBloc extends Bloc<FclTripItemUpdateEvent, FclTripI
       return;
     }
     const analytics = isNew ? addEvent : updateEvent;
-    let result: DataStateV2<unknown>;
-    try {
-      result = isNew
-        ? await this.addFclTripItemUseCase.call({ params: request })
-        : await this.updateFclTripItemUseCase.call({ params: request });
-    } catch {
-      result = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-    }
+    const result = await this.guard(() =>
+      isNew ? this.addFclTripItemUseCase.call({ params: request }) : this.updateFclTripItemUseCase.call({ params: request }),
+    );
     if (result.kind === 'success') {
       FirebaseAnalyticsHelper.sendLog(request.environment, analytics, request.userId);
       emit.emit(this.copy({ saveFclTripItemState: SaveFclTripItemState.success(result, request) }));

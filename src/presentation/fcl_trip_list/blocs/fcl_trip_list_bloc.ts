@@ -38,15 +38,6 @@ const loadShortTripEvent = 'getQuotationShortTrip';
 const updateEvent = 'updateFclTripRecord';
 const deleteEvent = 'deleteFclTripRecord';
 
-/** A call that throws still ends as a failed result, so a load or save never stays running. */
-async function answerOf<T>(call: () => Promise<DataStateV2<T>>): Promise<DataStateV2<T>> {
-  try {
-    return await call();
-  } catch {
-    return DataStateV2.serverError<T>({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-  }
-}
-
 function logAnswer(request: BaseZolvRequest, name: string, answer: DataStateV2<unknown>, ok: boolean): void {
   if (ok) FirebaseAnalyticsHelper.sendLog(request.environment, name, request.userId);
   else FirebaseAnalyticsHelper.sendLog(request.environment, name, request.userId, { description: answer.getMessage(), isError: true });
@@ -121,7 +112,7 @@ export class FclTripListBloc extends Bloc<FclTripListViewEvent, FclTripListViewS
     );
     const load = ++this.tripLoad;
     const params = event.requestParams;
-    const answer = await answerOf(() => this.loadFclTripInfoUseCase.call({ params }));
+    const answer = await this.guard(() => this.loadFclTripInfoUseCase.call({ params }));
     if (load !== this.tripLoad || this.isClosed) return;
     const ok = answer.kind === 'success' && answer.data !== null && answer.data !== undefined;
     logAnswer(params, loadTripEvent, answer, ok);
@@ -179,7 +170,7 @@ export class FclTripListBloc extends Bloc<FclTripListViewEvent, FclTripListViewS
     emit.emit(this.copy({ qstLoadState: QuotationShortTripLoadState.loading(event.requestParams) }));
     const load = ++this.shortTripLoad;
     const params: GetQuotationShortTripRequestParams = event.requestParams;
-    const answer = await answerOf(() => this.loadQuotationShortTripUseCase.call({ params }));
+    const answer = await this.guard(() => this.loadQuotationShortTripUseCase.call({ params }));
     if (load !== this.shortTripLoad || this.isClosed) return;
     const ok = answer.kind === 'success';
     logAnswer(params, loadShortTripEvent, answer, ok);
@@ -303,7 +294,7 @@ export class FclTripListBloc extends Bloc<FclTripListViewEvent, FclTripListViewS
       startKM: this.state.startKmField.value ?? 0,
       tripRecordModels: trips,
     });
-    const answer = await answerOf(() => send(params));
+    const answer = await this.guard(() => send(params));
     if (emit.isDone) return;
     logAnswer(params, name, answer, answer.kind === 'success');
     if (answer.kind === 'success') this.opened.take(this.state);

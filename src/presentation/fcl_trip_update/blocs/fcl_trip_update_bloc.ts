@@ -272,12 +272,7 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
     }
     if (emit.isDone) return;
     const params = this.requestOf(event, statusId, photos);
-    let result: DataStateV2<unknown>;
-    try {
-      result = await this.addNewFclTripUseCase.call({ params });
-    } catch {
-      result = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-    }
+    const result = await this.guard(() => this.addNewFclTripUseCase.call({ params }));
     if (emit.isDone) return;
     if (result.kind === 'success') {
       FirebaseAnalyticsHelper.sendLog(params.environment, analyticsName, params.userId);

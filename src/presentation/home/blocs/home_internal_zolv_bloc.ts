@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
 import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
-import { DataStateV2 } from '@/core/resources/data_state';
 import { NotificationFromHub } from '@/domain/entities/notification';
 import type { GetLastSignalUseCase } from '@/domain/usecases/get_last_signal_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
@@ -35,12 +34,7 @@ export class HomeInternalZolvBloc extends Bloc<HomeInternalZolvViewEvent, HomeIn
   private async getLastSignal(event: GetLastSignalEvent, emit: Emitter<HomeInternalZolvViewState>): Promise<void> {
     emit.emit(withFields(this.state, { getLastSignalState: GetLastSignalState.loading() }));
     const request = event.requestParams;
-    let result: DataStateV2<NotificationFromHub>;
-    try {
-      result = await this.getLastSignalUseCase.call({ params: request });
-    } catch {
-      result = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-    }
+    const result = await this.guard(() => this.getLastSignalUseCase.call({ params: request }));
     if (emit.isDone) return;
     // The tab may have changed while the request ran; the state current now is the base.
     if (result.kind === 'success') {

@@ -6,7 +6,7 @@ import { systemClock, type Clock } from '@/core/utils/clock';
 import { getDelayDeliveryStatus, getDelayPickupStatus } from '@/core/utils/drop_point_status';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import type { UpdateLclPickupDeliveryUseCase } from '@/domain/usecases/update_lcl_pickup_delivery_usecase';
-import { answerOf, logUpdateAnswer } from '@/presentation/utils/update_send';
+import { logUpdateAnswer } from '@/presentation/utils/update_send';
 import { DelayStatusField, NoteField } from './lcl_delay_fields';
 import type { LclDelayViewEvent } from './lcl_delay_event';
 import { LclDelayViewState, UpdateDelayState } from './lcl_delay_state';
@@ -110,7 +110,7 @@ export class LclDelayBloc extends Bloc<LclDelayViewEvent, State> {
     if (this.state.updateDelayState.kind === 'updating') return;
     emit.emit(LclDelayViewState.copyWith(this.state, { updateDelayState: UpdateDelayState.updating() }));
     const params = delayRequestOf(this.state, event, new Date(this.clock.now()));
-    const result = await answerOf(() => this.updateLclPickupDeliveryUseCase.call({ params }));
+    const result = await this.guard(() => this.updateLclPickupDeliveryUseCase.call({ params }));
     if (this.isClosed) return;
     logUpdateAnswer(params, analyticsEvent, result);
     const updateDelayState = result.kind === 'success' ? UpdateDelayState.success(result, params) : UpdateDelayState.failure(result, params);

@@ -8,7 +8,7 @@ import { listImageBase64 } from '@/core/utils/photo_helpers';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import type { UpdateLclPickupDeliveryUseCase } from '@/domain/usecases/update_lcl_pickup_delivery_usecase';
-import { answerOf, logUpdateAnswer, photosUnreadable } from '@/presentation/utils/update_send';
+import { logUpdateAnswer, photosUnreadable } from '@/presentation/utils/update_send';
 import { NoteField } from './lcl_picked_up_delivered_fields';
 import { CodField } from '@/presentation/widgets/update_form/cod_field';
 import type { LclPickedUpDeliveredViewEvent, PickedUpDeliveredSubmission } from './lcl_picked_up_delivered_event';
@@ -168,7 +168,7 @@ export class LclPickedUpDeliveredBloc extends Bloc<LclPickedUpDeliveredViewEvent
       return;
     }
     const params = pickedUpDeliveredRequestOf(form, event, photos, new Date(this.clock.now()));
-    const result = await answerOf(() => this.updateLclPickupDeliveryUseCase.call({ params }));
+    const result = await this.guard(() => this.updateLclPickupDeliveryUseCase.call({ params }));
     if (this.isClosed) return;
     logUpdateAnswer(params, analyticsEvent, result);
     emit.emit(

@@ -4,9 +4,7 @@ import { droppable } from '@/core/bloc/transformers';
 import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import type { LoginRequestParams } from '@/core/params/account_request_params';
-import { DataStateV2 } from '@/core/resources/data_state';
 import { AppTarget } from '@/core/utils/enums';
-import type { User } from '@/domain/entities/user';
 import type { LoginUseCase } from '@/domain/usecases/login_usecase';
 import type { UsermanagementLoginUseCase } from '@/domain/usecases/usermanagement_login_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
@@ -20,15 +18,9 @@ import {
   UsernameTextField,
 } from './login_state';
 
-type SignIn = (params: LoginRequestParams) => Promise<DataStateV2<User>>;
-
 export interface LoginBlocOptions {
   /** The environment access code of the build (four digits). */
   readonly environmentAccessCode?: string;
-}
-
-function unexpected(): DataStateV2<User> {
-  return DataStateV2.serverError<User>({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
 }
 
 /**
@@ -95,7 +87,7 @@ export class LoginBloc extends Bloc<LoginViewEvent, LoginViewState> {
   private async internalDriverLogin(params: LoginRequestParams, emit: Emitter<LoginViewState>): Promise<void> {
     const userName = params.userId;
     const password = params.password;
-    const result = await this.signIn((request) => this.loginUseCase.call({ params: request }), params);
+    const result = await this.guard(() => this.loginUseCase.call({ params }));
     if (emit.isDone) return;
     if (result.kind === 'success' && result.data) {
       FirebaseAnalyticsHelper.sendLog(params.environment, 'login', params.userId);
@@ -113,7 +105,7 @@ export class LoginBloc extends Bloc<LoginViewEvent, LoginViewState> {
     // Kept before the use case puts the encrypted forms in the record.
     const userName = params.userId;
     const password = params.password;
-    const result = await this.signIn((request) => this.usermanagementLoginUseCase.call({ params: request }), params);
+    const result = await this.guard(() => this.usermanagementLoginUseCase.call({ params }));
     if (emit.isDone) return;
     const typedName = this.state.username.text;
     if (result.kind === 'success' && result.data) {
@@ -128,14 +120,6 @@ export class LoginBloc extends Bloc<LoginViewEvent, LoginViewState> {
     }
   }
 
-  /** The use cases answer every failure with a result; a throw still must not leave the form busy. */
-  private async signIn(call: SignIn, params: LoginRequestParams): Promise<DataStateV2<User>> {
-    try {
-      return await call(params);
-    } catch {
-      return unexpected();
-    }
-  }
 }
 
 /** A sign-in state holder over the registered use cases and the empty first state. */

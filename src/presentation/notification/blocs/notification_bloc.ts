@@ -1,8 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
 import { withFields } from '@/core/bloc/union';
-import { DataStateV2 } from '@/core/resources/data_state';
-import type { Notification } from '@/domain/entities/notification';
 import type { LoadNotificationUseCase } from '@/domain/usecases/load_notification_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { LoadDataFailureEvent, LoadDataSuccessEvent, type NotificationViewLoadEvent, type NotificationViewEvent } from './notification_event';
@@ -12,17 +10,6 @@ import { NotificationLoadState, NotificationViewState } from './notification_sta
 export type NotificationUseCase = Pick<LoadNotificationUseCase, 'call' | 'listDateGrouped'>;
 
 const operation = 'getHistorynotification';
-
-/** A use case that throws anyway ends as a server error, never as a tab stuck in loading. */
-function unexpectedFailure(error: unknown): DataStateV2<Notification[]> {
-  return DataStateV2.serverError({
-    statusCode: -1,
-    dataStatusCode: -1,
-    path: '',
-    headers: '',
-    message: error instanceof Error ? error.message : 'Unable To Process',
-  });
-}
 
 /**
  * The notification tab's history. Only the newest load is delivered: a load that starts cancels the
@@ -44,12 +31,7 @@ export class NotificationBloc extends Bloc<NotificationViewEvent, NotificationVi
     emit.emit(
       withFields(this.state, { fromDate: request.fromDate, toDate: request.toDate, loadState: NotificationLoadState.loading() }),
     );
-    let result: DataStateV2<Notification[]>;
-    try {
-      result = await this.loadNotificationUseCase.call({ params: request });
-    } catch (error) {
-      result = unexpectedFailure(error);
-    }
+    const result = await this.guard(() => this.loadNotificationUseCase.call({ params: request }));
     // A newer load (or the close) took over: this answer is dropped.
     if (emit.isDone) return;
     if (result.kind === 'success' && Array.isArray(result.data)) {

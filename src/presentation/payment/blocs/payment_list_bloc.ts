@@ -59,7 +59,7 @@ export class PaymentListBloc extends Bloc<PaymentListViewEvent, State> {
   private async _loadData(event: Event<'LoadDataEvent'>, emit: Emitter<State>): Promise<void> {
     const request = event.requestParams;
     emit.emit(PaymentListViewState.loading(this.state, request));
-    const result = await loadPayments((params) => this.loadPaymentTransportChargeUseCase.call({ params }), request, operation, emit);
+    const result = await loadPayments((params) => this.guard(() => this.loadPaymentTransportChargeUseCase.call({ params })), request, operation, emit);
     if (result === null) return;
     this.add(
       result.kind === 'success'

@@ -94,7 +94,7 @@ export abstract class PaymentSummaryListBloc<
 
   private async _loadData(request: R, emit: Emitter<S>): Promise<void> {
     emit.emit(this.states.loading(this.state, request));
-    const result = await loadPayments((params) => this.useCase.call({ params }), request, this.operation, emit);
+    const result = await loadPayments((params) => this.guard(() => this.useCase.call({ params })), request, this.operation, emit);
     if (result === null) return;
     this.add(result.kind === 'success' ? this.events.loadDataSuccess(request, result) : this.events.loadDataFailure(request, result));
   }

@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
 import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
-import { DataStateV2 } from '@/core/resources/data_state';
 import type { Place } from '@/domain/entities/place';
 import type { LoadPlaceListUseCase } from '@/domain/usecases/load_place_list_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
@@ -34,19 +33,7 @@ export class PlaceListBloc extends Bloc<PlaceListViewEvent, PlaceListViewState> 
   private async loadData(event: PlaceListViewLoadEvent, emit: Emitter<PlaceListViewState>): Promise<void> {
     emit.emit(PlaceListViewState.loadingData(this.state));
     const request = event.requestParams;
-    let result: DataStateV2<Place[]>;
-    try {
-      result = await this.loadPlaceListUseCase.call({ params: request });
-    } catch {
-      // Repositories answer every failure with a result; a throw still must not leave the list loading.
-      result = DataStateV2.serverError({
-        statusCode: -1,
-        dataStatusCode: -1,
-        path: '',
-        headers: '',
-        message: 'Unable To Process',
-      });
-    }
+    const result = await this.guard(() => this.loadPlaceListUseCase.call({ params: request }));
     // Cancelled by a newer load, or closed meanwhile.
     if (emit.isDone) return;
     if (result.kind === 'success' && Array.isArray(result.data)) {

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
 import { withFields } from '@/core/bloc/union';
-import { DataStateV2 } from '@/core/resources/data_state';
 import type { ConfirmDropPointUseCase } from '@/domain/usecases/confirm_drop_point_usecase';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
@@ -68,18 +67,7 @@ export class ShipmentItemBloc extends Bloc<ShipmentItemEvent, ShipmentItemState>
     }
     emit.emit(this.pressed(ShipmentItemPressedState.confirming()));
     const request = event.requestParams;
-    let result: DataStateV2<unknown>;
-    try {
-      result = await this.confirmDropPointUseCase.call({ params: request });
-    } catch (error) {
-      result = DataStateV2.serverError({
-        statusCode: -1,
-        dataStatusCode: -1,
-        path: '',
-        headers: '',
-        message: error instanceof Error ? error.message : 'Unable To Process',
-      });
-    }
+    const result = await this.guard(() => this.confirmDropPointUseCase.call({ params: request }));
     if (emit.isDone) return;
     if (result.kind === 'success') {
       FirebaseAnalyticsHelper.sendLog(request.environment, operation, request.userId);

@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
 import { withFields } from '@/core/bloc/union';
 import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
-import { DataStateV2 } from '@/core/resources/data_state';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { LoadListDropPointInfoUseCase } from '@/domain/usecases/load_list_drop_point_info_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
@@ -19,17 +18,6 @@ import { ShipmentListLoadState, type ShipmentListViewState } from './shipment_li
 export type ShipmentListUseCase = Pick<LoadListDropPointInfoUseCase, 'call' | 'dropPointGrouped' | 'listDateGrouped'>;
 
 const operation = 'reloadSchedule';
-
-/** A use case that throws anyway ends as a server error, never as a list stuck in loading. */
-function unexpectedFailure(error: unknown): DataStateV2<DropPointInfo[]> {
-  return DataStateV2.serverError({
-    statusCode: -1,
-    dataStatusCode: -1,
-    path: '',
-    headers: '',
-    message: error instanceof Error ? error.message : 'Unable To Process',
-  });
-}
 
 /**
  * One status list of the shipment tab. Only the newest load is delivered: a load that starts cancels the
@@ -57,12 +45,7 @@ export class ShipmentListBloc extends Bloc<ShipmentListViewEvent, ShipmentListVi
         searchText: request.searchText,
       }),
     );
-    let result: DataStateV2<DropPointInfo[]>;
-    try {
-      result = await this.loadListDropPointInfoUseCase.call({ params: request });
-    } catch (error) {
-      result = unexpectedFailure(error);
-    }
+    const result = await this.guard(() => this.loadListDropPointInfoUseCase.call({ params: request }));
     // A newer load (or the close) took over: this answer is dropped.
     if (emit.isDone) return;
     if (result.kind === 'success' && result.data !== null && result.data !== undefined) {

@@ -5,7 +5,6 @@ import type { DataStateV2 } from '@/core/resources/data_state';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
-import { answerOrServerError } from '@/presentation/shipment_detail/widgets/detail_answers';
 import {
   LoadDataFailureEvent,
   LoadDataSuccessEvent,
@@ -57,7 +56,7 @@ export class DropPointDetailBloc<K extends string, R extends BaseZolvRequest> ex
   private async load(event: DetailViewLoadEvent<K, R>, emit: Emitter<DropPointDetailState<R>>): Promise<void> {
     emit.emit(this.states.loadingData(this.state));
     const params = event.requestParams;
-    const answered = await loadDropPointDetail(params, () => this.loadUseCase.call({ params }), emit);
+    const answered = await loadDropPointDetail(params, () => this.guard(() => this.loadUseCase.call({ params })), emit);
     if (answered !== null) this.add(answered);
   }
 }
@@ -71,7 +70,7 @@ export async function loadDropPointDetail<R extends BaseZolvRequest>(
   call: () => Promise<DataStateV2<DropPointInfo>>,
   handler: { readonly isDone: boolean },
 ): Promise<LoadDataSuccessEvent<R> | LoadDataFailureEvent<R> | null> {
-  const answer = await answerOrServerError(call);
+  const answer = await call();
   if (handler.isDone) return null;
   if (answer.kind === 'success' && answer.data !== null && answer.data !== undefined) {
     FirebaseAnalyticsHelper.sendLog(params.environment, loadEvent, params.userId);

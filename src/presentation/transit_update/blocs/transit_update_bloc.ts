@@ -7,7 +7,7 @@ import { systemClock, type Clock } from '@/core/utils/clock';
 import { listImageBase64 } from '@/core/utils/photo_helpers';
 import type { AddNewTransitTripUseCase } from '@/domain/usecases/add_new_transit_trip_usecase';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
-import { answerOf, logUpdateAnswer, photosUnreadable } from '@/presentation/utils/update_send';
+import { logUpdateAnswer, photosUnreadable } from '@/presentation/utils/update_send';
 import { ArrivedTimeField, CounterMetField, NoteField, SealField, UpdateTimefield, WeightField } from './transit_update_fields';
 import type { TransitUpdateViewEvent } from './transit_update_event';
 import { TransitUpdateViewState, UpdateTransitState, type TransitUpdateViewFields } from './transit_update_state';
@@ -125,7 +125,7 @@ export class TransitUpdateBloc extends Bloc<TransitUpdateViewEvent, State> {
       return;
     }
     const params = transitRequestOf(form, event, photos);
-    const result = await answerOf(() => this.addNewTransitTripUseCase.call({ params }));
+    const result = await this.guard(() => this.addNewTransitTripUseCase.call({ params }));
     if (this.isClosed) return;
     logUpdateAnswer(params, analyticsEvent, result);
     this.change(emit, {

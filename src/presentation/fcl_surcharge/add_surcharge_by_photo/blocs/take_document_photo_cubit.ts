@@ -36,12 +36,7 @@ export class TakeDocumentPhotoCubit extends Cubit<string> {
   }
 
   private async send(params: UploadDocumentRequestParams): Promise<DataStateV2<NullValue>> {
-    let result: DataStateV2<NullValue>;
-    try {
-      result = await this.uploadDocumentUseCase.call({ params });
-    } catch {
-      result = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-    }
+    const result = await this.guard(() => this.uploadDocumentUseCase.call({ params }));
     if (result.kind === 'success') {
       FirebaseAnalyticsHelper.sendLog(params.environment, analyticsEvent, params.userId);
     } else {

@@ -26,15 +26,6 @@ type State = FclSettlementViewState;
 const loadAnalyticsEvent = 'loadDropPointDetail';
 const sendAnalyticsEvent = 'transportTripSettlement';
 
-/** Repositories answer every failure as a result; should a call still throw, it is a server failure. */
-async function answerOf<T>(call: () => Promise<DataStateV2<T>>): Promise<DataStateV2<T>> {
-  try {
-    return await call();
-  } catch {
-    return DataStateV2.serverError<T>({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-  }
-}
-
 /** A line that needs its invoice photo and has none with data, whatever its price. */
 export function lacksRequiredPhoto(line: Pick<FclSurchargeItem, 'requireDoc' | 'document'>): boolean {
   return line.requireDoc === true && !(line.document ?? []).some((doc) => (doc.data ?? '') !== '');
@@ -87,7 +78,7 @@ export class FclSettlementBloc extends Bloc<FclSettlementViewEvent, State> {
     emit.emit(
       withFields(this.state, { submitSettlementState: SubmitSettlementState.initial(), detailLoadState: FclDetailLoadState.loading(params) }),
     );
-    const answer = await answerOf(() => this.loadFclDetailUseCase.call({ params }));
+    const answer = await this.guard(() => this.loadFclDetailUseCase.call({ params }));
     if (emit.isDone) return;
     if (answer.kind === 'success' && answer.data) {
       FirebaseAnalyticsHelper.sendLog(params.environment, loadAnalyticsEvent, params.userId);
@@ -147,7 +138,7 @@ export class FclSettlementBloc extends Bloc<FclSettlementViewEvent, State> {
     if (this.updating) return;
     const request = event.requestParams;
     this.publishSubmit(emit, SubmitSettlementState.updating());
-    const answer = await answerOf(() => this.sendFclSettlementUseCase.call({ params: request }));
+    const answer = await this.guard(() => this.sendFclSettlementUseCase.call({ params: request }));
     if (emit.isDone) return;
     if (answer.kind !== 'success') {
       FirebaseAnalyticsHelper.sendLog(request.environment, sendAnalyticsEvent, request.userId, {

@@ -36,14 +36,6 @@ type State = FclTransportSurchargeSettlementViewState;
 const loadAnalyticsEvent = 'getSurcharge';
 const updateAnalyticsEvent = 'updateTransportDocument';
 
-async function answerOf<T>(call: () => Promise<DataStateV2<T>>): Promise<DataStateV2<T>> {
-  try {
-    return await call();
-  } catch {
-    return DataStateV2.serverError<T>({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-  }
-}
-
 /** A line as the settlement screen shows it: the same charge, price and photos, never editable. */
 function readOnlyLine(line: FclSurchargeItem): FclSurchargeItem {
   return new FclSurchargeItem({
@@ -98,7 +90,7 @@ export class FclTransportSurchargeSettlementBloc extends Bloc<FclTransportSurcha
         updateFclTransportDocumentState: UpdateFclTransportDocumentState.initial(),
       }),
     );
-    const answer = await answerOf(() => this.loadFclTransportSurchargeUseCase.call({ params }));
+    const answer = await this.guard(() => this.loadFclTransportSurchargeUseCase.call({ params }));
     if (emit.isDone) return;
     if (answer.kind === 'success' && answer.data) {
       FirebaseAnalyticsHelper.sendLog(params.environment, loadAnalyticsEvent, params.userId);
@@ -156,7 +148,7 @@ export class FclTransportSurchargeSettlementBloc extends Bloc<FclTransportSurcha
     }
     if (emit.isDone) return;
     const request = new UpdateFclTransportDocumentRequestParams({ ...base.baseArgs, transportID: this.state.transportId, document });
-    const answer = await answerOf(() => this.updateFclTransportDocumentUseCase.call({ params: request }));
+    const answer = await this.guard(() => this.updateFclTransportDocumentUseCase.call({ params: request }));
     if (emit.isDone) return;
     if (answer.kind === 'success') {
       FirebaseAnalyticsHelper.sendLog(request.environment, updateAnalyticsEvent, request.userId);

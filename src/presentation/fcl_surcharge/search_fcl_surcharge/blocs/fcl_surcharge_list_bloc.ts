@@ -2,8 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
 import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
-import { DataStateV2 } from '@/core/resources/data_state';
-import type { FclSurcharge } from '@/domain/entities/surcharge';
 import type { LoadFclSurchargeUseCase } from '@/domain/usecases/load_fcl_surcharge_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { FclSurchargeListViewEvent as Events, type FclSurchargeListViewEvent as Event } from './fcl_surcharge_list_event';
@@ -38,12 +36,7 @@ export class FclSurchargeListBloc extends Bloc<Event, State> {
   private async loadData(event: EventOf<'FclSurchargeListViewLoadEvent'>, emit: Emitter<State>): Promise<void> {
     emit.emit(FclSurchargeListViewState.loadingData(this.state));
     const request = event.requestParams;
-    let result: DataStateV2<FclSurcharge[]>;
-    try {
-      result = await this.loadFclSurchargeUseCase.call({ params: request });
-    } catch {
-      result = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-    }
+    const result = await this.guard(() => this.loadFclSurchargeUseCase.call({ params: request }));
     if (emit.isDone) return;
     // A success without a list is no catalogue: the failure view offers a retry.
     if (result.kind === 'success' && Array.isArray(result.data)) {

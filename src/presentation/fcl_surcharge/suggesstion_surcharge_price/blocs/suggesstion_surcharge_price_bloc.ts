@@ -5,7 +5,6 @@ import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import { BaseZolvRequest } from '@/core/params/base_request';
 import { GetSuggesstionSurchargePriceRequestParams } from '@/core/params/surcharge_request_params';
-import { DataStateV2 } from '@/core/resources/data_state';
 import { formatNumberToString } from '@/core/utils/number_format';
 import type { Place } from '@/domain/entities/place';
 import { SuggesstionSurchargePrice, type FclSurchargeItem } from '@/domain/entities/surcharge';
@@ -87,12 +86,7 @@ export class SuggesstionSurchargePriceBloc extends Bloc<Event, State> {
       this.add(Events.LoadDataSuccessEvent(new SuggesstionSurchargePrice(null, null), request));
       return;
     }
-    let result: DataStateV2<SuggesstionSurchargePrice>;
-    try {
-      result = await this.getSuggesstionSurchargePriceUsecase.call({ params: request });
-    } catch {
-      result = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-    }
+    const result = await this.guard(() => this.getSuggesstionSurchargePriceUsecase.call({ params: request }));
     if (emit.isDone) return;
     if (result.kind === 'success' && result.data) {
       FirebaseAnalyticsHelper.sendLog(request.environment, analyticsEvent, request.userId);

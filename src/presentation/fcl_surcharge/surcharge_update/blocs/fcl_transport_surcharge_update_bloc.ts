@@ -54,15 +54,6 @@ interface FoundLine {
   readonly line: Line;
 }
 
-/** Repositories answer every failure as a result; should a call still throw, it is a server failure. */
-async function answerOf<T>(call: () => Promise<DataStateV2<T>>): Promise<DataStateV2<T>> {
-  try {
-    return await call();
-  } catch {
-    return DataStateV2.serverError<T>({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Unable To Process' });
-  }
-}
-
 const clientError = (message: string) => DataStateV2.clientRequestError<NullValue>({ statusCode: -1, dataStatusCode: -1, message });
 
 /**
@@ -187,7 +178,7 @@ export class FclTransportSurchargeUpdateBloc extends Bloc<FclTransportSurchargeU
   private async loadData(event: EventOf<'FclTransportSurchargeUpdateLoadEvent'>, emit: Emitter<State>): Promise<void> {
     const params = event.requestParams;
     this.publish(emit, FclTransportSurchargeUpdateViewState.loading(this.state, params));
-    const answer = await answerOf(() => this.loadFclTransportSurchargeUseCase.call({ params }));
+    const answer = await this.guard(() => this.loadFclTransportSurchargeUseCase.call({ params }));
     if (emit.isDone) return;
     // A success without a sheet is no success: the screen shows the failure with its retry.
     if (answer.kind === 'success' && answer.data) {
@@ -462,7 +453,7 @@ export class FclTransportSurchargeUpdateBloc extends Bloc<FclTransportSurchargeU
       return;
     }
     this.publishSubmit(emit, SubmitUpdatingState.updating());
-    const answer = await answerOf(() => this.updateFclTransportSurchargeUseCase.call({ params: request }));
+    const answer = await this.guard(() => this.updateFclTransportSurchargeUseCase.call({ params: request }));
     if (emit.isDone) return;
     if (answer.kind !== 'success') {
       FirebaseAnalyticsHelper.sendLog(request.environment, updateAnalyticsEvent, request.userId, {

@@ -9,7 +9,6 @@ import type { LoadFclDetailUseCase } from '@/domain/usecases/load_fcl_detail_use
 import type { UpdatePortOfTransportUseCase } from '@/domain/usecases/update_port_of_transport_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { loadDropPointDetail } from '@/presentation/shipment_detail/blocs/drop_point_detail_bloc';
-import { answerOrServerError } from '@/presentation/shipment_detail/widgets/detail_answers';
 import { ChangeDeliveryPortEvent, type ChangePortEvent, ChangeReceiptPortEvent, type DataChangedEvent, type FclDetailViewLoadEvent, type FclDetailViewEvent } from './fcl_detail_event';
 import { FclDetailViewState } from './fcl_detail_state';
 
@@ -58,7 +57,7 @@ export class FclDetailBloc extends Bloc<FclDetailViewEvent, FclDetailViewState> 
   private async load(event: FclDetailViewLoadEvent, emit: Emitter<FclDetailViewState>): Promise<void> {
     emit.emit(FclDetailViewState.loadingData(this.state));
     const params = event.requestParams;
-    const answered = await loadDropPointDetail(params, () => this.loadFclDetailUseCase.call({ params }), emit);
+    const answered = await loadDropPointDetail(params, () => this.guard(() => this.loadFclDetailUseCase.call({ params })), emit);
     if (answered !== null) this.add(answered);
   }
 
@@ -81,7 +80,7 @@ export class FclDetailBloc extends Bloc<FclDetailViewEvent, FclDetailViewState> 
     applyToCopy: (dropPoint: DropPointInfo) => void,
   ): Promise<void> {
     emit.emit(FclDetailViewState.portChanging(this.state));
-    const answer = await answerOrServerError(() => this.updatePortOfTransportUseCase.call({ params: request }));
+    const answer = await this.guard(() => this.updatePortOfTransportUseCase.call({ params: request }));
     if (emit.isDone) return;
     if (answer.kind === 'success') {
       FirebaseAnalyticsHelper.sendLog(request.environment, portEvent, request.userId);
