@@ -8,7 +8,7 @@ test.beforeEach(async () => {
 });
 
 test.describe('a server that takes the request and never answers', () => {
-  test('sign-in ends in the failure dialog after the time-out, and trying again signs in', async ({ page }) => {
+  test('sign-in says the server did not answer after the time-out, and trying again signs in', async ({ page }) => {
     // The e2e build waits 5 s for an answer; this one would come after 30 s.
     await control('script', { path: 'account/login', answers: [{ httpStatus: 200, status: 200, delayMs: 30_000 }] });
     await page.goto('/');
@@ -17,9 +17,12 @@ test.describe('a server that takes the request and never answers', () => {
     await field('login-password').fill(DRIVER.password);
     await topPage(page).getByTestId('login-submit').click();
     const dialog = page.getByRole('dialog');
-    // A receive time-out is a server error: the unexpected-error dialog, its report holding the reason.
-    await expect(dialog).toContainText('Đã xảy ra lỗi không mong muốn', { timeout: 15_000 });
-    await dialog.getByRole('button', { name: 'Đã hiểu' }).click();
+    // A receive time-out blames the signal, not the system: no error report to send.
+    await expect(dialog).toContainText('Máy chủ không phản hồi', { timeout: 15_000 });
+    await expect(dialog).toContainText('Bạn hãy kiểm tra kết nối mạng và thử lại');
+    await expect(dialog).not.toContainText('Đã xảy ra lỗi không mong muốn');
+    await expect(dialog.getByRole('button', { name: 'Gửi lỗi' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
     await expect(dialog).toBeHidden();
     await expect(field('login-username')).toHaveValue(DRIVER.userName);
     await topPage(page).getByTestId('login-submit').click();

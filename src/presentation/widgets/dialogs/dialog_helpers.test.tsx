@@ -4,7 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { DataStateV2, type DataServerError } from '@/core/resources/data_state';
+import { DataStateV2, TIMEOUT_MESSAGES, type DataServerError } from '@/core/resources/data_state';
 import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
 import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
 import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
@@ -180,6 +180,19 @@ describe('showErrorDialog chooses the dialog by the case of the result', () => {
     expect(dialog()).not.toHaveTextContent('TypeError');
     click('Send error');
     expect((bloc.events[0] as SendErrorEvent).dataServerError).toBe(local);
+  });
+
+  it.each(Object.values(TIMEOUT_MESSAGES))('says the server did not answer for "%s", with no report to send', (message) => {
+    const { dialogs, store } = setUp();
+    const timedOut = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '/MobileAPI/x', headers: '{}', message });
+    open(() => showErrorDialog(dialogs, timedOut, 'Z_UpdateFailed'));
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('The server did not answer');
+    expect(dialog()).toHaveTextContent('Please check your connection and try again');
+    expect(dialog()).not.toHaveTextContent(/Unexpected|fixed quickly|timeout|Send error/);
+    act(() => store.setLocale({ languageCode: Language.vi }));
+    expect(dialog()).toHaveTextContent('Máy chủ không phản hồi');
+    click('Đóng');
+    expect(openCount()).toBe(0);
   });
 
   it('leads an authentication failure to a new sign-in after the dialog has closed', async () => {
