@@ -37,8 +37,34 @@ function textTablePreload(): Plugin {
   };
 }
 
+/**
+ * The toolkit's components fetch some of their parts only once running (tap feedback, keyboard and focus
+ * helpers, gestures), by dynamic imports of their own. A browser that went offline after the toolkit had
+ * loaded then failed those fetches, uncaught, and never asked again. Imported statically, the parts come
+ * with the component that uses them, in the toolkit's chunk; the component still starts them when it
+ * would have.
+ */
+function toolkitPartsWithTheirComponents(): Plugin {
+  const lazyPart = /\bimport\((["'])(\.\/p-[\w-]+\.js)\1\)/g;
+  return {
+    name: 'zolv-toolkit-parts',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id) || !code.includes('import(')) return null;
+      const parts = new Map<string, string>();
+      const rewritten = code.replace(lazyPart, (_whole, _quote: string, path: string) => {
+        if (!parts.has(path)) parts.set(path, `__zolvToolkitPart${parts.size}`);
+        return `Promise.resolve(${parts.get(path)})`;
+      });
+      if (parts.size === 0) return null;
+      const imports = [...parts].map(([path, name]) => `import * as ${name} from ${JSON.stringify(path)};`).join('');
+      return { code: imports + rewritten, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), textTablePreload()],
+  plugins: [react(), textTablePreload(), toolkitPartsWithTheirComponents()],
   resolve: { alias },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },

@@ -116,6 +116,39 @@ test.describe('distribution stops', () => {
     await expect.poll(async () => (await recorded(RELOAD)).length).toBeGreaterThan(reloadsBefore);
   });
 
+  test('a confirmation that fails line by line names each failure in plain words, and goes through once the signal is back', async ({ page, context }) => {
+    await openStop(page, TODAY_STOP);
+    const view = await onTop(page, 'distribution-list-bill-detail');
+    await expect(view.getByTestId('bill-list')).toHaveAttribute('data-load-state', 'loadSuccess');
+    const lines = async (dialog: Locator) => (await dialog.innerText()).split('\n').filter((line) => /^\d\) /.test(line));
+    const technical = /Network error|TypeError|Internal Server Error|timeout|JSON/i;
+
+    // A text page in place of an answer, and a 500 page.
+    await control('script', { path: CONFIRM, answers: [{ httpStatus: 200, malformed: true }, { httpStatus: 500, malformed: true }] });
+    await view.getByTestId('confirm-all').click();
+    await agree(page, 'Bạn muốn xác nhận 2 SKU');
+    let summary = page.getByRole('dialog').filter({ hasText: 'Chi tiết' });
+    await expect(summary).toBeVisible();
+    expect(await lines(summary)).toEqual(['1) Đã xảy ra lỗi không mong muốn', '2) Đã xảy ra lỗi không mong muốn']);
+    await expect(summary).not.toContainText(technical);
+    await closeDialog(page, 'Chi tiết');
+
+    await context.setOffline(true);
+    await view.getByTestId('confirm-all').click();
+    await agree(page, 'Bạn muốn xác nhận 2 SKU');
+    summary = page.getByRole('dialog').filter({ hasText: 'Chi tiết' });
+    await expect(summary).toBeVisible();
+    expect(await lines(summary)).toEqual(['1) Không có kết nối mạng', '2) Không có kết nối mạng']);
+    await expect(summary).not.toContainText(technical);
+    await closeDialog(page, 'Chi tiết');
+
+    await context.setOffline(false);
+    await view.getByTestId('confirm-all').click();
+    await agree(page, 'Bạn muốn xác nhận 2 SKU');
+    await closeDialog(page, 'Cập nhật thành công 2 SKU(s)');
+    await expect(view.getByTestId('confirm-all')).toHaveCount(0);
+  });
+
   test('one bill: its SKU list opens in place of the bill list, and back returns to the shipment list', async ({ page }) => {
     await openStop(page, TOMORROW_STOP);
     const view = await onTop(page, 'distribution-list-sku-detail');

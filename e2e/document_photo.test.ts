@@ -9,7 +9,7 @@ const JPEG = Buffer.from((JSON.parse(readFileSync('devserver/fixtures/images.jso
 
 interface RecordedUpload {
   query: Record<string, string>;
-  body: { files: { field: string }[] };
+  body: { files: { field: string; fileName: string; size: number }[] };
 }
 
 const uploads = async () => (await control('requests?path=document%2Fupload')) as RecordedUpload[];
@@ -115,6 +115,34 @@ test.describe('document photos', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Lỗi');
     await expect(dialog).toContainText('Ảnh không đọc được');
+  });
+
+  test('an upload that fails keeps its photo, and sending it again delivers it', async ({ page, context }) => {
+    await signInAsClerk(page);
+    const screen = await openRequest(page, { description: 'Hoá đơn TR-FCL-00008', refObjectId: 'obj-8' });
+    // The signal goes as the photo is taken.
+    await context.setOffline(true);
+    await screen.getByTestId('shutter-button').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Không có kết nối mạng');
+    // The "sending" notice does not stay under the failure.
+    await expect(snackBar(page)).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    const strip = screen.getByTestId('document-photo-unsent');
+    await expect(strip).toContainText('Chưa gửi được 1 ảnh');
+    expect(await uploads()).toEqual([]);
+
+    await context.setOffline(false);
+    await strip.getByTestId('document-photo-resend').click();
+    await expect(snackBar(page)).toContainText('Đang gửi 1 ảnh lên hệ thống');
+    await expect.poll(async () => (await uploads()).length).toBe(1);
+    const [resent] = await uploads();
+    expect(resent!.query).toEqual({ id: 'obj-8' });
+    // The photo kept is the one taken, with its bytes.
+    expect(resent!.body.files).toEqual([expect.objectContaining({ field: 'files', fileName: expect.stringMatching(/\.jpg$/) })]);
+    expect(resent!.body.files[0]!.size).toBeGreaterThan(1000);
+    await expect(strip).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('a request without object id is marked and sends nothing', async ({ page }) => {

@@ -218,6 +218,26 @@ test.describe('trip information', () => {
     await expect(screen.getByTestId('trip-info-half-trip')).toHaveClass(/button-disabled/);
   });
 
+  test('a double tap on the half trip\'s save leaves its question open', async ({ page }) => {
+    const screen = await openTrips(page, SINGLE);
+    await screen.getByTestId('trip-info-half-trip').click();
+    const form = page.getByTestId('container-number-dialog');
+    await form.getByTestId('container-first').locator('input').fill('HPTU2345677');
+    // The question opens under the finger: the second tap lands where its "Đồng ý" is drawn.
+    const save = form.getByTestId('container-save');
+    const agreeBox = async () => (await dialog(page).getByText('Đồng ý', { exact: true }).boundingBox())!;
+    await save.dblclick();
+    await expect(dialog(page)).toContainText('Bạn đồng ý đây là hàng cắt kéo/nửa chuyến?');
+    const saveBox = (await save.boundingBox())!;
+    const agreeAt = await agreeBox();
+    expect(saveBox.y + saveBox.height / 2).toBeGreaterThan(agreeAt.y);
+    expect(saveBox.y + saveBox.height / 2).toBeLessThan(agreeAt.y + agreeAt.height);
+    expect(await sent(HALF_TRIP)).toEqual([]);
+    await agree(page);
+    await expect(form).toHaveCount(0);
+    expect((await sent(HALF_TRIP)).map((request) => request.body.contNo)).toEqual(['HPTU2345677']);
+  });
+
   test('a job due tomorrow shows the lock box and no buttons', async ({ page }) => {
     const screen = await openTrips(page, TOMORROW);
     await expect(screen.getByTestId('trip-info-lock')).toHaveText('Đơn hàng chưa đến ngày thực hiện');

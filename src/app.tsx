@@ -6,6 +6,7 @@ import { ShellNavigatorHost, type FullHostLoader } from './config/routes/navigat
 import './config/themes/theme.css';
 import { BlocProvider } from './core/bloc/bloc_react';
 import { injector as appInjector, type Injector } from './core/di/injector';
+import { fetchModule } from './core/utils/module_fetch';
 import type { Analytics } from '@/core/platform/analytics/analytics';
 import { AnalyticsToken } from './core/platform/media_tokens';
 import { HardwareBackToken } from './core/platform/platform_tokens';
@@ -56,7 +57,7 @@ function useEndOfRun(): void {
  */
 function fullHostLoader(injector: Injector): FullHostLoader {
   return () =>
-    Promise.all([import('./app_full'), loadScreenDependencies(injector)]).then(([module]) => {
+    Promise.all([fetchModule(() => import('./app_full'), { reloadWhenStuck: true }), loadScreenDependencies(injector)]).then(([module]) => {
       const Host = module.FullNavigatorHost;
       return function FullHost({ navigator }: { navigator: AppNavigator }) {
         return <Host navigator={navigator} injector={injector} />;

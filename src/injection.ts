@@ -15,6 +15,8 @@ import type { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { NativeSecureStore } from '@/core/platform/secure_store/secure_store_native';
 import { WebSecureStore } from '@/core/platform/secure_store/secure_store_web';
 import { CheckNetworkConnection } from './core/utils/check_network_connection';
+import { DataStateV2 } from './core/resources/data_state';
+import { fetchModule, isModuleUnavailable } from './core/utils/module_fetch';
 import {
   GetPlaceDistanceListUseCaseToken,
   LoginUseCaseToken,
@@ -80,7 +82,9 @@ const screensLoads = new WeakMap<Injector, Promise<void>>();
 export function loadScreenDependencies(injector: Injector = appInjector): Promise<void> {
   let load = screensLoads.get(injector);
   if (load === undefined) {
-    load = import('./injection_screens').then((module) => module.registerScreenDependencies(injector));
+    load = fetchModule(() => import('./injection_screens'), { reloadWhenStuck: true }).then((module) =>
+      module.registerScreenDependencies(injector),
+    );
     load.catch(() => screensLoads.delete(injector));
     screensLoads.set(injector, load);
   }
@@ -99,7 +103,14 @@ function registerStartUseCases(injector: Injector): void {
   for (const token of startUseCaseTokens) {
     const standIn = {
       call: async (input: never): Promise<unknown> => {
-        await loadScreenDependencies(injector);
+        try {
+          await loadScreenDependencies(injector);
+        } catch (error) {
+          // Every one of these answers with a result; a data layer that could not be fetched is the
+          // dropped connection it most likely is, and the next call fetches it again.
+          if (isModuleUnavailable(error)) return DataStateV2.networkError({ networkConnectionState: error.networkConnectionState });
+          throw error;
+        }
         const real = injector.get(token);
         if (real === standIn) throw new Error(`${token.name} was not registered by the screens' registration`);
         return real.call(input);

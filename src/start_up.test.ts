@@ -12,7 +12,8 @@ import { User } from './domain/entities/user';
 import { DataStateV2 } from './core/resources/data_state';
 import { LoginRequestParams } from './core/params/account_request_params';
 import { loadScreenDependencies } from './injection';
-import { Environment } from './core/utils/enums';
+import { Environment, NetworkConnectionState } from './core/utils/enums';
+import { setModuleFetchEnvironment } from './core/utils/module_fetch';
 import { ApplicationBlocToken } from './presentation/global_blocs/application_bloc';
 import { HubConnectionBlocToken } from './presentation/global_blocs/hub_connection_bloc';
 import { ListPlaceDistanceBlocToken } from './presentation/global_blocs/list_place_distance_bloc';
@@ -31,6 +32,7 @@ class UnansweredPush extends FakePushMessaging {
 
 const closables: { close(): unknown }[] = [];
 afterEach(async () => {
+  setModuleFetchEnvironment(null);
   await Promise.all(closables.splice(0).map((bloc) => bloc.close()));
 });
 
@@ -131,5 +133,28 @@ describe('startUp', () => {
       }) };
     await expect(standIn.call(params)).resolves.toBe(answer);
     expect(call).toHaveBeenCalledWith(params);
+  });
+
+  it('a first page\'s call made offline is a dropped connection, and the data layer loads once the browser is back online', { timeout: 30_000 }, async () => {
+    const connection = { online: false };
+    setModuleFetchEnvironment({ fetchesModules: true, isOnline: () => connection.online, appAnswers: async () => true, reload: vi.fn() });
+    const injector = await startUp(options());
+    const standIn = injector.get(LoginUseCaseToken);
+    const params = { params: new LoginRequestParams({
+        environment: Environment.test,
+        language: 'vi',
+        deviceIdentity: 'd',
+        userId: 'a',
+        password: 'b',
+        token: '',
+        appVersion: '1.0.0',
+        os: 'Web',
+      }) };
+    await expect(standIn.call(params)).resolves.toEqual(DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected }));
+    expect(injector.isRegistered(LoadListDropPointInfoUseCaseToken)).toBe(false);
+
+    connection.online = true;
+    await loadScreenDependencies(injector);
+    expect(injector.isRegistered(LoadListDropPointInfoUseCaseToken)).toBe(true);
   });
 });

@@ -82,6 +82,25 @@ describe('ShellNavigatorHost', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('asks again for a full host that could not be fetched as soon as the browser is back online', async () => {
+    const load = vi.fn<FullHostLoader>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(FakeFullHost);
+    const navigator = mount(load);
+    act(() => void navigator.pushReplacementNamed('home'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Không có kết nối mạng');
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByTestId('full-host')).toHaveTextContent(/^home$/);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the full host ahead when the connection comes back on the sign-in page', async () => {
+    const load = vi.fn<FullHostLoader>(() => Promise.resolve(FakeFullHost));
+    mount(load);
+    act(() => void window.dispatchEvent(new Event('online')));
+    await act(() => Promise.resolve());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('full-host')).toBeNull();
+  });
+
   it('fetches the full host ahead once a plain page has stayed on top, without handing over', async () => {
     vi.useFakeTimers();
     const load = vi.fn<FullHostLoader>(() => Promise.resolve(FakeFullHost));

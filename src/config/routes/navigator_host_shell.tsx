@@ -128,17 +128,31 @@ export function ShellNavigatorHost({
       };
     }
     let idleHandle: number | null = null;
+    const prefetch = (): void => void load().catch(() => undefined);
     const timer = window.setTimeout(() => {
-      const prefetch = (): void => void load().catch(() => undefined);
       if (typeof window.requestIdleCallback === 'function') idleHandle = window.requestIdleCallback(prefetch);
       else prefetch();
     }, prefetchAfterMs);
+    // Offline when it was due (nothing is fetched then), it is fetched once the connection is back.
+    window.addEventListener('online', prefetch);
     return () => {
       live = false;
       window.clearTimeout(timer);
+      window.removeEventListener('online', prefetch);
       if (idleHandle !== null) window.cancelIdleCallback(idleHandle);
     };
   }, [load, needsFull, full, attempt, topKey]);
+
+  // A host that could not be fetched is asked for again as soon as the connection is back.
+  useEffect(() => {
+    if (!failed) return undefined;
+    const retry = (): void => {
+      setFailed(false);
+      setAttempt((value) => value + 1);
+    };
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [failed]);
 
   const page = top !== null && !needsFull ? top : null;
   useEffect(() => {

@@ -52,4 +52,18 @@ describe('lazyPage', () => {
     expect(calls).toBe(2);
     expect(made).toEqual(['only']);
   });
+
+  it('a module that could not be fetched is asked for again by itself once the browser is back online', async () => {
+    const made: string[] = [];
+    const load = vi
+      .fn<() => Promise<ReturnType<typeof pageModule>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: http://app/assets/page.js'))
+      .mockImplementation(() => Promise.resolve(pageModule(made)));
+    const Page = lazyPage(load, 'CountingPage');
+    shown(<Page id="only" />);
+    await screen.findByText('Nhấn để thử lại');
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByTestId('page')).toHaveTextContent('only');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -2,6 +2,7 @@
 // interactive after loading only what it needs.
 import { useEffect, useState, type ComponentType } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
+import { fetchModule } from '@/core/utils/module_fetch';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
 
@@ -37,12 +38,13 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<unknown> | null = null;
   const fetchPage = () =>
-    (pending ??= load().then(
+    (pending ??= fetchModule(load).then(
       (module) => {
         loaded = module[name] as unknown as ComponentType<P>;
       },
       (error: unknown) => {
-        // A module that could not be fetched (no connection) is asked for again on retry.
+        // A module that could not be fetched (no connection) is asked for again on retry; none is asked
+        // for while the browser is offline, so that it can be.
         pending = null;
         throw error;
       },
@@ -65,18 +67,20 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
         live = false;
       };
     }, [attempt]);
+    const retry = (): void => {
+      setOutcome('waiting');
+      setAttempt((value) => value + 1);
+    };
+    // The failure view also tries again by itself once the connection is back.
+    useEffect(() => {
+      if (outcome !== 'failed') return undefined;
+      window.addEventListener('online', retry);
+      return () => window.removeEventListener('online', retry);
+    }, [outcome]);
     const Page = loaded;
     if (outcome === 'ready' && Page !== null) return <Page {...props} />;
     const Fallback = fallback;
-    return (
-      <Fallback
-        failed={outcome === 'failed'}
-        retry={() => {
-          setOutcome('waiting');
-          setAttempt((value) => value + 1);
-        }}
-      />
-    );
+    return <Fallback failed={outcome === 'failed'} retry={retry} />;
   }
   LazyPage.displayName = `Lazy(${name})`;
   return LazyPage as unknown as M[K];

@@ -169,6 +169,20 @@ export type DataStateV2<T> =
   | DataAuthenticationFailed<T>
   | DataNetworkError<T>;
 
+/** The messages of the client's time-outs: the request went unanswered, which says nothing about the server's health. */
+export const TIMEOUT_MESSAGES = {
+  connection: 'Connection timeout with API server',
+  send: 'Send timeout in connection with API server',
+  receive: 'Receive timeout in connection with API server',
+} as const;
+
+const timeoutMessages: ReadonlySet<string> = new Set(Object.values(TIMEOUT_MESSAGES));
+
+/** A server error that is a time-out: the server gave no answer in time, and trying again may well work. */
+export function isNoAnswer(result: DataStateV2<unknown>): boolean {
+  return result.kind === 'serverError' && timeoutMessages.has(result.message);
+}
+
 function isAuthorization(name: string): boolean {
   return name.toLowerCase() === 'authorization';
 }

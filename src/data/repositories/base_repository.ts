@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { NetworkException } from '@/core/network_exception';
-import { DataStateV2, headersTextWithoutAuthorization, UNABLE_TO_PROCESS } from '@/core/resources/data_state';
+import { DataStateV2, headersTextWithoutAuthorization, TIMEOUT_MESSAGES, UNABLE_TO_PROCESS } from '@/core/resources/data_state';
 import { NetworkConnectionState } from '@/core/utils/enums';
 import { isJsonObject, RecordReadError } from '@/core/wire/json_reader';
 import { ApiRequestError, isSocketError, type ApiRawResponse } from '@/data/datasources/remote/api_service';
@@ -110,11 +110,11 @@ function fromClientFailure<T>(error: ApiRequestError): DataStateV2<T> {
   const headers = headersText(error.requestHeaders);
   switch (error.kind) {
     case 'connectionTimeout':
-      return serverError<T>(statusCode, -1, path, headers, 'Connection timeout with API server');
+      return serverError<T>(statusCode, -1, path, headers, TIMEOUT_MESSAGES.connection);
     case 'sendTimeout':
-      return serverError<T>(statusCode, -1, path, headers, 'Send timeout in connection with API server');
+      return serverError<T>(statusCode, -1, path, headers, TIMEOUT_MESSAGES.send);
     case 'receiveTimeout':
-      return serverError<T>(statusCode, -1, path, headers, 'Receive timeout in connection with API server');
+      return serverError<T>(statusCode, -1, path, headers, TIMEOUT_MESSAGES.receive);
     case 'badResponse':
       return error.response === null
         ? serverError<T>(statusCode, -1, path, headers, 'Response is empty')

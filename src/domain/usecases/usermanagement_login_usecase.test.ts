@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { LoginRequestParams } from '@/core/params/account_request_params';
-import { Environment, Language } from '@/core/utils/enums';
+import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
+import { setModuleFetchEnvironment } from '@/core/utils/module_fetch';
 import { User } from '@/domain/entities/user';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { FakeUserManagementRepository } from './__fixtures__/fake_repositories';
@@ -117,5 +118,21 @@ describe('document clerk sign-in', () => {
     expect((await useCase.call({ params: request('a', 'b') })).kind).toBe('clientRequestError');
     pem = publicKeyPem;
     expect((await useCase.call({ params: request('a', 'b') })).kind).toBe('success');
+  });
+
+  it('offline in the browser is a dropped connection that sends nothing, and signs in once back online', async () => {
+    const connection = { online: false };
+    setModuleFetchEnvironment({ fetchesModules: true, isOnline: () => connection.online, appAnswers: async () => true, reload: () => undefined });
+    try {
+      const { repository, useCase } = setUp();
+      const params = request('hoa.nguyen', 'secret');
+      expect(await useCase.call({ params })).toEqual(DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected }));
+      expect(params.userId).toBe('hoa.nguyen');
+      expect(repository.calls).toEqual([]);
+      connection.online = true;
+      expect((await useCase.call({ params })).kind).toBe('success');
+    } finally {
+      setModuleFetchEnvironment(null);
+    }
   });
 });

@@ -3,6 +3,7 @@ import { CREDENTIALS_TOO_LONG, CredentialTooLongError } from './credential_error
 import type { IBUConfiguration } from '@/config/bu_configuration';
 import type { LoginRequestParams } from '@/core/params/account_request_params';
 import { DataStateV2 } from '@/core/resources/data_state';
+import { fetchModule, isModuleUnavailable } from '@/core/utils/module_fetch';
 import type { User } from '@/domain/entities/user';
 import type { UserManagementRepository } from '@/domain/repositories/user_management_repository';
 
@@ -13,7 +14,7 @@ export { CREDENTIALS_TOO_LONG, CredentialTooLongError } from './credential_error
 export const SIGN_IN_KEY_INVALID = 'The sign-in key of this build is missing or invalid';
 
 // The RSA code is only needed when a clerk signs in: it loads then, not with the sign-in page.
-const loadEncrypter = () => import('./credential_encrypter').then((module) => module.CredentialEncrypter);
+const loadEncrypter = () => fetchModule(() => import('./credential_encrypter')).then((module) => module.CredentialEncrypter);
 
 export class UsermanagementLoginUseCase {
   constructor(
@@ -38,7 +39,8 @@ export class UsermanagementLoginUseCase {
 
   /**
    * Replaces the record's user id and password with their encrypted forms, then signs in. Credentials that
-   * cannot be encrypted give a client request error and leave the record as typed; nothing is sent.
+   * cannot be encrypted give a client request error and leave the record as typed; nothing is sent. An
+   * encrypter that could not be fetched (the browser build offline) is the dropped connection it is.
    */
   async call({ params }: { params: LoginRequestParams }): Promise<DataStateV2<User>> {
     let userId: string;
@@ -48,6 +50,7 @@ export class UsermanagementLoginUseCase {
       userId = encrypter.encrypt(params.userId);
       password = encrypter.encrypt(params.password);
     } catch (error) {
+      if (isModuleUnavailable(error)) return DataStateV2.networkError<User>({ networkConnectionState: error.networkConnectionState });
       const message = error instanceof CredentialTooLongError ? CREDENTIALS_TOO_LONG : SIGN_IN_KEY_INVALID;
       return DataStateV2.clientRequestError<User>({ statusCode: -1, dataStatusCode: -1, message });
     }

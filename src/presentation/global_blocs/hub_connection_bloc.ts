@@ -4,13 +4,15 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import { devLog } from '@/core/utils/dev_log';
+import { fetchModule } from '@/core/utils/module_fetch';
 import { baseUrl, defaultBUConfiguration } from '@/core/utils/url_helpers';
 import { NotificationFromHub } from '@/domain/entities/notification';
 import { type HubConnectionEvent, HubConnectionStateChangedEvent, NotificationFromHubChangedEvent, type StartHubConnectionEvent } from './hub_connection_event';
 import { HubConnectionState, MyHubConnectionState } from './hub_connection_state';
 
 // The hub client loads with the first connection; the sign-in page does not wait for it.
-const loadHubClient = () => import('@microsoft/signalr');
+// Not asked for while the browser is offline, so that it can be fetched once the connection is back.
+const loadHubClient = () => fetchModule(() => import('@microsoft/signalr'));
 
 export const notificationWhenChangeMethod = 'NotificationWhenChange';
 export const hubPath = 'SystemManagementAPI/notify?user_id=';

@@ -4,7 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { DataStateV2, type DataServerError } from '@/core/resources/data_state';
+import { DataStateV2, TIMEOUT_MESSAGES, type DataServerError } from '@/core/resources/data_state';
 import { Language, NetworkConnectionState } from '@/core/utils/enums';
 import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
 import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
@@ -71,6 +71,12 @@ describe('LoadDataFailure picks the view by the case of the result', () => {
       ['Tap to try again', 'Send error'],
     ],
     [
+      'a server that did not answer in time',
+      DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '/MobileAPI/x', headers: '{}', message: TIMEOUT_MESSAGES.receive }),
+      ['The server did not answer', 'Please check your connection and try again'],
+      ['Tap to try again'],
+    ],
+    [
       'an authentication failure',
       DataStateV2.authenticationFailed({ statusCode: 401, dataStatusCode: 401, message: 'Token expired' }),
       ['Fetch data failed', '(Authenticate failed)'],
@@ -109,6 +115,7 @@ describe('LoadDataFailure picks the view by the case of the result', () => {
   it.each([
     ['a client request error', DataStateV2.clientRequestError({ statusCode: 409, dataStatusCode: 409, message: '' })],
     ['a server error', makeServerError()],
+    ['a time-out', DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: TIMEOUT_MESSAGES.receive })],
     ['a network error', DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected })],
   ])('runs the screen retry for %s', (_name, result) => {
     const { retry, bloc } = setUp(result);

@@ -1,12 +1,13 @@
 // The failure views a loading screen draws in place of its content, chosen by the case of the failed
 // result. The screen hands over its retry; a server error also offers the error report, once per
-// failure. None of them shows the failure's codes, path, headers or server message.
+// failure, except a request that went unanswered, which is the signal's fault rather than the system's.
+// None of them shows the failure's codes, path, headers or server message.
 import { useRef, useState, type ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
-import type { DataServerError, DataStateV2 } from '@/core/resources/data_state';
+import { isNoAnswer, type DataServerError, type DataStateV2 } from '@/core/resources/data_state';
 import { NetworkConnectionState } from '@/core/utils/enums';
 import { useRelogin, useSendErrorReport } from '@/presentation/utils/error_report';
 import { wifiOffRounded } from './app_icons';
@@ -46,6 +47,10 @@ export function LoadDataFailure({ result, retry }: { result: DataStateV2<unknown
       view = <NetworkConnectionFailed retry={retry} networkConnectionState={result.networkConnectionState} />;
       break;
     case 'serverError':
+      if (isNoAnswer(result)) {
+        view = <NoAnswerFailed retry={retry} />;
+        break;
+      }
       // A new failed result, even one equal to the last, is a new failure whose report can be sent again.
       view = <SystemFailedWidget key={identityOf(result)} retry={retry} dataServerError={result} />;
       break;
@@ -139,6 +144,25 @@ export function NetworkConnectionFailed({
   }
   return (
     <FailureBox icon={icon} iconClass="zolv-tone-error" headline={headline} detail={detail}>
+      <div className="zolv-failure-buttons">
+        <IonButton fill="solid" className="zolv-filled-container" onClick={retry}>
+          {localization.getTapToTryAgain}
+        </IonButton>
+      </div>
+    </FailureBox>
+  );
+}
+
+/** The server did not answer in time: nothing to report, only the retry. */
+export function NoAnswerFailed({ retry }: { retry: () => void }) {
+  const localization = useLocalization();
+  return (
+    <FailureBox
+      icon={wifiOffRounded}
+      iconClass="zolv-tone-error"
+      headline={localization.getLanguageNullSafety('Z_THE_SERVER_DID_NOT_ANSWER')}
+      detail={localization.getLanguageNullSafety('Z_THE_SERVER_DID_NOT_ANSWER_IN_TIME_PLEASE_TRY_AGAIN')}
+    >
       <div className="zolv-failure-buttons">
         <IonButton fill="solid" className="zolv-filled-container" onClick={retry}>
           {localization.getTapToTryAgain}

@@ -1,7 +1,8 @@
-// The failure dialog after sending one request per SKU line: how many went through, then each failure's
-// message numbered in the order the answers arrived.
+// The failure dialog after sending one request per SKU line: how many went through, then each failure
+// numbered in the order the answers arrived, in the words the failure dialogs use for its kind.
 import type { Localization } from '@/config/localization/localization';
 import type { DataStateV2 } from '@/core/resources/data_state';
+import { failureKindText } from '@/presentation/widgets/dialogs/failure_texts';
 
 export interface OutcomeSummaryTexts {
   /** The title when some, not all, lines went through. */
@@ -24,7 +25,7 @@ export function outcomeSummary(
       successes += 1;
     } else {
       failures += 1;
-      details += `\n${failures}) ${localization.getValueKey(result.getMessage())}`;
+      details += `\n${failures}) ${localization.getValueKey(failureKindText(result))}`;
     }
   }
   if (failures === 0) return null;

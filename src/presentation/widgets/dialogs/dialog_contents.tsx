@@ -128,6 +128,20 @@ export function NetworkDialogContent({ state, close }: { state: NetworkConnectio
   );
 }
 
+/** A request that went unanswered: the signal, not the system, is to blame, and the person may try again. */
+export function NoAnswerDialogContent({ close }: { close: Close }) {
+  const localization = useLocalization();
+  return (
+    <AlertFrame
+      icon={wifiOffRounded}
+      tone="error"
+      title={localization.getLanguageNullSafety('Z_THE_SERVER_DID_NOT_ANSWER')}
+      body={<Body>{localization.getLanguageNullSafety('Z_THE_SERVER_DID_NOT_ANSWER_IN_TIME_PLEASE_TRY_AGAIN')}</Body>}
+      actions={<TextButton label={toolkitCloseLabel(localization.locale.languageCode)} onClick={() => close()} />}
+    />
+  );
+}
+
 /** A server error: fixed texts only, and the offer to send the error report, once. */
 export function UnexpectedErrorDialogContent({ error, close }: { error: DataServerError<unknown>; close: Close }) {
   const localization = useLocalization();

@@ -4,7 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { DataStateV2, type DataServerError } from '@/core/resources/data_state';
+import { DataStateV2, TIMEOUT_MESSAGES, type DataServerError } from '@/core/resources/data_state';
 import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
 import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
 import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
@@ -20,7 +20,7 @@ import {
   showUnExpectedErrorDialog,
   useInprogressDialog,
 } from './dialog_helpers';
-import { DialogController, DialogProvider, useDialogSelf, type BackButtonRegistry, type DialogSelf } from './dialog_host';
+import { DialogController, DialogProvider, useDialogs, useDialogSelf, type BackButtonRegistry, type DialogSelf } from './dialog_host';
 import { useState } from 'react';
 
 setupIonicReact({ animated: false });
@@ -180,6 +180,19 @@ describe('showErrorDialog chooses the dialog by the case of the result', () => {
     expect(dialog()).not.toHaveTextContent('TypeError');
     click('Send error');
     expect((bloc.events[0] as SendErrorEvent).dataServerError).toBe(local);
+  });
+
+  it.each(Object.values(TIMEOUT_MESSAGES))('says the server did not answer for "%s", with no report to send', (message) => {
+    const { dialogs, store } = setUp();
+    const timedOut = DataStateV2.serverError({ statusCode: -1, dataStatusCode: -1, path: '/MobileAPI/x', headers: '{}', message });
+    open(() => showErrorDialog(dialogs, timedOut, 'Z_UpdateFailed'));
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('The server did not answer');
+    expect(dialog()).toHaveTextContent('Please check your connection and try again');
+    expect(dialog()).not.toHaveTextContent(/Unexpected|fixed quickly|timeout|Send error/);
+    act(() => store.setLocale({ languageCode: Language.vi }));
+    expect(dialog()).toHaveTextContent('Máy chủ không phản hồi');
+    click('Đóng');
+    expect(openCount()).toBe(0);
   });
 
   it('leads an authentication failure to a new sign-in after the dialog has closed', async () => {
@@ -347,6 +360,68 @@ describe('showConfirmationDialog', () => {
     click('Close');
     open(() => void showConfirmationDialog(dialogs));
     expect(dialog().querySelector('.zolv-dialog-body')).toHaveTextContent(/^$/);
+  });
+});
+
+describe('a tap that was not meant for a dialog', () => {
+  /** A page whose "Save" asks first, as the half trip's does; the answers it got. */
+  function savePage() {
+    const answers: boolean[] = [];
+    function Page() {
+      const dialogs = useDialogs();
+      return (
+        <button type="button" onClick={() => void showConfirmationDialog(dialogs, { contentText: 'Sure?' }).then((yes) => answers.push(yes))}>
+          Save
+        </button>
+      );
+    }
+    const context = setUp(Language.en, <Page />);
+    return { ...context, answers };
+  }
+
+  /** A whole tap as the browser delivers it; `detail` is the click count. */
+  function tap(target: HTMLElement, detail: number, pointerType = 'mouse'): void {
+    act(() => {
+      fireEvent.pointerDown(target, { pointerType });
+      fireEvent.pointerUp(target, { pointerType });
+      fireEvent.click(target, { detail });
+    });
+  }
+
+  it('leaves the question open after a double click on the button that asked it, and takes the next click', async () => {
+    const { answers } = savePage();
+    tap(screen.getByText('Save'), 1);
+    // The second click of the pair lands on the button the dialog drew under the pointer.
+    tap(screen.getByText('Agree'), 2);
+    expect(dialog()).toHaveTextContent('Sure?');
+    tap(screen.getByText('Agree'), 1);
+    await act(async () => undefined);
+    expect(openCount()).toBe(0);
+    expect(answers).toEqual([true]);
+  });
+
+  it('takes the keyboard at once', async () => {
+    const { answers } = savePage();
+    tap(screen.getByText('Save'), 1);
+    // Enter or Space on a focused button clicks with no count.
+    act(() => {
+      fireEvent.click(screen.getByText('Agree'), { detail: 0 });
+    });
+    await act(async () => undefined);
+    expect(answers).toEqual([true]);
+  });
+
+  it('ignores a press already down when the dialog opened, on every kind of dialog', () => {
+    const { dialogs } = setUp();
+    act(() => fireEvent.pointerDown(document.body, { pointerType: 'touch' }));
+    open(() => showInvalidInputMessageDialog(dialogs));
+    act(() => {
+      fireEvent.pointerUp(screen.getByTestId('dialog-barrier'), { pointerType: 'touch' });
+      fireEvent.click(screen.getByTestId('dialog-barrier'), { detail: 1 });
+    });
+    expect(openCount()).toBe(1);
+    tap(screen.getByText('Close'), 1, 'touch');
+    expect(openCount()).toBe(0);
   });
 });
 

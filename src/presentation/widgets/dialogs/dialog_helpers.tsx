@@ -2,7 +2,7 @@
 // controller (`useDialogs()`) first, shows one modal dialog above the page and resolves with the value
 // the dialog closed with (undefined when it was dismissed or its button carries none).
 import { useEffect, type ReactNode } from 'react';
-import type { DataServerError, DataStateV2 } from '@/core/resources/data_state';
+import { isNoAnswer, type DataServerError, type DataStateV2 } from '@/core/resources/data_state';
 import type { NetworkConnectionState } from '@/core/utils/enums';
 import {
   AlertDialogAuthenticateFailed,
@@ -12,6 +12,7 @@ import {
   InvalidInputDialogContent,
   MessageDialogContent,
   NetworkDialogContent,
+  NoAnswerDialogContent,
   SuccessDialogContent,
   UnexpectedErrorDialogContent,
 } from './dialog_contents';
@@ -33,7 +34,8 @@ export const dialogDismissal = {
 
 /**
  * The dialog that fits a failed result; the caller's title is used for a client request error only.
- * A success shows nothing and resolves with true.
+ * A request that timed out is a server error by kind but no fault of the system: it gets its own
+ * dialog, without the error report. A success shows nothing and resolves with true.
  */
 export function showErrorDialog(
   dialogs: DialogController,
@@ -44,7 +46,7 @@ export function showErrorDialog(
     case 'clientRequestError':
       return showFailureDialog(dialogs, title, result.message);
     case 'serverError':
-      return showUnExpectedErrorDialog(dialogs, result);
+      return isNoAnswer(result) ? showNoAnswerDialog(dialogs) : showUnExpectedErrorDialog(dialogs, result);
     case 'authenticationFailed':
       return showAuthenticateFailedDialog(dialogs);
     case 'networkError':
@@ -57,6 +59,11 @@ export function showErrorDialog(
 export function showErrorDataNetwork(dialogs: DialogController, state: NetworkConnectionState): Promise<undefined> {
   return dialogs.open<never>((close) => <NetworkDialogContent state={state} close={close} />, dialogDismissal.outcome)
     .result;
+}
+
+/** The server did not answer in time: check the connection and try again. */
+export function showNoAnswerDialog(dialogs: DialogController): Promise<undefined> {
+  return dialogs.open<never>((close) => <NoAnswerDialogContent close={close} />, dialogDismissal.outcome).result;
 }
 
 /** Title and message are keys (or texts shown as they are); a blank message leaves the body out. */

@@ -2,7 +2,8 @@
 // state listener, after an action) and each resolves a Promise with the value it closed with. The
 // layer is our own rather than Ionic's overlays because the dialogs treat a tap outside and the back
 // button differently (a failure dialog ignores the first and obeys the second), and the back button
-// of the web build reaches us through the app's navigator, not through Ionic.
+// of the web build reaches us through the app's navigator, not through Ionic. Every dialog ignores a tap
+// that was not meant for it (tap_guard.ts), here in one place.
 import {
   createContext,
   useContext,
@@ -12,9 +13,11 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { deepActiveElement, focusElement, tabbableElements } from '@/core/utils/focus_helpers';
+import { TapGuard } from './tap_guard';
 import './dialogs.css';
 
 /**
@@ -287,6 +290,20 @@ export function DialogHost({ controller }: { controller: DialogController }) {
   const anyOpen = dialogs.some((dialog) => !dialog.aside);
   const topShown = dialogs.findLastIndex((dialog) => !dialog.aside);
   const stack = useRef<HTMLDivElement>(null);
+  const [tapGuard] = useState(() => new TapGuard());
+  // The page's presses and releases, also those before any dialog opened: the tap that opened one counts.
+  useEffect(() => {
+    const pressed = (event: PointerEvent): void => tapGuard.pressed(event.pointerType, event.timeStamp);
+    const released = (event: PointerEvent): void => tapGuard.released(event.pointerType, event.timeStamp);
+    document.addEventListener('pointerdown', pressed, true);
+    document.addEventListener('pointerup', released, true);
+    document.addEventListener('pointercancel', released, true);
+    return () => {
+      document.removeEventListener('pointerdown', pressed, true);
+      document.removeEventListener('pointerup', released, true);
+      document.removeEventListener('pointercancel', released, true);
+    };
+  }, [tapGuard]);
   const focusBefore = useRef(new Map<number, Element | null>());
   const undoInert = useRef<(() => void) | null>(null);
   useEffect(() => {
@@ -331,7 +348,7 @@ export function DialogHost({ controller }: { controller: DialogController }) {
   return createPortal(
     <div ref={stack} className="zolv-dialog-stack">
       {dialogs.map((dialog, index) => (
-        <DialogLayer key={dialog.id} dialog={dialog} depth={index} isTop={index === topShown} />
+        <DialogLayer key={dialog.id} dialog={dialog} depth={index} isTop={index === topShown} tapGuard={tapGuard} />
       ))}
     </div>,
     document.body,
@@ -354,8 +371,20 @@ function makeRestInert(stack: HTMLElement): () => void {
   };
 }
 
-function DialogLayer({ dialog, depth, isTop }: { dialog: OpenDialog; depth: number; isTop: boolean }) {
+function DialogLayer({
+  dialog,
+  depth,
+  isTop,
+  tapGuard,
+}: {
+  dialog: OpenDialog;
+  depth: number;
+  isTop: boolean;
+  tapGuard: TapGuard;
+}) {
   const [panel, setPanel] = useState<HTMLDivElement | null>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useIgnoredTaps(layer, dialog.aside, tapGuard);
   // Tab past either end of the dialog reaches a guard, which sends focus round to the other end.
   const wrapTo = (end: 'first' | 'last') => (): void => {
     if (panel === null) return;
@@ -371,6 +400,7 @@ function DialogLayer({ dialog, depth, isTop }: { dialog: OpenDialog; depth: numb
   return (
     // A dialog that stepped aside stays mounted (its inputs keep what was typed) but is not drawn.
     <div
+      ref={layer}
       className="zolv-dialog-layer"
       style={{ zIndex: 30000 + depth, display: dialog.aside ? 'none' : undefined }}
       data-aside={dialog.aside || undefined}
@@ -398,4 +428,26 @@ function DialogLayer({ dialog, depth, isTop }: { dialog: OpenDialog; depth: numb
       <span className="zolv-focus-guard" tabIndex={0} data-focus-guard="" onFocus={wrapTo('first')} />
     </div>
   );
+}
+
+/**
+ * Stops, before anything inside the dialog sees it, a click that the tap guard does not take. The dialog
+ * counts as shown from its first drawing, and again each time it comes back from standing aside.
+ */
+function useIgnoredTaps(layer: RefObject<HTMLDivElement | null>, aside: boolean, tapGuard: TapGuard): void {
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (element === null || aside) return undefined;
+    const shown = { openedAt: tapGuard.now(), clicksTaken: 0 };
+    const onClick = (event: MouseEvent): void => {
+      if (!tapGuard.accepts(event.detail, shown)) {
+        event.stopPropagation();
+        event.preventDefault();
+        return;
+      }
+      if (event.detail > 0) shown.clicksTaken = event.detail;
+    };
+    element.addEventListener('click', onClick, true);
+    return () => element.removeEventListener('click', onClick, true);
+  }, [layer, aside, tapGuard]);
 }

@@ -12,7 +12,7 @@ import type { UploadDocumentRequestParams } from '@/core/params/document_request
 import type { PhotoFile } from '@/core/platform/camera_device/camera_device';
 import { MemoryFileStore } from '@/core/platform/file_store/file_store_memory';
 import { DataStateV2 } from '@/core/resources/data_state';
-import { Environment, Language } from '@/core/utils/enums';
+import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
 import { NotificationFromHub } from '@/domain/entities/notification';
 import type { NullValue } from '@/domain/repositories/null_value';
 import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
@@ -160,6 +160,34 @@ describe('CSTakeDocumentPhotoView', () => {
     await settle();
     expect(dialogs.openDialogs).toHaveLength(1);
     expect(screen.getByText('No photo was sent')).toBeInTheDocument();
+  });
+
+  it('a failed upload hides the sending notice, keeps its photos on a strip, and sends them again once', async () => {
+    const answers: Array<DataStateV2<NullValue>> = [
+      DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected }),
+      DataStateV2.success({ data: null }),
+    ];
+    const { sent, dialogs, tap } = showScreen(waiting('obj-1'), () => Promise.resolve(answers.shift()!));
+    expect(screen.queryByTestId('document-photo-unsent')).toBeNull();
+    await tap('pick');
+    expect(snackBars).toEqual(['Sending 3 image(s) to the system', 'hidden']);
+    expect(screen.getByText('No internet connection')).toBeInTheDocument();
+    expect(screen.getByTestId('document-photo-unsent')).toHaveTextContent('3 photo(s) not sent');
+    act(() => dialogs.openDialogs[0]!.dismiss());
+
+    snackBars.length = 0;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('document-photo-resend'));
+      fireEvent.click(screen.getByTestId('document-photo-resend'));
+    });
+    await settle();
+    expect(sent.map((request) => request.filePaths)).toEqual([
+      ['/tmp/a.jpg', '/tmp/b.jpg', '/tmp/c.jpg'],
+      ['/tmp/a.jpg', '/tmp/b.jpg', '/tmp/c.jpg'],
+    ]);
+    expect(snackBars).toEqual(['Sending 3 image(s) to the system']);
+    expect(screen.queryByTestId('document-photo-unsent')).toBeNull();
+    expect(dialogs.openDialogs).toHaveLength(0);
   });
 
   it('back hides the snack bar, then closes', async () => {

@@ -1,5 +1,6 @@
 // The camera screen bound to the document request the hub names: every photo taken and every batch
 // picked goes to the server at once; a newer request or the request's cancellation re-aims or closes it.
+// Photos whose upload failed stay on the screen's strip with a button that sends them again.
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, useIonViewWillLeave } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
@@ -7,9 +8,10 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useNavigator } from '@/config/routes/navigator_context';
-import { useBloc, useBlocListener } from '@/core/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import type { PhotoFile } from '@/core/platform/camera_device/camera_device';
+import type { DataStateV2 } from '@/core/resources/data_state';
 import type { NotificationFromHub } from '@/domain/entities/notification';
 import { HubConnectionBlocToken } from '@/presentation/global_blocs/hub_connection_bloc';
 import { AppPreferencesToken } from '@/presentation/utils/app_preferences';
@@ -18,7 +20,7 @@ import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { TakePhotoBaseView, type TakePhotoServices } from '@/presentation/widgets/take_photo_base_view';
 import { uploadDocumentRequest, type DocumentPhotoSession } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/blocs/document_photo_requests';
 import { documentObjectId, documentRequestChange } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/blocs/document_signal_rules';
-import { TakeDocumentPhotoCubitToken } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/blocs/take_document_photo_cubit';
+import { TakeDocumentPhotoCubitToken, unsentPhotoCount } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/blocs/take_document_photo_cubit';
 import { useReplacingSnackBar } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/widgets/use_replacing_snack_bar';
 import './cs_take_document_photo_view.css';
 
@@ -77,15 +79,30 @@ export function CSTakeDocumentPhotoView({ session: given, cameraServices }: CSTa
   useIonViewWillLeave(() => snackBar.hide());
   useEffect(() => () => snackBar.hide(), [snackBar]);
 
+  const unsent = useBlocState(cubit, unsentPhotoCount);
+  const resending = useBlocState(cubit, (state) => state.resending);
+
+  // Not awaited: the camera stays free. A failure is shown even after the screen closed, and the
+  // "sending" notice goes with it.
+  const whenSent = (result: Promise<DataStateV2<unknown>>) => {
+    void result.then((outcome) => {
+      if (outcome.kind === 'success') return;
+      snackBar.hide();
+      void showErrorDialog(dialogs, outcome, 'Z_Error');
+    });
+  };
+
   const send = (paths: readonly string[], sendingText: string, duration?: number) => {
     const upload = cubit.uploadDocument(uploadDocumentRequest(session, documentObjectId(requestRef.current), paths));
-    if (upload.sent) {
-      // Not awaited: the camera stays free. A failure is shown even after the screen closed.
-      void upload.result.then((result) => {
-        if (result.kind !== 'success') void showErrorDialog(dialogs, result, 'Z_Error');
-      });
-    }
+    if (upload.sent) whenSent(upload.result);
     snackBar.show(upload.sent ? sendingText : text('Z_MISSING_OBJECT_ID'), duration);
+  };
+
+  const resend = () => {
+    const again = cubit.resendUnsent();
+    if (again === null) return;
+    whenSent(again.result);
+    snackBar.show(localization.format('Z_SENDING_X_IMAGES_TO_THE_SYSTEM', again.photoCount));
   };
 
   const onPictureTaken = (file: PhotoFile | null) => {
@@ -121,6 +138,14 @@ export function CSTakeDocumentPhotoView({ session: given, cameraServices }: CSTa
         {objectId === '' && (
           <div className="zolv-document-photo-missing-id" data-testid="document-photo-missing-id">
             {text('Z_MISSING_OBJECT_ID')}
+          </div>
+        )}
+        {(unsent > 0 || resending) && (
+          <div className="zolv-document-photo-unsent" data-testid="document-photo-unsent">
+            <span>{localization.format('Z_X_PHOTOS_NOT_SENT', unsent)}</span>
+            <IonButton fill="outline" size="small" disabled={resending} data-testid="document-photo-resend" onClick={resend}>
+              {text('Z_SEND_AGAIN')}
+            </IonButton>
           </div>
         )}
       </IonHeader>
