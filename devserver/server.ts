@@ -129,15 +129,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const scripted = control.next(operation.path);
     if (scripted?.delayMs) await wait(scripted.delayMs);
     if (scripted && !isPassThrough(scripted)) return answerScripted(req, res, scripted);
+    // The request is handled (and its change made) as usual; only its answer never arrives.
+    const deliver = (reply: OperationReply): void => {
+      if (scripted?.dropAfterApply) req.socket.destroy();
+      else sendReply(res, reply);
+    };
 
     const text = (vi: string, en: string) => (language === 'en-US' ? en : vi);
     const user = state.userOfToken(req.headers.authorization);
     if (operation.auth && !user) {
       const message = text('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại', 'Your session has expired, please sign in again');
-      return sendEnvelope(res, 401, failure(401, message));
+      return deliver({ httpStatus: 401, envelope: failure(401, message) });
     }
     const input = readInput(operation, req.headers['content-type'], body, text);
-    if ('reply' in input) return sendReply(res, input.reply);
+    if ('reply' in input) return deliver(input.reply);
     const ctx: OperationContext = {
       operation,
       version,
@@ -150,7 +155,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state,
       text,
     };
-    return sendReply(res, await answer(operation, ctx));
+    return deliver(await answer(operation, ctx));
   }
 
   const server = createServer((req, res) => {
