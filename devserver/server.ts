@@ -131,7 +131,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (scripted && !isPassThrough(scripted)) return answerScripted(req, res, scripted);
     // The request is handled (and its change made) as usual; only its answer never arrives.
     const deliver = (reply: OperationReply): void => {
-      if (scripted?.dropAfterApply) req.socket.destroy();
+      if (scripted?.dropAfterApply) cutAnswer(req, res);
       else sendReply(res, reply);
     };
 
@@ -295,6 +295,15 @@ function sendEnvelope(res: ServerResponse, httpStatus: number, body: Envelope): 
 function sendReply(res: ServerResponse, reply: OperationReply): void {
   if ('httpStatus' in reply && 'envelope' in reply) sendEnvelope(res, reply.httpStatus, reply.envelope);
   else sendEnvelope(res, 200, reply as Envelope);
+}
+
+/**
+ * The connection breaks once the answer has begun: a browser gives up on such a request, where it would
+ * send one that got no answer at all again by itself, over a fresh connection.
+ */
+function cutAnswer(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' });
+  res.write('{"status":', () => req.socket.destroy());
 }
 
 function answerScripted(req: IncomingMessage, res: ServerResponse, answer: ScriptedAnswer): void {

@@ -273,3 +273,46 @@ test.describe('a report whose session expired on the way', () => {
     expect(requests[1].body.attachedImages).toHaveLength(1);
   });
 });
+
+test.describe('a report whose answer was lost on the way', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetStandIn();
+    await signInAs(page);
+  });
+
+  test('an LCL delivery the server applied before the connection dropped ends in the success dialog on the retry', async ({ page }) => {
+    await openDetail(page, 'pickup-delivery-detail', fixtureId('0010'));
+    let view = await onTop(page, 'pickup-delivery-detail');
+    await view.getByTestId('open-update').click();
+    view = await onTop(page, 'pickup-delivery-update');
+    const form = view.getByTestId('lcl-picked-up-delivered');
+    await form.getByTestId('cod-input').locator('input').pressSequentially('1500000');
+    await form.getByTestId('note-input').locator('textarea').fill('Giao đủ hàng');
+
+    await control('script', { path: LCL_UPDATE, answers: [{ dropAfterApply: true }] });
+    await view.getByTestId('update-send').click();
+    await agree(page, 'Bạn đồng ý thực hiện cập nhật?');
+    const offline = page.getByRole('dialog').filter({ hasText: 'Không có kết nối mạng' });
+    await expect(offline).toBeVisible();
+    await offline.getByRole('button').last().click();
+    await expect(form.getByTestId('note-input').locator('textarea')).toHaveValue('Giao đủ hàng');
+
+    // The retry finds the delivery on the server: done, not refused as a repeat.
+    await view.getByTestId('update-send').click();
+    await agree(page, 'Bạn đồng ý thực hiện cập nhật?');
+    await closeSuccess(page);
+    view = await onTop(page, 'pickup-delivery-detail');
+    const openUpdate = view.getByTestId('open-update');
+    await expect.poll(() => openUpdate.evaluate((button) => (button as HTMLElement & { disabled?: boolean }).disabled)).toBe(true);
+    expect(await recorded(LCL_UPDATE)).toHaveLength(1);
+    expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.goBack();
+    const home = (await onTop(page, 'home')).getByTestId('shipment-view');
+    // The lists reloaded as after any delivery: it is among the finished ones.
+    await home.getByRole('tab', { name: 'Đã hoàn thành' }).click();
+    const doneList = home.getByTestId('shipment-list-Done');
+    await expect(doneList).toHaveAttribute('data-load-state', 'loadSuccess');
+    await expect(await findCard(doneList, fixtureId('0010'))).toContainText('Đã Giao Hàng');
+  });
+});

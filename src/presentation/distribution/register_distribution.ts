@@ -1,7 +1,10 @@
 import type { Injector } from '@/core/di/injector';
+import { LoadLclDetailRequestParams } from '@/core/params/drop_point_request_params';
+import { dropPointReaderOf } from '@/domain/usecases/lost_answer';
 import {
   ConfirmDistributionTransportUseCaseToken,
   DroppointItemUseCaseToken,
+  LoadLclDetailUseCaseToken,
   UpdateQrvSkuUseCaseToken,
 } from '@/domain/usecases/usecase_tokens';
 import { ListSkuBloc, ListSkuBlocToken } from './blocs/list_sku_bloc';
@@ -17,6 +20,15 @@ export function registerDistribution(injector: Injector): void {
     ListSkuBlocToken,
     () => new ListSkuBloc(injector.get(ConfirmDistributionTransportUseCaseToken), injector.get(UpdateQrvSkuUseCaseToken), ListSkuViewState.empty()),
   );
-  injector.registerFactory(QrvUpdateBlocToken, () => new QrvUpdateBloc(injector.get(UpdateQrvSkuUseCaseToken), QrvUpdateViewState.empty()));
+  injector.registerFactory(
+    QrvUpdateBlocToken,
+    () =>
+      new QrvUpdateBloc(
+        injector.get(UpdateQrvSkuUseCaseToken),
+        QrvUpdateViewState.empty(),
+        // An SKU line is a drop point of its own: the one detail operation reads it.
+        dropPointReaderOf(injector.get(LoadLclDetailUseCaseToken), (args) => new LoadLclDetailRequestParams(args)),
+      ),
+  );
   injector.registerFactory(SkuItemBlocToken, () => new SkuItemBloc(injector.get(DroppointItemUseCaseToken), SkuItemViewState.empty()));
 }
