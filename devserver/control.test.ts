@@ -96,6 +96,14 @@ describe('scripted answers', () => {
     expect(detail.json.value.statusID).toBe(4);
   });
 
+  it('expires every session, keeping the records; a new sign-in works again', async () => {
+    const second = await signIn(server);
+    expect((await control(server, 'expire-sessions', {})).json).toEqual({ expired: 2 });
+    for (const expired of [token, second]) expect((await callApi(server, PATH, { token: expired, body: range })).httpStatus).toBe(401);
+    token = await signIn(server);
+    await expectNormalAnswer();
+  });
+
   it('delays an answer without changing it', async () => {
     await control(server, 'script', { path: PATH, answers: [{ delayMs: 200 }] });
     const order: string[] = [];

@@ -123,6 +123,8 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
         deps.control.reset();
         deps.state.reset();
         return json(res, 200, {});
+      case 'POST expire-sessions':
+        return json(res, 200, { expired: deps.state.expireTokens() });
       case 'GET requests':
         return json(res, 200, deps.control.requestsOf(url.searchParams.get('path')));
       case 'POST hub/send': {

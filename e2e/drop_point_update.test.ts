@@ -240,7 +240,8 @@ test.describe('a report whose session expired on the way', () => {
     await (await chooser).setFiles([{ name: 'seal.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) }]);
     await expect(form.getByTestId('transit-images').getByTestId('image-tile')).toHaveCount(1);
 
-    await control('script', { path: TRANSIT_UPDATE, answers: [{ httpStatus: 401, status: 401, message: 'Phiên đăng nhập đã hết hạn' }] });
+    // The session times out on the server while the driver fills in the form.
+    await control('expire-sessions', {});
     await view.getByTestId('update-send').click();
     await agree(page, 'Bạn đồng ý thực hiện cập nhật?');
     const expired = page.getByRole('dialog').filter({ hasText: 'Chứng thực thất bại' });
@@ -271,6 +272,15 @@ test.describe('a report whose session expired on the way', () => {
     expect(requests[1].headers.authorization).not.toBe(requests[0].headers.authorization);
     expect(requests[1].body).toMatchObject({ sealNo: 'SL778812', contermet: 125430, note: 'Đã dỡ hàng tại kho' });
     expect(requests[1].body.attachedImages).toHaveLength(1);
+
+    // The pages kept beneath built their loads under the expired session; they reload with the new one.
+    await page.goBack();
+    const home = (await onTop(page, 'home')).getByTestId('shipment-view');
+    const processing = home.getByTestId('shipment-list-Processing');
+    await expect(processing).toHaveAttribute('data-load-state', 'loadSuccess');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const reloads = await recorded('droppointinfo/reloadschedule');
+    expect(reloads.at(-1)!.headers.authorization).toBe(requests[1].headers.authorization);
   });
 });
 

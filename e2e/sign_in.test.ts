@@ -224,7 +224,8 @@ test.describe('signing in again over a form whose session expired', () => {
     await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'transit-update');
     await settled(page);
     await topPage(page).getByTestId('note-input').locator('textarea').fill('Xe đến muộn');
-    await control('script', { path: TRANSIT_UPDATE, answers: [{ httpStatus: 401, status: 401 }] });
+    // The session times out on the server meanwhile.
+    await control('expire-sessions', {});
     await topPage(page).getByTestId('update-send').click();
     await page.getByRole('dialog').getByText('Đồng ý', { exact: true }).click();
     await page.getByRole('dialog').filter({ hasText: 'Chứng thực thất bại' }).getByRole('button', { name: 'Đóng' }).click();
@@ -250,5 +251,29 @@ test.describe('signing in again over a form whose session expired', () => {
     expect(await stack(page)).toEqual(['home']);
     const sent = (await control(`requests?path=${encodeURIComponent(TRANSIT_UPDATE)}`)) as unknown[];
     expect(sent).toHaveLength(1);
+  });
+
+  test('the pages beneath refresh with the new session, their own records made under the old one', async ({ page }) => {
+    await expiredOverForm(page);
+    await topPage(page).getByTestId('login-submit').click();
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'transit-update');
+    await page.goBack();
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'transit-detail');
+    await page.goBack();
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
+    await settled(page);
+    const reloads = () => control(`requests?path=${encodeURIComponent('droppointinfo/reloadschedule')}`) as Promise<{ headers: Record<string, string> }[]>;
+    const before = (await reloads()).length;
+    // The list's pull-to-refresh repeats the request its rows were loaded with, before the sign-in.
+    await topPage(page)
+      .getByTestId('shipment-list-Processing')
+      .locator('xpath=ancestor-or-self::*')
+      .locator('ion-refresher')
+      .first()
+      .evaluate((element) => element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+    await expect.poll(async () => (await reloads()).length).toBe(before + 1);
+    await expect(topPage(page).getByTestId('shipment-list-Processing')).toHaveAttribute('data-load-state', 'loadSuccess');
+    const sent = (await control(`requests?path=${encodeURIComponent(TRANSIT_UPDATE)}`)) as { headers: Record<string, string> }[];
+    expect((await reloads()).at(-1)!.headers.authorization).not.toBe(sent[0].headers.authorization);
   });
 });

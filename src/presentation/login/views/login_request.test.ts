@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LoginRequestParams } from '@/core/params/account_request_params';
+import { currentToken, forgetRenewedSessions, sessionRenewed } from '@/core/params/session_renewal';
 import { FakeAppInfo } from '@/core/platform/app_info/app_info_fake';
 import { FakeDeviceInfo } from '@/core/platform/device_info/device_info_fake';
 import { FakeKeyValueStore } from '@/core/platform/key_value_store/key_value_store_fake';
@@ -125,6 +126,8 @@ describe('saveLoggedInData', () => {
 });
 
 describe('signedInAgain', () => {
+  afterEach(() => forgetRenewedSessions());
+
   const driverRequest = (userId: string) =>
     new LoginRequestParams({
       environment: Environment.production,
@@ -168,12 +171,16 @@ describe('signedInAgain', () => {
     expect(back).toBe(true);
     expect(pops).toEqual([true]);
     expect(store.zOlvToken).toBe('new-token');
+    // What the pages beneath built with the expired token goes with the new one.
+    expect(currentToken('old-token')).toBe('new-token');
     expect(events).toHaveLength(1);
     expect(events[0]).toMatchObject({ kind: 'SetAccountInfoEvent', zOLVToken: 'new-token', user });
   });
 
   it('ends every page of the first session when another account signs in, keeping the new session stored', async () => {
     const { store, before, events, pops, targets } = await expiredSession();
+    // An earlier renewal of the first driver's session.
+    sessionRenewed('older-token', 'old-token');
     const other = new User({ driverID: 'd-9', zolvToken: 'other-token' });
     const back = await signedInAgain(
       LoginPressedState.loginSuccess(other, driverRequest('tuan.le'), 'tuan.le', 'pw2'),
@@ -183,6 +190,7 @@ describe('signedInAgain', () => {
       targets,
     );
     expect(back).toBe(false);
+    expect(currentToken('older-token')).toBe('older-token');
     // The form beneath is never shown again, so nothing of it goes under the other name.
     expect(pops).toEqual([]);
     expect(events.map((event) => event.kind)).toEqual(['UpdateTripPlaceListEvent', 'UpdateGlobalFclDropPointEvent', 'SetAccountInfoEvent']);

@@ -1,6 +1,7 @@
 // What the sign-in screen does around the state holder: it prepares the sign-in record from the form and
 // the device, and after a success it stores the session.
 import { LoginRequestParams } from '@/core/params/account_request_params';
+import { forgetRenewedSessions, sessionRenewed } from '@/core/params/session_renewal';
 import type { AppInfo } from '@/core/platform/app_info/app_info';
 import type { DeviceInfo } from '@/core/platform/device_info/device_info';
 import { appTargetStoredText, environmentParse, languageParse, type AppTarget } from '@/core/utils/enums';
@@ -108,7 +109,8 @@ export interface SignInAgainTargets {
 
 /**
  * After a sign-in over a page whose send found `before`'s session expired. The same person goes back to
- * that page with the new session, so its retry sends with the new token (true). Another account must not
+ * that page with the new session, so its retry sends with the new token, and so do the records the pages
+ * beneath built before (true). Another account must not
  * send what the first one typed under its own name: its session is stored, and every page of the first
  * one goes as after a sign-out, the launch check then opening the new account's home (false).
  */
@@ -120,6 +122,7 @@ export async function signedInAgain(
   { application, navigator }: SignInAgainTargets,
 ): Promise<boolean> {
   const previousAudience = application.state.appTarget;
+  const expiredToken = preferences.zOlvToken;
   await saveLoggedInData(success, appTarget, preferences);
   const after: SessionOwner = {
     // The prefix rule has stored the environment this sign-in went to.
@@ -129,12 +132,15 @@ export async function signedInAgain(
     driverId: success.user.driverID ?? '',
   };
   if (sameAccount(before, after)) {
+    // The pages kept beneath built their records with the expired token: they now go with the new one.
+    sessionRenewed(expiredToken, success.user.zolvToken ?? '');
     application.add(
       SetAccountInfoEvent(appTarget, success.user.zolvToken ?? '', success.passwordBeforeEncode, success.user, success.userNameBeforeEncode),
     );
     navigator.pop(true);
     return true;
   }
+  forgetRenewedSessions();
   application.add(UpdateTripPlaceListEvent([]));
   application.add(UpdateGlobalFclDropPointEvent(null));
   // No user: the home screen closes every page and dialog and starts the launch check again.
