@@ -8,6 +8,7 @@ import type { DataStateV2 } from '@/core/resources/data_state';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { NullValue } from '@/domain/repositories/null_value';
 import type { ConfirmDistributionTransportUseCase } from '@/domain/usecases/confirm_distribution_transport_usecase';
+import { heldChangeSuccess, showsNewStatus, type LostAnswerCheck } from '@/domain/usecases/lost_answer';
 import { answerOf, logUpdateAnswer } from '@/presentation/utils/update_send';
 
 type Results = { listDataState: readonly DataStateV2<NullValue>[] };
@@ -47,30 +48,37 @@ export function confirmOutcomeOf(
 
 /**
  * Sends one confirmation per line at once and resolves with the answers in the order they arrived.
- * `confirmed` runs as each successful answer arrives, with the id of its line.
+ * `confirmed` runs as each successful answer arrives, with the id of its line. After answers were lost,
+ * a line `lostAnswer` finds confirmed on the server already is not sent again and counts as confirmed.
  */
 export async function confirmSkuLines(
   useCase: ConfirmDistributionTransportUseCase,
   lines: readonly DropPointInfo[],
   baseZolvRequest: BaseZolvRequest,
   confirmed: (id: string) => void,
+  lostAnswer?: LostAnswerCheck,
 ): Promise<DataStateV2<NullValue>[]> {
   const results: DataStateV2<NullValue>[] = [];
   await Promise.all(
     lines.map(async (line) => {
       const id = line.id ?? '';
       const params = new ConfirmSkuRequestParams({ ...baseZolvRequest.baseArgs, transportRequestItemRouteID: id });
-      const result = await answerOf(() => useCase.call({ params }));
+      const held = lostAnswer !== undefined && (await lostAnswer.held(baseZolvRequest, id, showsNewStatus(line, confirmedStatus)));
+      const result = held ? heldChangeSuccess() : await answerOf(() => useCase.call({ params }));
       logUpdateAnswer(baseZolvRequest, analyticsEvent, result);
       if (result.kind === 'success') confirmed(id);
       results.push(result);
     }),
   );
+  lostAnswer?.ended(results);
   return results;
 }
+
+/** A pick-up line the driver has confirmed. */
+const confirmedStatus = 4;
 
 /** Marks the first line of `lines` with this id as confirmed (status 4). */
 export function markConfirmed(lines: readonly DropPointInfo[], id: string): void {
   const line = lines.find((candidate) => (candidate.id ?? '') === id);
-  if (line !== undefined) line.statusID = 4;
+  if (line !== undefined) line.statusID = confirmedStatus;
 }
