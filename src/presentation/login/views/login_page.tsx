@@ -17,7 +17,7 @@ import { storedSessionOwner, type SessionOwner } from './session_owner';
  * and the stored environment, language, user name and password.
  */
 export function LoginPage() {
-  return <SignInPage again={null} />;
+  return <SignInPage />;
 }
 
 /**
@@ -29,7 +29,7 @@ export function SignInAgainPage() {
   return <SignInPage again={owner} />;
 }
 
-function SignInPage({ again }: { again: SessionOwner | null }) {
+function SignInPage({ again }: { again?: SessionOwner }) {
   const applicationBloc = useBloc(ApplicationBlocToken);
   const [sources] = useState<LoginRequestSources>(() => ({
     preferences: injector.get(AppPreferencesToken),
@@ -54,7 +54,7 @@ function SignInPage({ again }: { again: SessionOwner | null }) {
   );
   return (
     <BlocProvider token={LoginBlocToken} value={bloc}>
-      <LoginView preferences={preferences} sources={sources} again={again ?? undefined} />
+      <LoginView preferences={preferences} sources={sources} again={again} />
     </BlocProvider>
   );
 }
