@@ -80,6 +80,30 @@ describe('scripted answers', () => {
     await expectNormalAnswer();
   });
 
+  it('makes the change of a request whose answer it then drops', async () => {
+    const update = 'droppointinfo/confirmdroppoint';
+    const confirm = () => callApi(server, update, { token, body: { dropPointId: 'd1a00009-6b2c-4f1e-9a7d-000000000009', confirmed: true } });
+    await control(server, 'script', { path: update, answers: [{ dropAfterApply: true }] });
+    await expect(confirm()).rejects.toThrow();
+    // Confirmed by the dropped request: the same confirmation is now refused as not waiting.
+    const again = await confirm();
+    expect(again.httpStatus).toBe(200);
+    expect(again.json.status).toBe(400);
+    const detail = await callApi(server, 'droppointinfo/loaddroppointdetail', {
+      token,
+      body: { dropPointId: 'd1a00009-6b2c-4f1e-9a7d-000000000009' },
+    });
+    expect(detail.json.value.statusID).toBe(4);
+  });
+
+  it('expires every session, keeping the records; a new sign-in works again', async () => {
+    const second = await signIn(server);
+    expect((await control(server, 'expire-sessions', {})).json).toEqual({ expired: 2 });
+    for (const expired of [token, second]) expect((await callApi(server, PATH, { token: expired, body: range })).httpStatus).toBe(401);
+    token = await signIn(server);
+    await expectNormalAnswer();
+  });
+
   it('delays an answer without changing it', async () => {
     await control(server, 'script', { path: PATH, answers: [{ delayMs: 200 }] });
     const order: string[] = [];
@@ -116,6 +140,7 @@ describe('scripted answers', () => {
     [{ path: PATH, answers: [{ httpstatus: 500 }] }, 'unknown key "httpstatus"'],
     [{ path: PATH, answers: [{ httpStatus: 99 }] }, 'httpStatus must be an integer'],
     [{ path: PATH, answers: [{ drop: 'yes' }] }, 'drop must be true'],
+    [{ path: PATH, answers: [{ dropAfterApply: 1 }] }, 'dropAfterApply must be true'],
   ])('refuses a bad script %j', async (script, error) => {
     const answer = await control(server, 'script', script);
     expect(answer.status).toBe(400);

@@ -17,6 +17,8 @@ export interface ScriptedAnswer {
   malformed?: true;
   /** Destroy the connection without answering. */
   drop?: true;
+  /** Handle the request as usual (a change is made), then destroy the connection instead of answering. */
+  dropAfterApply?: true;
   value?: unknown;
 }
 
@@ -34,7 +36,7 @@ export interface RecordedRequest {
 
 export class ControlError extends Error {}
 
-const ANSWER_KEYS = new Set(['httpStatus', 'status', 'message', 'delayMs', 'malformed', 'drop', 'value']);
+const ANSWER_KEYS = new Set(['httpStatus', 'status', 'message', 'delayMs', 'malformed', 'drop', 'dropAfterApply', 'value']);
 
 export function readAnswers(raw: unknown): ScriptedAnswer[] {
   if (!Array.isArray(raw)) throw new ControlError('answers must be an array');
@@ -58,16 +60,16 @@ export function readAnswers(raw: unknown): ScriptedAnswer[] {
     if (a.message !== undefined && a.message !== null && typeof a.message !== 'string') {
       throw new ControlError(`answers[${i}].message must be a text or null`);
     }
-    for (const flag of ['malformed', 'drop']) {
+    for (const flag of ['malformed', 'drop', 'dropAfterApply']) {
       if (a[flag] !== undefined && a[flag] !== true) throw new ControlError(`answers[${i}].${flag} must be true`);
     }
     return a as ScriptedAnswer;
   });
 }
 
-/** Whether the answer only delays: the operation then answers as it normally would. */
+/** Whether the operation handles the request as it normally would (only delayed, or its answer then dropped). */
 export function isPassThrough(answer: ScriptedAnswer): boolean {
-  return Object.keys(answer).every((key) => key === 'delayMs');
+  return Object.keys(answer).every((key) => key === 'delayMs' || key === 'dropAfterApply');
 }
 
 export class ControlState {
@@ -121,6 +123,8 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
         deps.control.reset();
         deps.state.reset();
         return json(res, 200, {});
+      case 'POST expire-sessions':
+        return json(res, 200, { expired: deps.state.expireTokens() });
       case 'GET requests':
         return json(res, 200, deps.control.requestsOf(url.searchParams.get('path')));
       case 'POST hub/send': {

@@ -129,15 +129,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const scripted = control.next(operation.path);
     if (scripted?.delayMs) await wait(scripted.delayMs);
     if (scripted && !isPassThrough(scripted)) return answerScripted(req, res, scripted);
+    // The request is handled (and its change made) as usual; only its answer never arrives.
+    const deliver = (reply: OperationReply): void => {
+      if (scripted?.dropAfterApply) cutAnswer(req, res);
+      else sendReply(res, reply);
+    };
 
     const text = (vi: string, en: string) => (language === 'en-US' ? en : vi);
     const user = state.userOfToken(req.headers.authorization);
     if (operation.auth && !user) {
       const message = text('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại', 'Your session has expired, please sign in again');
-      return sendEnvelope(res, 401, failure(401, message));
+      return deliver({ httpStatus: 401, envelope: failure(401, message) });
     }
     const input = readInput(operation, req.headers['content-type'], body, text);
-    if ('reply' in input) return sendReply(res, input.reply);
+    if ('reply' in input) return deliver(input.reply);
     const ctx: OperationContext = {
       operation,
       version,
@@ -150,7 +155,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state,
       text,
     };
-    return sendReply(res, await answer(operation, ctx));
+    return deliver(await answer(operation, ctx));
   }
 
   const server = createServer((req, res) => {
@@ -290,6 +295,15 @@ function sendEnvelope(res: ServerResponse, httpStatus: number, body: Envelope): 
 function sendReply(res: ServerResponse, reply: OperationReply): void {
   if ('httpStatus' in reply && 'envelope' in reply) sendEnvelope(res, reply.httpStatus, reply.envelope);
   else sendEnvelope(res, 200, reply as Envelope);
+}
+
+/**
+ * The connection breaks once the answer has begun: a browser gives up on such a request, where it would
+ * send one that got no answer at all again by itself, over a fresh connection.
+ */
+function cutAnswer(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' });
+  res.write('{"status":', () => req.socket.destroy());
 }
 
 function answerScripted(req: IncomingMessage, res: ServerResponse, answer: ScriptedAnswer): void {

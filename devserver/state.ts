@@ -91,6 +91,13 @@ export class StandInState {
     return token;
   }
 
+  /** Every token issued so far stops working, as sessions do when they time out; later sign-ins get new ones. */
+  expireTokens(): number {
+    const count = this.sessions.size;
+    this.sessions.clear();
+    return count;
+  }
+
   revokeToken(token: string): void {
     this.sessions.delete(token);
   }

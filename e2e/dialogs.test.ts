@@ -37,12 +37,16 @@ test.describe('dialogs', () => {
     });
   }
 
-  test('the session-expired dialog asks for a new sign-in', async ({ page }) => {
+  test('the session-expired dialog opens the sign-in over the page, which stays beneath', async ({ page }) => {
     await page.goto('/');
     await openRoute(page, 'e2e-dialogs');
     const gallery = topPage(page);
     await gallery.getByTestId('open-authentication-failed').click();
     await page.getByRole('dialog').getByRole('button').last().click();
-    await expect(gallery.getByTestId('app-events')).toContainText('ReloginEvent');
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'sign-in-again');
+    expect((await page.evaluate(() => window.__zolvE2e!.stack())).slice(-2)).toEqual(['e2e-dialogs', 'sign-in-again']);
+    // The session is not ended for it (the gallery, covered now, shows what reached the app's state holder).
+    await expect(page.getByTestId('app-events')).toHaveCount(1);
+    await expect(page.getByTestId('app-events')).not.toContainText('ReloginEvent');
   });
 });

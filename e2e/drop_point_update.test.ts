@@ -10,7 +10,7 @@ const fixtureId = (suffix: string) => `d1a0${suffix}-6b2c-4f1e-9a7d-00000000${su
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
 
-type Recorded = { body: Record<string, unknown> };
+type Recorded = { body: Record<string, unknown>; headers: Record<string, string | undefined> };
 const recorded = async (path: string) => (await control(`requests?path=${encodeURIComponent(path)}`)) as Recorded[];
 
 async function onTop(page: Page, route: string): Promise<Locator> {
@@ -283,5 +283,113 @@ test.describe('drop-point status updates', () => {
       arrivedDestination: true,
       note: 'Đã dỡ hàng tại kho',
     });
+  });
+});
+
+test.describe('a report whose session expired on the way', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetStandIn();
+    await signInAs(page);
+  });
+
+  test('a transit report answered 401 is sent after signing in again over the form, which kept every entry', async ({ page }) => {
+    await openDetail(page, 'transit-detail', fixtureId('0014'));
+    let view = await onTop(page, 'transit-detail');
+    await view.getByTestId('open-update').click();
+    view = await onTop(page, 'transit-update');
+    const form = view.getByTestId('transit-update');
+    await form.getByTestId('seal-input').locator('input').fill('SL778812');
+    await form.getByTestId('contermet-input').locator('input').pressSequentially('125430');
+    await form.getByTestId('note-input').locator('textarea').fill('Đã dỡ hàng tại kho');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('transit-images').getByTestId('image-add').click();
+    await page.getByTestId('source-gallery').click();
+    await (await chooser).setFiles([{ name: 'seal.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) }]);
+    await expect(form.getByTestId('transit-images').getByTestId('image-tile')).toHaveCount(1);
+
+    // The session times out on the server while the driver fills in the form.
+    await control('expire-sessions', {});
+    await view.getByTestId('update-send').click();
+    await agree(page, 'Bạn đồng ý thực hiện cập nhật?');
+    const expired = page.getByRole('dialog').filter({ hasText: 'Chứng thực thất bại' });
+    await expect(expired).toBeVisible();
+    await expired.getByRole('button', { name: 'Đóng' }).click();
+
+    // The sign-in page opens over the form, which stays beneath it.
+    const signIn = await onTop(page, 'sign-in-again');
+    expect(await page.evaluate(() => window.__zolvE2e!.stack())).toEqual(['home', 'transit-detail', 'transit-update', 'sign-in-again']);
+    await expect(signIn.locator('[data-testid=login-username] input')).toHaveValue('hung.nguyen');
+    await signIn.getByTestId('login-submit').click();
+
+    view = await onTop(page, 'transit-update');
+    expect(await page.evaluate(() => window.__zolvE2e!.stack())).toEqual(['home', 'transit-detail', 'transit-update']);
+    await expect(form.getByTestId('seal-input').locator('input')).toHaveValue('SL778812');
+    await expect(form.getByTestId('contermet-input').locator('input')).toHaveValue('125,430');
+    await expect(form.getByTestId('note-input').locator('textarea')).toHaveValue('Đã dỡ hàng tại kho');
+    await expect(form.getByTestId('transit-images').getByTestId('image-tile')).toHaveCount(1);
+
+    await view.getByTestId('update-send').click();
+    await agree(page, 'Bạn đồng ý thực hiện cập nhật?');
+    await closeSuccess(page);
+    await onTop(page, 'transit-detail');
+    const requests = await recorded(TRANSIT_UPDATE);
+    expect(requests).toHaveLength(2);
+    // The retry went with the session of the new sign-in.
+    expect(requests[1].headers.authorization).toBeTruthy();
+    expect(requests[1].headers.authorization).not.toBe(requests[0].headers.authorization);
+    expect(requests[1].body).toMatchObject({ sealNo: 'SL778812', contermet: 125430, note: 'Đã dỡ hàng tại kho' });
+    expect(requests[1].body.attachedImages).toHaveLength(1);
+
+    // The pages kept beneath built their loads under the expired session; they reload with the new one.
+    await page.goBack();
+    const home = (await onTop(page, 'home')).getByTestId('shipment-view');
+    const processing = home.getByTestId('shipment-list-Processing');
+    await expect(processing).toHaveAttribute('data-load-state', 'loadSuccess');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const reloads = await recorded('droppointinfo/reloadschedule');
+    expect(reloads.at(-1)!.headers.authorization).toBe(requests[1].headers.authorization);
+  });
+});
+
+test.describe('a report whose answer was lost on the way', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetStandIn();
+    await signInAs(page);
+  });
+
+  test('an LCL delivery the server applied before the connection dropped ends in the success dialog on the retry', async ({ page }) => {
+    await openDetail(page, 'pickup-delivery-detail', fixtureId('0010'));
+    let view = await onTop(page, 'pickup-delivery-detail');
+    await view.getByTestId('open-update').click();
+    view = await onTop(page, 'pickup-delivery-update');
+    const form = view.getByTestId('lcl-picked-up-delivered');
+    await form.getByTestId('cod-input').locator('input').pressSequentially('1500000');
+    await form.getByTestId('note-input').locator('textarea').fill('Giao đủ hàng');
+
+    await control('script', { path: LCL_UPDATE, answers: [{ dropAfterApply: true }] });
+    await view.getByTestId('update-send').click();
+    await agree(page, 'Bạn đồng ý thực hiện cập nhật?');
+    const offline = page.getByRole('dialog').filter({ hasText: 'Không có kết nối mạng' });
+    await expect(offline).toBeVisible();
+    await offline.getByRole('button').last().click();
+    await expect(form.getByTestId('note-input').locator('textarea')).toHaveValue('Giao đủ hàng');
+
+    // The retry finds the delivery on the server: done, not refused as a repeat.
+    await view.getByTestId('update-send').click();
+    await agree(page, 'Bạn đồng ý thực hiện cập nhật?');
+    await closeSuccess(page);
+    view = await onTop(page, 'pickup-delivery-detail');
+    const openUpdate = view.getByTestId('open-update');
+    await expect.poll(() => openUpdate.evaluate((button) => (button as HTMLElement & { disabled?: boolean }).disabled)).toBe(true);
+    expect(await recorded(LCL_UPDATE)).toHaveLength(1);
+    expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.goBack();
+    const home = (await onTop(page, 'home')).getByTestId('shipment-view');
+    // The lists reloaded as after any delivery: it is among the finished ones.
+    await home.getByRole('tab', { name: 'Đã hoàn thành' }).click();
+    const doneList = home.getByTestId('shipment-list-Done');
+    await expect(doneList).toHaveAttribute('data-load-state', 'loadSuccess');
+    await expect(await findCard(doneList, fixtureId('0010'))).toContainText('Đã Giao Hàng');
   });
 });

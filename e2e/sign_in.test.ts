@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './support';
-import { openRoute, topPage } from './top_page';
+import { signInAs, settled } from './session';
+import { control, resetStandIn } from './support';
+import { openDetail, openRoute, topPage } from './top_page';
 
 const DRIVER = { userName: 'hung.nguyen', password: 'TaiXe@2024' };
 const CLERK = { userName: 'lan.tran', password: 'ChungTu@2024' };
@@ -205,5 +206,74 @@ test.describe('launch check and sign-in', () => {
     await context.setOffline(false);
     await topPage(page).getByTestId('splash-retry').click();
     await expect(loginView(page)).toBeVisible();
+  });
+});
+
+test.describe('signing in again over a form whose session expired', () => {
+  const TRANSIT_UPDATE = 'droppointinfo/updatetransittripinformation';
+  const TRANSIT = 'd1a00014-6b2c-4f1e-9a7d-000000000014';
+
+  /** The transit form with a note, its send answered 401, and the sign-in page opened over it. */
+  async function expiredOverForm(page: Page): Promise<void> {
+    await resetStandIn();
+    await signInAs(page, DRIVER);
+    await openDetail(page, 'transit-detail', TRANSIT);
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'transit-detail');
+    await settled(page);
+    await topPage(page).getByTestId('open-update').click();
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'transit-update');
+    await settled(page);
+    await topPage(page).getByTestId('note-input').locator('textarea').fill('Xe đến muộn');
+    // The session times out on the server meanwhile.
+    await control('expire-sessions', {});
+    await topPage(page).getByTestId('update-send').click();
+    await page.getByRole('dialog').getByText('Đồng ý', { exact: true }).click();
+    await page.getByRole('dialog').filter({ hasText: 'Chứng thực thất bại' }).getByRole('button', { name: 'Đóng' }).click();
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'sign-in-again');
+    await settled(page);
+  }
+
+  test('its back arrow returns to the form as it was, without a sign-in', async ({ page }) => {
+    await expiredOverForm(page);
+    await page.screenshot({ path: 'test-results/screens/sign-in-again-vi.png' });
+    await topPage(page).getByTestId('login-back').click();
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'transit-update');
+    expect(await stack(page)).toEqual(['home', 'transit-detail', 'transit-update']);
+    await expect(topPage(page).getByTestId('note-input').locator('textarea')).toHaveValue('Xe đến muộn');
+  });
+
+  test('another account starts afresh: the first driver\'s form goes and nothing of it is sent', async ({ page }) => {
+    await expiredOverForm(page);
+    await topPage(page).getByTestId('login-audience').click();
+    await page.getByRole('dialog').getByTestId('choice-csDocument').click();
+    await signIn(page, CLERK);
+    await expect(topPage(page).getByTestId('add-surcharge-by-photo')).toBeVisible();
+    expect(await stack(page)).toEqual(['home']);
+    const sent = (await control(`requests?path=${encodeURIComponent(TRANSIT_UPDATE)}`)) as unknown[];
+    expect(sent).toHaveLength(1);
+  });
+
+  test('the pages beneath refresh with the new session, their own records made under the old one', async ({ page }) => {
+    await expiredOverForm(page);
+    await topPage(page).getByTestId('login-submit').click();
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'transit-update');
+    await page.goBack();
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'transit-detail');
+    await page.goBack();
+    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
+    await settled(page);
+    const reloads = () => control(`requests?path=${encodeURIComponent('droppointinfo/reloadschedule')}`) as Promise<{ headers: Record<string, string> }[]>;
+    const before = (await reloads()).length;
+    // The list's pull-to-refresh repeats the request its rows were loaded with, before the sign-in.
+    await topPage(page)
+      .getByTestId('shipment-list-Processing')
+      .locator('xpath=ancestor-or-self::*')
+      .locator('ion-refresher')
+      .first()
+      .evaluate((element) => element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+    await expect.poll(async () => (await reloads()).length).toBe(before + 1);
+    await expect(topPage(page).getByTestId('shipment-list-Processing')).toHaveAttribute('data-load-state', 'loadSuccess');
+    const sent = (await control(`requests?path=${encodeURIComponent(TRANSIT_UPDATE)}`)) as { headers: Record<string, string> }[];
+    expect((await reloads()).at(-1)!.headers.authorization).not.toBe(sent[0].headers.authorization);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { localeFromLanguageCode, localeStore } from './config/localization/locale_store';
 import { LocalizationProvider } from './config/localization/localization_provider';
 import { appNavigator, type AppNavigator } from './config/routes/app_navigator';
+import { NavigatorContext } from './config/routes/navigator_context';
 import { ShellNavigatorHost, type FullHostLoader } from './config/routes/navigator_host_shell';
 import './config/themes/theme.css';
 import { BlocProvider } from './core/bloc/bloc_react';
@@ -100,9 +101,11 @@ export function MyApp({
         <AppStreamsProvider>
           <BlocProvider token={ApplicationBlocToken} value={scope.applicationBloc}>
             <ApplicationBlocProvider bloc={scope.applicationBloc} session={scope.preferences}>
-              <DialogProvider backButton={navigator}>
-                <ShellNavigatorHost navigator={navigator} loadFullHost={scope.loadFullHost} hardwareBack={scope.hardwareBack} />
-              </DialogProvider>
+              <NavigatorContext.Provider value={navigator}>
+                <DialogProvider backButton={navigator}>
+                  <ShellNavigatorHost navigator={navigator} loadFullHost={scope.loadFullHost} hardwareBack={scope.hardwareBack} />
+                </DialogProvider>
+              </NavigatorContext.Provider>
             </ApplicationBlocProvider>
           </BlocProvider>
         </AppStreamsProvider>

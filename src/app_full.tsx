@@ -4,6 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import type { AppNavigator } from './config/routes/app_navigator';
 import { AppNavigatorHost } from './config/routes/navigator_host';
+import { NavigatorContext } from './config/routes/navigator_context';
 import { setLazyPageFallback } from './config/routes/route_table_lazy';
 import { ToolkitLazyPageFallback } from './config/routes/route_table_lazy_fallback';
 import { BlocProvider } from './core/bloc/bloc_react';
@@ -29,12 +30,15 @@ export function FullNavigatorHost({ navigator, injector }: { navigator: AppNavig
   return (
     <BlocProvider token={HubConnectionBlocToken} value={scope.hubConnectionBloc}>
       <BlocProvider token={ListPlaceDistanceBlocToken} value={scope.listPlaceDistanceBloc}>
-        <DialogProvider backButton={navigator}>
-          <IonApp>
-            <AppNavigatorHost navigator={navigator} />
-            <CameraScreenHost />
-          </IonApp>
-        </DialogProvider>
+        {/* Dialogs reach the navigator too: the session-expired dialog opens the sign-in over the page. */}
+        <NavigatorContext.Provider value={navigator}>
+          <DialogProvider backButton={navigator}>
+            <IonApp>
+              <AppNavigatorHost navigator={navigator} />
+              <CameraScreenHost />
+            </IonApp>
+          </DialogProvider>
+        </NavigatorContext.Provider>
       </BlocProvider>
     </BlocProvider>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { generateRoute, resolveRoute, PageNotFound } from './generate_route';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { FclDetailViewArguments, FclSettlementViewArguments, FclTripUpdateViewArguments, LclDetailViewArguments } from './route_arguments';
-import { RouteNames, loginRoute } from './route_names';
+import { RouteNames, loginRoute, signInAgainRoute } from './route_names';
 import { defineRoute, instanceOf, routeTable, type RouteDefinition } from './route_table';
 
 function DetailPage({ id }: { id: string }) {
@@ -58,8 +58,8 @@ describe('resolveRoute', () => {
 
 describe('the route table', () => {
   it('knows every route name, in order, and has a page for every route', () => {
-    // The launch check's sign-in page comes last.
-    expect([...routeTable.keys()]).toEqual([...Object.values(RouteNames), loginRoute]);
+    // The launch check's sign-in page comes last, then the same page over an expired session's page.
+    expect([...routeTable.keys()]).toEqual([...Object.values(RouteNames), loginRoute, signInAgainRoute]);
     expect([...routeTable].filter(([, route]) => route.page === null).map(([name]) => name)).toEqual([]);
     expect(generateRoute(RouteNames.fclUpdate, new FclTripUpdateViewArguments({ dropPointInfo: new DropPointInfo() })).type).not.toBe(PageNotFound);
     expect(generateRoute(RouteNames.fclSettlement, new FclSettlementViewArguments({ transportId: '1' })).type).not.toBe(PageNotFound);

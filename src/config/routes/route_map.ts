@@ -22,7 +22,7 @@ import type {
   TransitDetailViewArguments,
   TransitUpdateViewArguments,
 } from './route_arguments';
-import type { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_names';
+import type { RouteNames, loginRoute, signInAgainRoute, updateContainerAndSealTarget } from './route_names';
 import type { SignatureData } from '@/core/signature_data';
 
 /** A route's argument record (`undefined`: it takes none) and what its page pops with. */
@@ -63,6 +63,8 @@ export interface RouteMap {
   [RouteNames.editContainerPhoto]: Route<EditContainerPhotoArguments>;
   [RouteNames.csTakeDocumentPhoto]: Route<NoArgument>;
   [loginRoute]: Route<NoArgument>;
+  /** True once the same person signed in again, so the page beneath may send. */
+  [signInAgainRoute]: Route<NoArgument, boolean>;
   [updateContainerAndSealTarget]: Route<NoArgument>;
 }
 

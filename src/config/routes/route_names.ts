@@ -42,3 +42,9 @@ export const updateContainerAndSealTarget = 'update-container-and-seal';
  * takes no argument and reports no analytics name.
  */
 export const loginRoute = 'login';
+
+/**
+ * The sign-in page opened over the page whose send found the session expired: that page stays beneath
+ * with everything typed, and comes back on top once the same person has signed in again (result true).
+ */
+export const signInAgainRoute = 'sign-in-again';

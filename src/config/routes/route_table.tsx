@@ -2,7 +2,7 @@
 // built later replaces `page: null` of its route; until then the route shows the page-not-found page.
 import type { ReactElement } from 'react';
 import { lazyPage } from './route_table_lazy';
-import { LoginPage } from '@/presentation/login/views/login_page';
+import { LoginPage, SignInAgainPage } from '@/presentation/login/views/login_page';
 import { SplashPage } from '@/presentation/splash_screen/views/splash_page';
 import { appConfig } from '@/config/app_config';
 import {
@@ -27,7 +27,7 @@ import {
   TransitUpdateViewArguments,
 } from './route_arguments';
 import type { Transition } from './app_navigator';
-import { RouteNames, loginRoute, updateContainerAndSealTarget } from './route_names';
+import { RouteNames, loginRoute, signInAgainRoute, updateContainerAndSealTarget } from './route_names';
 
 const LclDelayPage = lazyPage(() => import('@/presentation/lcl_update/views/lcl_delay_page'), 'LclDelayPage');
 const LclPickedUpDeliveredPage = lazyPage(() => import('@/presentation/lcl_update/views/lcl_picked_up_delivered_page'), 'LclPickedUpDeliveredPage');
@@ -257,4 +257,6 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   [RouteNames.csTakeDocumentPhoto, defineRoute({ argument: null, page: () => <CSTakeDocumentPhotoPage />, ...nameNotKept })],
   // The launch check's sign-in page, put in its place when no usable session is stored.
   [loginRoute, defineRoute({ argument: null, page: () => <LoginPage />, ...nameNotKept, plain: true })],
+  // The same page over a page whose send found the session expired; that page stays beneath it.
+  [signInAgainRoute, defineRoute({ argument: null, page: () => <SignInAgainPage />, ...nameNotKept, plain: true })],
 ]);

@@ -18,6 +18,7 @@ import {
 } from '@/data/datasources/remote/__fixtures__/stand_in';
 import { ApiRequestError, type ApiRequestErrorArgs } from '@/data/datasources/remote/api_service';
 import { readCommonResponse, nullValueConverter } from '@/data/models/response/base_response_model';
+import { answerMayBeLost } from '@/domain/usecases/lost_answer';
 import { getExceptionV2, isResponseDataOkV2 } from './base_repository';
 import { DocumentRepositoryImpl } from './document_repository_impl';
 import { DropPointRepositoryImpl } from './drop_point_repository_impl';
@@ -215,9 +216,11 @@ describe('getExceptionV2 on client failures that need a fault to happen', () => 
     ['another failure with a reason', failure({ cause: new Error('boom') }), 'serverError', 'Error: boom'],
     ['another failure on a 401 answer', failure({ response: response(401) }), 'authenticationFailed', 'Authentication failed'],
     ['another failure on a 409 answer', failure({ response: response(409) }), 'clientRequestError', ''],
-  ])('maps %s', (_, error, kind, message) => {
+  ])('maps %s', (what, error, kind, message) => {
     const result = getExceptionV2(error);
     expect(result.kind).toBe(kind);
+    // Only a time-out leaves open whether the server took the request (a form then checks before resending).
+    expect(answerMayBeLost(result)).toBe(/time-out/.test(what));
     expect((result as { message: string }).message).toBe(message);
     if (result.kind === 'serverError') {
       expect(result.path).toBe('https://api.example.test/MobileAPI/api/v1/vi-VN/x');
@@ -249,6 +252,7 @@ describe('getExceptionV2 on client failures that need a fault to happen', () => 
     ['a failed reachability check', new NetworkException(NetworkConnectionState.zolv_server_not_found), NetworkConnectionState.zolv_server_not_found],
   ])('maps %s to a network error', (_, thrown, state) => {
     expect(getExceptionV2(thrown)).toMatchObject({ kind: 'networkError', networkConnectionState: state });
+    expect(answerMayBeLost(getExceptionV2(thrown))).toBe(true);
   });
 
   it('reports a failure of the mapping itself with that failure\'s text', () => {

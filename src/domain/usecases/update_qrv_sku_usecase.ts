@@ -13,6 +13,7 @@ import { listImageBase64 } from '@/core/utils/photo_helpers';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { DropPointRepository, NullValue } from '@/domain/repositories/drop_point_repository';
 import { executionDayOf } from './droppoint_item_usecase';
+import { heldChangeSuccess } from './lost_answer';
 
 // Reporting the quantities of a distribution stop: one request per ticked SKU line, all sent at once.
 
@@ -166,12 +167,14 @@ export class UpdateQrvSkuUseCase {
   /**
    * Sends one request per line of the form, all at once, and completes with one result per line in the order
    * the answers arrived. Each line that went through is updated in place and appended to `updatedLines`, also
-   * in arrival order. One failure does not stop the others; nothing is thrown.
+   * in arrival order. One failure does not stop the others; nothing is thrown. A line that `held` finds on
+   * the server already (after a lost answer) is not sent again and counts as gone through.
    */
   async updateListSku(
     state: QrvSkuUpdateForm,
     event: QrvSkuUpdateSubmit,
     updatedLines: DropPointInfo[],
+    held?: (line: DropPointInfo, request: UpdateQrvSkuRequestParams) => Promise<boolean>,
   ): Promise<DataStateV2<NullValue>[]> {
     let attachments: QrvSkuAttachments;
     try {
@@ -198,7 +201,7 @@ export class UpdateQrvSkuUseCase {
         return;
       }
       // The repository answers every failure as a result.
-      const result = await this.call({ params: request });
+      const result = held !== undefined && (await held(line, request)) ? heldChangeSuccess() : await this.call({ params: request });
       if (result.kind === 'success') {
         applyQrvSkuSuccess(line, request.statusId, request.leftTime);
         updatedLines.push(line);

@@ -1,9 +1,12 @@
 import { createToken, type Injector } from '@/core/di/injector';
+import { LoadFclDetailRequestParams } from '@/core/params/drop_point_request_params';
+import { dropPointReaderOf } from '@/domain/usecases/lost_answer';
 import {
   DeleteFclTripItemUseCaseToken,
   DroppointItemUseCaseToken,
   GetPlaceDistanceListUseCaseToken,
   GetTripTempUseCaseToken,
+  LoadFclDetailUseCaseToken,
   LoadFclTripInfoUseCaseToken,
   UpdateHalfTripUseCaseToken,
 } from '@/domain/usecases/usecase_tokens';
@@ -39,7 +42,16 @@ export function registerFclTripInformation(injector: Injector): void {
     FclTripTariffBlocToken,
     () => new FclTripTariffBloc(injector.get(GetTripTempUseCaseToken), injector.get(FclTripTariffStateToken)),
   );
-  injector.registerFactory(UpdateHalfTripBlocToken, () => new UpdateHalfTripBloc(injector.get(UpdateHalfTripUseCaseToken)));
+  injector.registerFactory(
+    UpdateHalfTripBlocToken,
+    () =>
+      new UpdateHalfTripBloc(
+        injector.get(UpdateHalfTripUseCaseToken),
+        () => new Date(),
+        // The job as the server holds it now, read before a declaration whose last answer was lost goes again.
+        dropPointReaderOf(injector.get(LoadFclDetailUseCaseToken), (args) => new LoadFclDetailRequestParams(args)),
+      ),
+  );
   injector.registerFactory(
     ContainerNumberDialogBlocToken,
     () => new ContainerNumberDialogBloc(injector.get(DroppointItemUseCaseToken), injector.get(ContainerNumberDialogStateToken)),

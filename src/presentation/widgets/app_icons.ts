@@ -52,3 +52,6 @@ export const tickDisc = svg(
 export const cloudArrowDown = svg(
   `<path ${stroke} d='M176 368h-48a88 88 0 0 1-6-176 120 120 0 0 1 228-28 100 100 0 0 1 34 204h-48'/><path ${stroke} d='M256 232v192m-64-64 64 64 64-64'/>`,
 );
+
+/** An arrow pointing left: back to the page beneath (the sign-in page over a page). */
+export const arrowBackPlain = svg(`<path ${stroke} d='M244 400L100 256l144-144M120 256h292'/>`);

@@ -4,6 +4,7 @@ import { NetworkException } from '@/core/network_exception';
 import { UploadContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
 import { UploadDocumentRequestParams } from '@/core/params/document_request_params';
 import { GetLastSignalRequestParams } from '@/core/params/notification_request_params';
+import { forgetRenewedSessions, sessionRenewed } from '@/core/params/session_renewal';
 import { FileNotFoundError } from '@/core/platform/file_store/file_store';
 import { Language, NetworkConnectionState } from '@/core/utils/enums';
 import { NullValue } from '@/data/models/response/base_response_model';
@@ -60,6 +61,22 @@ describe('session header', () => {
     await changePassword('');
     const [request] = await standIn.requests(CHANGE_PASSWORD);
     expect(headerOf(request, 'Authorization')).toBeUndefined();
+  });
+
+  it('sends a record built before its owner signed in again with the new token, in the header and the body', async () => {
+    sessionRenewed('expired-token', 'renewed-token');
+    try {
+      await standIn.script(CHANGE_PASSWORD, [OK, OK]);
+      await changePassword('expired-token');
+      await changePassword('token-of-another-request');
+      const [renewed, other] = await standIn.requests(CHANGE_PASSWORD);
+      expect(headerOf(renewed, 'Authorization')).toBe('renewed-token');
+      expect((renewed.body as Record<string, unknown>).zOlvToken).toBe('renewed-token');
+      expect(Object.keys(renewed.body as object)).toEqual(Object.keys(other.body as object));
+      expect(headerOf(other, 'Authorization')).toBe('token-of-another-request');
+    } finally {
+      forgetRenewedSessions();
+    }
   });
 
   it('keeps each token with its own request when two run at once', async () => {

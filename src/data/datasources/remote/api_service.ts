@@ -3,6 +3,7 @@ import type { IBUConfiguration } from '@/config/bu_configuration';
 import { NetworkException } from '@/core/network_exception';
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import type { MultipartForm } from '@/core/params/multipart_form';
+import { currentToken } from '@/core/params/session_renewal';
 import type { FileStore } from '@/core/platform/file_store/file_store';
 import type { CheckNetworkConnection } from '@/core/utils/check_network_connection';
 import { NetworkConnectionState, type Environment } from '@/core/utils/enums';
@@ -20,8 +21,9 @@ import {
 } from '@/data/models/response/base_response_model';
 
 // The one component that speaks HTTP. It checks reachability, sets the session header from the request's own
-// record, builds the environment's URL, sends, and reads the envelope. It judges nothing: the envelope's
-// "status" and every failure are the repositories' business.
+// record (a token its owner has renewed by signing in again goes as the new one), builds the environment's URL,
+// sends, and reads the envelope. It judges nothing: the envelope's "status" and every failure are the
+// repositories' business.
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -215,9 +217,12 @@ export class ApiService {
   }
 
   private jsonBody(request: BaseZolvRequest): AxiosRequestConfig {
+    const body = request.toJson();
+    // A record built before its owner signed in again goes with the new session (the key keeps its place).
+    if (typeof body.zOlvToken === 'string') body.zOlvToken = currentToken(body.zOlvToken);
     return {
       method: 'POST',
-      data: encodeWireJson(request.toJson()),
+      data: encodeWireJson(body),
       headers: { 'Content-Type': JSON_CONTENT_TYPE },
       // The text is final: the client must not parse or re-encode it.
       transformRequest: [(body: unknown) => body],
@@ -247,7 +252,8 @@ export class ApiService {
     const url = this.urlOf(environment, path);
     const headers = new AxiosHeaders(config.headers as Record<string, string> | undefined);
     // Set on this request alone, fixed when it is handed to the client: parallel requests keep their tokens.
-    if (request.zOlvToken !== '') headers.set(this.headerName, request.zOlvToken);
+    const token = currentToken(request.zOlvToken);
+    if (token !== '') headers.set(this.headerName, token);
     const sent: Record<string, string> = plainHeaders(headers);
 
     let response: AxiosResponse<unknown>;

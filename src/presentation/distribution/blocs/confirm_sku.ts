@@ -7,6 +7,7 @@ import { ConfirmSkuRequestParams } from '@/core/params/drop_point_request_params
 import type { DataStateV2 } from '@/core/resources/data_state';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { NullValue } from '@/domain/repositories/null_value';
+import { heldChangeSuccess, showsNewStatus, type LostAnswerCheck } from '@/domain/usecases/lost_answer';
 import { logUpdateAnswer } from '@/presentation/utils/update_send';
 
 type Results = { listDataState: readonly DataStateV2<NullValue>[] };
@@ -46,30 +47,37 @@ export function confirmOutcomeOf(
 
 /**
  * Sends one confirmation per line at once and resolves with the answers in the order they arrived.
- * `confirmed` runs as each successful answer arrives, with the id of its line.
+ * `confirmed` runs as each successful answer arrives, with the id of its line. After answers were lost,
+ * a line `lostAnswer` finds confirmed on the server already is not sent again and counts as confirmed.
  */
 export async function confirmSkuLines(
   confirm: (params: ConfirmSkuRequestParams) => Promise<DataStateV2<NullValue>>,
   lines: readonly DropPointInfo[],
   baseZolvRequest: BaseZolvRequest,
   confirmed: (id: string) => void,
+  lostAnswer?: LostAnswerCheck,
 ): Promise<DataStateV2<NullValue>[]> {
   const results: DataStateV2<NullValue>[] = [];
   await Promise.all(
     lines.map(async (line) => {
       const id = line.id ?? '';
       const params = new ConfirmSkuRequestParams({ ...baseZolvRequest.baseArgs, transportRequestItemRouteID: id });
-      const result = await confirm(params);
+      const held = lostAnswer !== undefined && (await lostAnswer.held(baseZolvRequest, id, showsNewStatus(line, confirmedStatus)));
+      const result = held ? heldChangeSuccess() : await confirm(params);
       logUpdateAnswer(baseZolvRequest, analyticsEvent, result);
       if (result.kind === 'success') confirmed(id);
       results.push(result);
     }),
   );
+  lostAnswer?.ended(results);
   return results;
 }
+
+/** A pick-up line the driver has confirmed. */
+const confirmedStatus = 4;
 
 /** Marks the first line of `lines` with this id as confirmed (status 4). */
 export function markConfirmed(lines: readonly DropPointInfo[], id: string): void {
   const line = lines.find((candidate) => (candidate.id ?? '') === id);
-  if (line !== undefined) line.statusID = 4;
+  if (line !== undefined) line.statusID = confirmedStatus;
 }

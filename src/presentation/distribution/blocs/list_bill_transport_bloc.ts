@@ -5,6 +5,7 @@ import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { ConfirmDistributionTransportUseCase } from '@/domain/usecases/confirm_distribution_transport_usecase';
 import type { LoadDistributionPointListUseCase } from '@/domain/usecases/load_distribution_point_list_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
+import { LostAnswerCheck, type DropPointReader } from '@/domain/usecases/lost_answer';
 import { confirmOutcomeOf, confirmSkuLines, markConfirmed } from './confirm_sku';
 import {
   LoadDataFailureEvent,
@@ -34,12 +35,17 @@ export function linesOfBill(lines: readonly DropPointInfo[], awbNo: string | nul
 
 /** The bills of a distribution stop: loads its SKU lines, groups them and confirms its waiting pick-ups. */
 export class ListBillTransportBloc extends Bloc<IListBillTransportViewEvent, State> {
+  private readonly lostAnswer: LostAnswerCheck;
+
   constructor(
     private readonly loadDistributionPointListUseCase: LoadDistributionPointListUseCase,
     private readonly confirmDistributionTransportUseCase: ConfirmDistributionTransportUseCase,
     initialState: State,
+    /** Reads a line before a confirmation whose last answers were lost goes again. */
+    readDropPoint: DropPointReader | null = null,
   ) {
     super(initialState);
+    this.lostAnswer = new LostAnswerCheck(readDropPoint);
     // A newer load replaces a running one: its answer is dropped.
     this.on('LoadDataEvent', (event, emit) => this.load(event, emit), restartable());
     this.on('LoadDataSuccessEvent', (event, emit) => {
@@ -111,6 +117,7 @@ export class ListBillTransportBloc extends Bloc<IListBillTransportViewEvent, Sta
       event.listSkuNeedToConfirm,
       event.baseZolvRequest,
       (id) => markConfirmed(this.state.listSku, id),
+      this.lostAnswer,
     );
     emit.emit(
       ListBillTransportViewState.copyWith(this.state, { confirmSkuState: confirmOutcomeOf(ListBillTransportConfirmSkuState, results) }),

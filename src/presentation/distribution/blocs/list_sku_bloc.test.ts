@@ -8,13 +8,19 @@ import {
   settle,
   skuLine,
 } from '@/presentation/distribution/__fixtures__/distribution_fixtures';
+import { LoadLclDetailRequestParams, type ConfirmSkuRequestParams } from '@/core/params/drop_point_request_params';
+import { DataStateV2 } from '@/core/resources/data_state';
+import { NetworkConnectionState } from '@/core/utils/enums';
+import { LoadLclDetailUseCase } from '@/domain/usecases/load_lcl_detail_usecase';
+import { dropPointReaderOf } from '@/domain/usecases/lost_answer';
 import { ListSkuBloc } from './list_sku_bloc';
 import { ListSkuViewEvent as E } from './list_sku_event';
 import { ListSkuViewState } from './list_sku_state';
 
 function skuList(lines: ReturnType<typeof skuLine>[], totalCod = 2450000) {
   const services = distributionServices();
-  const bloc = new ListSkuBloc(services.confirmUseCase, services.updateUseCase, ListSkuViewState.empty());
+  const readDropPoint = dropPointReaderOf(new LoadLclDetailUseCase(services.repository), (args) => new LoadLclDetailRequestParams(args));
+  const bloc = new ListSkuBloc(services.confirmUseCase, services.updateUseCase, ListSkuViewState.empty(), readDropPoint);
   bloc.add(E.InitStateEvent('DIS0000011', totalCod, lines));
   return { ...services, bloc };
 }
@@ -83,5 +89,25 @@ describe('ListSkuBloc', () => {
     expect(state.kind).toBe(outcome);
     expect('listDataState' in state && state.listDataState).toEqual([...results].reverse());
     expect(lines.map((line) => line.statusID)).toEqual(statuses);
+  });
+
+  it('confirms again after lost answers only the lines the server does not show confirmed', async () => {
+    const lines = ['a', 'b'].map((id) => skuLine(id, { type: 'Pickup', statusID: 3, checkBoxValue: true }));
+    const { bloc, repository } = skuList(lines);
+    repository.answer('confirmDistributionTransport', () => DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected }));
+    // The server took "a" before the connection dropped.
+    repository.answer('loadDropPointDetail', (request: LoadLclDetailRequestParams) =>
+      DataStateV2.success({ data: skuLine(request.dropPointId, { type: 'Pickup', statusID: request.dropPointId === 'a' ? 4 : 3 }) }),
+    );
+    bloc.add(E.ConfirmSkuEvent(baseZolvRequest));
+    await settle();
+    expect(bloc.state.confirmSkuState.kind).toBe('failureAll');
+    repository.answer('confirmDistributionTransport', () => accepted());
+    bloc.add(E.ConfirmSkuEvent(baseZolvRequest));
+    await settle();
+    expect(bloc.state.confirmSkuState.kind).toBe('successAll');
+    const confirmations = repository.calls.filter((call) => call.operation === 'confirmDistributionTransport');
+    expect(confirmations.slice(2).map((call) => (call.request as ConfirmSkuRequestParams).transportRequestItemRouteID)).toEqual(['b']);
+    expect(lines.map((line) => line.statusID)).toEqual([4, 4]);
   });
 });

@@ -3,6 +3,7 @@ import { createToken } from '@/core/di/injector';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { ConfirmDistributionTransportUseCase } from '@/domain/usecases/confirm_distribution_transport_usecase';
 import type { UpdateQrvSkuUseCase } from '@/domain/usecases/update_qrv_sku_usecase';
+import { LostAnswerCheck, type DropPointReader } from '@/domain/usecases/lost_answer';
 import { confirmOutcomeOf, confirmSkuLines, markConfirmed } from './confirm_sku';
 import type { IListSkuViewEvent } from './list_sku_event';
 import { ListSkuConfirmSkuState, ListSkuViewState } from './list_sku_state';
@@ -12,12 +13,17 @@ type State = ListSkuViewState;
 
 /** The SKU lines of one bill: ticks and quantities written into the shared lines, and their confirmation. */
 export class ListSkuBloc extends Bloc<IListSkuViewEvent, State> {
+  private readonly lostAnswer: LostAnswerCheck;
+
   constructor(
     private readonly confirmDistributionTransportUseCase: ConfirmDistributionTransportUseCase,
     private readonly updateQrvSkuUseCase: UpdateQrvSkuUseCase,
     initialState: State,
+    /** Reads a line before a confirmation whose last answers were lost goes again. */
+    readDropPoint: DropPointReader | null = null,
   ) {
     super(initialState);
+    this.lostAnswer = new LostAnswerCheck(readDropPoint);
     this.on('InitStateEvent', (event, emit) => emit.emit(ListSkuViewState.initial(event.awb, event.totalCod, event.listSku, event)));
     this.on('CheckBoxSkuChangedEvent', (event, emit) =>
       this.changeLines(emit, event, (line) => {
@@ -64,6 +70,7 @@ export class ListSkuBloc extends Bloc<IListSkuViewEvent, State> {
       lines,
       event.baseZolvRequest,
       (id) => markConfirmed(this.state.listSku, id),
+      this.lostAnswer,
     );
     emit.emit(
       ListSkuViewState.copyWith(this.state, {

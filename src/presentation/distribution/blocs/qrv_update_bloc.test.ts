@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { UpdateQrvSkuRequestParams } from '@/core/params/drop_point_request_params';
+import { LoadLclDetailRequestParams, type UpdateQrvSkuRequestParams } from '@/core/params/drop_point_request_params';
+import { NetworkConnectionState } from '@/core/utils/enums';
+import { LoadLclDetailUseCase } from '@/domain/usecases/load_lcl_detail_usecase';
+import { dropPointReaderOf } from '@/domain/usecases/lost_answer';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { accepted, baseZolvRequest, distributionServices, refused, settle, skuLine } from '@/presentation/distribution/__fixtures__/distribution_fixtures';
 import { QrvUpdateBloc } from './qrv_update_bloc';
@@ -10,9 +13,11 @@ const submit = { baseZolvRequest, vouchers: [], others: [], latitude: '10.7769',
 
 function form(lines: ReturnType<typeof skuLine>[], codShipment = 1500000) {
   const services = distributionServices();
-  const bloc = new QrvUpdateBloc(services.updateUseCase, QrvUpdateViewState.empty());
+  const readDropPoint = dropPointReaderOf(new LoadLclDetailUseCase(services.repository), (args) => new LoadLclDetailRequestParams(args));
+  const bloc = new QrvUpdateBloc(services.updateUseCase, QrvUpdateViewState.empty(), readDropPoint);
   bloc.add(E.InitStateEvent(lines, codShipment));
-  const sent = () => services.repository.calls.map((call) => call.request as UpdateQrvSkuRequestParams);
+  const sent = () =>
+    services.repository.calls.filter((call) => call.operation === 'updateQrvSku').map((call) => call.request as UpdateQrvSkuRequestParams);
   return { ...services, bloc, sent };
 }
 
@@ -84,6 +89,30 @@ describe('QrvUpdateBloc update', () => {
     expect(sent().slice(3).map((request) => request.transportItemRoute.id)).toEqual(['b']);
     const second = bloc.state.updateListSkuState;
     expect(second.kind === 'successAll' && second.listDataState).toHaveLength(1);
+  });
+
+  it('after answers lost on the way, a line the server shows done counts as sent and only the others go again', async () => {
+    const lines = ['a', 'b', 'c'].map((id) => skuLine(id, { type: 'Pickup', statusID: 4, realityValue: 3 }));
+    const { bloc, repository, sent } = form(lines);
+    const lost = () => DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected });
+    repository.answer('updateQrvSku', (request: UpdateQrvSkuRequestParams) => (request.transportItemRoute.id === 'a' ? accepted() : lost()));
+    // The server took "b" before the connection dropped, not "c".
+    repository.answer('loadDropPointDetail', (request: LoadLclDetailRequestParams) =>
+      DataStateV2.success({ data: skuLine(request.dropPointId, { type: 'Pickup', statusID: request.dropPointId === 'b' ? 5 : 4 }) }),
+    );
+    bloc.add(E.UpdateListSkuEvent(submit));
+    await settle();
+    const first = bloc.state.updateListSkuState;
+    bloc.add(E.RemoveSkuUpdateSuccessEvent(first.kind === 'successAPart' ? first.listSkuUpdateSuccess : []));
+    expect(bloc.state.listSku).toEqual([lines[1], lines[2]]);
+
+    repository.answer('updateQrvSku', () => accepted());
+    bloc.add(E.UpdateListSkuEvent(submit));
+    await settle();
+    expect(bloc.state.updateListSkuState.kind).toBe('successAll');
+    expect(sent().slice(3).map((request) => request.transportItemRoute.id)).toEqual(['c']);
+    expect(lines.map((line) => line.statusID)).toEqual([5, 5, 5]);
+    expect(bloc.state.listSkuUpdateSuccess).toEqual([lines[0]]);
   });
 
   it('none through: a failed outcome, the lines unchanged', async () => {

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { createToken } from '@/core/di/injector';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import { LostAnswerCheck, showsNewStatus, type DropPointReader } from '@/domain/usecases/lost_answer';
 import type { UpdateQrvSkuUseCase } from '@/domain/usecases/update_qrv_sku_usecase';
 import { logUpdateAnswer } from '@/presentation/utils/update_send';
 import { NoteField } from './qrv_update_fields';
@@ -28,12 +29,16 @@ const enteredValues = (state: State) => ({
 /** The report of the ticked SKU lines of one bill: times, cash, note, photos and signature, one request per line. */
 export class QrvUpdateBloc extends Bloc<QrvUpdateViewEvent, State> {
   private readonly opened = new OpenedValues(enteredValues);
+  private readonly lostAnswer: LostAnswerCheck;
 
   constructor(
     private readonly updateQrvSkuUseCase: UpdateQrvSkuUseCase,
     initialState: State,
+    /** Reads a line before a retry whose last answers were lost. */
+    readDropPoint: DropPointReader | null = null,
   ) {
     super(initialState);
+    this.lostAnswer = new LostAnswerCheck(readDropPoint);
     this.on('InitStateEvent', (event, emit) => this.initState(event, emit));
     this.on('ArrivedTimeFieldChangedEvent', (event, emit) => this.timesChanged(emit, event.arrivedTime, this.state.leftTimeField.value));
     this.on('LeftTimeFieldChangedEvent', (event, emit) => this.timesChanged(emit, this.state.arrivedTimeField.value, event.leftTime));
@@ -89,7 +94,11 @@ export class QrvUpdateBloc extends Bloc<QrvUpdateViewEvent, State> {
     if (this.state.updateListSkuState.kind === 'updating') return;
     emit.emit(QrvUpdateViewState.copyWith(this.state, { updateListSkuState: UpdateListSkuState.updating() }));
     const updated: DropPointInfo[] = [];
-    const results = await this.updateQrvSkuUseCase.updateListSku(this.state, event, updated);
+    // A line whose answer was lost may be on the server already: then it has the status its report sets.
+    const results = await this.updateQrvSkuUseCase.updateListSku(this.state, event, updated, (line, request) =>
+      this.lostAnswer.held(event.baseZolvRequest, line.id ?? '', showsNewStatus(line, request.statusId)),
+    );
+    this.lostAnswer.ended(results);
     for (const result of results) logUpdateAnswer(event.baseZolvRequest, analyticsEvent, result);
     const successes = results.filter((result) => result.kind === 'success').length;
     const lines = this.state.listSku.length;

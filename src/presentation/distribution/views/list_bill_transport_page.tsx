@@ -1,8 +1,13 @@
-import { LoadDistributionDropPointListRequestParams } from '@/core/params/drop_point_request_params';
+import { LoadDistributionDropPointListRequestParams, LoadLclDetailRequestParams } from '@/core/params/drop_point_request_params';
 import type { ListBillTransportViewArguments } from '@/config/routes/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
-import { ConfirmDistributionTransportUseCaseToken, LoadDistributionPointListUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { dropPointReaderOf } from '@/domain/usecases/lost_answer';
+import {
+  ConfirmDistributionTransportUseCaseToken,
+  LoadDistributionPointListUseCaseToken,
+  LoadLclDetailUseCaseToken,
+} from '@/domain/usecases/usecase_tokens';
 import { ListBillTransportBloc, ListBillTransportBlocToken } from '@/presentation/distribution/blocs/list_bill_transport_bloc';
 import { LoadDataEvent } from '@/presentation/distribution/blocs/list_bill_transport_event';
 import { ListBillTransportViewState } from '@/presentation/distribution/blocs/list_bill_transport_state';
@@ -24,6 +29,8 @@ export function ListBillTransportPage({ args }: { args: ListBillTransportViewArg
         type: args.type,
         ward: args.wardID,
       }),
+      // A line as the server holds it now, read before a confirmation whose answers were lost goes again.
+      dropPointReaderOf(injector.get(LoadLclDetailUseCaseToken), (args) => new LoadLclDetailRequestParams(args)),
     );
     bloc.add(
       LoadDataEvent(

@@ -3,7 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { QrvUpdateViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { RouteNames, signInAgainRoute } from '@/config/routes/route_names';
+import { DataStateV2 } from '@/core/resources/data_state';
 import { injector } from '@/core/di/injector';
 import { distributionServices, skuLine } from '@/presentation/distribution/__fixtures__/distribution_fixtures';
 import { renderUpdateForm } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
@@ -30,7 +31,7 @@ function showList(lines: ReturnType<typeof skuLine>[], cod = 2450000) {
   bloc.add(E.InitStateEvent('DIS0000011', cod, lines));
   const rendered = renderUpdateForm(ListSkuBlocToken, bloc, <ListSkuView />);
   cleanUps.push(rendered.cleanUp);
-  return { ...rendered, bloc };
+  return { ...rendered, bloc, repository: services.repository };
 }
 
 const card = (id: string) => screen.getAllByTestId('sku-card').find((element) => element.getAttribute('data-sku-id') === id) as HTMLElement;
@@ -81,5 +82,23 @@ describe('ListSkuView', () => {
     expect(args.initListSku[0]).toBe(lines[0]);
     expect(args.codShipment).toBe(2450000);
     expect(bloc.state.listSkuViewEvent.kind).toBe('RefreshUIEvent');
+  });
+
+  it('opens the sign-in over the list after a confirmation found the session expired, the line still waiting', async () => {
+    const line = skuLine('p', { type: 'Pickup', statusID: 3, requestTime: '08:00' });
+    const { navigator, repository, application } = showList([line]);
+    repository.answer('confirmDistributionTransport', () => DataStateV2.authenticationFailed({ statusCode: 401, dataStatusCode: 401, message: '' }));
+    await waitFor(() => expect(isDisabled('sku-confirm')).toBe(false));
+    fireEvent.click(screen.getByTestId('sku-confirm'));
+    await act(async () => {
+      fireEvent.click(await screen.findByText('Agree'));
+    });
+    await screen.findByText('Update failed');
+    await act(async () => {
+      fireEvent.click(screen.getByText('Close'));
+    });
+    await waitFor(() => expect(navigator.entries.map((page) => page.name)).toEqual(['e2e-root', 'form', signInAgainRoute]));
+    expect(application.events).toEqual([]);
+    expect(line.statusID).toBe(3);
   });
 });

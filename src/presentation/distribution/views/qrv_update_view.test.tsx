@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { UpdateQrvSkuRequestParams } from '@/core/params/drop_point_request_params';
+import { signInAgainRoute } from '@/config/routes/route_names';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { accepted, distributionServices, refused, skuLine } from '@/presentation/distribution/__fixtures__/distribution_fixtures';
 import { fakePosition, renderUpdateForm } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
@@ -71,14 +72,17 @@ describe('QrvUpdateView', () => {
     expect(reloads).toEqual([{}]);
   });
 
-  it('sends the driver back to sign in after an authentication failure', async () => {
-    const { repository, application } = showForm([skuLine('p', { type: 'Pickup', statusID: 4, realityValue: 3 })]);
+  it('opens the sign-in over the form after an authentication failure, keeping the line and the session', async () => {
+    const line = skuLine('p', { type: 'Pickup', statusID: 4, realityValue: 3 });
+    const { repository, application, navigator, bloc } = showForm([line]);
     repository.answer('updateQrvSku', () => DataStateV2.authenticationFailed({ statusCode: 401, dataStatusCode: 401, message: '' }));
     await sendAndAgree();
     await screen.findByText('Update failed');
     await act(async () => {
       fireEvent.click(screen.getByText('Close'));
     });
-    await waitFor(() => expect(application.events.map((event) => (event as { kind: string }).kind)).toEqual(['ReloginEvent']));
+    await waitFor(() => expect(navigator.entries.map((page) => page.name)).toEqual(['e2e-root', 'form', signInAgainRoute]));
+    expect(application.events).toEqual([]);
+    expect(bloc.state.listSku).toEqual([line]);
   });
 });

@@ -11,10 +11,9 @@ import { QrvUpdateBlocToken } from '@/presentation/distribution/blocs/qrv_update
 import { QrvUpdateViewEvent as E } from '@/presentation/distribution/blocs/qrv_update_event';
 import type { QrvUpdateViewState } from '@/presentation/distribution/blocs/qrv_update_state';
 import { updateSummary } from '@/presentation/distribution/widgets/outcome_summary';
-import { useApplicationBloc } from '@/presentation/global_blocs/application_bloc_context';
-import { ReloginEvent } from '@/presentation/global_blocs/application_events';
 import { useAppStreams } from '@/presentation/global_blocs/app_streams';
 import { tertiaryColor } from '@/presentation/utils/color_helpers';
+import { useSignInAgain } from '@/presentation/utils/sign_in_again';
 import { showFailureDialog, showInprogressDialog, showSuccessDialog, type InprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { HeaderView } from '@/presentation/widgets/layout_views';
@@ -35,8 +34,8 @@ function useUpdateListSkuOutcome() {
   const dialogs = useDialogs();
   const localization = useLocalization();
   const navigator = useNavigator();
-  const application = useApplicationBloc();
   const { shipmentStreamController } = useAppStreams();
+  const signInAgain = useSignInAgain();
   const progress = useRef<InprogressDialog | null>(null);
   const closeProgress = () => {
     progress.current?.close();
@@ -72,7 +71,8 @@ function useUpdateListSkuOutcome() {
           void (async () => {
             if (summary !== null) await showFailureDialog(dialogs, summary.title, summary.message);
             bloc.add(E.RemoveSkuUpdateSuccessEvent(updated));
-            if (results.some((result) => result.kind === 'authenticationFailed')) application.add(ReloginEvent());
+            // The lines left keep every entry beneath the sign-in, for the retry.
+            if (results.some((result) => result.kind === 'authenticationFailed')) signInAgain();
           })();
           return;
         }

@@ -12,11 +12,13 @@ import {
   type InprogressDialog,
 } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { useSignInAgain } from '@/presentation/utils/sign_in_again';
 import { confirmSummary } from './outcome_summary';
 
 export function useConfirmSkuOutcome<S>(bloc: StateSource<S>, outcomeOf: (state: S) => ConfirmSkuState): void {
   const dialogs = useDialogs();
   const localization = useLocalization();
+  const signInAgain = useSignInAgain();
   const progress = useRef<InprogressDialog | null>(null);
   const closeProgress = () => {
     progress.current?.close();
@@ -47,8 +49,13 @@ export function useConfirmSkuOutcome<S>(bloc: StateSource<S>, outcomeOf: (state:
         case 'successAPart':
         case 'failureAll': {
           closeProgress();
-          const summary = confirmSummary(outcome.listDataState, localization);
-          if (summary !== null) void showFailureDialog(dialogs, summary.title, summary.message);
+          const results = outcome.listDataState;
+          const summary = confirmSummary(results, localization);
+          void (async () => {
+            if (summary !== null) await showFailureDialog(dialogs, summary.title, summary.message);
+            // An expired session: signed in again over the list, the lines left can be confirmed.
+            if (results.some((result) => result.kind === 'authenticationFailed')) signInAgain();
+          })();
           return;
         }
       }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpdateHalfTripRequestParams } from '@/core/params/fcl_trip_request_params';
 import { DataStateV2 } from '@/core/resources/data_state';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import {
   baseRequest,
@@ -98,13 +99,18 @@ describe('the container number dialog', () => {
 });
 
 describe('the half-trip state holder', () => {
-  function setUp(answers: HalfTripAnswer[] = [async () => DataStateV2.success({ data: null })]) {
+  function setUp(answers: HalfTripAnswer[] = [async () => DataStateV2.success({ data: null })], job: DropPointInfo = dropPoint()) {
     const call = vi.fn(({ params }: { params: UpdateHalfTripRequestParams }) => (answers.length > 1 ? answers.shift()! : answers[0])(params));
     let minute = 0;
-    const bloc = track(new UpdateHalfTripBloc({ call }, () => new Date(2024, 4, 10, 9, minute++)));
+    const reads: string[] = [];
+    const read = (_request: unknown, id: string) => {
+      reads.push(id);
+      return Promise.resolve(DataStateV2.success({ data: job }));
+    };
+    const bloc = track(new UpdateHalfTripBloc({ call }, () => new Date(2024, 4, 10, 9, minute++), read));
     const states: string[] = [];
     bloc.stream.subscribe((state) => states.push(state.kind));
-    return { bloc, call, states };
+    return { bloc, call, states, reads };
   }
 
   const request = () => new UpdateHalfTripRequestParams({ ...baseRequest().baseArgs, requestId: TRANSPORT, contNo: 'ZOLU3109755' });
@@ -148,6 +154,22 @@ describe('the half-trip state holder', () => {
     bloc.add(SubmitToUpdateEvent(request()));
     await settle();
     expect(states).toEqual(['updating', outcome, 'initial']);
+  });
+
+  it.each([
+    ['is a half trip with that number: the retry is a success without a second send', { isHalfTrip: true, statusID: 49, containerNo: 'zolu3109755' }, 1],
+    ['is not a half trip: the declaration goes again', { isHalfTrip: false }, 2],
+  ])('after a lost answer reads the job first; where it %s', async (_case, job, sends) => {
+    const lost = async () =>
+      DataStateV2.serverError<null>({ statusCode: -1, dataStatusCode: -1, path: '', headers: '', message: 'Receive timeout in connection with API server' });
+    const { bloc, call, states, reads } = setUp([lost, async () => DataStateV2.success({ data: null })], dropPoint(job));
+    bloc.add(SubmitToUpdateEvent(request()));
+    await settle();
+    bloc.add(SubmitToUpdateEvent(request()));
+    await settle();
+    expect(states).toEqual(['updating', 'failure', 'initial', 'updating', 'success', 'initial']);
+    expect(call).toHaveBeenCalledTimes(sends);
+    expect(reads).toEqual([TRANSPORT]);
   });
 
   it('ignores a second send while one is on its way', async () => {

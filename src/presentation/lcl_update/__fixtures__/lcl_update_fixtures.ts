@@ -2,10 +2,13 @@
 import { BaseZolvRequest } from '@/core/params/base_request';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { FakeFileStore } from '@/core/platform/file_store/file_store_fake';
-import { Environment, Language } from '@/core/utils/enums';
+import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
 import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { LoadLclDetailRequestParams } from '@/core/params/drop_point_request_params';
+import { LoadLclDetailUseCase } from '@/domain/usecases/load_lcl_detail_usecase';
+import { dropPointReaderOf } from '@/domain/usecases/lost_answer';
 import { UpdateLclPickupDeliveryUseCase } from '@/domain/usecases/update_lcl_pickup_delivery_usecase';
 
 /** 6 May 2024, 09:43:01.007 local time: "now" of every test. */
@@ -44,6 +47,13 @@ export function lclServices() {
     fileStore,
     updateUseCase: new UpdateLclPickupDeliveryUseCase(repository),
     droppointItemUseCase: new DroppointItemUseCase(clock),
+    /** The drop point as the fake server holds it, for the check before a retry. */
+    readDropPoint: dropPointReaderOf(new LoadLclDetailUseCase(repository), (args) => new LoadLclDetailRequestParams(args)),
+    /** The report's answer is lost (the connection dropped); the server then shows the drop point `held`. */
+    loseAnswer(held: Record<string, unknown>) {
+      repository.answer('updatePickupDeliveryDropPoint', () => DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected }));
+      repository.answer('loadDropPointDetail', () => DataStateV2.success({ data: lclDropPoint(held) }));
+    },
     /** Makes the next answers fail as the server refuses them. */
     refuse(message = 'Không thể cập nhật') {
       repository.answer('updatePickupDeliveryDropPoint', () =>

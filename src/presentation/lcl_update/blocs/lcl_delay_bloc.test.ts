@@ -12,7 +12,7 @@ const en = new Localization({ languageCode: 'en', countryCode: 'US' });
 
 function open(fields: Record<string, unknown> = {}) {
   const services = lclServices();
-  const bloc = new LclDelayBloc(services.updateUseCase, services.droppointItemUseCase, LclDelayViewState.empty(), clock);
+  const bloc = new LclDelayBloc(services.updateUseCase, services.droppointItemUseCase, LclDelayViewState.empty(), clock, services.readDropPoint);
   bloc.add(E.InitStateEvent(lclDropPoint(fields)));
   return { ...services, bloc };
 }
@@ -60,5 +60,18 @@ describe('LclDelayBloc', () => {
     expect(bloc.state.delayStatusField).toBe(before.delayStatusField);
     expect(bloc.state.arrivedTimeField).toBe(before.arrivedTimeField);
     expect(bloc.state.noteField).toBe(before.noteField);
+  });
+
+  it('takes a delay whose answer was lost as sent once the drop point has its reason\'s status', async () => {
+    const { bloc, repository, loseAnswer } = open({ type: 'Pickup', statusID: 3 });
+    bloc.add(E.DelayReasonChangedEvent(bloc.state.listDelayReason[1]));
+    loseAnswer({ type: 'Pickup', statusID: 81 });
+    bloc.add(E.UpdateDelayEvent(baseZolvRequest, '10.7769', '106.7009'));
+    await settle();
+    expect(bloc.state.updateDelayState.kind).toBe('failure');
+    bloc.add(E.UpdateDelayEvent(baseZolvRequest, '10.7769', '106.7009'));
+    await settle();
+    expect(bloc.state.updateDelayState.kind).toBe('success');
+    expect(repository.calls.map((call) => call.operation)).toEqual(['updatePickupDeliveryDropPoint', 'loadDropPointDetail']);
   });
 });

@@ -6,6 +6,7 @@ import { systemClock, type Clock } from '@/core/utils/clock';
 import { getDelayDeliveryStatus, getDelayPickupStatus } from '@/core/utils/drop_point_status';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import type { UpdateLclPickupDeliveryUseCase } from '@/domain/usecases/update_lcl_pickup_delivery_usecase';
+import { LostAnswerCheck, showsNewStatus, type DropPointReader } from '@/domain/usecases/lost_answer';
 import { logUpdateAnswer } from '@/presentation/utils/update_send';
 import { DelayStatusField, NoteField } from './lcl_delay_fields';
 import type { LclDelayViewEvent } from './lcl_delay_event';
@@ -52,14 +53,18 @@ const enteredValues = (state: State) => ({
 /** The LCL delay report of one drop point: its times, reason and note, and the send. */
 export class LclDelayBloc extends Bloc<LclDelayViewEvent, State> {
   private readonly opened = new OpenedValues(enteredValues);
+  private readonly lostAnswer: LostAnswerCheck;
 
   constructor(
     private readonly updateLclPickupDeliveryUseCase: UpdateLclPickupDeliveryUseCase,
     private readonly droppointItemUseCase: DroppointItemUseCase,
     initialState: State,
     private readonly clock: Pick<Clock, 'now'> = systemClock,
+    /** Reads the drop point before a retry whose last answer was lost. */
+    readDropPoint: DropPointReader | null = null,
   ) {
     super(initialState);
+    this.lostAnswer = new LostAnswerCheck(readDropPoint);
     this.on('InitStateEvent', (event, emit) => this.initState(event, emit));
     this.on('ArrivedTimeFieldChangedEvent', (event, emit) =>
       this.timesChanged(emit, event.arrivedTime, this.state.leftTimeField.value),
@@ -110,7 +115,10 @@ export class LclDelayBloc extends Bloc<LclDelayViewEvent, State> {
     if (this.state.updateDelayState.kind === 'updating') return;
     emit.emit(LclDelayViewState.copyWith(this.state, { updateDelayState: UpdateDelayState.updating() }));
     const params = delayRequestOf(this.state, event, new Date(this.clock.now()));
-    const result = await this.guard(() => this.updateLclPickupDeliveryUseCase.call({ params }));
+    // A delay whose answer was lost may be on the server already: then the drop point has its reason's status.
+    const result = await this.lostAnswer.send(params, params.dropPointId, showsNewStatus(this.state.dropPointInfo, params.statusId), () =>
+      this.guard(() => this.updateLclPickupDeliveryUseCase.call({ params })),
+    );
     if (this.isClosed) return;
     logUpdateAnswer(params, analyticsEvent, result);
     const updateDelayState = result.kind === 'success' ? UpdateDelayState.success(result, params) : UpdateDelayState.failure(result, params);

@@ -20,6 +20,7 @@ function open(fields: Record<string, unknown> = {}) {
     LclPickedUpDeliveredViewState.empty(),
     services.fileStore,
     clock,
+    services.readDropPoint,
   );
   bloc.add(E.InitStateEvent(lclDropPoint(fields)));
   return { ...services, bloc };
@@ -144,6 +145,27 @@ describe('LclPickedUpDeliveredBloc', () => {
     await settle();
     expect(kinds).toEqual(['updating', 'success']);
     expect(repository.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['shows the delivery: the retry is the success the lost answer was', { statusID: 28 }, 'success', 1],
+    ['does not show it: the report goes again', { statusID: 26 }, 'success', 2],
+  ])('after a lost answer, reads the drop point first; where it %s', async (_case, held, outcome, sends) => {
+    const { bloc, repository, loseAnswer } = open();
+    loseAnswer(held);
+    bloc.add(submission());
+    await settle();
+    expect(bloc.state.updatePickedUpDeliveredState.kind).toBe('failure');
+    // The first try read nothing: only a lost answer makes the next try look first.
+    expect(repository.calls.map((call) => call.operation)).toEqual(['updatePickupDeliveryDropPoint']);
+    repository.answer('updatePickupDeliveryDropPoint', () => DataStateV2.success({ data: null }));
+    bloc.add(submission());
+    await settle();
+    const state = bloc.state.updatePickedUpDeliveredState;
+    expect(state.kind).toBe(outcome);
+    expect(repository.calls.filter((call) => call.operation === 'updatePickupDeliveryDropPoint')).toHaveLength(sends);
+    // The success carries the report as this try built it, for the broadcast of the new status.
+    expect(state.kind === 'success' && state.requestParams.statusId).toBe(28);
   });
 
   it('ends as a failure without sending when a photo file can no longer be read', async () => {

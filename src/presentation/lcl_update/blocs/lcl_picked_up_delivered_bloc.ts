@@ -7,6 +7,7 @@ import { systemClock, type Clock } from '@/core/utils/clock';
 import { listImageBase64 } from '@/core/utils/photo_helpers';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { LostAnswerCheck, showsNewStatus, type DropPointReader } from '@/domain/usecases/lost_answer';
 import type { UpdateLclPickupDeliveryUseCase } from '@/domain/usecases/update_lcl_pickup_delivery_usecase';
 import { logUpdateAnswer, photosUnreadable } from '@/presentation/utils/update_send';
 import { NoteField } from './lcl_picked_up_delivered_fields';
@@ -78,6 +79,7 @@ const enteredValues = (state: State) => ({
 /** The LCL pick-up and delivery report of one drop point: its fields, their rules and the send. */
 export class LclPickedUpDeliveredBloc extends Bloc<LclPickedUpDeliveredViewEvent, State> {
   private readonly opened = new OpenedValues(enteredValues);
+  private readonly lostAnswer: LostAnswerCheck;
 
   constructor(
     private readonly updateLclPickupDeliveryUseCase: UpdateLclPickupDeliveryUseCase,
@@ -85,8 +87,11 @@ export class LclPickedUpDeliveredBloc extends Bloc<LclPickedUpDeliveredViewEvent
     initialState: State,
     private readonly fileStore: Pick<FileStore, 'readBase64'>,
     private readonly clock: Pick<Clock, 'now'> = systemClock,
+    /** Reads the drop point before a retry whose last answer was lost. */
+    readDropPoint: DropPointReader | null = null,
   ) {
     super(initialState);
+    this.lostAnswer = new LostAnswerCheck(readDropPoint);
     this.on('InitStateEvent', (event, emit) => this.initState(event, emit));
     this.on('ArrivedTimeFieldChangedEvent', (event, emit) =>
       this.timesChanged(emit, event.arrivedTime, this.state.leftTimeField.value),
@@ -168,7 +173,10 @@ export class LclPickedUpDeliveredBloc extends Bloc<LclPickedUpDeliveredViewEvent
       return;
     }
     const params = pickedUpDeliveredRequestOf(form, event, photos, new Date(this.clock.now()));
-    const result = await this.guard(() => this.updateLclPickupDeliveryUseCase.call({ params }));
+    // A report whose answer was lost may be on the server already: then the drop point has its status.
+    const result = await this.lostAnswer.send(params, params.dropPointId, showsNewStatus(form.dropPointInfo, params.statusId), () =>
+      this.guard(() => this.updateLclPickupDeliveryUseCase.call({ params })),
+    );
     if (this.isClosed) return;
     logUpdateAnswer(params, analyticsEvent, result);
     emit.emit(

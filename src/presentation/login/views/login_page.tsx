@@ -10,12 +10,26 @@ import { LoginBloc, LoginBlocToken } from '@/presentation/login/blocs/login_bloc
 import { LoginViewState } from '@/presentation/login/blocs/login_state';
 import type { LoginRequestSources } from './login_request';
 import { LoginView } from './login_view';
+import { storedSessionOwner, type SessionOwner } from './session_owner';
 
 /**
  * The sign-in page the launch check opens: its state holder starts from the audience the session holds
  * and the stored environment, language, user name and password.
  */
 export function LoginPage() {
+  return <SignInPage />;
+}
+
+/**
+ * The same page over a page whose send found the session expired. It remembers whose session that was,
+ * so that only the same person returns to that page.
+ */
+export function SignInAgainPage() {
+  const [owner] = useState(() => storedSessionOwner(injector.get(AppPreferencesToken)));
+  return <SignInPage again={owner} />;
+}
+
+function SignInPage({ again }: { again?: SessionOwner }) {
   const applicationBloc = useBloc(ApplicationBlocToken);
   const [sources] = useState<LoginRequestSources>(() => ({
     preferences: injector.get(AppPreferencesToken),
@@ -40,7 +54,7 @@ export function LoginPage() {
   );
   return (
     <BlocProvider token={LoginBlocToken} value={bloc}>
-      <LoginView preferences={preferences} sources={sources} />
+      <LoginView preferences={preferences} sources={sources} again={again} />
     </BlocProvider>
   );
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LoginRequestParams } from '@/core/params/account_request_params';
+import { currentToken, forgetRenewedSessions, sessionRenewed } from '@/core/params/session_renewal';
 import { FakeAppInfo } from '@/core/platform/app_info/app_info_fake';
 import { FakeDeviceInfo } from '@/core/platform/device_info/device_info_fake';
 import { FakeKeyValueStore } from '@/core/platform/key_value_store/key_value_store_fake';
@@ -8,7 +9,9 @@ import { AppTarget, Environment, Language } from '@/core/utils/enums';
 import { SharedPreferencesLocal } from '@/data/datasources/local/shared_preferences_local';
 import { User } from '@/domain/entities/user';
 import { LoginPressedState } from '@/presentation/login/blocs/login_state';
-import { checkUserName, prepareLoginRequest, saveLoggedInData } from './login_request';
+import type { ApplicationEvent } from '@/presentation/global_blocs/application_events';
+import { checkUserName, prepareLoginRequest, saveLoggedInData, signedInAgain } from './login_request';
+import { storedSessionOwner } from './session_owner';
 
 async function preferences(plain: Record<string, string> = {}) {
   const kv = new FakeKeyValueStore(plain);
@@ -119,5 +122,79 @@ describe('saveLoggedInData', () => {
     });
     const plain = [...kv.values.values()].join(' ');
     expect(plain).not.toMatch(/token-1|ChungTu|ENCRYPTED|lan\.tran/);
+  });
+});
+
+describe('signedInAgain', () => {
+  afterEach(() => forgetRenewedSessions());
+
+  const driverRequest = (userId: string) =>
+    new LoginRequestParams({
+      environment: Environment.production,
+      language: Language.vi,
+      deviceIdentity: 'device-1',
+      userId,
+      password: 'pw',
+      token: '',
+      appVersion: '12',
+      os: 'Web',
+    });
+
+  /** A driver whose token the server no longer takes, and the sign-in page over his form. */
+  async function expiredSession() {
+    const { store } = await preferences({ environment: 'environment_production', audience_target: 'audience_target_internal_driver' });
+    await saveLoggedInData(
+      LoginPressedState.loginSuccess(new User({ driverID: 'd-1', zolvToken: 'old-token' }), driverRequest('hung.nguyen'), 'hung.nguyen', 'pw'),
+      AppTarget.internalDriver,
+      store,
+    );
+    const before = storedSessionOwner(store);
+    const events: ApplicationEvent[] = [];
+    const pops: unknown[] = [];
+    const targets = {
+      application: { state: { appTarget: AppTarget.internalDriver }, add: (event: ApplicationEvent) => events.push(event) },
+      navigator: { pop: (result?: unknown) => pops.push(result) > 0 },
+    };
+    return { store, before, events, pops, targets };
+  }
+
+  it('takes the same driver back to his page with the new token, which the retry then reads', async () => {
+    const { store, before, events, pops, targets } = await expiredSession();
+    const user = new User({ driverID: 'd-1', zolvToken: 'new-token' });
+    const back = await signedInAgain(
+      LoginPressedState.loginSuccess(user, driverRequest('Hung.Nguyen'), 'Hung.Nguyen', 'pw'),
+      AppTarget.internalDriver,
+      before,
+      store,
+      targets,
+    );
+    expect(back).toBe(true);
+    expect(pops).toEqual([true]);
+    expect(store.zOlvToken).toBe('new-token');
+    // What the pages beneath built with the expired token goes with the new one.
+    expect(currentToken('old-token')).toBe('new-token');
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({ kind: 'SetAccountInfoEvent', zOLVToken: 'new-token', user });
+  });
+
+  it('ends every page of the first session when another account signs in, keeping the new session stored', async () => {
+    const { store, before, events, pops, targets } = await expiredSession();
+    // An earlier renewal of the first driver's session.
+    sessionRenewed('older-token', 'old-token');
+    const other = new User({ driverID: 'd-9', zolvToken: 'other-token' });
+    const back = await signedInAgain(
+      LoginPressedState.loginSuccess(other, driverRequest('tuan.le'), 'tuan.le', 'pw2'),
+      AppTarget.internalDriver,
+      before,
+      store,
+      targets,
+    );
+    expect(back).toBe(false);
+    expect(currentToken('older-token')).toBe('older-token');
+    // The form beneath is never shown again, so nothing of it goes under the other name.
+    expect(pops).toEqual([]);
+    expect(events.map((event) => event.kind)).toEqual(['UpdateTripPlaceListEvent', 'UpdateGlobalFclDropPointEvent', 'SetAccountInfoEvent']);
+    expect(events[2]).toMatchObject({ user: null, zOLVToken: '' });
+    expect([store.username, store.zOlvToken, store.user?.driverID]).toEqual(['tuan.le', 'other-token', 'd-9']);
   });
 });

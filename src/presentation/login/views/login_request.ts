@@ -1,12 +1,21 @@
 // What the sign-in screen does around the state holder: it prepares the sign-in record from the form and
 // the device, and after a success it stores the session.
 import { LoginRequestParams } from '@/core/params/account_request_params';
+import { forgetRenewedSessions, sessionRenewed } from '@/core/params/session_renewal';
 import type { AppInfo } from '@/core/platform/app_info/app_info';
 import type { DeviceInfo } from '@/core/platform/device_info/device_info';
 import { appTargetStoredText, environmentParse, languageParse, type AppTarget } from '@/core/utils/enums';
 import { getDeviceId } from '@/core/utils/device_helpers';
+import type { Navigator } from '@/config/routes/app_navigator';
+import {
+  SetAccountInfoEvent,
+  UpdateGlobalFclDropPointEvent,
+  UpdateTripPlaceListEvent,
+  type ApplicationEvent,
+} from '@/presentation/global_blocs/application_events';
 import { AppPreferenceKeys, storedText, type AppPreferences } from '@/presentation/utils/app_preferences';
 import type { LoginSuccessState } from '@/presentation/login/blocs/login_state';
+import { sameAccount, type SessionOwner } from './session_owner';
 
 /** User-name prefixes that choose the environment, tested in this order, with exact case. */
 export const environmentPrefixes: readonly (readonly [prefix: string, environment: string])[] = [
@@ -90,4 +99,51 @@ export async function saveLoggedInData(
   preferences.saveToDisk(AppPreferenceKeys.deviceId, requestParams.deviceIdentity);
   preferences.saveToDisk(AppPreferenceKeys.zolvToken, token);
   await preferences.flush();
+}
+
+/** What a sign-in over a page acts on besides the settings store. */
+export interface SignInAgainTargets {
+  readonly application: { readonly state: { readonly appTarget: AppTarget }; add(event: ApplicationEvent): void };
+  readonly navigator: Pick<Navigator, 'pop'>;
+}
+
+/**
+ * After a sign-in over a page whose send found `before`'s session expired. The same person goes back to
+ * that page with the new session, so its retry sends with the new token, and so do the records the pages
+ * beneath built before (true). Another account must not
+ * send what the first one typed under its own name: its session is stored, and every page of the first
+ * one goes as after a sign-out, the launch check then opening the new account's home (false).
+ */
+export async function signedInAgain(
+  success: LoginSuccessState,
+  appTarget: AppTarget,
+  before: SessionOwner,
+  preferences: AppPreferences,
+  { application, navigator }: SignInAgainTargets,
+): Promise<boolean> {
+  const previousAudience = application.state.appTarget;
+  const expiredToken = preferences.zOlvToken;
+  await saveLoggedInData(success, appTarget, preferences);
+  const after: SessionOwner = {
+    // The prefix rule has stored the environment this sign-in went to.
+    environment: preferences.environment,
+    appTarget,
+    userName: success.userNameBeforeEncode,
+    driverId: success.user.driverID ?? '',
+  };
+  if (sameAccount(before, after)) {
+    // The pages kept beneath built their records with the expired token: they now go with the new one.
+    sessionRenewed(expiredToken, success.user.zolvToken ?? '');
+    application.add(
+      SetAccountInfoEvent(appTarget, success.user.zolvToken ?? '', success.passwordBeforeEncode, success.user, success.userNameBeforeEncode),
+    );
+    navigator.pop(true);
+    return true;
+  }
+  forgetRenewedSessions();
+  application.add(UpdateTripPlaceListEvent([]));
+  application.add(UpdateGlobalFclDropPointEvent(null));
+  // No user: the home screen closes every page and dialog and starts the launch check again.
+  application.add(SetAccountInfoEvent(previousAudience, '', null, null, null));
+  return false;
 }

@@ -37,10 +37,11 @@ import {
 } from '@/presentation/login/widgets/login_dialogs';
 import { OutlinedField } from '@/presentation/widgets/plain/outlined_field';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
-import { choicesCaret, eyeOpen, eyeStruck } from '@/presentation/widgets/app_icons';
+import { arrowBackPlain, choicesCaret, eyeOpen, eyeStruck } from '@/presentation/widgets/app_icons';
 import { AppLogo, EnglishFlag, VietnameseFlag } from '@/presentation/widgets/app_graphics';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
-import { prepareLoginRequest, saveLoggedInData, type LoginRequestSources } from './login_request';
+import { prepareLoginRequest, saveLoggedInData, signedInAgain, type LoginRequestSources } from './login_request';
+import type { SessionOwner } from './session_owner';
 import './login_view.css';
 
 const languages = [
@@ -50,9 +51,19 @@ const languages = [
 
 /**
  * The sign-in page of drivers and document clerks: audience, account and password, the language
- * switch, the app's version and the environment (switched after the access code).
+ * switch, the app's version and the environment (switched after the access code). With `again` it is
+ * opened over a page whose send found the session expired (see `signedInAgain`).
  */
-export function LoginView({ preferences, sources }: { preferences: AppPreferences; sources: LoginRequestSources }) {
+export function LoginView({
+  preferences,
+  sources,
+  again,
+}: {
+  preferences: AppPreferences;
+  sources: LoginRequestSources;
+  /** Whose expired session the page beneath belongs to. */
+  again?: SessionOwner;
+}) {
   const bloc = useBloc(LoginBlocToken);
   const state = useBlocState(bloc);
   const applicationBloc = useBloc(ApplicationBlocToken);
@@ -115,6 +126,10 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
   }
 
   async function signedIn(success: LoginSuccessState, appTarget: AppTarget): Promise<void> {
+    if (again !== undefined) {
+      await signedInAgain(success, appTarget, again, preferences, { application: applicationBloc, navigator });
+      return;
+    }
     applicationBloc.add(
       SetAccountInfoEvent(
         appTarget,
@@ -198,6 +213,14 @@ export function LoginView({ preferences, sources }: { preferences: AppPreference
 
   return (
     <div className="zolv-login-page">
+      {again !== undefined && (
+        // Back to the page beneath without signing in: it keeps its entries and the expired session.
+        <div className="zolv-login-bar">
+          <PlainButton iconOnly data-testid="login-back" aria-label={text('Z_BACK')} onClick={() => navigator.pop(false)}>
+            <PlainIcon icon={arrowBackPlain} />
+          </PlainButton>
+        </div>
+      )}
       <div className="zolv-login-scroll">
         <ProcessingDataWidget busy={state.loginLoading} overlayColor="rgba(255, 251, 255, 0.5)">
           <div className="zolv-login-body" data-testid="login-view">

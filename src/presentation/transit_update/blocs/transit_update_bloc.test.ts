@@ -8,6 +8,10 @@ import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
 import { AddNewTransitTripUseCase } from '@/domain/usecases/add_new_transit_trip_usecase';
 import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
+import { LoadTransitDetailRequestParams } from '@/core/params/drop_point_request_params';
+import { LoadTransitDetailUseCase } from '@/domain/usecases/load_transit_detail_usecase';
+import { dropPointReaderOf } from '@/domain/usecases/lost_answer';
+import { NetworkConnectionState } from '@/core/utils/enums';
 import { photosUnreadableKey } from '@/presentation/utils/update_send';
 import golden from '@/presentation/transit_update/__fixtures__/transit_request.json?raw';
 import { baseZolvRequest, clock, now, settle } from '@/presentation/lcl_update/__fixtures__/lcl_update_fixtures';
@@ -29,6 +33,7 @@ function open(fields: Record<string, unknown> = {}) {
     TransitUpdateViewState.empty(),
     fileStore,
     clock,
+    dropPointReaderOf(new LoadTransitDetailUseCase(repository), (args) => new LoadTransitDetailRequestParams(args)),
   );
   const dropPoint = DropPointInfo.fromJson({
     id: 'd1a00014-6b2c-4f1e-9a7d-000000000014',
@@ -144,6 +149,28 @@ describe('TransitUpdateBloc', () => {
       arrivedDestinationTime: '2024-05-06T09:05:00.000',
       attachedImages: [],
     });
+  });
+
+  it.each([
+    ['shows the finished leg with its readings: the retry is a success', { statusID: 34 }, true, { statusID: 63, arrivedDestination: true }, 1],
+    ['shows another seal: the report goes again', { statusID: 34 }, true, { statusID: 63, arrivedDestination: true, sealNo: 'OTHER' }, 2],
+    ['shows what it showed before, a note-only report keeping status 38: cannot tell, sent again', { statusID: 38 }, false, { statusID: 38 }, 2],
+  ])('after a lost answer, the drop point that %s', async (_case, opened, finished, now, sends) => {
+    const { bloc, repository } = open(opened);
+    if (finished) bloc.add(E.FinishChangedEvent(true));
+    bloc.add(E.NoteFieldChangedEvent('Đã dỡ hàng'));
+    repository.answer('addTransitTrip', () => DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected }));
+    repository.answer('loadDropPointDetail', () =>
+      DataStateV2.success({ data: DropPointInfo.fromJson({ weight: 3200, contermetNumber: 125430, sealNo: 'SEAL778812', arrivedDestination: false, ...now }) }),
+    );
+    bloc.add(send());
+    await settle();
+    repository.answer('addTransitTrip', () => DataStateV2.success({ data: null }));
+    bloc.add(send());
+    await settle();
+    expect(bloc.state.updateTransitState.kind).toBe('success');
+    expect(repository.calls.filter((call) => call.operation === 'addTransitTrip')).toHaveLength(sends);
+    expect(repository.calls.filter((call) => call.operation === 'loadDropPointDetail')).toHaveLength(1);
   });
 
   it('keeps every value after a failure, and a photo that cannot be read sends nothing', async () => {

@@ -5,7 +5,9 @@ import { AddTransitTripRequestParams } from '@/core/params/drop_point_request_pa
 import type { FileStore } from '@/core/platform/file_store/file_store';
 import { systemClock, type Clock } from '@/core/utils/clock';
 import { listImageBase64 } from '@/core/utils/photo_helpers';
+import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { AddNewTransitTripUseCase } from '@/domain/usecases/add_new_transit_trip_usecase';
+import { LostAnswerCheck, type DropPointReader } from '@/domain/usecases/lost_answer';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import { logUpdateAnswer, photosUnreadable } from '@/presentation/utils/update_send';
 import { ArrivedTimeField, CounterMetField, NoteField, SealField, UpdateTimefield, WeightField } from './transit_update_fields';
@@ -59,9 +61,25 @@ const enteredValues = (state: State) => ({
   finished: state.finished,
 });
 
+/** What a transit report sets that the drop point shows afterwards. */
+function reportedValues(point: Pick<DropPointInfo, 'statusID' | 'sealNo' | 'contermetNumber' | 'weight' | 'arrivedDestination'>) {
+  return [point.statusID ?? -1, point.sealNo ?? '', point.contermetNumber ?? 0, point.weight ?? 0, point.arrivedDestination === true];
+}
+
+/**
+ * The server holds the report already: the drop point shows every value it sets, and showed other values
+ * when the form opened. A report that changes none of them (only a note or photos) cannot be told apart.
+ */
+export function transitReportHeld(before: DropPointInfo, request: AddTransitTripRequestParams): (now: DropPointInfo) => boolean {
+  const sent = [request.statusId, request.sealNo, request.contermet, request.weight, request.arrivedDestination];
+  const same = (values: unknown[]) => values.every((value, index) => value === sent[index]);
+  return (now) => !same(reportedValues(before)) && same(reportedValues(now));
+}
+
 /** The transit report of one drop point: its fields, the two check boxes and the send. */
 export class TransitUpdateBloc extends Bloc<TransitUpdateViewEvent, State> {
   private readonly opened = new OpenedValues(enteredValues);
+  private readonly lostAnswer: LostAnswerCheck;
 
   constructor(
     private readonly addNewTransitTripUseCase: AddNewTransitTripUseCase,
@@ -69,8 +87,11 @@ export class TransitUpdateBloc extends Bloc<TransitUpdateViewEvent, State> {
     initialState: State,
     private readonly fileStore: Pick<FileStore, 'readBase64'>,
     private readonly clock: Pick<Clock, 'now'> = systemClock,
+    /** Reads the drop point before a retry whose last answer was lost. */
+    readDropPoint: DropPointReader | null = null,
   ) {
     super(initialState);
+    this.lostAnswer = new LostAnswerCheck(readDropPoint);
     this.on('InitStateEvent', (event, emit) => {
       emit.emit(TransitUpdateViewState.initial(event.initDropPoint, new Date(this.clock.now())));
       this.opened.take(this.state);
@@ -125,7 +146,9 @@ export class TransitUpdateBloc extends Bloc<TransitUpdateViewEvent, State> {
       return;
     }
     const params = transitRequestOf(form, event, photos);
-    const result = await this.guard(() => this.addNewTransitTripUseCase.call({ params }));
+    const result = await this.lostAnswer.send(params, params.requestId, transitReportHeld(form.dropPointInfo, params), () =>
+      this.guard(() => this.addNewTransitTripUseCase.call({ params })),
+    );
     if (this.isClosed) return;
     logUpdateAnswer(params, analyticsEvent, result);
     this.change(emit, {

@@ -4,7 +4,8 @@ import { useRef, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { DataServerError } from '@/core/resources/data_state';
 import { NetworkConnectionState } from '@/core/utils/enums';
-import { useRelogin, useSendErrorReport } from '@/presentation/utils/error_report';
+import { useSendErrorReport } from '@/presentation/utils/error_report';
+import { useSignInAgain } from '@/presentation/utils/sign_in_again';
 import { alertRing, tickRing, wifiOffRounded } from '@/presentation/widgets/app_icons';
 import { LogoLoadingWidget } from '@/presentation/widgets/logo_loading_widget';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
@@ -181,16 +182,16 @@ export function UnexpectedErrorDialogContent({ error, close }: { error: DataServ
   );
 }
 
-/** The session has expired: closing with the button starts a new sign-in. */
+/** The session has expired: the button signs in again over the page, which keeps what was typed. */
 export function AlertDialogAuthenticateFailed({ close }: { close: Close }) {
   const localization = useLocalization();
-  const relogin = useRelogin();
+  const signInAgain = useSignInAgain();
   const done = useRef(false);
   const closeAndRelogin = (): void => {
     if (done.current) return;
     done.current = true;
     close();
-    relogin();
+    signInAgain();
   };
   return (
     <AlertFrame

@@ -21,7 +21,10 @@ import {
   useInprogressDialog,
 } from './dialog_helpers';
 import { DialogController, DialogProvider, useDialogs, useDialogSelf, type BackButtonRegistry, type DialogSelf } from './dialog_host';
-import { useState } from 'react';
+import { createElement, useState } from 'react';
+import { AppNavigator } from '@/config/routes/app_navigator';
+import { NavigatorContext } from '@/config/routes/navigator_context';
+import { signInAgainRoute } from '@/config/routes/route_names';
 
 setupIonicReact({ animated: false });
 
@@ -40,7 +43,14 @@ class FakeBackButton implements BackButtonRegistry {
   }
 }
 
-function setUp(language: Language = Language.en, page: ReactNode = <main>page</main>) {
+/** A navigator whose pages draw nothing: only its stack is looked at. */
+function pagesOnly(): AppNavigator {
+  return new AppNavigator({
+    resolve: () => ({ render: () => createElement('main'), transition: 'none', analyticsName: null, forwardsPopWithResults: false, found: true }),
+  });
+}
+
+function setUp(language: Language = Language.en, page: ReactNode = <main>page</main>, navigator: AppNavigator | null = null) {
   const store = new LocaleStore({ languageCode: language });
   const bloc = new RecordingApplicationBloc();
   const session = fakeStoredSession();
@@ -49,7 +59,9 @@ function setUp(language: Language = Language.en, page: ReactNode = <main>page</m
   const tree = (content: ReactNode) => (
     <LocalizationProvider store={store}>
       <ApplicationBlocProvider bloc={bloc} session={session}>
-        <DialogProvider controller={dialogs}>{content}</DialogProvider>
+        <NavigatorContext.Provider value={navigator}>
+          <DialogProvider controller={dialogs}>{content}</DialogProvider>
+        </NavigatorContext.Provider>
       </ApplicationBlocProvider>
     </LocalizationProvider>
   );
@@ -195,7 +207,7 @@ describe('showErrorDialog chooses the dialog by the case of the result', () => {
     expect(openCount()).toBe(0);
   });
 
-  it('leads an authentication failure to a new sign-in after the dialog has closed', async () => {
+  it('ends the session after the dialog has closed where no navigator is above it', async () => {
     const { dialogs, bloc } = setUp();
     const result = open(() =>
       showErrorDialog(dialogs, DataStateV2.authenticationFailed({ statusCode: 401, dataStatusCode: 401, message: 'expired' }), 'Z_UpdateFailed'),
@@ -209,6 +221,23 @@ describe('showErrorDialog chooses the dialog by the case of the result', () => {
     expect(bloc.events).toHaveLength(1);
     expect(bloc.events[0]).toMatchObject({ kind: 'ReloginEvent' });
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('signs in again over the page, which stays beneath, and does not end the session', async () => {
+    const navigator = pagesOnly();
+    navigator.start('form');
+    const { dialogs, bloc } = setUp(Language.en, <main>page</main>, navigator);
+    const expired = DataStateV2.authenticationFailed({ statusCode: 401, dataStatusCode: 401, message: '' });
+    const result = open(() => showErrorDialog(dialogs, expired, 'Z_UpdateFailed'));
+    click('Close');
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.entries.map((page) => page.name)).toEqual(['form', signInAgainRoute]);
+    expect(bloc.events).toEqual([]);
+    // A second expired answer while the sign-in is open waits for the same page.
+    const second = open(() => showErrorDialog(dialogs, expired, 'Z_UpdateFailed'));
+    click('Close');
+    await second;
+    expect(navigator.entries.map((page) => page.name)).toEqual(['form', signInAgainRoute]);
   });
 
   it('keeps the session when the session-expired dialog is dismissed by a tap outside', async () => {

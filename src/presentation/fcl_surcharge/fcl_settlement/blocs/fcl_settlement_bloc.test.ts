@@ -155,6 +155,25 @@ describe('sending the settlement request', () => {
     expect(ctx.bloc.state.dropPointInfo?.statusID).toBe(49);
   });
 
+  it.each([
+    ['names a requester now: the retry is the success, without a second request', 'TX0142', 1],
+    ['still names none: the request goes again', null, 2],
+  ])('after a lost answer reads the job before the retry; where it %s', async (_case, requester, sends) => {
+    const ctx = setUp({ point: dropPoint({ requestedSettlementUser: null }), id: 'fcl-1' });
+    ctx.repository.answer('sendFclSettlement', () => networkDown());
+    ctx.repository.answer('loadDropPointDetail', () => success(dropPoint({ statusID: 49, requestedSettlementUser: requester })));
+    await ctx.add(Events.ConfirmSubmissionSettlementEvent(sendRequest()));
+    expect(ctx.bloc.state.submitSettlementState.kind).toBe('failure');
+    expect(ctx.calls('loadDropPointDetail')).toHaveLength(0);
+
+    ctx.repository.answer('sendFclSettlement', () => success(null));
+    await ctx.add(Events.ConfirmSubmissionSettlementEvent(sendRequest()));
+    expect(ctx.calls('sendFclSettlement')).toHaveLength(sends);
+    // The check, then the reload every success makes.
+    expect(ctx.calls('loadDropPointDetail')).toHaveLength(2);
+    expect(ctx.submitKinds().slice(-4)).toEqual(['updating', 'success', 'initial', 'initial']);
+  });
+
   it('keeps the failure and does not reload the job', async () => {
     const ctx = setUp({ point: dropPoint() });
     ctx.repository.answer('sendFclSettlement', () => DataStateV2.clientRequestError({ statusCode: 400, dataStatusCode: 400, message: 'Đã gửi' }));

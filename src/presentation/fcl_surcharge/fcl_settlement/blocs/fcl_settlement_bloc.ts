@@ -7,6 +7,7 @@ import { DataStateV2 } from '@/core/resources/data_state';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { FclSurchargeItem } from '@/domain/entities/surcharge';
 import type { LoadFclDetailUseCase } from '@/domain/usecases/load_fcl_detail_usecase';
+import { dropPointReaderOf, LostAnswerCheck } from '@/domain/usecases/lost_answer';
 import type { SendFclSettlementUseCase } from '@/domain/usecases/send_fcl_settlement_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import {
@@ -31,17 +32,28 @@ export function lacksRequiredPhoto(line: Pick<FclSurchargeItem, 'requireDoc' | '
   return line.requireDoc === true && !(line.document ?? []).some((doc) => (doc.data ?? '') !== '');
 }
 
+const requested = (point: DropPointInfo | null): boolean => (point?.requestedSettlementUser ?? '').trim() !== '';
+
+/** The server holds the request already: the job names a requester now, and named none before. */
+export function settlementHeld(before: DropPointInfo | null): (now: DropPointInfo) => boolean {
+  return (now) => !requested(before) && requested(now);
+}
+
 /**
  * The settlement screen of one FCL job: loads the job (or takes the caller's), runs the checks before a
  * settlement request, sends it and reloads the job. Dialogs are the screen's; it answers with events.
  */
 export class FclSettlementBloc extends Bloc<FclSettlementViewEvent, State> {
+  private readonly lostAnswer: LostAnswerCheck;
+
   constructor(
     private readonly loadFclDetailUseCase: LoadFclDetailUseCase,
     private readonly sendFclSettlementUseCase: SendFclSettlementUseCase,
     initialState: State = FclSettlementViewState.empty(),
   ) {
     super(initialState);
+    // Before a request whose last answer was lost goes again, the job is read as the server holds it now.
+    this.lostAnswer = new LostAnswerCheck(dropPointReaderOf(loadFclDetailUseCase, (args) => new LoadFclDetailRequestParams(args)));
     this.on('LoadDropPointDetailEvent', (event) => this.loadDropPointDetail(event));
     // A newer load cancels the wait for an older one, whose answer is then dropped.
     this.on('ForceLoadDropPointDetailEvent', (event, emit) => this.forceLoad(event, emit), restartable());
@@ -137,8 +149,11 @@ export class FclSettlementBloc extends Bloc<FclSettlementViewEvent, State> {
   private async confirm(event: ConfirmSubmissionSettlementEvent, emit: Emitter<State>): Promise<void> {
     if (this.updating) return;
     const request = event.requestParams;
+    const before = this.state.dropPointInfo;
     this.publishSubmit(emit, SubmitSettlementState.updating());
-    const answer = await this.guard(() => this.sendFclSettlementUseCase.call({ params: request }));
+    const answer = await this.lostAnswer.send(request, request.transportID, settlementHeld(before), () =>
+      this.guard(() => this.sendFclSettlementUseCase.call({ params: request })),
+    );
     if (emit.isDone) return;
     if (answer.kind !== 'success') {
       FirebaseAnalyticsHelper.sendLog(request.environment, sendAnalyticsEvent, request.userId, {
