@@ -257,7 +257,9 @@ test.describe('signing in again over a form whose session expired', () => {
     await expiredOverForm(page);
     await topPage(page).getByTestId('login-submit').click();
     await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'transit-update');
+    // The form still holds the unsent note, so leaving it asks first.
     await page.goBack();
+    await page.getByRole('dialog').filter({ hasText: 'Bạn có muốn quay lại không?' }).getByText('Đồng ý', { exact: true }).click();
     await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'transit-detail');
     await page.goBack();
     await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
