@@ -53,8 +53,14 @@ async function tapField(testId: string): Promise<void> {
   await press(screen.getByTestId(testId));
 }
 
+/** A day's name in the picker, from "dd/MM/yyyy": its number first, then the month ("2 January 2026"). */
+function dayName(text: string): string {
+  const [day, month, year] = text.split('/').map(Number);
+  return `${day} ${new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric' }).format(new Date(year, month - 1, day))}`;
+}
+
 async function pickDay(text: string): Promise<void> {
-  await press(dialog().getByRole('button', { name: text }));
+  await press(dialog().getByRole('button', { name: dayName(text) }));
   await press(dialog().getByText('OK'));
 }
 
@@ -118,15 +124,15 @@ describe('DateFormField', () => {
     mount(<DateFormField label="From date" initialValue={new Date(2025, 11, 20)} />);
     await tapField('date-form-field');
     await press(dialog().getByRole('button', { name: 'January 2026' }));
-    expect(dialog().getByRole('button', { name: '01/01/2026' })).toBeEnabled();
-    expect(dialog().getByRole('button', { name: '02/01/2026' })).toBeDisabled();
+    expect(dialog().getByRole('button', { name: dayName('01/01/2026') })).toBeEnabled();
+    expect(dialog().getByRole('button', { name: dayName('02/01/2026') })).toBeDisabled();
     expect(dialog().getByRole('button', { name: 'February 2026' })).toBeDisabled();
     await act(async () => {
       fireEvent.change(dialog().getByLabelText('Year'), { target: { value: '2023' } });
     });
     expect(dialog().getByTestId('shown-month')).toHaveTextContent(/^January$/);
     expect(dialog().getByLabelText('Year')).toHaveValue('2023');
-    expect(dialog().getByRole('button', { name: '01/01/2023' })).toBeEnabled();
+    expect(dialog().getByRole('button', { name: dayName('01/01/2023') })).toBeEnabled();
     expect(dialog().getByRole('button', { name: 'December 2022' })).toBeDisabled();
   });
 });
@@ -153,7 +159,7 @@ describe('DateTimeFormField', () => {
     mount(<DateTimeFormField label="Arrived" initialValue={new Date(2025, 11, 20)} />);
     await tapField('date-time-form-field');
     await press(dialog().getByRole('button', { name: 'January 2026' }));
-    expect(dialog().getByRole('button', { name: '02/01/2026' })).toBeEnabled();
+    expect(dialog().getByRole('button', { name: dayName('02/01/2026') })).toBeEnabled();
   });
 
   it('opens no time dialog when the date is cancelled', async () => {
