@@ -165,6 +165,7 @@ export function UpdateContainerAndSealView({ close, prepareFocusedImage }: Updat
       onContNumberChanged: (text: string) => replaceNumber(contSlotOf(group), text),
       onSealNumberChanged: (text: string) => replaceNumber(sealSlotOf(group), text),
       prepareFocusedImage,
+      label,
     };
     return (
       <>
@@ -183,6 +184,7 @@ export function UpdateContainerAndSealView({ close, prepareFocusedImage }: Updat
                 takePhotoAt={takePhotoAt}
                 onContainerPhoto={onContainerPhoto(group)}
                 onSealPhoto={onSealPhoto(group)}
+                label={label}
               />
             }
           />

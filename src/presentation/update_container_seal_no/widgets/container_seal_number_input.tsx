@@ -1,6 +1,7 @@
 // The container or seal number input of the dialog and the preview: capital letters offered, letters
 // spaced out, its error under it. It takes its text once; code that replaces the text gives it a new key.
 import { useState, type ReactNode } from 'react';
+import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
 import '@/presentation/widgets/text_inputs.css';
 import './container_seal.css';
 
@@ -18,6 +19,7 @@ export interface ContainerSealNumberInputProps {
 
 export function ContainerSealNumberInput({ initialText, label, errorText, onChange, end, testId }: ContainerSealNumberInputProps) {
   const [text, setText] = useState(initialText);
+  const error = useFieldError(errorText);
   const classes = ['zolv-text-input', 'zolv-cont-seal-input'];
   if (errorText) classes.push('zolv-text-input-invalid');
   return (
@@ -34,7 +36,7 @@ export function ContainerSealNumberInput({ initialText, label, errorText, onChan
           autoComplete="off"
           spellCheck={false}
           value={text}
-          aria-invalid={errorText ? true : undefined}
+          {...error.fieldProps}
           data-testid={testId}
           onChange={(event) => {
             setText(event.target.value);
@@ -43,11 +45,7 @@ export function ContainerSealNumberInput({ initialText, label, errorText, onChan
         />
         {end}
       </span>
-      {errorText && (
-        <span className="zolv-text-input-error zolv-cont-seal-input-error" role="alert">
-          {errorText}
-        </span>
-      )}
+      <FieldError id={error.errorId} text={errorText} className="zolv-cont-seal-input-error" />
     </div>
   );
 }
