@@ -1,5 +1,6 @@
 // A plain text input in the look of the shared inputs, for the dialogs of the surcharge screens.
 import { useState, type ChangeEvent } from 'react';
+import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
 import '@/presentation/widgets/text_inputs.css';
 
 export interface SurchargeTextInputProps {
@@ -25,6 +26,7 @@ export function SurchargeTextInput({
   testId,
 }: SurchargeTextInputProps) {
   const [text, setText] = useState(initialText);
+  const error = useFieldError(errorText);
   const change = (event: ChangeEvent<HTMLInputElement>): void => {
     setText(event.target.value);
     onChange(event.target.value);
@@ -42,15 +44,11 @@ export function SurchargeTextInput({
           placeholder={placeholder}
           maxLength={maxLength}
           aria-label={label ?? placeholder}
-          aria-invalid={errorText ? true : undefined}
+          {...error.fieldProps}
           onChange={change}
         />
       </span>
-      {errorText && (
-        <span className="zolv-text-input-error" role="alert">
-          {errorText}
-        </span>
-      )}
+      <FieldError id={error.errorId} text={errorText} />
     </label>
   );
 }

@@ -21,6 +21,7 @@ import {
   useInprogressDialog,
 } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
+import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
 import {
   ContainerNumberDialogBlocToken,
   type ContainerNumberDialogBloc,
@@ -56,6 +57,7 @@ function ContainerNoInput({
   onChange: (text: string) => void;
 }) {
   const [text, setText] = useState(initialText);
+  const error = useFieldError(errorText);
   const classes = ['zolv-text-input', 'zolv-container-dialog-field'];
   if (errorText) classes.push('zolv-text-input-invalid');
   return (
@@ -70,18 +72,14 @@ function ContainerNoInput({
           spellCheck={false}
           value={text}
           aria-label={label}
-          aria-invalid={errorText ? true : undefined}
+          {...error.fieldProps}
           onChange={(event) => {
             setText(event.target.value);
             onChange(event.target.value);
           }}
         />
       </span>
-      {errorText && (
-        <span className="zolv-text-input-error" role="alert">
-          {errorText}
-        </span>
-      )}
+      <FieldError id={error.errorId} text={errorText} />
     </label>
   );
 }

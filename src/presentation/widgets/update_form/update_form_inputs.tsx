@@ -2,6 +2,7 @@
 // section title and a check box. Each takes its text once and reports every change.
 import { useState, type ReactNode } from 'react';
 import { toCamelText } from '@/core/utils/display_text';
+import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
 import '@/presentation/widgets/text_inputs.css';
 import './update_form.css';
 
@@ -20,6 +21,7 @@ export interface FormTextInputProps {
 
 export function FormTextInput({ label, initialText, onChange, errorText = null, code = false, readOnly = false, onTap, end, testId }: FormTextInputProps) {
   const [text, setText] = useState(initialText);
+  const error = useFieldError(errorText);
   const classes = ['zolv-text-input'];
   if (errorText) classes.push('zolv-text-input-invalid');
   return (
@@ -35,7 +37,7 @@ export function FormTextInput({ label, initialText, onChange, errorText = null, 
           value={text}
           readOnly={readOnly}
           aria-label={label}
-          aria-invalid={errorText ? true : undefined}
+          {...error.fieldProps}
           onChange={(event) => {
             const next = code ? event.target.value.toUpperCase() : event.target.value;
             setText(next);
@@ -44,11 +46,7 @@ export function FormTextInput({ label, initialText, onChange, errorText = null, 
         />
         {end}
       </span>
-      {errorText && (
-        <span className="zolv-text-input-error" role="alert">
-          {errorText}
-        </span>
-      )}
+      <FieldError id={error.errorId} text={errorText} />
     </label>
   );
 }
@@ -64,6 +62,7 @@ export interface NoteInputProps {
 /** The driver's note: several lines, at most `maxLength` characters, with a counter. */
 export function NoteInput({ label, maxLength, onChange, errorText = null, testId }: NoteInputProps) {
   const [text, setText] = useState('');
+  const error = useFieldError(errorText);
   const classes = ['zolv-text-input'];
   if (errorText) classes.push('zolv-text-input-invalid');
   return (
@@ -76,7 +75,7 @@ export function NoteInput({ label, maxLength, onChange, errorText = null, testId
           maxLength={maxLength}
           value={text}
           aria-label={label}
-          aria-invalid={errorText ? true : undefined}
+          {...error.fieldProps}
           onChange={(event) => {
             const next = event.target.value.slice(0, maxLength);
             setText(next);
@@ -84,11 +83,7 @@ export function NoteInput({ label, maxLength, onChange, errorText = null, testId
           }}
         />
       </span>
-      {errorText && (
-        <span className="zolv-text-input-error" role="alert">
-          {errorText}
-        </span>
-      )}
+      <FieldError id={error.errorId} text={errorText} />
       <span className="zolv-update-form-counter">{`${text.length}/${maxLength}`}</span>
     </label>
   );
