@@ -126,7 +126,7 @@ describe('a field with an error', () => {
   const error = 'Bạn cần nhập số container';
   it.each<[string, (errorText: string | null) => ReactElement]>([
     ['NumberInput', (errorText) => <NumberInput initialText="" onChange={() => undefined} ariaLabel="field" errorText={errorText} />],
-    ['SuggestionTextInput', (errorText) => <SuggestionTextInput initialText="" options={[]} onChange={() => undefined} ariaLabel="field" errorText={errorText} />],
+    ['SuggestionTextInput', (errorText) => <SuggestionTextInput initialText="" options={[]} onChange={() => undefined} onSelected={() => undefined} ariaLabel="field" errorText={errorText} />],
     ['FormTextInput', (errorText) => <FormTextInput label="field" initialText="" onChange={() => undefined} errorText={errorText} />],
     ['NoteInput', (errorText) => <NoteInput label="field" maxLength={100} onChange={() => undefined} errorText={errorText} />],
     ['SurchargeTextInput', (errorText) => <SurchargeTextInput label="field" onChange={() => undefined} errorText={errorText} />],

@@ -135,6 +135,36 @@ describe('DateFormField', () => {
     expect(dialog().getByRole('button', { name: dayName('01/01/2023') })).toBeEnabled();
     expect(dialog().getByRole('button', { name: 'December 2022' })).toBeDisabled();
   });
+
+  it('moves the one Tab stop of the month with the arrow keys, never past the offered days', async () => {
+    mount(<DateFormField label="From date" initialValue={new Date(2025, 11, 30)} />);
+    await tapField('date-form-field');
+    const grid = dialog().getByRole('grid');
+    const stops = () => Array.from(grid.querySelectorAll<HTMLElement>('[tabindex="0"]'), (day) => day.getAttribute('aria-label'));
+    expect(stops()).toEqual([dayName('30/12/2025')]);
+    const key = async (name: string) => {
+      await act(async () => {
+        fireEvent.keyDown(document.activeElement ?? grid, { key: name });
+      });
+      return document.activeElement?.getAttribute('aria-label');
+    };
+    grid.querySelector<HTMLElement>('[tabindex="0"]')!.focus();
+    expect(await key('ArrowUp')).toBe(dayName('23/12/2025'));
+    // English weeks run from Sunday to Saturday.
+    expect(await key('End')).toBe(dayName('27/12/2025'));
+    expect(await key('ArrowDown')).toBe(dayName('01/01/2026'));
+    // The last offered day: further keys keep it.
+    expect(await key('ArrowRight')).toBe(dayName('01/01/2026'));
+    expect(await key('PageDown')).toBe(dayName('01/01/2026'));
+    expect(stops()).toEqual([dayName('01/01/2026')]);
+    // Back to the week's Sunday, then the same day a month before.
+    expect(await key('Home')).toBe(dayName('28/12/2025'));
+    expect(await key('PageUp')).toBe(dayName('28/11/2025'));
+    expect(dialog().getByTestId('shown-month')).toHaveTextContent(/^November$/);
+    // Enter or Space on a day is the button's own: it chooses the day.
+    await press(document.activeElement!);
+    expect(dialog().getByTestId('picker-header')).toHaveTextContent('28/11/2025');
+  });
 });
 
 describe('DateTimeFormField', () => {
