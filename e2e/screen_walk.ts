@@ -94,9 +94,18 @@ export async function back(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** Back to the home page, one page at a time. */
+const stackLength = (page: Page): Promise<number> => page.evaluate(() => window.__zolvE2e!.stack().length);
+
+/** Back to the home page, one page at a time; a page that asks before it is left with changes is left. */
 export async function backHome(page: Page): Promise<void> {
-  while ((await page.evaluate(() => window.__zolvE2e!.stack().length)) > 1) await back(page);
+  const layers = page.locator('.zolv-dialog-layer');
+  for (let before = await stackLength(page); before > 1; before = await stackLength(page)) {
+    await page.goBack();
+    await expect.poll(async () => (await stackLength(page)) < before || (await layers.count()) > 0).toBe(true);
+    if ((await layers.count()) > 0) await answerQuestion(page, true);
+    await expect.poll(() => stackLength(page)).toBeLessThan(before);
+    await settled(page);
+  }
 }
 
 /** A tab of the driver's or the clerk's home, once it has slid into view. */
@@ -115,20 +124,26 @@ async function processingList(page: Page): Promise<Locator> {
   return list;
 }
 
-/** Scrolls a virtual list from the top until `row` is drawn, and brings it into view. */
+/**
+ * Scrolls a virtual list from the top until `row` is drawn, and brings it into view. The scan starts
+ * over while the list is still being redrawn (a reload after a change).
+ */
 export async function scrollTo(list: Locator, row: Locator): Promise<Locator> {
-  await list.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  for (let step = 0; step < 100 && (await row.count()) === 0; step += 1) {
-    const atEnd = await list.evaluate((element) => {
-      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-      element.scrollTop += element.clientHeight * 0.6;
-      return end;
+  await expect(async () => {
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
     });
-    if (atEnd && (await row.count()) === 0) break;
-    await list.page().waitForTimeout(50);
-  }
+    for (let step = 0; step < 100 && (await row.count()) === 0; step += 1) {
+      const atEnd = await list.evaluate((element) => {
+        const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+        element.scrollTop += element.clientHeight * 0.6;
+        return end;
+      });
+      if (atEnd && (await row.count()) === 0) break;
+      await list.page().waitForTimeout(50);
+    }
+    await expect(row.first()).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
   await row.first().scrollIntoViewIfNeeded();
   return row.first();
 }
@@ -490,7 +505,6 @@ const surcharges: Walk = {
     await expect(editor.getByTestId('row-delete').first()).toBeVisible();
     await showPage(page, show, 'surcharge editor in delete mode');
     await backHome(page);
-    await answerAnyLeaveQuestion(page);
 
     editor = await openSurcharges(page, JOBS.fcl);
     const toll = editor.locator('[data-testid=other-row][data-charge=TOLL] [data-testid=item-price] input');
@@ -499,7 +513,6 @@ const surcharges: Walk = {
     await showPage(page, show, 'surcharge editor with an over-limit price');
     await showInvalidInput(page, show, 'surcharge invalid-input dialog', 'update');
     await backHome(page);
-    await answerAnyLeaveQuestion(page);
 
     await openSurcharges(page, JOBS.fclNoNumber);
     await topPage(page).getByTestId('update-and-settle').click();
@@ -508,15 +521,6 @@ const surcharges: Walk = {
     await backHome(page);
   },
 };
-
-/** A page that asks before it is left with changes: agrees, until the home page is on top. */
-async function answerAnyLeaveQuestion(page: Page): Promise<void> {
-  for (let tries = 0; tries < 5 && (await topRoute(page)) !== 'home'; tries += 1) {
-    if ((await page.locator('.zolv-dialog-layer').count()) > 0) await answerQuestion(page, true);
-    await settled(page);
-    if ((await topRoute(page)) !== 'home') await backHome(page);
-  }
-}
 
 /** The settlement page of a job, from its card's menu in the open list. */
 async function openSettlement(page: Page, id: string): Promise<Locator> {

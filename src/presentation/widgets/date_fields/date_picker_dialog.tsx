@@ -24,9 +24,14 @@ function firstWeekday(languageCode: string): number {
   return languageCode === 'vi' ? 1 : 0;
 }
 
-/** The day of `month` that holds the grid's Tab stop: `wanted` when it is there and offered, else the nearest offered. */
+/**
+ * The day of `month` that holds the grid's Tab stop: `wanted` when it is in that month, else the day of
+ * the same number (the month's last when shorter); never a day outside the offered ones.
+ */
 function tabStopDay(month: Date, wanted: Date, range: DateRange): Date {
-  const inMonth = isSameMonth(wanted, month) ? dayOf(wanted) : new Date(month.getFullYear(), month.getMonth(), Math.min(wanted.getDate(), daysIn(month)));
+  const inMonth = isSameMonth(wanted, month)
+    ? dayOf(wanted)
+    : new Date(month.getFullYear(), month.getMonth(), Math.min(wanted.getDate(), daysIn(month)));
   return clampDay(inMonth, range);
 }
 
