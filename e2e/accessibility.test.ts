@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn } from './support';
-import { openDetail, openRoute, topPage } from './top_page';
-import { CLERK, settled, signInAs } from './session';
+import { openRoute, topPage } from './top_page';
+import { CLERK, DRIVER, settled, signInAs } from './session';
 import { seriousViolations } from './axe';
+import { prepareWalk, WALKS, walkThrough } from './screen_walk';
 
-// Every screen that has a browser test, checked by axe for WCAG 2.1 A and AA: none may show a serious or
-// critical finding. The keyboard, the page language and large text have their own tests below.
-const FCL = 'd1a00008-6b2c-4f1e-9a7d-000000000008';
-const LCL = 'd1a00009-6b2c-4f1e-9a7d-000000000009';
-const TRANSIT = 'd1a00014-6b2c-4f1e-9a7d-000000000014';
+// Every screen and dialog of the app, checked by axe for WCAG 2.1 A and AA: none may show a serious or
+// critical finding. The driver's and the clerk's work is reached through the app's own buttons by the
+// walks of screen_walk.ts; the keyboard, the page language and large text have tests of their own.
 
 /** Checks the screen as it is shown now, once its loads have ended. */
 async function check(page: Page, screen: string): Promise<void> {
@@ -64,16 +63,6 @@ test.describe('axe finds no serious violation', () => {
     }
   });
 
-  test('the details of an FCL, an LCL and a transit drop point', async ({ page }) => {
-    await signInAs(page);
-    for (const [route, id] of [['fcl-detail', FCL], ['pickup-delivery-detail', LCL], ['transit-detail', TRANSIT]] as const) {
-      await openDetail(page, route, id);
-      await settled(page);
-      await check(page, route);
-      await back(page);
-    }
-  });
-
   test('notification filter and payment summary', async ({ page }) => {
     await signInAs(page);
     const home = topPage(page).getByTestId('home-internal-driver');
@@ -111,34 +100,8 @@ test.describe('axe finds no serious violation', () => {
     await check(page, 'change password');
   });
 
-  test('the clerk home', async ({ page }) => {
-    await signInAs(page, CLERK, true);
-    await expect(topPage(page).getByTestId('home-internal-zolv')).toBeVisible();
-    await check(page, 'clerk home');
-  });
-
-  test('trip log, trip-place dialog, photos, signature, dialogs and widgets', async ({ page }) => {
-    test.setTimeout(60_000);
-    await signInAs(page);
-    await openDetail(page, 'e2e-fcl-trip-log', FCL);
-    await settled(page);
-    await check(page, 'trip log');
-    await back(page);
-    await openDetail(page, 'e2e-fcl-trip-item', FCL);
-    await settled(page);
-    await topPage(page).getByTestId('e2e-trip-item-open').click();
-    await expect(page.getByTestId('trip-item-dialog')).toBeVisible();
-    await check(page, 'trip-place dialog');
-    await page.keyboard.press('Escape');
-    await back(page);
-    await openRoute(page, 'e2e-image-collection');
-    await settled(page);
-    await check(page, 'image collection and rating');
-    await topPage(page).getByTestId('open-signature').click();
-    await settled(page);
-    await check(page, 'signature');
-    await back(page);
-    await back(page);
+  test('the shared dialogs and widgets of the harness galleries', async ({ page }) => {
+    await page.goto('/');
     for (const route of ['e2e-dialogs', 'e2e-widgets']) {
       await openRoute(page, route);
       await settled(page);
@@ -146,4 +109,15 @@ test.describe('axe finds no serious violation', () => {
       await back(page);
     }
   });
+});
+
+test.describe('axe finds no serious violation on the driver\'s and the clerk\'s work', () => {
+  for (const walk of WALKS) {
+    test(walk.name, async ({ page, context }) => {
+      test.setTimeout(120_000);
+      await prepareWalk(context, walk);
+      await signInAs(page, walk.audience === 'clerk' ? CLERK : DRIVER, walk.audience === 'clerk');
+      await walkThrough(page, walk, (screen) => check(page, screen.name));
+    });
+  }
 });

@@ -96,7 +96,7 @@ test.describe('container and seal dialog', () => {
 
   test('back from the camera returns to the dialog as it was', async ({ page }) => {
     const dialog = await openDialog(page, JOB_08);
-    await expect(dialog.getByLabel('Số cont')).toHaveValue('ZOLU3109755');
+    await expect(dialog.getByLabel('Số cont', { exact: true })).toHaveValue('ZOLU3109755');
     await dialog.getByTestId('number-firstSeal').fill('VN-TYPED-1');
     await dialog.getByTestId('take-photo-cont-1').click();
     await expect(topPage(page).getByTestId('take-container-photo')).toBeVisible();
@@ -150,7 +150,7 @@ test.describe('container and seal dialog', () => {
 
   test('a 2x20 job saves both numbers joined, with both groups photos', async ({ page }) => {
     const dialog = await openDialog(page, JOB_19);
-    await expect(dialog.getByLabel('Số cont thứ hai')).toHaveValue('SGNU8830217');
+    await expect(dialog.getByLabel('Số cont thứ hai', { exact: true })).toHaveValue('SGNU8830217');
     await dialog.getByTestId('number-firstCont').fill('MSKU1111111');
     await dialog.getByTestId('number-secondCont').fill('TGHU2222222');
     await dialog.getByTestId('update-cont-seal-save').click();

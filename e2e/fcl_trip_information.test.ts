@@ -76,7 +76,7 @@ test.describe('trip information', () => {
     await expect(screen.getByTestId('place-add')).toHaveClass(/button-disabled/);
     await page.screenshot({ path: 'test-results/screens/fcl-trip-information.png' });
 
-    await screen.getByTestId('place-card').nth(2).click();
+    await screen.getByTestId('place-open').nth(2).click();
     const form = page.getByTestId('trip-item-dialog');
     await form.getByTestId('trip-item-address').locator('textarea').fill('depot tân');
     await page.getByRole('option', { name: 'Depot Tân Cảng Hải Phòng' }).click();
@@ -96,7 +96,7 @@ test.describe('trip information', () => {
   test('corrects a recorded place, then deletes one', async ({ page }) => {
     const screen = await openTrips(page, TODAY);
     await expect.poll(() => rows(screen)).toHaveLength(3);
-    await screen.getByTestId('place-card').nth(1).click();
+    await screen.getByTestId('place-open').nth(1).click();
     const form = page.getByTestId('trip-item-dialog');
     const counter = form.getByTestId('trip-item-counter').locator('input');
     await expect(counter).toHaveValue('6');

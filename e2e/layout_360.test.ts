@@ -62,13 +62,15 @@ async function fromFclDetail(page: Page, button: string): Promise<Locator> {
 
 /**
  * Every shown button under `scope` whose label takes more than one line or runs out of the button. Lines
- * are told apart by the tops of the label's text boxes.
+ * are told apart by the tops of the label's text boxes. Buttons matching `cards` are whole cards, of
+ * several lines by design.
  */
-async function buttonFaults(scope: Locator): Promise<string[]> {
+async function buttonFaults(scope: Locator, cards = ''): Promise<string[]> {
   await expect(scope).toBeVisible();
-  return scope.evaluate((root) => {
+  return scope.evaluate((root, cardSelector) => {
     const faults: string[] = [];
     for (const button of root.querySelectorAll<HTMLElement>('ion-button, button')) {
+      if (cardSelector !== '' && button.matches(cardSelector)) continue;
       if (!button.checkVisibility({ visibilityProperty: true })) continue;
       const box = button.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
@@ -91,7 +93,7 @@ async function buttonFaults(scope: Locator): Promise<string[]> {
       if (lines > 1) faults.push(`"${label.trim()}" wraps onto ${lines} lines`);
     }
     return faults;
-  });
+  }, cards);
 }
 
 /**
@@ -207,7 +209,7 @@ const homeTab = async (page: Page, tab: string): Promise<Locator> => {
  * Screens whose labels once broke at 360 px: how to open each after sign-in, what to wait for, and which
  * texts must stay whole. Every shown button of a pushed page is checked too (the home's cards are buttons).
  */
-const SCREENS: { name: string; open: (page: Page) => Promise<Locator>; ready: string; rules: TextRules; buttons?: false }[] = [
+const SCREENS: { name: string; open: (page: Page) => Promise<Locator>; ready: string; rules: TextRules; buttons?: false; cards?: string }[] = [
   {
     name: 'shipment-tabs',
     open: (page) => homeTab(page, 'shipment'),
@@ -245,6 +247,8 @@ const SCREENS: { name: string; open: (page: Page) => Promise<Locator>; ready: st
     open: (page) => fromFclDetail(page, 'open-trips'),
     ready: 'place-item',
     rules: {},
+    // A place's card is its button: address and time on two lines.
+    cards: '[data-testid=place-open]',
   },
   {
     name: 'surcharge-editor',
@@ -384,7 +388,7 @@ for (const language of LANGUAGES) {
         await expect(scope.getByTestId(screen.ready).first()).toBeVisible();
         await settled(page);
         await page.waitForLoadState('networkidle');
-        if (screen.buttons !== false) expect.soft(await buttonFaults(topPage(page)), screen.name).toEqual([]);
+        if (screen.buttons !== false) expect.soft(await buttonFaults(topPage(page), screen.cards), screen.name).toEqual([]);
         expect.soft(await textFaults(topPage(page), screen.rules), screen.name).toEqual([]);
         await shot(page, screen.name, language);
         await backHome(page);

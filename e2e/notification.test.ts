@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, resetStandIn } from './support';
+import { control, pickerDay, resetStandIn } from './support';
 import { openRoute, topPage } from './top_page';
 import { signInAs } from './session';
 
@@ -76,7 +76,7 @@ test.describe('notification tab', () => {
     await sheet.getByTestId('quick-Z_YESTERDAY').click();
     await sheet.locator('[data-testid=filter-from] [data-testid=date-form-field]').click();
     const picker = page.getByTestId('date-picker');
-    await picker.getByRole('button', { name: day(0).shown, exact: true }).click();
+    await pickerDay(picker, day(0).shown).click();
     await picker.getByTestId('date-picker-ok').click();
     await expect(sheet.getByTestId('date-field-error').first()).toHaveText('Khoảng thời gian không hợp lệ');
     await sheet.getByTestId('filter-save').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, resetStandIn } from './support';
+import { control, pickerDay, resetStandIn } from './support';
 import { topPage } from './top_page';
 import { signInAs } from './session';
 
@@ -97,7 +97,7 @@ test.describe('payment tab', () => {
     await sheet.getByTestId('quick-Z_TODAY').click();
     await sheet.getByTestId('filter-from').getByTestId('date-form-field').click();
     const picker = page.getByTestId('date-picker');
-    const tomorrow = picker.getByRole('button', { name: day(1).shown, exact: true });
+    const tomorrow = pickerDay(picker, day(1).shown);
     if ((await tomorrow.count()) === 0) await picker.locator('.zolv-date-picker-step').last().click();
     await tomorrow.click();
     await picker.getByTestId('date-picker-ok').click();

@@ -1,5 +1,5 @@
 // Shared helpers of the browser tests: the stand-in's address and its control calls.
-import { expect, request } from '@playwright/test';
+import { expect, request, type Locator } from '@playwright/test';
 import { DRIVER } from './session';
 
 export const apiUrl = (): string => {
@@ -53,4 +53,14 @@ export async function seedThirdPlace(): Promise<void> {
   } finally {
     await context.dispose();
   }
+}
+
+/**
+ * A day of the open date picker, given as "dd/MM/yyyy": its name starts with the number it shows, then
+ * the month and year in the app's language ("5 tháng 12 năm 2026", "5 December 2026").
+ */
+export function pickerDay(picker: Locator, shown: string, languageCode = 'vi'): Locator {
+  const [day, month, year] = shown.split('/').map(Number);
+  const monthYear = new Intl.DateTimeFormat(languageCode, { month: 'long', year: 'numeric' }).format(new Date(year, month - 1, day));
+  return picker.getByRole('button', { name: `${day} ${monthYear}`, exact: true });
 }

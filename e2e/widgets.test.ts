@@ -32,7 +32,7 @@ test.describe('search page and date fields', () => {
     await gallery.getByTestId('date-form-field').first().click();
     const picker = page.getByTestId('date-picker');
     await expect(picker).toBeVisible();
-    await picker.getByRole('button', { name: /^15\//, exact: false }).click();
+    await picker.getByRole('button', { name: /^15 / }).click();
     await picker.getByTestId('date-picker-ok').click();
     await expect(gallery.getByTestId('date-value')).toContainText(/-15T/);
     await expect(gallery.getByTestId('date-form-field').first().locator('input')).toHaveValue(/^15\/\d\d\/\d{4}$/);
@@ -42,7 +42,7 @@ test.describe('search page and date fields', () => {
     const gallery = topPage(page);
     await gallery.getByTestId('date-time-form-field').first().click();
     const picker = page.getByTestId('date-picker');
-    await picker.getByRole('button', { name: /^15\//, exact: false }).click();
+    await picker.getByRole('button', { name: /^15 / }).click();
     await picker.getByTestId('date-picker-ok').click();
     const time = page.getByTestId('time-picker');
     await expect(time).toBeVisible();

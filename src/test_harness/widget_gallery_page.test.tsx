@@ -85,8 +85,8 @@ it('returns the picked place through the registered use case and shows the field
 
   await click(within(top()).getByTestId('date-form-field'));
   const today = new Date();
-  const label = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
-  await click(within(document.querySelector('[role="dialog"]') as HTMLElement).getByRole('button', { name: label }));
+  // A day's name starts with its number, in the month shown.
+  await click(within(document.querySelector('[role="dialog"]') as HTMLElement).getByRole('button', { name: new RegExp(`^${today.getDate()} `) }));
   await click(within(document.querySelector('[role="dialog"]') as HTMLElement).getByTestId('date-picker-ok'));
   expect(within(top()).getByTestId('date-value')).toHaveTextContent(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
 });

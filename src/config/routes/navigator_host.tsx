@@ -18,7 +18,7 @@ import { basename, historyIndex } from './browser_history';
 import { resolveRoute } from './generate_route';
 import { NavigatorContext, PageContext } from './navigator_context';
 import { RouteNames } from './route_names';
-import { deepActiveElement, focusElement } from '@/core/utils/focus_helpers';
+import { deepActiveElement, focusElement, focusPageTitle } from '@/core/utils/focus_helpers';
 
 export interface AppNavigatorHostProps {
   readonly navigator?: AppNavigator;
@@ -84,9 +84,6 @@ export function AppNavigatorHost({
   );
 }
 
-/** What takes focus when a page has opened: an element marked for it, else the page's title. */
-const pageTitleSelector = '[data-page-title], ion-header ion-title, h1';
-
 /**
  * Keyboard and screen-reader focus across page moves: a page that opens puts focus on its title (unless
  * something in it took focus already), and a page shown again gives it back to the element that opened
@@ -113,10 +110,7 @@ function usePageFocus(): RefObject<HTMLDivElement | null> {
     const back = opener.current;
     opener.current = null;
     if (back !== null && back.isConnected && containsDeep(page, back) && focusElement(back)) return;
-    const title = page.querySelector<HTMLElement>(pageTitleSelector);
-    if (title === null) return;
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-    title.focus({ preventScroll: true });
+    focusPageTitle(page);
   }, []);
   return pageRef;
 }

@@ -35,3 +35,19 @@ export function focusElement(element: Element | null, options: FocusOptions = { 
   inner.focus(options);
   return true;
 }
+
+/** What names a page for keyboard and screen-reader focus: an element marked for it, else its app-bar title. */
+export const pageTitleSelector = '[data-page-title], ion-header ion-title, h1';
+
+/** Focuses a page's title (made focusable from code only); false when it has none. */
+export function focusPageTitle(page: ParentNode): boolean {
+  const title = page.querySelector(pageTitleSelector);
+  return title instanceof HTMLElement && focusTitle(title);
+}
+
+/** Focuses a title, which takes focus from code only (no Tab stop). */
+export function focusTitle(title: HTMLElement): boolean {
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  title.focus({ preventScroll: true });
+  return deepActiveElement() === title;
+}

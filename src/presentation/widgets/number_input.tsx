@@ -4,6 +4,7 @@
 // message explains the refusal. It takes its text once; a screen that must replace it from code gives it
 // a new key.
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { FieldError, useFieldError } from './field_error';
 import { formatNumberEdit, formatNumberText, selectionOnTap, type NumberEdit, type NumberInputKind } from './number_input_format';
 import './text_inputs.css';
 
@@ -45,6 +46,7 @@ export function NumberInput({
   testId,
 }: NumberInputProps) {
   const [text, setText] = useState(() => formatNumberText(initialText, kind));
+  const error = useFieldError(errorText);
   const input = useRef<HTMLInputElement>(null);
   // Where the caret was before the change now being handled.
   const last = useRef<NumberEdit>({ text, caret: text.length });
@@ -104,7 +106,7 @@ export function NumberInput({
           autoFocus={autoFocus}
           disabled={!enabled}
           aria-label={ariaLabel ?? label}
-          aria-invalid={errorText ? true : undefined}
+          {...error.fieldProps}
           onChange={change}
           onKeyDown={remember}
           onSelect={remember}
@@ -112,11 +114,7 @@ export function NumberInput({
         />
         {suffix !== undefined && <span className="zolv-text-input-suffix">{suffix}</span>}
       </span>
-      {errorText && (
-        <span className="zolv-text-input-error" role="alert">
-          {errorText}
-        </span>
-      )}
+      <FieldError id={error.errorId} text={errorText} />
     </label>
   );
 }

@@ -3,6 +3,7 @@
 // the highlight, which is kept in view; Enter or a tap picks. It takes its text once; a screen that must
 // replace it from code gives it a new key.
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { FieldError, useFieldError } from './field_error';
 import './text_inputs.css';
 
 /** The options that fit the typed text, in their order. */
@@ -60,6 +61,7 @@ export function SuggestionTextInput({
   const field = useRef<HTMLTextAreaElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const listId = useId();
+  const error = useFieldError(errorText);
   const shown = open ? suggestionsFor(options, text) : [];
 
   // Long places wrap: the field grows with its text.
@@ -133,7 +135,7 @@ export function SuggestionTextInput({
           aria-expanded={shown.length > 0}
           aria-controls={listId}
           aria-autocomplete="list"
-          aria-invalid={errorText ? true : undefined}
+          {...error.fieldProps}
           onChange={(event) => change(event.target.value.replace(/[\r\n]+/g, ' '))}
           onFocus={() => {
             setOpen(true);
@@ -179,11 +181,7 @@ export function SuggestionTextInput({
           ))}
         </ul>
       )}
-      {errorText && (
-        <span className="zolv-text-input-error" role="alert">
-          {errorText}
-        </span>
-      )}
+      <FieldError id={error.errorId} text={errorText} />
       {showCounter && maxLength !== undefined && (
         <span className="zolv-text-input-counter" data-testid={testId === undefined ? undefined : `${testId}-counter`}>
           {`${text.length}/${maxLength}`}

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { SurchargeTextInput } from '@/presentation/fcl_surcharge/widgets/surcharge_text_input';
+import { ContainerSealNumberInput } from '@/presentation/update_container_seal_no/widgets/container_seal_number_input';
 import { NumberInput } from './number_input';
+import { FormTextInput, NoteInput } from './update_form/update_form_inputs';
 import { SuggestionTextInput, suggestionsFor } from './suggestion_text_input';
 
 /** Types into an input as the browser reports it: the new value with the caret at `caret`. */
@@ -116,5 +120,26 @@ describe('SuggestionTextInput', () => {
     fireEvent.click(screen.getByRole('option', { name: 'KCN Đình Vũ' }));
     expect(calls).toEqual(['focus true', 'selected KCN Đình Vũ', 'focus false']);
     expect(screen.getByTestId('place-counter')).toHaveTextContent('11/100');
+  });
+});
+
+describe('a field with an error', () => {
+  const error = 'Bạn cần nhập số container';
+  it.each<[string, (errorText: string | null) => ReactElement]>([
+    ['NumberInput', (errorText) => <NumberInput initialText="" onChange={() => undefined} ariaLabel="field" errorText={errorText} />],
+    ['SuggestionTextInput', (errorText) => <SuggestionTextInput initialText="" options={[]} onChange={() => undefined} onSelected={() => undefined} ariaLabel="field" errorText={errorText} />],
+    ['FormTextInput', (errorText) => <FormTextInput label="field" initialText="" onChange={() => undefined} errorText={errorText} />],
+    ['NoteInput', (errorText) => <NoteInput label="field" maxLength={100} onChange={() => undefined} errorText={errorText} />],
+    ['SurchargeTextInput', (errorText) => <SurchargeTextInput label="field" onChange={() => undefined} errorText={errorText} />],
+    ['ContainerSealNumberInput', (errorText) => <ContainerSealNumberInput label="field" initialText="" testId="field" onChange={() => undefined} errorText={errorText} />],
+  ])('%s: is invalid and described by its error, read again each time it takes focus', (_name, field) => {
+    const { rerender } = render(field(null));
+    const input = screen.getByLabelText('field');
+    expect(input).not.toHaveAttribute('aria-invalid');
+    expect(input).not.toHaveAttribute('aria-describedby');
+    rerender(field(error));
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input).toHaveAccessibleDescription(error);
+    expect(screen.getByRole('alert')).toHaveTextContent(error);
   });
 });

@@ -1,6 +1,7 @@
 // A plain text input in the look of the shared inputs, for the dialogs of the surcharge screens.
 import { useState, type InputHTMLAttributes } from 'react';
 import { useContainerSealText } from '@/presentation/widgets/container_seal_text';
+import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
 import '@/presentation/widgets/text_inputs.css';
 
 export interface SurchargeTextInputProps {
@@ -47,6 +48,7 @@ export function SurchargeTextInput({
   testId,
 }: SurchargeTextInputProps) {
   const Field = capitals ? NumberField : PlainField;
+  const error = useFieldError(errorText);
   return (
     <label className={`zolv-text-input${errorText ? ' zolv-text-input-invalid' : ''}`} data-testid={testId}>
       {label !== undefined && <span className="zolv-text-input-label">{label}</span>}
@@ -59,14 +61,10 @@ export function SurchargeTextInput({
           placeholder={placeholder}
           maxLength={maxLength}
           aria-label={label ?? placeholder}
-          aria-invalid={errorText ? true : undefined}
+          {...error.fieldProps}
         />
       </span>
-      {errorText && (
-        <span className="zolv-text-input-error" role="alert">
-          {errorText}
-        </span>
-      )}
+      <FieldError id={error.errorId} text={errorText} />
     </label>
   );
 }

@@ -22,6 +22,7 @@ import {
 } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
 import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
+import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
 import {
   ContainerNumberDialogBlocToken,
   type ContainerNumberDialogBloc,
@@ -58,6 +59,7 @@ function ContainerNoInput({
   onChange: (text: string) => void;
 }) {
   const input = useContainerSealText(initialText, onChange);
+  const error = useFieldError(errorText);
   const classes = ['zolv-text-input', 'zolv-container-dialog-field'];
   if (errorText) classes.push('zolv-text-input-invalid');
   return (
@@ -69,14 +71,10 @@ function ContainerNoInput({
           type="text"
           {...input}
           aria-label={label}
-          aria-invalid={errorText ? true : undefined}
+          {...error.fieldProps}
         />
       </span>
-      {errorText && (
-        <span className="zolv-text-input-error" role="alert">
-          {errorText}
-        </span>
-      )}
+      <FieldError id={error.errorId} text={errorText} />
     </label>
   );
 }

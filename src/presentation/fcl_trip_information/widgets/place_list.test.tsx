@@ -53,6 +53,9 @@ async function renderList({
 
 const items = () => screen.getAllByTestId('place-item');
 const cardOf = (i: number) => within(items()[i]).getByTestId('place-card');
+/** The card's own button; null where the card takes no tap. */
+const openOf = (i: number) => within(items()[i]).queryByTestId('place-open');
+const opens = () => items().map((_, i) => openOf(i)?.tagName ?? null);
 const addButton = () => screen.queryByTestId('place-add');
 const disabled = (element: Element | null) => (element === null ? null : (element as HTMLIonButtonElement).disabled === true);
 
@@ -71,14 +74,14 @@ describe('the place list', () => {
 
   it('reacts to taps only on the next place and the editable ones; a locked list is inert', async () => {
     await renderList();
-    expect(items().map((_, i) => cardOf(i).getAttribute('role'))).toEqual(['button', 'button', 'button']);
+    expect(opens()).toEqual(['BUTTON', 'BUTTON', 'BUTTON']);
     cleanup();
     await renderList({ tariff: [...tariffs(), ...tariffs()] });
     // Only the first place not recorded can be recorded now.
-    expect(items().map((_, i) => cardOf(i).getAttribute('role'))).toEqual(['button', 'button', 'button', null, null, null]);
+    expect(opens()).toEqual(['BUTTON', 'BUTTON', 'BUTTON', null, null, null]);
     cleanup();
     const { openTripItemDialog } = await renderList({ loaded: record({ locked: true }) });
-    expect(items().map((_, i) => cardOf(i).getAttribute('role'))).toEqual([null, null]);
+    expect(opens()).toEqual([null, null]);
     await run(() => cardOf(0).click());
     expect(openTripItemDialog).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('place-delete').map(disabled)).toEqual([true, true]);
@@ -98,7 +101,7 @@ describe('the place list', () => {
 
   it('opens the dialog for a row with the address before it, and reloads after a save', async () => {
     const { openTripItemDialog, showSnackBar, repository } = await renderList();
-    await run(() => cardOf(2).click());
+    await run(() => openOf(2)!.click());
     const [, args] = openTripItemDialog.mock.calls[0];
     expect([args.tripItem.index, args.tripItem.address, args.previousTripAddress, args.startKm]).toEqual([3, 'Depot Tân Cảng Hải Phòng', 'KCN Đình Vũ', 132200]);
     expect(args.startDateTime).toEqual(new Date(2024, 4, 10, 6, 15));
@@ -110,7 +113,7 @@ describe('the place list', () => {
 
   it('a dialog closed without saving changes nothing', async () => {
     const { openTripItemDialog, showSnackBar, repository } = await renderList({ dialogSaves: false });
-    await run(() => cardOf(0).click());
+    await run(() => openOf(0)!.click());
     expect(openTripItemDialog.mock.calls[0][1].previousTripAddress).toBe('');
     expect(showSnackBar).not.toHaveBeenCalled();
     expect(repository.getFclTripInfo).toHaveBeenCalledTimes(1);

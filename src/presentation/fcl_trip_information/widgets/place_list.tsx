@@ -47,6 +47,16 @@ export function PlaceItem({ index, total, tripItem, onTap, onDelete, allowAdd }:
   const classes = ['zolv-place-item', `zolv-place-item-${kind}`];
   if (first) classes.push('zolv-place-item-first');
   if (last) classes.push('zolv-place-item-last');
+  const text = (
+    <span className="zolv-place-text">
+      <span className="zolv-place-address" data-testid="place-address">
+        {tripItem.address}
+      </span>
+      <span className="zolv-place-time" data-testid="place-time">
+        {tripItem.tripDatetime === '' ? '...' : formatStringDatetime(tripItem.tripDatetime)}
+      </span>
+    </span>
+  );
   return (
     <li className={classes.join(' ')} data-testid="place-item" data-kind={kind}>
       <span className={`zolv-place-line-top${first ? ' zolv-place-line-hidden' : ''}`} aria-hidden="true" />
@@ -60,28 +70,15 @@ export function PlaceItem({ index, total, tripItem, onTap, onDelete, allowAdd }:
         <span className="zolv-place-marker" aria-hidden="true">
           <AppIcon icon={tripItem.saved ? checkmarkCircle : helpCircle} />
         </span>
-        <div
-          className={`zolv-place-card${tappable ? ' zolv-place-card-tappable' : ''}`}
-          data-testid="place-card"
-          role={tappable ? 'button' : undefined}
-          tabIndex={tappable ? 0 : undefined}
-          onClick={tappable ? onTap : undefined}
-          onKeyDown={
-            tappable
-              ? (event) => {
-                  if (event.key === 'Enter' || event.key === ' ') onTap();
-                }
-              : undefined
-          }
-        >
-          <div className="zolv-place-text">
-            <div className="zolv-place-address" data-testid="place-address">
-              {tripItem.address}
-            </div>
-            <div className="zolv-place-time" data-testid="place-time">
-              {tripItem.tripDatetime === '' ? '...' : formatStringDatetime(tripItem.tripDatetime)}
-            </div>
-          </div>
+        {/* One control per card: the card's own button, and the delete button beside it, not inside it. */}
+        <div className="zolv-place-card" data-testid="place-card">
+          {tappable ? (
+            <button type="button" className="zolv-place-open" data-testid="place-open" onClick={onTap}>
+              {text}
+            </button>
+          ) : (
+            <div className="zolv-place-open">{text}</div>
+          )}
           {tripItem.saved && (
             <IonButton
               fill="clear"
@@ -90,11 +87,7 @@ export function PlaceItem({ index, total, tripItem, onTap, onDelete, allowAdd }:
               data-testid="place-delete"
               aria-label={localization.getValueKey('Z_DELETE')}
               disabled={!tripItem.canDelete}
-              onClick={(event) => {
-                // The card's tap opens the dialog; the delete button must not.
-                event.stopPropagation();
-                onDelete();
-              }}
+              onClick={onDelete}
             >
               <AppIcon slot="icon-only" icon={trashOutline} />
             </IonButton>

@@ -119,7 +119,8 @@ describe('the date filter', () => {
   async function pick(field: 'from' | 'to', n: number): Promise<void> {
     await click(within(screen.getByTestId(`filter-${field}`)).getByTestId('date-form-field'));
     const picker = within(screen.getByTestId('date-picker'));
-    await click(picker.getByRole('button', { name: format(day(n), 'dd/MM/yyyy') }));
+    // A day's name starts with its number, in the month shown.
+    await click(picker.getByRole('button', { name: new RegExp(`^${n} `) }));
     await click(picker.getByTestId('date-picker-ok'));
   }
 

@@ -173,6 +173,7 @@ export function UpdateContainerAndSealView({ close, prepareFocusedImage }: Updat
       onContNumberChanged: (text: string) => replaceNumber(contSlotOf(group), text),
       onSealNumberChanged: (text: string) => replaceNumber(sealSlotOf(group), text),
       prepareFocusedImage,
+      label,
     };
     return (
       <>
@@ -191,6 +192,7 @@ export function UpdateContainerAndSealView({ close, prepareFocusedImage }: Updat
                 takePhotoAt={takePhotoAt}
                 onContainerPhoto={onContainerPhoto(group)}
                 onSealPhoto={onSealPhoto(group)}
+                label={label}
               />
             }
           />

@@ -2,6 +2,7 @@
 // its error under it. It takes its text once; code that replaces the text gives it a new key.
 import type { ReactNode } from 'react';
 import { useContainerSealText } from '@/presentation/widgets/container_seal_text';
+import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
 import '@/presentation/widgets/text_inputs.css';
 import './container_seal.css';
 
@@ -19,6 +20,7 @@ export interface ContainerSealNumberInputProps {
 
 export function ContainerSealNumberInput({ initialText, label, errorText, onChange, end, testId }: ContainerSealNumberInputProps) {
   const input = useContainerSealText(initialText, onChange);
+  const error = useFieldError(errorText);
   const classes = ['zolv-text-input', 'zolv-cont-seal-input'];
   if (errorText) classes.push('zolv-text-input-invalid');
   return (
@@ -32,16 +34,12 @@ export function ContainerSealNumberInput({ initialText, label, errorText, onChan
           className="zolv-text-input-field zolv-cont-seal-input-field"
           type="text"
           {...input}
-          aria-invalid={errorText ? true : undefined}
+          {...error.fieldProps}
           data-testid={testId}
         />
         {end}
       </span>
-      {errorText && (
-        <span className="zolv-text-input-error zolv-cont-seal-input-error" role="alert">
-          {errorText}
-        </span>
-      )}
+      <FieldError id={error.errorId} text={errorText} className="zolv-cont-seal-input-error" />
     </div>
   );
 }

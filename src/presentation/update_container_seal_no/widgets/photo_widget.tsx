@@ -33,11 +33,21 @@ export interface PhotoWidgetProps {
   readonly onContNumberChanged: (text: string) => void;
   readonly onSealNumberChanged: (text: string) => void;
   readonly prepareFocusedImage?: PrepareFocusedImage;
+  /** The label of the slot's number input; the tile is named after it. */
+  readonly label: string;
 }
 
 type Kind = 'cont' | 'seal';
 
-function PhotoWidget({ kind, group, formState, onContNumberChanged, onSealNumberChanged, prepareFocusedImage = getImageWithFocusedZone }: PhotoWidgetProps & { kind: Kind }) {
+function PhotoWidget({
+  kind,
+  group,
+  formState,
+  onContNumberChanged,
+  onSealNumberChanged,
+  prepareFocusedImage = getImageWithFocusedZone,
+  label,
+}: PhotoWidgetProps & { kind: Kind }) {
   const localization = useLocalization();
   const navigator = useNavigator();
   const dialogs = useDialogs();
@@ -115,7 +125,7 @@ function PhotoWidget({ kind, group, formState, onContNumberChanged, onSealNumber
         </span>
       );
     case 'success':
-      return successWidget(kind, group, photos, openPreview, testId);
+      return successWidget(kind, group, photos, openPreview, testId, `${localization.getValueKey('Z_PHOTOS')} - ${label}`);
   }
 }
 
@@ -126,6 +136,7 @@ function successWidget(
   photos: ContainerAndSealPhotoState,
   openPreview: (photo: ScanTextPhoto) => Promise<void>,
   testId: string,
+  name: string,
 ) {
   const held = groupPhotos(photos, group);
   const photo = kind === 'cont' ? held.cont : held.seal;
@@ -138,7 +149,7 @@ function successWidget(
     );
   }
   return (
-    <button type="button" className="zolv-cont-seal-tile" data-testid={testId} onClick={() => void openPreview(photo)}>
+    <button type="button" className="zolv-cont-seal-tile" data-testid={testId} aria-label={name} onClick={() => void openPreview(photo)}>
       <PhotoPicture file={null} data={base64} cacheTag={base64} fit="cover" brokenIconSize={28} />
     </button>
   );

@@ -71,9 +71,11 @@ export interface TakePhotoWidgetProps {
   readonly takePhotoAt: TakePhotoAt;
   readonly onContainerPhoto: (number: string, photo: ContainerScanTextPhoto) => void;
   readonly onSealPhoto: (number: string, photo: SealScanTextPhoto) => void;
+  /** The label of the slot's number input; the button is named after it. */
+  readonly label: string;
 }
 
-export function TakePhotoWidget({ formState, group, takePhotoAt, onContainerPhoto, onSealPhoto }: TakePhotoWidgetProps) {
+export function TakePhotoWidget({ formState, group, takePhotoAt, onContainerPhoto, onSealPhoto, label }: TakePhotoWidgetProps) {
   const localization = useLocalization();
   const navigator = useNavigator();
   const dialog = useDialogSelf();
@@ -112,7 +114,7 @@ export function TakePhotoWidget({ formState, group, takePhotoAt, onContainerPhot
       type="button"
       className="zolv-cont-seal-camera"
       disabled={!active}
-      aria-label={localization.getValueKey('Take_a_photo')}
+      aria-label={`${localization.getValueKey('Take_a_photo')} - ${label}`}
       data-testid={`take-photo-${takePhotoAt}-${group}`}
       onClick={() => void takePhoto()}
     >

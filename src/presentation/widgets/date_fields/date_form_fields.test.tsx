@@ -53,8 +53,14 @@ async function tapField(testId: string): Promise<void> {
   await press(screen.getByTestId(testId));
 }
 
+/** A day's name in the picker, from "dd/MM/yyyy": its number first, then the month ("2 January 2026"). */
+function dayName(text: string): string {
+  const [day, month, year] = text.split('/').map(Number);
+  return `${day} ${new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric' }).format(new Date(year, month - 1, day))}`;
+}
+
 async function pickDay(text: string): Promise<void> {
-  await press(dialog().getByRole('button', { name: text }));
+  await press(dialog().getByRole('button', { name: dayName(text) }));
   await press(dialog().getByText('OK'));
 }
 
@@ -118,16 +124,46 @@ describe('DateFormField', () => {
     mount(<DateFormField label="From date" initialValue={new Date(2025, 11, 20)} />);
     await tapField('date-form-field');
     await press(dialog().getByRole('button', { name: 'January 2026' }));
-    expect(dialog().getByRole('button', { name: '01/01/2026' })).toBeEnabled();
-    expect(dialog().getByRole('button', { name: '02/01/2026' })).toBeDisabled();
+    expect(dialog().getByRole('button', { name: dayName('01/01/2026') })).toBeEnabled();
+    expect(dialog().getByRole('button', { name: dayName('02/01/2026') })).toBeDisabled();
     expect(dialog().getByRole('button', { name: 'February 2026' })).toBeDisabled();
     await act(async () => {
       fireEvent.change(dialog().getByLabelText('Year'), { target: { value: '2023' } });
     });
     expect(dialog().getByTestId('shown-month')).toHaveTextContent(/^January$/);
     expect(dialog().getByLabelText('Year')).toHaveValue('2023');
-    expect(dialog().getByRole('button', { name: '01/01/2023' })).toBeEnabled();
+    expect(dialog().getByRole('button', { name: dayName('01/01/2023') })).toBeEnabled();
     expect(dialog().getByRole('button', { name: 'December 2022' })).toBeDisabled();
+  });
+
+  it('moves the one Tab stop of the month with the arrow keys, never past the offered days', async () => {
+    mount(<DateFormField label="From date" initialValue={new Date(2025, 11, 30)} />);
+    await tapField('date-form-field');
+    const grid = dialog().getByRole('grid');
+    const stops = () => Array.from(grid.querySelectorAll<HTMLElement>('[tabindex="0"]'), (day) => day.getAttribute('aria-label'));
+    expect(stops()).toEqual([dayName('30/12/2025')]);
+    const key = async (name: string) => {
+      await act(async () => {
+        fireEvent.keyDown(document.activeElement ?? grid, { key: name });
+      });
+      return document.activeElement?.getAttribute('aria-label');
+    };
+    grid.querySelector<HTMLElement>('[tabindex="0"]')!.focus();
+    expect(await key('ArrowUp')).toBe(dayName('23/12/2025'));
+    // English weeks run from Sunday to Saturday.
+    expect(await key('End')).toBe(dayName('27/12/2025'));
+    expect(await key('ArrowDown')).toBe(dayName('01/01/2026'));
+    // The last offered day: further keys keep it.
+    expect(await key('ArrowRight')).toBe(dayName('01/01/2026'));
+    expect(await key('PageDown')).toBe(dayName('01/01/2026'));
+    expect(stops()).toEqual([dayName('01/01/2026')]);
+    // Back to the week's Sunday, then the same day a month before.
+    expect(await key('Home')).toBe(dayName('28/12/2025'));
+    expect(await key('PageUp')).toBe(dayName('28/11/2025'));
+    expect(dialog().getByTestId('shown-month')).toHaveTextContent(/^November$/);
+    // Enter or Space on a day is the button's own: it chooses the day.
+    await press(document.activeElement!);
+    expect(dialog().getByTestId('picker-header')).toHaveTextContent('28/11/2025');
   });
 });
 
@@ -153,7 +189,7 @@ describe('DateTimeFormField', () => {
     mount(<DateTimeFormField label="Arrived" initialValue={new Date(2025, 11, 20)} />);
     await tapField('date-time-form-field');
     await press(dialog().getByRole('button', { name: 'January 2026' }));
-    expect(dialog().getByRole('button', { name: '02/01/2026' })).toBeEnabled();
+    expect(dialog().getByRole('button', { name: dayName('02/01/2026') })).toBeEnabled();
   });
 
   it('opens no time dialog when the date is cancelled', async () => {

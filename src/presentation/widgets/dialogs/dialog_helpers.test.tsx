@@ -359,6 +359,48 @@ describe('the dialog layer and the keyboard', () => {
     expect(document.activeElement).toBe(behind);
   });
 
+  it('gives focus back to an opener that was blurred before the dialog opened, as a send that puts the keyboard away', () => {
+    const { dialogs } = setUp(Language.en, <button type="button">Send</button>);
+    const send = screen.getByText('Send');
+    send.focus();
+    send.blur();
+    open(() => showInvalidInputMessageDialog(dialogs));
+    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(send);
+  });
+
+  it('gives focus to the page title when the opener has gone with its page', () => {
+    const page = (withRow: boolean) => (
+      <>
+        <h1 data-page-title="">Surcharges</h1>
+        {withRow && <button type="button">Toll</button>}
+      </>
+    );
+    const { dialogs, rerender } = setUp(Language.en, page(true));
+    screen.getByText('Toll').focus();
+    const handle = open(() => twoButtons(dialogs));
+    rerender(page(false));
+    act(() => handle.close());
+    expect(document.activeElement).toBe(screen.getByText('Surcharges'));
+    // Reached from code only: the title is no Tab stop.
+    expect(screen.getByText('Surcharges').tabIndex).toBe(-1);
+  });
+
+  it('hands the opener on when a dialog takes the place of the one that closed', () => {
+    const { dialogs } = setUp(Language.en, <button type="button">Save</button>);
+    const save = screen.getByText('Save');
+    save.focus();
+    const question = open(() => twoButtons(dialogs));
+    let progress: ReturnType<typeof showInprogressDialog> | undefined;
+    act(() => {
+      question.close();
+      progress = showInprogressDialog(dialogs);
+    });
+    act(() => progress!.close());
+    expect(document.activeElement).toBe(save);
+  });
+
   it('lets only the top dialog take focus', () => {
     const { dialogs } = setUp();
     open(() => twoButtons(dialogs));

@@ -16,7 +16,7 @@ import {
   type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { deepActiveElement, focusElement, tabbableElements } from '@/core/utils/focus_helpers';
+import { deepActiveElement, focusElement, focusTitle, pageTitleSelector, tabbableElements } from '@/core/utils/focus_helpers';
 import { TapGuard } from './tap_guard';
 import './dialogs.css';
 
@@ -306,6 +306,17 @@ export function DialogHost({ controller }: { controller: DialogController }) {
   }, [tapGuard]);
   const focusBefore = useRef(new Map<number, Element | null>());
   const undoInert = useRef<(() => void) | null>(null);
+  // The last element that held focus: an action that puts the keyboard away (hideKeyBoard) blurs its
+  // button before it opens a dialog, and that button is still the dialog's opener.
+  const lastFocused = useRef<Element | null>(null);
+  useEffect(() => {
+    const onFocus = (event: FocusEvent): void => {
+      const target = event.composedPath()[0];
+      if (target instanceof Element) lastFocused.current = target;
+    };
+    document.addEventListener('focusin', onFocus, true);
+    return () => document.removeEventListener('focusin', onFocus, true);
+  }, []);
   useEffect(() => {
     if (!anyOpen) return undefined;
     const onKey = (event: KeyboardEvent): void => {
@@ -316,14 +327,16 @@ export function DialogHost({ controller }: { controller: DialogController }) {
   }, [anyOpen, controller]);
   // After React has drawn the layers: the page behind goes inert while any dialog is open, and focus goes
   // back to where it was before the closed dialog opened (done here, once nothing there is inert any more).
+  // Every dialog returns focus here, whichever screen opened it.
   useLayoutEffect(() => {
     const open = new Set(dialogs.map((dialog) => dialog.id));
-    for (const dialog of dialogs) {
-      if (!focusBefore.current.has(dialog.id)) focusBefore.current.set(dialog.id, deepActiveElement());
-    }
     const closed = [...focusBefore.current.keys()].filter((id) => !open.has(id)).sort((a, b) => a - b);
     const returnTo = closed.length === 0 ? null : focusBefore.current.get(closed[0]) ?? null;
     for (const id of closed) focusBefore.current.delete(id);
+    for (const dialog of dialogs) {
+      // A dialog that takes the place of one just closed (a question, then the progress) has that one's opener.
+      if (!focusBefore.current.has(dialog.id)) focusBefore.current.set(dialog.id, openerOf(lastFocused.current) ?? returnTo);
+    }
     if (anyOpen && undoInert.current === null && stack.current !== null) {
       undoInert.current = makeRestInert(stack.current);
     }
@@ -332,9 +345,11 @@ export function DialogHost({ controller }: { controller: DialogController }) {
       undoInert.current = null;
     }
     // Only when the focus went with the closed dialog; a dialog closing below the top one moves nothing.
-    const active = deepActiveElement();
-    const lost = active === null || active === document.body || !active.isConnected;
-    if (returnTo !== null && lost) focusElement(returnTo);
+    if (returnTo === null && closed.length === 0) return;
+    if (!focusLost()) return;
+    if (returnTo !== null && isShown(returnTo) && focusElement(returnTo) && !focusLost()) return;
+    // The opener went with its page (a search page that chose the line): the page on top gets the focus.
+    if (!anyOpen) focusShownPageTitle();
   }, [dialogs, anyOpen]);
   useLayoutEffect(
     () => () => {
@@ -353,6 +368,33 @@ export function DialogHost({ controller }: { controller: DialogController }) {
     </div>,
     document.body,
   );
+}
+
+/** The element a dialog opened now returns focus to: the focused one, else the one that held focus last. */
+function openerOf(lastFocused: Element | null): Element | null {
+  const active = deepActiveElement();
+  if (active !== null && active !== document.body && active.isConnected) return active;
+  return lastFocused !== null && lastFocused !== document.body && lastFocused.isConnected ? lastFocused : null;
+}
+
+function focusLost(): boolean {
+  const active = deepActiveElement();
+  return active === null || active === document.body || !active.isConnected;
+}
+
+/** Still on the page and drawn (its page was not left, its row not removed). */
+function isShown(element: Element): boolean {
+  if (!element.isConnected) return false;
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
+}
+
+/** The title of the page shown on top, outside the dialogs. */
+function focusShownPageTitle(): void {
+  const titles = [...document.querySelectorAll<HTMLElement>(pageTitleSelector)].filter(
+    (title) => title.closest('.zolv-dialog-stack') === null && isShown(title),
+  );
+  const title = titles.at(-1);
+  if (title !== undefined) focusTitle(title);
 }
 
 /**

@@ -5,6 +5,7 @@ import { useLocalization } from '@/config/localization/localization_provider';
 import { toCamelText } from '@/core/utils/display_text';
 import { fitToLimit } from '@/presentation/widgets/text_limit';
 import { useContainerSealText } from '@/presentation/widgets/container_seal_text';
+import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
 import '@/presentation/widgets/text_inputs.css';
 import './update_form.css';
 
@@ -22,6 +23,7 @@ export interface FormTextInputProps {
 }
 
 export function FormTextInput({ label, initialText, onChange, errorText = null, code = false, readOnly = false, onTap, end, testId }: FormTextInputProps) {
+  const error = useFieldError(errorText);
   const classes = ['zolv-text-input'];
   if (errorText) classes.push('zolv-text-input-invalid');
   const Field = code ? CodeField : PlainField;
@@ -36,15 +38,11 @@ export function FormTextInput({ label, initialText, onChange, errorText = null, 
           onChange={onChange}
           readOnly={readOnly}
           aria-label={label}
-          aria-invalid={errorText ? true : undefined}
+          {...error.fieldProps}
         />
         {end}
       </span>
-      {errorText && (
-        <span className="zolv-text-input-error" role="alert">
-          {errorText}
-        </span>
-      )}
+      <FieldError id={error.errorId} text={errorText} />
     </label>
   );
 }
@@ -88,6 +86,7 @@ export function NoteInput({ label, maxLength, onChange, initialText = '', errorT
   const localization = useLocalization();
   const [text, setText] = useState(initialText);
   const [cut, setCut] = useState(false);
+  const error = useFieldError(errorText);
   const field = useRef<HTMLTextAreaElement>(null);
   const pendingCaret = useRef<number | null>(null);
 
@@ -109,7 +108,7 @@ export function NoteInput({ label, maxLength, onChange, initialText = '', errorT
           rows={3}
           value={text}
           aria-label={label}
-          aria-invalid={errorText ? true : undefined}
+          {...error.fieldProps}
           onChange={(event) => {
             const next = fitToLimit(text, event.target.value, maxLength);
             if (next.cut) pendingCaret.current = next.caret;
@@ -119,11 +118,7 @@ export function NoteInput({ label, maxLength, onChange, initialText = '', errorT
           }}
         />
       </span>
-      {errorText && (
-        <span className="zolv-text-input-error" role="alert">
-          {errorText}
-        </span>
-      )}
+      <FieldError id={error.errorId} text={errorText} />
       {cut && (
         <span className="zolv-text-input-error" role="status" data-testid={testId === undefined ? undefined : `${testId}-over-limit`}>
           {localization.getLanguageNullSafety('Z_YOU_ENTERED_THE_MAXIMUM_NUMBER_OF_CHARACTERS')}

@@ -79,7 +79,8 @@ export function EnterContainerDialogView({ onCancel, onSubmit }: EnterContainerD
           )}
           <SurchargeTextInput
             testId="enter-container-reason"
-            placeholder={text('Z_THE_REASON_THERE_IS_NO_CONT_NO')}
+            // A label of its own, not a placeholder: it stays once the driver types.
+            label={text('Z_THE_REASON_THERE_IS_NO_CONT_NO')}
             maxLength={REASON_MAX_LENGTH}
             errorText={state.reason.getErrorText(localization)}
             onChange={(value) => bloc.add(Events.ReasonChangedEvent(value))}

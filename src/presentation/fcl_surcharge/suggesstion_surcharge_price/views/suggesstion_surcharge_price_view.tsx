@@ -45,8 +45,8 @@ export function SuggesstionSurchargePriceView() {
           kind="decimal"
           autoFocus
           initialText={state.suggesstionPriceField.text}
-          placeholder={localization.getLanguageNullSafety('Z_ENTER_AMOUNT')}
-          ariaLabel={localization.getLanguageNullSafety('Z_ENTER_AMOUNT')}
+          // A label, not a placeholder: it stays once the driver types.
+          label={localization.getLanguageNullSafety('Z_ENTER_AMOUNT')}
           alignEnd
           errorText={state.suggesstionPriceField.getErrorText(localization)}
           onChange={(text) => bloc.add(Events.SuggesstionPriceFieldChanged(text))}

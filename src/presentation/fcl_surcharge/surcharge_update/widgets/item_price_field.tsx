@@ -16,6 +16,8 @@ export interface ItemPriceFieldProps {
 export function ItemPriceField({ itemState, onChange }: ItemPriceFieldProps) {
   const localization = useLocalization();
   const hint = localization.getLanguageNullSafety('Z_ENTER_THE_AMOUNT_OF_MONEY');
+  // Every line's input shows the same hint: its name says which charge it prices.
+  const charge = itemState.chargeField.text;
   return (
     <NumberInput
       testId="item-price"
@@ -23,7 +25,7 @@ export function ItemPriceField({ itemState, onChange }: ItemPriceFieldProps) {
       initialText={itemState.priceField.text}
       enabled={itemState.allowEdit}
       placeholder={hint}
-      ariaLabel={hint}
+      ariaLabel={charge === '' ? hint : `${hint} - ${charge}`}
       alignEnd
       errorText={itemState.priceField.getErrorText(localization)}
       onChange={(text) => onChange(itemState, text)}

@@ -9,6 +9,7 @@ import { ActionPage } from '@/core/utils/enums';
 import type { Place } from '@/domain/entities/place';
 import type { FclSurchargeItem } from '@/domain/entities/surcharge';
 import { hasPhoto, type FclSurchargeItemState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_surcharge_item_state';
+import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
 import { ItemPriceField } from './item_price_field';
 
 /** What a row asks of the screen. */
@@ -135,6 +136,7 @@ export function OtherRow({
   const localization = useLocalization();
   const text = (key: string) => localization.getLanguageNullSafety(key);
   const chargeError = showErrors ? itemState.chargeField.getErrorText(localization) : null;
+  const chargeErrorLink = useFieldError(chargeError);
   return (
     <div className="zolv-surcharge-row" data-testid="other-row" data-charge={itemState.surchargeItem.chargeID ?? ''}>
       <div className="zolv-surcharge-row-main">
@@ -145,6 +147,7 @@ export function OtherRow({
             data-testid="row-charge"
             data-invalid={chargeError ? true : undefined}
             disabled={!itemState.allowEdit}
+            {...chargeErrorLink.fieldProps}
             onClick={() => {
               hideKeyBoard();
               actions.onChooseCharge(itemState);
@@ -155,11 +158,7 @@ export function OtherRow({
             </span>
             <AppIcon icon={caretDown} className="zolv-surcharge-charge-arrow" />
           </button>
-          {chargeError && (
-            <span className="zolv-text-input-error" role="alert">
-              {chargeError}
-            </span>
-          )}
+          <FieldError id={chargeErrorLink.errorId} text={chargeError} />
         </div>
         <div className="zolv-surcharge-price">
           <ItemPriceField key={itemState.stateId} itemState={itemState} onChange={actions.onPriceChanged} />
