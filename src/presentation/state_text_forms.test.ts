@@ -9,7 +9,7 @@ import { FclTripItemUpdateState } from '@/presentation/fcl_trip_item/blocs/fcl_t
 import { FclTripListViewState } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_state';
 import { LclDelayViewState } from '@/presentation/lcl_update/blocs/lcl_delay_state';
 import { LclPickedUpDeliveredViewState } from '@/presentation/lcl_update/blocs/lcl_picked_up_delivered_state';
-import { request as paymentRequest } from '@/presentation/payment/__fixtures__/payment_fixtures';
+import { request as paymentRequest, salaryRequest } from '@/presentation/payment/__fixtures__/payment_fixtures';
 import { PaymentItemViewState } from '@/presentation/payment/blocs/payment_item_state';
 import { PaymentListViewLoadState, PaymentListViewState } from '@/presentation/payment/blocs/payment_list_state';
 import { PaymentViewState } from '@/presentation/payment/blocs/payment_state';
@@ -50,14 +50,15 @@ describe('the payment load states', () => {
   const request = paymentRequest();
   const failed = DataStateV2.networkError<never>({ networkConnectionState: NetworkConnectionState.disconnected });
 
-  it.each([
-    ['PaymentListViewLoadState', PaymentListViewLoadState],
-    ['PaymentSummaryDailyListViewStateLoadState', PaymentSummaryDailyListViewStateLoadState],
-    ['PaymentSummaryMonthlyListViewStateLoadState', PaymentSummaryMonthlyListViewStateLoadState],
-  ])('%s prints its plain case bare and its loading case without the request', (name, union) => {
+  type Union = { initial(): unknown; loading(request: never): unknown; loadSuccess(data: never[], request: never): unknown };
+  it.each<[string, Union, object, string]>([
+    ['PaymentListViewLoadState', PaymentListViewLoadState, request, 'LoadPaymentTransportChargeRequestParams'],
+    ['PaymentSummaryDailyListViewStateLoadState', PaymentSummaryDailyListViewStateLoadState, request, 'LoadPaymentTransportChargeRequestParams'],
+    ['PaymentSummaryMonthlyListViewStateLoadState', PaymentSummaryMonthlyListViewStateLoadState, salaryRequest(), 'LoadPaymentTransportSalaryChargeRequestParams'],
+  ])('%s prints its plain case bare and its loading case without the request', (name, union, sent, requestName) => {
     expect(String(union.initial())).toBe(`${name}()`);
-    expect(String(union.loading(request))).toBe(`${name}.loading()`);
-    expect(String(union.loadSuccess([], request))).toMatch(new RegExp(`^${name}\\.success\\(requestParams: LoadPaymentTransportChargeRequestParams\\(`));
+    expect(String(union.loading(sent as never))).toBe(`${name}.loading()`);
+    expect(String(union.loadSuccess([], sent as never))).toMatch(new RegExp(`^${name}\\.success\\(requestParams: ${requestName}\\(`));
   });
 
   it('keeps the search of a failed list load, and prints it', () => {

@@ -30,7 +30,7 @@ function showForm(lines: ReturnType<typeof skuLine>[], codShipment = 500000) {
 
 async function sendAndAgree() {
   fireEvent.click(screen.getByTestId('update-send'));
-  expect(await screen.findByText('Do you argee to update the SKU list?')).toBeTruthy();
+  expect(await screen.findByText('Do you agree to update the SKU list?')).toBeTruthy();
   await act(async () => {
     fireEvent.click(screen.getByText('Agree'));
   });

@@ -66,7 +66,7 @@ describe('LclPickedUpDeliveredView', () => {
     const { repository } = showPickedUpDelivered();
     fireEvent.click(sendButton());
     await waitFor(() => expect(screen.getByText('Please check input value')).toBeTruthy());
-    expect(screen.queryByText('Do you argee to update?')).toBeNull();
+    expect(screen.queryByText('Do you agree to update?')).toBeNull();
     expect(repository.calls).toHaveLength(0);
   });
 });
