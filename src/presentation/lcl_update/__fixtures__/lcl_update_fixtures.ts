@@ -7,6 +7,7 @@ import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
 import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import { UpdateLclPickupDeliveryUseCase } from '@/domain/usecases/update_lcl_pickup_delivery_usecase';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 /** 6 May 2024, 09:43:01.007 local time: "now" of every test. */
 export const now = new Date(2024, 4, 6, 9, 43, 1, 7);
@@ -53,5 +54,5 @@ export function lclServices() {
   };
 }
 
-/** Resolves once the state holder's pending handlers had their turn. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Resolves once the state holder's pending handlers have run to their end. */
+export const settle = () => untilIdle();
