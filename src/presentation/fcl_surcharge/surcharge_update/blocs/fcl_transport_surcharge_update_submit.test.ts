@@ -247,13 +247,17 @@ describe('sending the update', () => {
     expect(ctx.bloc.state.tariffStates).toBe(tariff);
   });
 
-  it('sends once however often the driver accepts while the update runs', async () => {
+  it('sends once for two accepts that both come before the first state change, and once more after the answer', async () => {
     const ctx = await loaded();
+    await ctx.fileStore.write('/tmp/doc.jpg', new Uint8Array([1, 2, 3]));
+    const documents = [new ImageApp({ file: '/tmp/doc.jpg' })];
     const answer = deferred<DataStateV2<NullValue>>();
     ctx.repository.answer('updateFclTransportSurcharge', () => answer.promise);
-    await ctx.add(accept(ctx));
-    submitStep(ctx, 'updating');
-    await ctx.add(accept(ctx), Events.CancelUpdateEvent(), Events.CheckZeroPriceSubmitEvent(false), accept(ctx));
+    // The second tap lands while the photo is still read: nothing says "updating" yet.
+    ctx.bloc.add(accept(ctx, { transportDocuments: documents }));
+    ctx.bloc.add(accept(ctx, { transportDocuments: documents }));
+    expect(ctx.submit().kind).toBe('initial');
+    await ctx.add();
     submitStep(ctx, 'updating');
     answer.resolve(success(null));
     await ctx.add();
@@ -261,6 +265,20 @@ describe('sending the update', () => {
     submitStep(ctx, 'updateSuccess');
     await ctx.add(accept(ctx));
     expect(ctx.sent()).toHaveLength(2);
+  });
+
+  it('keeps "updating" while it sends: a cancel or a new check does not start the chain again', async () => {
+    const ctx = await loaded();
+    const answer = deferred<DataStateV2<NullValue>>();
+    ctx.repository.answer('updateFclTransportSurcharge', () => answer.promise);
+    await ctx.add(accept(ctx));
+    submitStep(ctx, 'updating');
+    await ctx.add(Events.CancelUpdateEvent(), Events.CheckZeroPriceSubmitEvent(false), Events.CheckFinishedToUpdateSettlementEvent());
+    submitStep(ctx, 'updating');
+    answer.resolve(success(null));
+    await ctx.add();
+    expect(ctx.sent()).toHaveLength(1);
+    submitStep(ctx, 'updateSuccess');
   });
 
   it('fails instead of sending fewer photos when a photo file cannot be read', async () => {
