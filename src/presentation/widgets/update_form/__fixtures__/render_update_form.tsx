@@ -34,7 +34,8 @@ export function renderUpdateForm<B extends Closable>(token: Token<B>, bloc: B, v
   const dialogs = new DialogController({ addBackHandler: () => () => undefined });
   const navigator = new AppNavigator({ resolve: (name) => stubRoute(name) });
   navigator.start('e2e-root');
-  void navigator.pushNamed('form');
+  /** What the form's page closed with. */
+  const closed = navigator.pushNamed('form');
   const result = render(
     <LocalizationProvider store={new LocaleStore({ languageCode: Language.en })}>
       <AppStreamsProvider streams={streams}>
@@ -54,5 +55,5 @@ export function renderUpdateForm<B extends Closable>(token: Token<B>, bloc: B, v
     injector.unregister(ImageCollectionBlocToken);
     injector.unregister(RatingBlocToken);
   };
-  return { ...result, application, reloads, navigator, cleanUp };
+  return { ...result, application, reloads, navigator, closed, cleanUp };
 }
