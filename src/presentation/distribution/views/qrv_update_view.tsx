@@ -9,6 +9,7 @@ import { caseEquals } from '@/core/bloc/union';
 import { QrvUpdateBlocToken } from '@/presentation/distribution/blocs/qrv_update_bloc';
 import { QrvUpdateViewEvent as E } from '@/presentation/distribution/blocs/qrv_update_event';
 import type { QrvUpdateViewState } from '@/presentation/distribution/blocs/qrv_update_state';
+import { useSystemBackWithResult } from '@/presentation/distribution/widgets/back_with_result';
 import { updateSummary } from '@/presentation/distribution/widgets/outcome_summary';
 import { useApplicationBloc } from '@/presentation/global_blocs/application_bloc_context';
 import { ReloginEvent } from '@/presentation/global_blocs/application_events';
@@ -90,6 +91,9 @@ export function QrvUpdateView({ position }: { position?: PositionSource }) {
   const others = useEmptyPhotoCollection();
   const submit = useUpdateSubmit(position);
   useUpdateListSkuOutcome();
+  // Either back hands the SKU list the lines updated so far.
+  const backWithUpdated = () => bloc.state.listSkuUpdateSuccess;
+  useSystemBackWithResult(backWithUpdated);
 
   if (!state.initStateDone) return null;
   const text = (key: string) => localization.getValueKey(key);
@@ -102,7 +106,7 @@ export function QrvUpdateView({ position }: { position?: PositionSource }) {
     });
 
   return (
-    <UpdateFormPage canSend onSend={send} testId="qrv-update" onBack={() => navigator.pop(bloc.state.listSkuUpdateSuccess)}>
+    <UpdateFormPage canSend onSend={send} testId="qrv-update" onBack={() => navigator.pop(backWithUpdated())}>
       <div className="zolv-update-form-row zolv-update-form-gap-18" data-testid="qrv-update-lines" data-lines={state.listSku.length}>
         <TimeInputs bloc={bloc} drawn={state} arrivedEvent={E.ArrivedTimeFieldChangedEvent} leftEvent={E.LeftTimeFieldChangedEvent} />
       </div>
