@@ -82,11 +82,11 @@ describe('a card of one trip', () => {
   });
 
   it.each([
-    ['only paid charges', [charge('Paid', 400)], true],
-    ['money in process and nothing pending', [charge('Processing', 200), charge('Paid', 400)], false],
-    ['money pending and nothing in process', [charge('Pending', 100), charge('Paid', 400)], false],
-    ['a charge in process of 0', [charge('Processing', 0), charge('Paid', 400)], true],
-  ])('a trip with %s: all paid %s', (_name, listCharge, allPaid) => {
+    ['only paid charges', true, [charge('Paid', 400)]],
+    ['money in process and nothing pending', false, [charge('Processing', 200), charge('Paid', 400)]],
+    ['money pending and nothing in process', false, [charge('Pending', 100), charge('Paid', 400)]],
+    ['a charge in process of 0', true, [charge('Processing', 0), charge('Paid', 400)]],
+  ])('a trip with %s: all paid %s', (_name, allPaid, listCharge) => {
     expect(PaymentItemViewState.ofTrip(new ExpandCollapse(false, trip({ listCharge })), all).allPaid).toBe(allPaid);
   });
 
