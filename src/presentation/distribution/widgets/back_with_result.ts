@@ -10,7 +10,7 @@ export function useSystemBackWithResult(result: () => unknown): void {
   const navigator = useAppNavigator();
   const page = useCurrentPage();
   const pageNavigator = useNavigator();
-  const onTop = useSyncExternalStore(navigator.subscribe, () => page === null || navigator.top?.key === page.key);
+  const onTop = useSyncExternalStore(navigator.subscribe, () => page !== null && navigator.top?.key === page.key);
   // After the handler: a browser back is first undone by the navigator, then this close moves back once.
   useBackHandler(() => queueMicrotask(() => void pageNavigator.pop(result())), onTop);
 }

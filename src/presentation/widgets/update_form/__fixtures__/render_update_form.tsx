@@ -7,7 +7,7 @@ import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
 import { AppNavigator } from '@/config/routes/app_navigator';
 import { stubRoute } from '@/config/routes/__fixtures__/stub_route';
-import { NavigatorContext } from '@/config/routes/navigator_context';
+import { NavigatorContext, PageContext } from '@/config/routes/navigator_context';
 import { BlocProvider, type Closable } from '@/core/bloc/bloc_react';
 import type { Token } from '@/core/di/injector';
 import { injector } from '@/core/di/injector';
@@ -36,16 +36,19 @@ export function renderUpdateForm<B extends Closable>(token: Token<B>, bloc: B, v
   navigator.start('e2e-root');
   /** What the form's page closed with. */
   const closed = navigator.pushNamed('form');
+  const page = navigator.entries[navigator.entries.length - 1];
   const result = render(
     <LocalizationProvider store={new LocaleStore({ languageCode: Language.en })}>
       <AppStreamsProvider streams={streams}>
         <ApplicationBlocProvider bloc={application} session={fakeStoredSession()}>
           <NavigatorContext.Provider value={navigator}>
-            <DialogProvider controller={dialogs}>
-              <BlocProvider token={token} value={bloc}>
-                {view}
-              </BlocProvider>
-            </DialogProvider>
+            <PageContext.Provider value={page}>
+              <DialogProvider controller={dialogs}>
+                <BlocProvider token={token} value={bloc}>
+                  {view}
+                </BlocProvider>
+              </DialogProvider>
+            </PageContext.Provider>
           </NavigatorContext.Provider>
         </ApplicationBlocProvider>
       </AppStreamsProvider>
