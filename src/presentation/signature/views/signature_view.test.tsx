@@ -25,13 +25,19 @@ const canvas = fakeCanvasForEachTest();
 const PNG = signaturePng;
 
 beforeAll(() => setupIonicReact({ animated: false }));
-afterEach(cleanup);
+let cleanUps: (() => void)[] = [];
+afterEach(() => {
+  cleanup();
+  for (const cleanUp of cleanUps) cleanUp();
+  cleanUps = [];
+});
 
 /** The distribution form, then its signature button: the signature screen opens on the form's page stack. */
 async function openSignature() {
   const bloc = new QrvUpdateBloc(distributionServices().updateUseCase, QrvUpdateViewState.empty());
   bloc.add(E.InitStateEvent([skuLine('p', { type: 'Pickup', statusID: 4, realityValue: 3 })], 0));
   const form = renderUpdateForm(QrvUpdateBlocToken, bloc, <QrvUpdateView position={fakePosition} />);
+  cleanUps.push(form.cleanUp);
   const signed: unknown[] = [];
   bloc.stream.subscribe((state) => signed.push(state.signatureData));
   await act(async () => {
@@ -51,7 +57,7 @@ async function openSignature() {
   );
   await settleViews();
   const stack = () => form.navigator.entries.map((entry) => entry.name);
-  return { bloc, form, signed, stack, args, cleanUp: form.cleanUp };
+  return { bloc, form, signed, stack, args };
 }
 
 function draw(from: [number, number], to: [number, number]) {
@@ -71,7 +77,7 @@ const tap = async (testId: string) => {
 
 describe('the signature screen', () => {
   it('Save hands the drawing back: the form holds its PNG and its points, and shows it', async () => {
-    const { bloc, stack, cleanUp } = await openSignature();
+    const { bloc, stack } = await openSignature();
     draw([10, 10], [60, 40]);
     await tap('signature-save');
     expect(stack()).toEqual(['e2e-root', 'form']);
@@ -82,11 +88,10 @@ describe('the signature screen', () => {
       [60, 40, 'move'],
     ]);
     expect(screen.getByTestId('signature-image')).toHaveAttribute('src', 'data:image/png;base64,iVBORwEC');
-    cleanUp();
   });
 
   it('Clear, then Save, hands back an empty signature, and the form shows none', async () => {
-    const { bloc, cleanUp } = await openSignature();
+    const { bloc } = await openSignature();
     draw([10, 10], [60, 40]);
     await tap('signature-clear');
     expect(screen.getByTestId('signature-pad')).toHaveAttribute('data-points', '3');
@@ -94,11 +99,10 @@ describe('the signature screen', () => {
     expect([bloc.state.signatureData.pngBase64, bloc.state.signatureData.points]).toEqual([null, []]);
     expect(screen.queryByTestId('signature-image')).toBeNull();
     expect(canvas.exports).toBe(0);
-    cleanUp();
   });
 
   it('two taps on Save while the drawing is exported give one export and one result', async () => {
-    const { signed, stack, cleanUp } = await openSignature();
+    const { signed, stack } = await openSignature();
     draw([10, 10], [60, 40]);
     canvas.held = [];
     await act(async () => {
@@ -116,11 +120,10 @@ describe('the signature screen', () => {
     expect(canvas.exports).toBe(1);
     expect(signed).toHaveLength(1);
     expect(stack()).toEqual(['e2e-root', 'form']);
-    cleanUp();
   });
 
   it('back closes with nothing: the form keeps its signature, and the screen drew on its own copy of the points', async () => {
-    const { bloc, form, args, cleanUp } = await openSignature();
+    const { bloc, form, args } = await openSignature();
     const before = bloc.state.signatureData;
     draw([10, 10], [60, 40]);
     await act(async () => {
@@ -129,6 +132,5 @@ describe('the signature screen', () => {
     await settleViews();
     expect(bloc.state.signatureData).toBe(before);
     expect(args.points).toEqual([]);
-    cleanUp();
   });
 });
