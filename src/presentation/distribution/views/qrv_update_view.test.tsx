@@ -102,6 +102,19 @@ describe('QrvUpdateView', () => {
     await expect(closed).resolves.toEqual([]);
   });
 
+  it('sends nothing before the yes, and nothing after Close', async () => {
+    const { repository, reloads } = showForm([skuLine('p', { type: 'Pickup', statusID: 4, realityValue: 3 })]);
+    fireEvent.click(screen.getByTestId('update-send'));
+    expect(await screen.findByText('Do you agree to update the SKU list?')).toBeTruthy();
+    expect(repository.calls).toEqual([]);
+    await act(async () => {
+      fireEvent.click(screen.getByText('Close'));
+    });
+    await settleViews();
+    expect(screen.queryByText('Do you agree to update the SKU list?')).toBeNull();
+    expect([repository.calls, reloads]).toEqual([[], []]);
+  });
+
   it('sends the driver back to sign in after an authentication failure', async () => {
     const { repository, application } = showForm([skuLine('p', { type: 'Pickup', statusID: 4, realityValue: 3 })]);
     repository.answer('updateQrvSku', () => DataStateV2.authenticationFailed({ statusCode: 401, dataStatusCode: 401, message: '' }));
