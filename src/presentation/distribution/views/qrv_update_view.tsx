@@ -3,13 +3,12 @@
 // that failed stay, with every entry kept, to be sent again.
 import { useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { useBackResult, useNavigator } from '@/config/routes/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { QrvUpdateBlocToken } from '@/presentation/distribution/blocs/qrv_update_bloc';
 import { QrvUpdateViewEvent as E } from '@/presentation/distribution/blocs/qrv_update_event';
 import type { QrvUpdateViewState } from '@/presentation/distribution/blocs/qrv_update_state';
-import { useSystemBackWithResult } from '@/presentation/distribution/widgets/back_with_result';
 import { updateSummary } from '@/presentation/distribution/widgets/outcome_summary';
 import { useApplicationBloc } from '@/presentation/global_blocs/application_bloc_context';
 import { ReloginEvent } from '@/presentation/global_blocs/application_events';
@@ -93,7 +92,7 @@ export function QrvUpdateView({ position }: { position?: PositionSource }) {
   useUpdateListSkuOutcome();
   // Either back hands the SKU list the lines updated so far.
   const backWithUpdated = () => bloc.state.listSkuUpdateSuccess;
-  useSystemBackWithResult(backWithUpdated);
+  useBackResult(backWithUpdated);
 
   if (!state.initStateDone) return null;
   const text = (key: string) => localization.getValueKey(key);
