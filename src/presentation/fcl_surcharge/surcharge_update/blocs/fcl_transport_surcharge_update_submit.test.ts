@@ -100,6 +100,17 @@ describe('the checks before a save or a settlement request', () => {
     if (next.kind === 'showDialogConfirmUpdate') expect([next.containerNo, next.containerNoEmptyReason]).toEqual([containerNo, null]);
   });
 
+  it.each([
+    ['with its container number', 'ABCU1234567'],
+    ['without one', null],
+    ['with an empty one', ''],
+  ] as const)('a plain save of a job %s goes straight to the confirmation', async (_name, containerNo) => {
+    const ctx = await loaded(sheet(), dropPoint({ containerNo }));
+    await ctx.add(Events.CancelUpdateEvent(), Events.CheckZeroPriceSubmitEvent(false));
+    expect(submitStep(ctx, 'showDialogConfirmUpdate')).toMatchObject({ settlementRequest: false, containerNo });
+    expect(ctx.sent()).toEqual([]);
+  });
+
   it('shows the same step again after a cancel', async () => {
     const ctx = await loaded();
     await ctx.add(Events.CheckZeroPriceSubmitEvent(false));
