@@ -94,6 +94,31 @@ test.describe('container and seal dialog', () => {
     await signInAs(page);
   });
 
+  for (const [motion, flights] of [
+    ['no-preference', 1],
+    ['reduce', 0],
+  ] as const) {
+    test(`a photo tile moves into the container photo preview ${flights} time(s) with ${motion} for motion`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      const dialog = await openDialog(page, JOB_08);
+      await expect(dialog.getByTestId('photo-cont-1').locator('img')).toBeVisible();
+      await page.evaluate(() => {
+        const seen = { count: 0 };
+        (window as unknown as { __flights: typeof seen }).__flights = seen;
+        new MutationObserver((changes) => {
+          for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('zolv-photo-flight')) seen.count += 1;
+        }).observe(document.body, { childList: true });
+      });
+      await dialog.getByTestId('photo-cont-1').click();
+      const preview = topPage(page);
+      await expect(preview.getByTestId('preview-container-image')).toBeVisible();
+      await expect(preview.getByTestId('photo-picture')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __flights: { count: number } }).__flights.count)).toBe(flights);
+      await expect(page.locator('.zolv-photo-flight')).toHaveCount(0);
+      await expect(preview.getByTestId('photo-picture')).not.toHaveCSS('visibility', 'hidden');
+    });
+  }
+
   test('back from the camera returns to the dialog as it was', async ({ page }) => {
     const dialog = await openDialog(page, JOB_08);
     await expect(dialog.getByLabel('Số cont', { exact: true })).toHaveValue('ZOLU3109755');

@@ -149,6 +149,33 @@ test.describe('distribution stops', () => {
     await expect(view.getByTestId('confirm-all')).toHaveCount(0);
   });
 
+  test('the browser\'s back closes the update form once, after a partial update too, and the SKU list shows again', async ({ page }) => {
+    await openStop(page, TODAY_STOP);
+    let view = await onTop(page, 'distribution-list-bill-detail');
+    await expect(view.getByTestId('bill-list')).toHaveAttribute('data-load-state', 'loadSuccess');
+    await view.getByTestId('confirm-all').click();
+    await agree(page, 'Bạn muốn xác nhận 2 SKU');
+    await closeDialog(page, 'Cập nhật thành công 2 SKU(s)');
+    await view.locator('[data-testid=bill-card][data-awb="DIS0000021"]').click();
+    view = await onTop(page, 'distribution-list-sku-detail');
+    const checks = view.getByTestId('sku-check');
+    await expect(checks).toHaveCount(2);
+    for (let i = 0; i < 2; i += 1) await checks.nth(i).check();
+    await view.getByTestId('sku-update').click();
+    view = await onTop(page, 'distribution-update');
+    await control('script', { path: UPDATE, answers: [{ status: 400, message: 'Kho chưa nhận vỏ chai' }] });
+    await view.getByTestId('update-send').click();
+    await agree(page, 'Bạn đồng ý cập nhật danh sách SKU?');
+    await closeDialog(page, 'Cập nhật thành công 1 phần');
+    await expect(view.getByTestId('qrv-update-lines')).toHaveAttribute('data-lines', '1');
+
+    await page.goBack();
+    await onTop(page, 'distribution-list-sku-detail');
+    expect(await stack(page)).toEqual(['home', 'distribution-list-bill-detail', 'distribution-list-sku-detail']);
+    await page.goBack();
+    await onTop(page, 'distribution-list-bill-detail');
+  });
+
   test('one bill: its SKU list opens in place of the bill list, and back returns to the shipment list', async ({ page }) => {
     await openStop(page, TOMORROW_STOP);
     const view = await onTop(page, 'distribution-list-sku-detail');

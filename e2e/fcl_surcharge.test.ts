@@ -106,6 +106,35 @@ test.describe('surcharge editor', () => {
     await expect(topPage(page).getByTestId('update')).toHaveClass(/button-disabled/);
   });
 
+  for (const [motion, slides] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`a deleted line ${slides ? 'slides out' : 'goes at once'} with ${motion} for motion`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      const editor = await openEditor(page, WITH_LINES);
+      await topPage(page).getByTestId('delete-mode').click();
+      const rows = editor.locator('[data-testid=tariff-row], [data-testid=other-row]');
+      const before = await rows.count();
+      const target = rows.filter({ has: page.locator('[data-testid=row-delete]:not(.button-disabled)') }).first();
+      const charge = await target.getAttribute('data-charge');
+      // Whether a leaving copy of the line was ever drawn.
+      await page.evaluate(() => {
+        const seen = { leaving: 0 };
+        (window as unknown as { __leaving: typeof seen }).__leaving = seen;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid$=-row-leaving]') !== null) seen.leaving += 1;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await target.getByTestId('row-delete').click();
+      await expect(rows).toHaveCount(before - 1);
+      await expect(editor.locator(`[data-testid$=-row][data-charge="${charge}"]`)).toHaveCount(0);
+      await expect(editor.locator('[data-testid$=-row-leaving]')).toHaveCount(0);
+      const drawn = await page.evaluate(() => (window as unknown as { __leaving: { leaving: number } }).__leaving.leaving);
+      expect(drawn > 0).toBe(slides);
+    });
+  }
+
   test('a zero-price line is offered for deletion and not sent', async ({ page }) => {
     const editor = await openEditor(page, NO_SURCHARGES);
     await chooseCharge(page, editor, 'PARKING');

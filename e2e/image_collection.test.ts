@@ -100,6 +100,47 @@ test.describe('photo collection and preview', () => {
   });
 });
 
+/** Counts the copies of a photo that fly between a tile and its page, from now on. */
+async function countFlights(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = { count: 0 };
+    (window as unknown as { __flights: typeof seen }).__flights = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('zolv-photo-flight')) seen.count += 1;
+    }).observe(document.body, { childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __flights: { count: number } }).__flights.count);
+}
+
+test.describe('the photo moving between its tile and the preview', () => {
+  for (const [motion, flights] of [
+    ['no-preference', 1],
+    ['reduce', 0],
+  ] as const) {
+    test(`with ${motion} for motion: ${flights} flight each way`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await page.goto('/');
+      await openRoute(page, 'e2e-image-collection');
+      const harness = topPage(page);
+      await expect(harness.getByTestId('visible-count')).toHaveText('2');
+      await expect(harness.getByTestId('image-tile').first().locator('img')).toBeVisible();
+      const flown = await countFlights(page);
+      await harness.getByTestId('image-open').first().click();
+      const preview = topPage(page);
+      await expect(preview.getByTestId('pager-page').first().locator('img')).toBeVisible();
+      await expect.poll(flown).toBe(flights);
+      // Landed: the copy is gone and the page's own photo shows.
+      await expect(page.locator('.zolv-photo-flight')).toHaveCount(0);
+      await expect(preview.getByTestId('pager-page').first().locator('img')).not.toHaveCSS('visibility', 'hidden');
+      await page.goBack();
+      await expect(topPage(page).getByTestId('collection-section')).toBeVisible();
+      await expect.poll(flown).toBe(flights * 2);
+      await expect(page.locator('.zolv-photo-flight')).toHaveCount(0);
+      await expect(topPage(page).getByTestId('image-tile').first().locator('img')).not.toHaveCSS('visibility', 'hidden');
+    });
+  }
+});
+
 test.describe('rating and signature', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');

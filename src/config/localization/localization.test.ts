@@ -42,6 +42,15 @@ describe('text tables', () => {
     expect(mismatched).toEqual([]);
   });
 
+  it.each([
+    ['en', en, /argee/i],
+    ['vi', vi, /nữa chuyến/i],
+  ])('spell what a driver reads right (%s); the keys keep their old spelling', (_language, table, misspelt) => {
+    expect(Object.entries(table).filter(([, text]) => misspelt.test(text))).toEqual([]);
+    expect(en.Z_DO_YOU_ARGEE_TO_UPDATE).toBe('Do you agree to update?');
+    expect(vi.Z_IS_HALF_TRIP).toBe('Hàng nửa chuyến');
+  });
+
   it('keep the texts that screens join in parts with their trailing spaces', () => {
     const part = 'Z_LIST_OF_SURCHARGES_EXISTS_SURCHARGE_WITH_AN_AMOUNT_EQUAL_TO_0_OR_EMPTY_AND_LACK_OF_PHOTO_PART_';
     expect(en[`${part}1` as keyof typeof en]).toMatch(/ $/);

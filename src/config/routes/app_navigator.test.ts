@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PopWithResults } from '@/core/pop_with_results';
-import { AppNavigator, keyOfPath, type NavigatorDriver, type ResolvedRoute } from './app_navigator';
+import { AppNavigator, keyOfPath, pathOfKey, type NavigatorDriver, type ResolvedRoute } from './app_navigator';
 
 /** A history list that reports each move back to the navigator a moment later, as the outlet does. */
 class FakeHistory implements NavigatorDriver {
@@ -236,6 +236,24 @@ describe('AppNavigator pages and back', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledTimes(1);
     expect(navigator.entries).toHaveLength(2);
+  });
+
+  it.each([
+    ['a back press', (navigator: AppNavigator) => navigator.handleBackPress()],
+    ['the browser\'s back', (navigator: AppNavigator) => navigator.onBrowserMove(1)],
+    ['a back the outlet already showed', (navigator: AppNavigator) => navigator.onLocation({ pathname: pathOfKey(navigator.entries[1].key), historyIndex: 1 })],
+  ])('%s closes a page with the result it names, once; a pop keeps its own', async (_name, back) => {
+    const { navigator, results } = await setUp('a', 'b');
+    const updated = ['line-1'];
+    const remove = navigator.setBackResult(navigator.entries[2].key, () => updated);
+    back(navigator);
+    await settle();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['root', 'a']);
+    await expect(results[1]).resolves.toBe(updated);
+    remove();
+    navigator.setBackResult(navigator.entries[1].key, () => 'by back');
+    navigator.pop('chosen');
+    await expect(results[0]).resolves.toBe('chosen');
   });
 
   it('reports the top page to its observers, pages without a name included', async () => {

@@ -76,6 +76,8 @@ export interface NavEntry extends PageInfo {
   guards: number;
   /** Asked before a back press closes the page, the latest first (askBeforeLeave). */
   readonly leaveAsks: Array<() => boolean>;
+  /** What the page closes with when a back press or the browser's back closes it (useBackResult); null: nothing. */
+  backResult: (() => unknown) | null;
   /** The navigator bound to this page: pop and replace act only while it is the top page. */
   readonly navigator: Navigator;
   settle(result: unknown): void;
@@ -297,6 +299,16 @@ export class AppNavigator implements Navigator {
     };
   }
 
+  /** Sets what the page closes with when the back button or the browser's back closes it; returns the removal. */
+  setBackResult(key: string, result: () => unknown): () => void {
+    const entry = this.lookup(key);
+    if (entry === null) return () => undefined;
+    entry.backResult = result;
+    return () => {
+      if (entry.backResult === result) entry.backResult = null;
+    };
+  }
+
   /**
    * While the returned removal has not been called, a back press that would close the page (the hardware
    * or browser back, maybePop) asks `ask` first. `ask` answers true when it took the press: the page
@@ -316,8 +328,8 @@ export class AppNavigator implements Navigator {
 
   /**
    * The hardware or browser back button: an open overlay handles it first, else the top page closes
-   * unless it ignores back or asks first. False when nothing took it (the last page: the platform may
-   * leave the app).
+   * (with its back result) unless it ignores back or asks first. False when nothing took it (the last
+   * page: the platform may leave the app).
    */
   handleBackPress(): boolean {
     const handler = this.backHandlers[this.backHandlers.length - 1];
@@ -325,8 +337,9 @@ export class AppNavigator implements Navigator {
       handler();
       return true;
     }
-    if (this.stack.length > 0 && this.stack[this.stack.length - 1].guards > 0) return true;
-    return this.maybePop();
+    const top = this.stack[this.stack.length - 1];
+    if (top !== undefined && top.guards > 0) return true;
+    return this.maybePop(top?.backResult?.());
   }
 
   /**
@@ -356,7 +369,7 @@ export class AppNavigator implements Navigator {
     if (count === 0) return undo;
     const target = this.stack[this.stack.length - 1 - count];
     // The pages close now; the outlet then sees one move from the old top to the target.
-    this.removeTop(count, () => undefined, 'platform', false);
+    this.removeTop(count, (page) => page.backResult?.(), 'platform', false);
     return target.historyIndex === landedIndex
       ? { action: 'allow' }
       : { action: 'continue', delta: target.historyIndex - landedIndex };
@@ -551,7 +564,7 @@ export class AppNavigator implements Navigator {
     this.stack = this.stack.slice(0, this.stack.length - count);
     const newTop = this.stack[this.stack.length - 1];
     this.expectedIndex = newTop.historyIndex;
-    for (const page of removed) page.settle(undefined);
+    for (const page of removed) page.settle(page.backResult?.());
     if (newTop.historyIndex !== landed) {
       this.enqueue({ kind: 'go', delta: newTop.historyIndex - landed, transition: 'none' });
     }
@@ -584,6 +597,7 @@ export class AppNavigator implements Navigator {
       historyIndex,
       guards: 0,
       leaveAsks: [],
+      backResult: null,
       promise,
       navigator: this.boundTo(key),
       settle(result: unknown) {

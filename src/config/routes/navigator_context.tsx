@@ -65,3 +65,14 @@ export function useBackHandler(handler: () => void, active = true): void {
     return navigator.addBackHandler(() => latest.current());
   }, [navigator, active]);
 }
+
+/** A back press or the browser's back closes this view's page with `result()` rather than with nothing. */
+export function useBackResult(result: () => unknown): void {
+  const navigator = useAppNavigator();
+  const page = useContext(PageContext);
+  const latest = useRef(result);
+  useEffect(() => {
+    latest.current = result;
+  });
+  useEffect(() => (page === null ? undefined : navigator.setBackResult(page.key, () => latest.current())), [navigator, page]);
+}

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { Bloc, setBlocObserver, type Emitter } from './bloc';
 import { Cubit } from './cubit';
+import { untilIdle } from './__fixtures__/until_idle';
 import { deep, propsEqual } from './equatable';
 import { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';
 
@@ -288,5 +289,55 @@ describe('transformers', () => {
     first.resolve('first');
     await flush();
     expect(bloc.state.value).toBe('first');
+  });
+});
+
+describe('waiting until the state holders are idle', () => {
+  /** Each step waits a timer turn and adds the next, like an answer that leads to a follow-up event. */
+  class ChainBloc extends Bloc<{ readonly kind: 'Step'; readonly left: number }, number> {
+    constructor() {
+      super(0);
+      this.on('Step', async (event, emit) => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        emit.emit(this.state + 1);
+        if (event.left > 1) this.add({ kind: 'Step', left: event.left - 1 });
+      });
+    }
+  }
+
+  it('waits for a chain of any length, not for a fixed number of turns', async () => {
+    const bloc = new ChainBloc();
+    bloc.add({ kind: 'Step', left: 12 });
+    expect(bloc.isIdle).toBe(false);
+    await untilIdle(bloc);
+    expect([bloc.state, bloc.isIdle]).toEqual([12, true]);
+  });
+
+  it('counts queued handlers as work, and a cancelled one as done', async () => {
+    const first = deferred<string>();
+    const queued = new LoadBloc(sequential());
+    queued.add(new Load(first.promise));
+    queued.add(new Load(Promise.resolve('second')));
+    first.resolve('first');
+    await untilIdle(queued);
+    expect(queued.state.value).toBe('second');
+
+    const restarted = new LoadBloc(restartable());
+    restarted.add(new Load(new Promise(() => undefined)));
+    restarted.add(new Load(Promise.resolve('latest')));
+    await untilIdle(restarted);
+    expect([restarted.state.value, restarted.isIdle]).toEqual(['latest', true]);
+  });
+
+  it('returns while a handler waits for an answer the test holds, and the answer then runs', async () => {
+    const held = deferred<string>();
+    const bloc = new LoadBloc();
+    bloc.add(new Load(held.promise));
+    await untilIdle(bloc);
+    expect([bloc.state.value, bloc.isIdle]).toEqual(['loading', false]);
+    held.resolve('answered');
+    await untilIdle(bloc);
+    expect([bloc.state.value, bloc.isIdle]).toEqual(['answered', true]);
+    await bloc.close();
   });
 });

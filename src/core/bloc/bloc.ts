@@ -29,6 +29,15 @@ export function setBlocObserver(next: BlocObserver = devObserver): void {
   observer = next;
 }
 
+// What every state holder is doing, for tests that wait until the work an action started is over rather
+// than for a fixed number of turns: handlers running now, and a count that moves with each start, end and emit.
+const activity = { running: 0, stamp: 0 };
+
+/** Handlers running now over every state holder, and a stamp that changes whenever one starts, ends or emits. */
+export function blocActivity(): { readonly running: number; readonly stamp: number } {
+  return { running: activity.running, stamp: activity.stamp };
+}
+
 /** The `kind`s of a union of plain event cases (never for class events). */
 export type KindOf<E> = E extends { readonly kind: infer K extends string } ? K : never;
 
@@ -82,6 +91,7 @@ export abstract class BlocBase<S> {
   /** Publishes `state` when it differs from the current one by the state's own equality. */
   protected emit(state: S): void {
     if (this.#closed || sameState(this.#current, state)) return;
+    activity.stamp += 1;
     const change: Change<S> = { currentState: this.#current, nextState: state };
     this.#current = state;
     try {
@@ -216,6 +226,12 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
  */
 export abstract class Bloc<E, S> extends BlocBase<S> {
   readonly #registrations: Registration<E>[] = [];
+  #running = 0;
+
+  /** No handler of this state holder is running. */
+  get isIdle(): boolean {
+    return this.#running === 0;
+  }
 
   /** Hands an event to every handler whose event class it is an instance of. Ignored after close. */
   add(event: E): void {
@@ -264,9 +280,22 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
           (state) => this.emit(state),
           () => this.isClosed,
         );
+        let counted = true;
+        this.#running += 1;
+        activity.running += 1;
+        activity.stamp += 1;
+        const uncount = (): void => {
+          if (!counted) return;
+          counted = false;
+          this.#running -= 1;
+          activity.running -= 1;
+          activity.stamp += 1;
+        };
         const done = (): void => {
           emitter.finish();
+          // A queued handler (sequential) starts inside complete: the count never passes through 0 between them.
           subscriber.complete();
+          uncount();
         };
         const failed = (error: unknown): void => {
           this.onError(error);
@@ -280,7 +309,10 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
           failed(error);
         }
         // Cancelled by the transformer (a newer event) or by close: later emits go nowhere.
-        return () => emitter.finish();
+        return () => {
+          emitter.finish();
+          uncount();
+        };
       });
     const subscription = transformer(events.asObservable(), run).subscribe({
       error: (error: unknown) => this.onError(error),

@@ -145,7 +145,12 @@ describe('useScreenBloc and BlocProvider', () => {
   });
 
   it('names the missing provider', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Count />)).toThrow('No BlocProvider of CounterCubit');
+    // React reports the thrown error on the console too.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(() => render(<Count />)).toThrow('No BlocProvider of CounterCubit');
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });

@@ -64,6 +64,12 @@ describe('cases', () => {
     [caseOf('PhotoState', 'picked', { data: 'A'.repeat(400) }), 'PhotoState.picked(data: <400 chars>)'],
     [caseOf('PhotoState', 'read', { bytes: new Uint8Array(5000) }), 'PhotoState.read(bytes: <5000 bytes>)'],
     [caseOf('S', 'k', { load: loadProgressOf('PlaceLoadState').loading('r') }), 'S.k(load: PlaceLoadState.loading(request: r))'],
+    [caseOf('ListLoadState', 'initial', {}, { text: { name: '' } }), 'ListLoadState()'],
+    [caseOf('ListLoadState', 'loading', { request: 'r' }, { text: { fields: {} } }), 'ListLoadState.loading()'],
+    [
+      withFields(caseOf('ListLoadState', 'loadSuccess', { data: [1], request: 'r', password: 'p' }, { text: { name: 'success', fields: { request: 'requestParams', password: 'password' } } }), { request: 's' }),
+      'ListLoadState.success(requestParams: s, password: <hidden>)',
+    ],
   ])('prints %#', (value, text) => {
     expect(caseText(value)).toBe(text);
   });

@@ -36,6 +36,17 @@ interface CaseMeta {
   /** Plain records without their own equality compared field by field (platform answers). */
   readonly deep: ReadonlySet<string>;
   readonly form: Form;
+  readonly text: CaseTextForm | undefined;
+}
+
+/**
+ * A case whose logged text differs from its names in code: `name` stands for the kind ("" prints the
+ * union's name alone, "FooState()"), and `fields`, when given, are the fields shown, in order, each under
+ * its printed name.
+ */
+export interface CaseTextForm {
+  readonly name?: string;
+  readonly fields?: Readonly<Record<string, string>>;
 }
 
 /** How a case compares and prints; a plain list is the `identity` fields. */
@@ -43,6 +54,7 @@ export interface CaseOptions<F> {
   readonly identity?: readonly (keyof F & string)[];
   readonly secret?: readonly (keyof F & string)[];
   readonly deep?: readonly (keyof F & string)[];
+  readonly text?: CaseTextForm;
 }
 
 type OptionsArg<F> = readonly (keyof F & string)[] | CaseOptions<F>;
@@ -72,9 +84,9 @@ export function eventOf<K extends string, F extends object = object>(name: K, fi
 }
 
 function make<K extends string, F extends object>(type: string, kind: K, fields: F | undefined, options: OptionsArg<F>, form: Form): Case<K, F> {
-  const { identity = [], secret = [], deep = [] } = isOptionList(options) ? { identity: options } : options;
+  const { identity = [], secret = [], deep = [], text } = isOptionList(options) ? { identity: options } : options;
   const value = { kind, ...(fields ?? {}) } as Case<K, F>;
-  const meta: CaseMeta = { type, identity: new Set(identity), secret: new Set(secret), deep: new Set(deep), form };
+  const meta: CaseMeta = { type, identity: new Set(identity), secret: new Set(secret), deep: new Set(deep), form, text };
   Object.defineProperty(value, META, { value: meta, enumerable: false });
   // Logs and template strings print the text form; hidden from equality and spreading.
   Object.defineProperty(value, 'toString', { value: textForm, enumerable: false });
@@ -116,6 +128,7 @@ export function withFields<C extends { readonly kind: string }>(value: C, change
     identity: [...meta.identity],
     secret: [...meta.secret],
     deep: [...meta.deep],
+    text: meta.text,
   };
   return make(meta.type, kind, { ...rest, ...changes }, options, meta.form) as unknown as C;
 }
@@ -161,10 +174,12 @@ export function caseText(value: unknown): string {
   if (meta === undefined) return String(value);
   if (meta.form === 'event') return meta.type;
   const { kind, ...fields } = value as { kind: string } & Record<string, unknown>;
-  const body = Object.entries(fields)
-    .map(([key, field]) => `${key}: ${meta.secret.has(key) ? hidden(field) : fieldText(key, field)}`)
+  const shown = meta.text?.fields ?? Object.fromEntries(Object.keys(fields).map((key) => [key, key]));
+  const body = Object.entries(shown)
+    .map(([key, printed]) => `${printed}: ${meta.secret.has(key) ? hidden(fields[key]) : fieldText(key, fields[key])}`)
     .join(', ');
-  return meta.form === 'record' ? `${meta.type}(${body})` : `${meta.type}.${kind}(${body})`;
+  const name = meta.form === 'record' ? '' : (meta.text?.name ?? kind);
+  return name === '' ? `${meta.type}(${body})` : `${meta.type}.${name}(${body})`;
 }
 
 function hidden(value: unknown): string {

@@ -72,6 +72,9 @@ export function uploadContainerAndSealImageForm(params: UploadContainerAndSealIm
 /** The photos and numbers the server holds for a transport ("fcltransportrequest/getcontainerandsealimage"). */
 export class GetContainerAndSealImageRequestParams extends TransportIdRequestParams {}
 
+/** The container photos of a transport, as the add-trip form's photo state holder would ask for them; never sent. */
+export class GetContainerImageRequestParams extends TransportIdRequestParams {}
+
 /** A number zone; written as four decimals. */
 export class CoordinatesAreaRequestParams {
   constructor(

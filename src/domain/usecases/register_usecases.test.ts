@@ -154,4 +154,11 @@ describe('use case registration', () => {
       { operation, environment: Environment.demo, language: Language.en, request: params },
     ]);
   });
+
+  it('GetContainerPhotoUseCase sends nothing: the server has no operation for it', async () => {
+    const { injector, made } = setUp();
+    const result = await injector.get(tokens.GetContainerPhotoUseCaseToken).call({ params: request() });
+    expect(result).toMatchObject({ kind: 'success', data: null });
+    expect(Object.values(made).flat().flatMap((fake) => fake?.calls ?? [])).toEqual([]);
+  });
 });

@@ -23,6 +23,7 @@ import { DeleteFclTripItemUseCase } from './delete_fcl_trip_item_usecase';
 import { DeleteFclTripListUseCase } from './delete_fcl_trip_list_usecase';
 import { DroppointItemUseCase } from './droppoint_item_usecase';
 import { GetContainerAndSealPhotoUseCase } from './get_container_and_seal_photo_usecase';
+import { GetContainerPhotoUseCase } from './get_container_photo_usecase';
 import { GetLastSignalUseCase } from './get_last_signal_usecase';
 import { GetPlaceDistanceListUseCase } from './get_place_distance_list_usecase';
 import { GetSuggesstionSurchargePriceUsecase } from './get_suggesstion_surcharge_price_usecase';
@@ -99,6 +100,7 @@ import {
   GetTripPlaceUseCaseToken,
   DeleteFclTripItemUseCaseToken,
   GetContainerAndSealPhotoUseCaseToken,
+  GetContainerPhotoUseCaseToken,
   UploadContainerAndSealImageUseCaseToken,
   UpdateContainerAndSealNumUseCaseToken,
   UpdateHalfTripUseCaseToken,
@@ -163,6 +165,7 @@ export function registerUseCases(injector: Injector, dependencies: UseCaseDepend
   injector.registerFactory(GetTripPlaceUseCaseToken, () => new GetTripPlaceUseCase(injector.get(MasterDataRepositoryToken)));
   injector.registerFactory(DeleteFclTripItemUseCaseToken, () => new DeleteFclTripItemUseCase(injector.get(DropPointRepositoryToken)));
   injector.registerFactory(GetContainerAndSealPhotoUseCaseToken, () => new GetContainerAndSealPhotoUseCase(injector.get(DropPointRepositoryToken)));
+  injector.registerFactory(GetContainerPhotoUseCaseToken, () => new GetContainerPhotoUseCase());
   injector.registerFactory(UploadContainerAndSealImageUseCaseToken, () => new UploadContainerAndSealImageUseCase(injector.get(DropPointRepositoryToken)));
   injector.registerFactory(UpdateContainerAndSealNumUseCaseToken, () => new UpdateContainerAndSealNumUseCase(injector.get(DropPointRepositoryToken)));
   injector.registerFactory(UpdateHalfTripUseCaseToken, () => new UpdateHalfTripUseCase(injector.get(DropPointRepositoryToken)));

@@ -9,6 +9,7 @@ import type { DeleteFclTripItemUseCase } from './delete_fcl_trip_item_usecase';
 import type { DeleteFclTripListUseCase } from './delete_fcl_trip_list_usecase';
 import type { DroppointItemUseCase } from './droppoint_item_usecase';
 import type { GetContainerAndSealPhotoUseCase } from './get_container_and_seal_photo_usecase';
+import type { GetContainerPhotoUseCase } from './get_container_photo_usecase';
 import type { GetLastSignalUseCase } from './get_last_signal_usecase';
 import type { GetPlaceDistanceListUseCase } from './get_place_distance_list_usecase';
 import type { GetSuggesstionSurchargePriceUsecase } from './get_suggesstion_surcharge_price_usecase';
@@ -87,6 +88,7 @@ export const GetTripTempUseCaseToken = createToken<GetTripTempUseCase>('GetTripT
 export const GetTripPlaceUseCaseToken = createToken<GetTripPlaceUseCase>('GetTripPlaceUseCase');
 export const DeleteFclTripItemUseCaseToken = createToken<DeleteFclTripItemUseCase>('DeleteFclTripItemUseCase');
 export const GetContainerAndSealPhotoUseCaseToken = createToken<GetContainerAndSealPhotoUseCase>('GetContainerAndSealPhotoUseCase');
+export const GetContainerPhotoUseCaseToken = createToken<GetContainerPhotoUseCase>('GetContainerPhotoUseCase');
 export const UploadContainerAndSealImageUseCaseToken = createToken<UploadContainerAndSealImageUseCase>('UploadContainerAndSealImageUseCase');
 export const UpdateContainerAndSealNumUseCaseToken = createToken<UpdateContainerAndSealNumUseCase>('UpdateContainerAndSealNumUseCase');
 export const UpdateHalfTripUseCaseToken = createToken<UpdateHalfTripUseCase>('UpdateHalfTripUseCase');

@@ -10,7 +10,7 @@ import { SuggestionTextInput, suggestionsFor } from './suggestion_text_input';
 
 /** Types into an input as the browser reports it: the new value with the caret at `caret`. */
 function typeInto(input: HTMLInputElement | HTMLTextAreaElement, value: string, caret = value.length): void {
-  input.focus();
+  act(() => input.focus());
   fireEvent.keyDown(input, { key: 'x' });
   fireEvent.change(input, { target: { value, selectionStart: caret, selectionEnd: caret } });
 }

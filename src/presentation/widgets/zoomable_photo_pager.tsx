@@ -3,6 +3,7 @@
 // the collection's photo preview and the container photo preview.
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
 import type { FileStore } from '@/core/platform/file_store/file_store';
+import { photoFlightTagAttribute } from './photo_flight';
 import { PhotoPicture } from './photo_picture';
 import './widgets.css';
 
@@ -257,6 +258,7 @@ export function ZoomablePhotoPager({
                 className="zolv-pager-zoom"
                 style={{ transform: `translate(${own.x}px, ${own.y}px) scale(${own.scale})` }}
                 data-scale={own.scale}
+                {...(page === index ? { [photoFlightTagAttribute]: photo.id } : {})}
               >
                 {/* Neighbours only: a long list does not decode every photo at once. */}
                 {Math.abs(page - index) <= 1 && (

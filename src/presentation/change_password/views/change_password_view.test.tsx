@@ -136,7 +136,7 @@ describe('the change-password form', () => {
     if (current !== '' || next !== '' || confirm !== '') await fill(current, next, confirm);
     await submit();
     expect(screen.getByText('Please check input value')).toBeInTheDocument();
-    expect(screen.queryByText('Do you argee to change the password?')).toBeNull();
+    expect(screen.queryByText('Do you agree to change the password?')).toBeNull();
     expect([errorOf('current'), errorOf('next'), errorOf('confirm')]).toEqual(errors);
     expect(sent()).toEqual([]);
   });
@@ -145,7 +145,7 @@ describe('the change-password form', () => {
     const { secure, popped, sent } = await showForm();
     await fill(OLD, 'a'.repeat(20), 'a'.repeat(20));
     await submit();
-    expect(screen.getByText('Do you argee to change the password?')).toBeInTheDocument();
+    expect(screen.getByText('Do you agree to change the password?')).toBeInTheDocument();
     await click(screen.getByText('Agree'));
 
     expect(sent()).toHaveLength(1);
@@ -182,7 +182,7 @@ describe('the change-password form', () => {
       fireEvent.click(screen.getByTestId('change-password-submit'));
     });
     await settle();
-    expect(screen.getAllByText('Do you argee to change the password?')).toHaveLength(1);
+    expect(screen.getAllByText('Do you agree to change the password?')).toHaveLength(1);
     await click(screen.getByText('Agree'));
     expect(sent()).toHaveLength(1);
   });

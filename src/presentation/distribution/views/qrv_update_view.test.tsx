@@ -10,6 +10,8 @@ import { fakePosition, renderUpdateForm } from '@/presentation/widgets/update_fo
 import { QrvUpdateBloc, QrvUpdateBlocToken } from '@/presentation/distribution/blocs/qrv_update_bloc';
 import { QrvUpdateViewEvent as E } from '@/presentation/distribution/blocs/qrv_update_event';
 import { QrvUpdateViewState } from '@/presentation/distribution/blocs/qrv_update_state';
+import type { AppNavigator } from '@/config/routes/app_navigator';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 import { QrvUpdateView } from './qrv_update_view';
 
 beforeAll(() => setupIonicReact({ animated: false }));
@@ -31,7 +33,7 @@ function showForm(lines: ReturnType<typeof skuLine>[], codShipment = 500000) {
 
 async function sendAndAgree() {
   fireEvent.click(screen.getByTestId('update-send'));
-  expect(await screen.findByText('Do you argee to update the SKU list?')).toBeTruthy();
+  expect(await screen.findByText('Do you agree to update the SKU list?')).toBeTruthy();
   await act(async () => {
     fireEvent.click(screen.getByText('Agree'));
   });
@@ -70,6 +72,48 @@ describe('QrvUpdateView', () => {
     expect(screen.getByText('Successfully updated 1 SKU(s)')).toBeTruthy();
     expect(repository.calls.slice(3).map((call) => (call.request as UpdateQrvSkuRequestParams).transportItemRoute.id)).toEqual(['b']);
     expect(reloads).toEqual([{}]);
+  });
+
+  it.each([
+    ['the app bar\'s back', () => fireEvent.click(screen.getByLabelText('Back'))],
+    ['the system back', (navigator: AppNavigator) => navigator.handleBackPress()],
+  ])('%s closes the form once, with the lines updated so far', async (_name, back) => {
+    const lines = ['a', 'b', 'c'].map((id) => skuLine(id, { type: 'Pickup', statusID: 4, realityValue: 3 }));
+    const { repository, navigator, closed } = showForm(lines);
+    repository.answer('updateQrvSku', (request: UpdateQrvSkuRequestParams) => (request.transportItemRoute.id === 'b' ? refused('Hết hàng') : accepted()));
+    await sendAndAgree();
+    await screen.findByText('Partially successfull update');
+    await act(async () => {
+      fireEvent.click(screen.getByText('Close'));
+    });
+    await settleViews();
+    await act(async () => {
+      back(navigator);
+      back(navigator);
+    });
+    await expect(closed).resolves.toEqual([lines[0], lines[2]]);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['e2e-root']);
+  });
+
+  it('the system back before any update closes with no lines', async () => {
+    const { navigator, closed } = showForm([skuLine('p', { type: 'Pickup', statusID: 4, realityValue: 3 })]);
+    await act(async () => {
+      navigator.handleBackPress();
+    });
+    await expect(closed).resolves.toEqual([]);
+  });
+
+  it('sends nothing before the yes, and nothing after Close', async () => {
+    const { repository, reloads } = showForm([skuLine('p', { type: 'Pickup', statusID: 4, realityValue: 3 })]);
+    fireEvent.click(screen.getByTestId('update-send'));
+    expect(await screen.findByText('Do you agree to update the SKU list?')).toBeTruthy();
+    expect(repository.calls).toEqual([]);
+    await act(async () => {
+      fireEvent.click(screen.getByText('Close'));
+    });
+    await settleViews();
+    expect(screen.queryByText('Do you agree to update the SKU list?')).toBeNull();
+    expect([repository.calls, reloads]).toEqual([[], []]);
   });
 
   it('opens the sign-in over the form after an authentication failure, keeping the line and the session', async () => {

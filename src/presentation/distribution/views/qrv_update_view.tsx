@@ -3,7 +3,7 @@
 // that failed stay, with every entry kept, to be sent again.
 import { useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { useBackResult, useNavigator } from '@/config/routes/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { anyUnsentChanges } from '@/core/bloc/unsent_changes';
 import { caseEquals } from '@/core/bloc/union';
@@ -91,6 +91,9 @@ export function QrvUpdateView({ position }: { position?: PositionSource }) {
   const others = useEmptyPhotoCollection();
   const submit = useUpdateSubmit(position);
   useUpdateListSkuOutcome();
+  // Either back hands the SKU list the lines updated so far.
+  const backWithUpdated = () => bloc.state.listSkuUpdateSuccess;
+  useBackResult(backWithUpdated);
 
   if (!state.initStateDone) return null;
   const text = (key: string) => localization.getValueKey(key);
@@ -107,7 +110,7 @@ export function QrvUpdateView({ position }: { position?: PositionSource }) {
       canSend
       onSend={send}
       testId="qrv-update"
-      onBack={() => navigator.pop(bloc.state.listSkuUpdateSuccess)}
+      onBack={() => navigator.pop(backWithUpdated())}
       hasUnsentChanges={() => anyUnsentChanges([bloc, vouchers, others])}
     >
       <div className="zolv-update-form-row zolv-update-form-gap-18" data-testid="qrv-update-lines" data-lines={state.listSku.length}>

@@ -19,6 +19,7 @@ import { referKm } from '@/domain/usecases/get_place_distance_list_usecase';
 import { LoadFclTripInfoUseCase } from '@/domain/usecases/load_fcl_trip_info_usecase';
 import { FclTripInformationBloc } from '@/presentation/fcl_trip_information/blocs/fcl_trip_information_bloc';
 import { FclTripTariffBloc } from '@/presentation/fcl_trip_information/blocs/fcl_trip_tariff_bloc';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 export const TRANSPORT = 'DP-0008';
 /** The tests' today: 10/05/2024 09:00. */
@@ -76,7 +77,8 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the pending answers, and the events they add, run to their end. */
+export const settle = () => untilIdle();
 
 export const serverError = <T>() =>
   DataStateV2.serverError<T>({ statusCode: 500, dataStatusCode: -1, path: '', headers: '', message: 'Internal Server Error' });

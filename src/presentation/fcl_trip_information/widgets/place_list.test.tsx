@@ -134,7 +134,7 @@ describe('the place list', () => {
   it('deletes a place after the driver agrees, then reloads', async () => {
     const { deleteUseCase, showSnackBar, repository } = await renderList({ point: dropPoint({ statusID: null }) });
     await run(() => within(items()[1]).getByTestId('place-delete').click());
-    expect(screen.getByText('Do you argee to delete this location?')).toBeInTheDocument();
+    expect(screen.getByText('Do you agree to delete this location?')).toBeInTheDocument();
     await run(() => screen.getByText('Close').click());
     expect(deleteUseCase.call).not.toHaveBeenCalled();
     await run(() => within(items()[1]).getByTestId('place-delete').click());

@@ -10,6 +10,7 @@ import { PlaceDistance } from '@/domain/entities/place';
 import { referKm } from '@/domain/usecases/get_place_distance_list_usecase';
 import { FclTripItemUpdateBloc } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_bloc';
 import { FclTripItemUpdateEvent } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_event';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 export const TRANSPORT = 'DP-0008';
 
@@ -71,7 +72,8 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the pending answers, and the events they add, run to their end. */
+export const settle = () => untilIdle();
 
 /** A dialog state holder over recording use cases; `answers` are taken in turn (the last one repeats). */
 export function tripItemBloc(answers: Answer[] = [ok]) {

@@ -1,7 +1,7 @@
 // What the trip-place dialog shows: the place being recorded or corrected, its three checked inputs and
 // how the save went. Plain cases (core/bloc/union); the drop point, the row, the field objects and the
 // request count only as the very same objects, so every edit (a new field object) is a new state.
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import { caseOf, recordOf, withFields, type Case } from '@/core/bloc/union';
 import type { UpdateFclTripItemRequestParams } from '@/core/params/fcl_trip_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
@@ -61,10 +61,7 @@ const identity = ['dropPointInfo', 'tripItem', 'tripAddressField', 'updateDateTi
 export const FclTripItemUpdateState = {
   /** Before the opening event: nothing to show yet. */
   empty: (): FclTripItemUpdateState =>
-    caseOf(
-      'FclTripItemUpdateState',
-      'FclTripItemUpdateState',
-      {
+    recordOf('FclTripItemUpdateState', {
         initDone: false,
         enableCountemetField: true,
         dropPointInfo: new DropPointInfo(),

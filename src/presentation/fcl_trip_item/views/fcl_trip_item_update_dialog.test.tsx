@@ -178,6 +178,19 @@ describe('the address', () => {
     expect(input.value).toBe('1,234');
   });
 
+  it.each([
+    ['a later row takes the km of the new pair', newThirdRow(), 'KCN Đình Vũ', '1,250'],
+    ['the first row keeps its starting reading', firstRow(), '', '132,200'],
+  ])('leaving a changed place: %s', async (_name, tripItem, previousTripAddress, km) => {
+    const { form } = await open(tripItem, { previousTripAddress });
+    await run(() => address().focus());
+    await run(() => fireEvent.change(address(), { target: { value: 'Depot Tân Cảng Hải Phòng' } }));
+    await run(() => address().blur());
+    expect(form.bloc.state.tripAddressField.text).toBe('Depot Tân Cảng Hải Phòng');
+    expect(counter().value).toBe(km);
+    expect(form.bloc.state.counterMetField.text).toBe(km);
+  });
+
   it('preset places make no request; without them the server is asked', async () => {
     const preset = await open(newThirdRow());
     expect(preset.getTripPlace).not.toHaveBeenCalled();

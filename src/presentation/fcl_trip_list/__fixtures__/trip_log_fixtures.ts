@@ -13,6 +13,7 @@ import { UpdateFclTripListUseCase } from '@/domain/usecases/update_fcl_trip_list
 import { FclTripListBloc, fclTripInfoRequestOf } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_bloc';
 import { FclTripListViewEvent } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_event';
 import { FclTripListViewState } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_state';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 export const TRANSPORT = 'd1a00008-6b2c-4f1e-9a7d-000000000008';
 /** The fake "now": 10 May 2024, 10:00 local time. */
@@ -69,6 +70,6 @@ export function loadEvent(dropPoint: DropPointInfo, transportId: string) {
 }
 
 /** Lets pending answers and the events they add run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+export function settle(): Promise<void> {
+  return untilIdle();
 }

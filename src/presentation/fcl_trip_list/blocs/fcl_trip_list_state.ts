@@ -2,7 +2,7 @@
 // save went. Plain cases (core/bloc/union); the drop point, the record, field objects and trip lines
 // count only as the very same objects, so every edit (a new field object) is a new state.
 import { loadProgressOf, type LoadProgress } from '@/core/bloc/load_progress';
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import { caseOf, recordOf, withFields, type Case } from '@/core/bloc/union';
 import type {
   GetFclTripInfoRequestParams,
   GetQuotationShortTripRequestParams,
@@ -53,7 +53,7 @@ export type FclTripDetailState = Case<'FclTripDetailState', FclTripDetailFields>
 const detailIdentity = ['tripDetail', 'addressField', 'lengthKmField'] as const;
 export const FclTripDetailState = {
   initial: (tripDetail: FclTripRecordDetail, addressField: AddressField, lengthKmField: LengthKmField): FclTripDetailState =>
-    caseOf('FclTripDetailState', 'FclTripDetailState', { tripDetail, addressField, lengthKmField }, [...detailIdentity]),
+    recordOf('FclTripDetailState', { tripDetail, addressField, lengthKmField }, [...detailIdentity]),
   lengthChanged: (lengthKmField: LengthKmField, row: FclTripDetailState): FclTripDetailState => withFields(row, { lengthKmField }),
   /** The row of a trip line as loaded: its place, and its leg length grouped as shown. */
   fromLine: (line: FclTripRecordDetail): FclTripDetailState =>
@@ -112,7 +112,7 @@ function blankDropPoint(): DropPointInfo {
 }
 
 function stateOf(fields: FclTripListViewFields): FclTripListViewState {
-  return caseOf('FclTripListViewState', 'FclTripListViewState', fields, [...stateIdentity]);
+  return recordOf('FclTripListViewState', fields, [...stateIdentity]);
 }
 
 export const FclTripListViewState = {

@@ -12,6 +12,7 @@ import { isNonTrip } from '@/domain/usecases/load_fcl_trip_info_usecase';
 import { suggestKmByAddress } from '@/domain/usecases/load_quotation_short_trip_usecase';
 import { FclTripUpdateBloc } from '@/presentation/fcl_trip_update/blocs/fcl_trip_update_bloc';
 import { FclTripUpdateState } from '@/presentation/fcl_trip_update/blocs/fcl_trip_update_state';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 export const TODAY = new Date(2024, 4, 10, 9, 0);
 
@@ -87,6 +88,5 @@ export function tripUpdateBloc(dropPoint: DropPointInfo = job(), answers: Answer
   return { bloc, sent, fileStore, dropPoint };
 }
 
-export const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+/** Lets the pending answers, and the events they add, run to their end. */
+export const settle = () => untilIdle();

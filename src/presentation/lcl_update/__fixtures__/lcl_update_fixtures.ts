@@ -10,6 +10,7 @@ import { LoadLclDetailRequestParams } from '@/core/params/drop_point_request_par
 import { LoadLclDetailUseCase } from '@/domain/usecases/load_lcl_detail_usecase';
 import { dropPointReaderOf } from '@/domain/usecases/lost_answer';
 import { UpdateLclPickupDeliveryUseCase } from '@/domain/usecases/update_lcl_pickup_delivery_usecase';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 /** 6 May 2024, 09:43:01.007 local time: "now" of every test. */
 export const now = new Date(2024, 4, 6, 9, 43, 1, 7);
@@ -63,5 +64,5 @@ export function lclServices() {
   };
 }
 
-/** Resolves once the state holder's pending handlers had their turn. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Resolves once the state holder's pending handlers have run to their end. */
+export const settle = () => untilIdle();

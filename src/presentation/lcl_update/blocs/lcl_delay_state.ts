@@ -1,6 +1,6 @@
 // What the LCL delay form shows. The drop point and the field objects count only as the very same
 // objects; the reasons offered compare element by element.
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import { recordOf, withFields, type Case } from '@/core/bloc/union';
 import { updateProgressOf, type UpdateProgress } from '@/core/bloc/update_progress';
 import type { UpdateLclPickupDeliveryRequestParams } from '@/core/params/drop_point_request_params';
 import type { DropPointStatus } from '@/core/utils/drop_point_status';
@@ -31,7 +31,7 @@ export type LclDelayViewState = Case<'LclDelayViewState', LclDelayViewFields>;
 const identity = ['dropPointInfo', 'arrivedTimeField', 'leftTimeField', 'noteField', 'delayStatusField'] as const;
 
 function stateOf(fields: LclDelayViewFields): LclDelayViewState {
-  return caseOf('LclDelayViewState', 'LclDelayViewState', fields, [...identity]);
+  return recordOf('LclDelayViewState', fields, [...identity]);
 }
 
 function blankDropPoint(): DropPointInfo {

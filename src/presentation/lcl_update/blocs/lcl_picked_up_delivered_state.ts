@@ -1,6 +1,6 @@
 // What the LCL pick-up and delivery form shows. The drop point, the field objects and the signature count
 // only as the very same objects, so every edit (a new field object) is a new state.
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import { recordOf, withFields, type Case } from '@/core/bloc/union';
 import { updateProgressOf, type UpdateProgress } from '@/core/bloc/update_progress';
 import type { UpdateLclPickupDeliveryRequestParams } from '@/core/params/drop_point_request_params';
 import { SignatureData } from '@/core/signature_data';
@@ -34,7 +34,7 @@ export type LclPickedUpDeliveredViewState = Case<'LclPickedUpDeliveredViewState'
 const identity = ['dropPointInfo', 'arrivedTimeField', 'leftTimeField', 'noteField', 'codField', 'signatureData'] as const;
 
 function stateOf(fields: LclPickedUpDeliveredViewFields): LclPickedUpDeliveredViewState {
-  return caseOf('LclPickedUpDeliveredViewState', 'LclPickedUpDeliveredViewState', fields, [...identity]);
+  return recordOf('LclPickedUpDeliveredViewState', fields, [...identity]);
 }
 
 function blankDropPoint(): DropPointInfo {

@@ -12,6 +12,7 @@ import { LclDelayViewState } from '@/presentation/lcl_update/blocs/lcl_delay_sta
 import { LclPickedUpDeliveredBloc, LclPickedUpDeliveredBlocToken } from '@/presentation/lcl_update/blocs/lcl_picked_up_delivered_bloc';
 import { LclPickedUpDeliveredViewEvent } from '@/presentation/lcl_update/blocs/lcl_picked_up_delivered_event';
 import { LclPickedUpDeliveredViewState } from '@/presentation/lcl_update/blocs/lcl_picked_up_delivered_state';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 import { LclDelayView } from './lcl_delay_view';
 import { LclPickedUpDeliveredView } from './lcl_picked_up_delivered_view';
 
@@ -66,7 +67,7 @@ describe('LclPickedUpDeliveredView', () => {
     const { repository } = showPickedUpDelivered();
     fireEvent.click(sendButton());
     await waitFor(() => expect(screen.getByText('Please check input value')).toBeTruthy());
-    expect(screen.queryByText('Do you argee to update?')).toBeNull();
+    expect(screen.queryByText('Do you agree to update?')).toBeNull();
     expect(repository.calls).toHaveLength(0);
   });
 });
@@ -144,6 +145,30 @@ describe('LclDelayView', () => {
     expect(reloads).toEqual([{}]);
     const broadcast = application.events[0] as UpdateGlobalFclDropPointEvent;
     expect(broadcast.globalFclDropPoint?.equals(new GlobalFclDropPoint('dp-9', { statusID: 81 }))).toBe(true);
+  });
+
+  it('sends nothing before the yes, nothing after Close, and once after a later yes', async () => {
+    const { repository, bloc, application } = showDelay();
+    fireEvent.click(within(screen.getByTestId('delay-reason')).getByRole('textbox'));
+    fireEvent.click(within(await screen.findByTestId('delay-reasons')).getByTestId('delay-reason-81'));
+    await waitFor(() => expect(bloc.state.delayStatusField.value?.id).toBe(81));
+    fireEvent.click(sendButton());
+    await screen.findByText('Do you or the customer agree to delay the shipment?');
+    expect(repository.calls).toHaveLength(0);
+    await act(async () => {
+      fireEvent.click(screen.getByText('Close'));
+    });
+    await settleViews();
+    expect(screen.queryByText('Do you or the customer agree to delay the shipment?')).toBeNull();
+    expect([repository.calls.length, application.events.length]).toEqual([0, 0]);
+
+    fireEvent.click(sendButton());
+    const agree = await screen.findByText('Agree');
+    await act(async () => {
+      fireEvent.click(agree);
+    });
+    await screen.findByText('Update successful');
+    expect(repository.calls).toHaveLength(1);
   });
 
   it('shows the missing reason once the driver tries to send, and sends nothing', async () => {

@@ -12,17 +12,11 @@ import {
   setUpNotification,
   type HistoryAnswer,
 } from '@/presentation/notification/__fixtures__/notification_fixtures';
+import { quietRefresherSlotWarning } from '@/presentation/__fixtures__/quiet_console';
 import { NotificationView } from './notification_view';
 
-beforeAll(() => {
-  setupIonicReact({ animated: false });
-  // jsdom gives the refresher its "fixed" slot only after it has checked for one.
-  const original = console.error;
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('[ion-refresher]')) return;
-    original(...args);
-  });
-});
+beforeAll(() => setupIonicReact({ animated: false }));
+quietRefresherSlotWarning();
 afterEach(() => cleanup());
 
 const settle = () =>

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { PaymentBloc, toggleChip } from './payment_bloc';
 import { PaymentViewEvent } from './payment_event';
 import { PaymentViewState } from './payment_state';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => untilIdle();
 
 describe('chip toggle', () => {
   it.each<[string, string[], string, string[]]>([

@@ -81,6 +81,15 @@ describe('a card of one trip', () => {
     expect([state.totalAmount, state.allPaid]).toEqual([0, true]);
   });
 
+  it.each([
+    ['only paid charges', true, [charge('Paid', 400)]],
+    ['money in process and nothing pending', false, [charge('Processing', 200), charge('Paid', 400)]],
+    ['money pending and nothing in process', false, [charge('Pending', 100), charge('Paid', 400)]],
+    ['a charge in process of 0', true, [charge('Processing', 0), charge('Paid', 400)]],
+  ])('a trip with %s: all paid %s', (_name, allPaid, listCharge) => {
+    expect(PaymentItemViewState.ofTrip(new ExpandCollapse(false, trip({ listCharge })), all).allPaid).toBe(allPaid);
+  });
+
   it('opens and closes with a new wrapper of the same trip, keeping the sums', () => {
     const wrapper = new ExpandCollapse(false, mixed);
     const bloc = new PaymentItemBloc();

@@ -1,10 +1,10 @@
 // One payment card: its trip in the wrapper that says whether the card is open, and the sums it shows.
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import { recordOf, withFields, type Case } from '@/core/bloc/union';
 import { ExpandCollapse } from '@/core/expand_collapse';
 import { PaymentTransportChargeEntity } from '@/domain/entities/payment';
 
 export type PaymentItemViewState = Case<
-  'state',
+  'PaymentItemViewState',
   {
     /** Compared by identity: a new wrapper is a new state. */
     data: ExpandCollapse<PaymentTransportChargeEntity>;
@@ -21,7 +21,7 @@ export type PaymentItemViewState = Case<
 >;
 
 const make = (fields: Omit<PaymentItemViewState, 'kind'>): PaymentItemViewState =>
-  caseOf('PaymentItemViewState', 'state', fields, ['data']);
+  recordOf('PaymentItemViewState', fields, ['data']);
 
 export const PaymentItemViewState = {
   /** The locator's default: a closed card of an empty trip. */

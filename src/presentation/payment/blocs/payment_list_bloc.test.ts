@@ -11,8 +11,9 @@ import {
 import { matchingTrips, PaymentListBloc } from './payment_list_bloc';
 import { PaymentListViewEvent } from './payment_list_event';
 import { PaymentListViewState } from './payment_list_state';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => untilIdle();
 
 function setUp(searchText = '') {
   const useCase = new ScriptedPaymentUseCase();

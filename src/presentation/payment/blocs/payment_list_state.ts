@@ -1,24 +1,42 @@
 // The payment list: the trips of the tab's range, those matching the search grouped by day, and where
 // the last load stands.
-import { loadProgressOf, type LoadProgress } from '@/core/bloc/load_progress';
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import type { LoadInitial, LoadLoading, LoadNone, LoadSuccess } from '@/core/bloc/load_progress';
+import { recordOf, withFields, type Case } from '@/core/bloc/union';
 import type { DateGrouped } from '@/core/date_grouped';
 import type { ExpandCollapse } from '@/core/expand_collapse';
 import type { LoadPaymentTransportChargeRequestParams } from '@/core/params/payment_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import type { PaymentTransportChargeEntity } from '@/domain/entities/payment';
+import { loadFailureOfSearch, paymentLoadProgressOf, type LoadFailureOfSearch } from './payment_load_state';
 
 type Trips = PaymentTransportChargeEntity[];
 type Request = LoadPaymentTransportChargeRequestParams;
 
-/** initial, loading, loadSuccess (the answer's trips and the request), loadFailure (the result and the request). */
-export type PaymentListViewLoadState = LoadProgress<Trips, Request>;
-export const PaymentListViewLoadState = loadProgressOf<Trips, Request>('PaymentListViewLoadState');
+/**
+ * initial, loading, loadSuccess (the answer's trips and the request), loadFailure (the result, the request
+ * and the search text of the failed load).
+ */
+export type PaymentListViewLoadState =
+  | LoadNone
+  | LoadInitial
+  | LoadLoading<Request>
+  | LoadSuccess<Trips, Request>
+  | LoadFailureOfSearch<Trips, Request>;
+
+const TYPE = 'PaymentListViewLoadState';
+const load = paymentLoadProgressOf<Trips, Request>(TYPE);
+export const PaymentListViewLoadState = {
+  initial: (): PaymentListViewLoadState => load.initial() as PaymentListViewLoadState,
+  loading: (request: Request | null = null): PaymentListViewLoadState => load.loading(request) as PaymentListViewLoadState,
+  loadSuccess: (data: Trips, request: Request | null = null): PaymentListViewLoadState => load.loadSuccess(data, request) as PaymentListViewLoadState,
+  loadFailure: (dataState: DataStateV2<Trips>, request: Request | null, searchText: string): PaymentListViewLoadState =>
+    loadFailureOfSearch(TYPE, dataState, request, searchText),
+};
 
 export type PaymentDayGroup = DateGrouped<ExpandCollapse<PaymentTransportChargeEntity>>;
 
 export type PaymentListViewState = Case<
-  'state',
+  'PaymentListViewState',
   {
     /** Container-number search; "" for none. */
     searchText: string;
@@ -38,7 +56,7 @@ export type PaymentListViewState = Case<
 >;
 
 const make = (fields: Omit<PaymentListViewState, 'kind'>): PaymentListViewState =>
-  caseOf('PaymentListViewState', 'state', fields);
+  recordOf('PaymentListViewState', fields);
 
 export const PaymentListViewState = {
   initial: (args: { fromDate: Date; listChipSelected: readonly string[]; searchText: string; toDate: Date }): PaymentListViewState =>
@@ -78,7 +96,7 @@ export const PaymentListViewState = {
     withFields(state, {
       data: [],
       dataGroupByDate: [],
-      loadState: PaymentListViewLoadState.loadFailure(result, request),
+      loadState: PaymentListViewLoadState.loadFailure(result, request, state.searchText),
       stateId: crypto.randomUUID(),
     }),
   /** The same lists after their trips changed in place. */

@@ -1,10 +1,10 @@
 // The payment tab's filter: the status chips, the container-number search and the date range. The list
 // below it (PaymentListBloc) loads and shows the data.
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import { recordOf, withFields, type Case } from '@/core/bloc/union';
 import { uuidV1 } from '@/core/utils/uuid_v1';
 
 export type PaymentViewState = Case<
-  'state',
+  'PaymentViewState',
   {
     /** "" when no search is set. */
     searchText: string;
@@ -25,7 +25,7 @@ export const paymentChipStatus: ReadonlyMap<string, string> = new Map([
   ['Paid', 'Z_PAID'],
 ]);
 
-const make = (fields: Omit<PaymentViewState, 'kind'>): PaymentViewState => caseOf('PaymentViewState', 'state', fields);
+const make = (fields: Omit<PaymentViewState, 'kind'>): PaymentViewState => recordOf('PaymentViewState', fields);
 
 export const PaymentViewState = {
   initial: (fromDate: Date, toDate: Date): PaymentViewState =>

@@ -14,8 +14,9 @@ import {
 import { PaymentSummaryDailyListBloc } from './payment_summary_daily_list_bloc';
 import { PaymentSummaryDailyListViewEvent as Events } from './payment_summary_daily_list_event';
 import { PaymentSummaryDailyListViewState, shownHeaderGroups } from './payment_summary_daily_list_state';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => untilIdle();
 
 const from = new Date(2024, 3, 20);
 const to = new Date(2024, 4, 31);

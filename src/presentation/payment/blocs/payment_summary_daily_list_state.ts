@@ -1,18 +1,19 @@
 // The daily payment summary: the payments of a date range, one header card per day and one per month,
 // the view mode that picks which list shows, and where the last load stands.
-import { loadProgressOf, type LoadProgress } from '@/core/bloc/load_progress';
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import type { LoadProgress } from '@/core/bloc/load_progress';
+import { recordOf, withFields, type Case } from '@/core/bloc/union';
 import type { ExpandCollapse } from '@/core/expand_collapse';
 import type { LoadPaymentTransportChargeRequestParams } from '@/core/params/payment_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import type { PaymentSummaryHeaderItem, PaymentTransportChargeEntity } from '@/domain/entities/payment';
+import { paymentLoadProgressOf } from './payment_load_state';
 
 type Payments = PaymentTransportChargeEntity[];
 type Request = LoadPaymentTransportChargeRequestParams;
 
 /** initial, loading, loadSuccess (the answer's payments and the request), loadFailure (the result and the request). */
 export type PaymentSummaryDailyListViewStateLoadState = LoadProgress<Payments, Request>;
-export const PaymentSummaryDailyListViewStateLoadState = loadProgressOf<Payments, Request>(
+export const PaymentSummaryDailyListViewStateLoadState = paymentLoadProgressOf<Payments, Request>(
   'PaymentSummaryDailyListViewStateLoadState',
 );
 
@@ -23,7 +24,7 @@ export const viewModeByDate = 0;
 export const viewModeByMonth = 1;
 
 export type PaymentSummaryDailyListViewState = Case<
-  'state',
+  'PaymentSummaryDailyListViewState',
   {
     segmentedControlGroupValue: number;
     fromDate: Date;
@@ -40,7 +41,7 @@ export type PaymentSummaryDailyListViewState = Case<
 >;
 
 const make = (fields: Omit<PaymentSummaryDailyListViewState, 'kind'>): PaymentSummaryDailyListViewState =>
-  caseOf('PaymentSummaryDailyListViewState', 'state', fields);
+  recordOf('PaymentSummaryDailyListViewState', fields);
 
 /** The header list the view mode shows. */
 export function shownHeaderGroups(state: PaymentSummaryDailyListViewState): readonly PaymentSummaryHeaderGroup[] {

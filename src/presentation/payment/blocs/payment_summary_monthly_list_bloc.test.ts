@@ -13,8 +13,9 @@ import {
 import { PaymentSummaryMonthlyListBloc } from './payment_summary_monthly_list_bloc';
 import { PaymentSummaryMonthlyListViewEvent as Events } from './payment_summary_monthly_list_event';
 import { PaymentSummaryMonthlyListViewState } from './payment_summary_monthly_list_state';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => untilIdle();
 
 const base = new BaseZolvRequest({
   environment: Environment.test,

@@ -1,23 +1,24 @@
 // The salary summary: the payments settled through the salary in one month, as one header card dated
 // the month's first day, and where the last load stands.
-import { loadProgressOf, type LoadProgress } from '@/core/bloc/load_progress';
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import type { LoadProgress } from '@/core/bloc/load_progress';
+import { recordOf, withFields, type Case } from '@/core/bloc/union';
 import type { LoadPaymentTransportSalaryChargeRequestParams } from '@/core/params/payment_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import type { PaymentTransportChargeEntity } from '@/domain/entities/payment';
 import type { PaymentSummaryHeaderGroup } from './payment_summary_daily_list_state';
+import { paymentLoadProgressOf } from './payment_load_state';
 
 type Payments = PaymentTransportChargeEntity[];
 type Request = LoadPaymentTransportSalaryChargeRequestParams;
 
 /** initial, loading, loadSuccess (the answer's payments and the request), loadFailure (the result and the request). */
 export type PaymentSummaryMonthlyListViewStateLoadState = LoadProgress<Payments, Request>;
-export const PaymentSummaryMonthlyListViewStateLoadState = loadProgressOf<Payments, Request>(
+export const PaymentSummaryMonthlyListViewStateLoadState = paymentLoadProgressOf<Payments, Request>(
   'PaymentSummaryMonthlyListViewStateLoadState',
 );
 
 export type PaymentSummaryMonthlyListViewState = Case<
-  'state',
+  'PaymentSummaryMonthlyListViewState',
   {
     year: number;
     /** 1 to 12. */
@@ -32,7 +33,7 @@ export type PaymentSummaryMonthlyListViewState = Case<
 >;
 
 const make = (fields: Omit<PaymentSummaryMonthlyListViewState, 'kind'>): PaymentSummaryMonthlyListViewState =>
-  caseOf('PaymentSummaryMonthlyListViewState', 'state', fields);
+  recordOf('PaymentSummaryMonthlyListViewState', fields);
 
 export const PaymentSummaryMonthlyListViewState = {
   /** The current month, nothing loaded: the locator's default and the screen's start. */

@@ -29,22 +29,15 @@ import { ApplicationState } from '@/presentation/global_blocs/application_state'
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
 import { charge, FakePaymentPreferences, salary, serverError, success, trip } from '@/presentation/payment/__fixtures__/payment_fixtures';
 import { registerPayment } from '@/presentation/payment/register_payment';
+import { quietRefresherSlotWarning } from '@/presentation/__fixtures__/quiet_console';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 import { PaymentSummaryView } from './payment_summary_view';
 
-beforeAll(() => {
-  setupIonicReact({ animated: false });
-  const original = console.error;
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('[ion-refresher]')) return;
-    original(...args);
-  });
-});
+beforeAll(() => setupIonicReact({ animated: false }));
+quietRefresherSlotWarning();
 afterEach(() => cleanup());
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settle = () => settleViews();
 
 async function click(element: Element): Promise<void> {
   await act(async () => {

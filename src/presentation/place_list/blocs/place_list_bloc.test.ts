@@ -4,7 +4,11 @@ import { DataStateV2 } from '@/core/resources/data_state';
 import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
 import { Place } from '@/domain/entities/place';
 import { searchPlaceByName } from '@/domain/usecases/load_place_list_usecase';
-import { PlaceListBloc, type PlaceListSource } from './place_list_bloc';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
+import { Injector } from '@/core/di/injector';
+import { LoadPlaceListUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { registerPlaceList } from '@/presentation/place_list/register_place_list';
+import { PlaceListBloc, PlaceListBlocToken, type PlaceListSource } from './place_list_bloc';
 import { PlaceListViewLoadEvent, SearchTextchanged } from './place_list_event';
 import { PlaceListViewState } from './place_list_state';
 
@@ -22,11 +26,9 @@ class FakePlaceSource implements PlaceListSource {
 
   async answer(index: number, result: DataStateV2<Place[]>): Promise<void> {
     this.pending[index](result);
-    await flush();
+    await untilIdle();
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const request = () =>
   new GetPlaceListRequestParams({
@@ -147,7 +149,7 @@ describe('PlaceListBloc', () => {
     };
     const bloc = new PlaceListBloc(source, PlaceListViewState.empty);
     bloc.add(PlaceListViewLoadEvent(request()));
-    await flush();
+    await untilIdle(bloc);
     expect(bloc.state.loadState.kind).toBe('loadFailure');
   });
 });
@@ -166,5 +168,20 @@ describe('PlaceListViewState', () => {
     expect(text).not.toContain('token-1');
     expect(text).not.toContain('password-encoded');
     expect(text).not.toContain('user-encoded');
+  });
+});
+
+describe('registerPlaceList', () => {
+  it('makes a new place list over the registered use case, starting empty, on every lookup', async () => {
+    const injector = new Injector();
+    const source = new FakePlaceSource();
+    injector.registerFactory(LoadPlaceListUseCaseToken, () => source as never);
+    registerPlaceList(injector);
+    const bloc = injector.get(PlaceListBlocToken);
+    expect(bloc).not.toBe(injector.get(PlaceListBlocToken));
+    expect(caseEquals(bloc.state, PlaceListViewState.empty)).toBe(true);
+    bloc.add(PlaceListViewLoadEvent(request()));
+    await source.answer(0, DataStateV2.success({ data: places }));
+    expect(bloc.state.places).toEqual(places);
   });
 });

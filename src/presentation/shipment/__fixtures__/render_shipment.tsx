@@ -30,18 +30,6 @@ import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs
 import { registerShipment } from '@/presentation/shipment/register_shipment';
 import { FakeShipmentPreferences } from './shipment_fixtures';
 
-/**
- * jsdom gives the refresher its "fixed" slot only after it has checked for one; the warning it prints
- * says nothing about the screen under test.
- */
-export function quietRefresherSlotWarning(): void {
-  const original = console.error;
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('[ion-refresher]')) return;
-    original(...args);
-  });
-}
-
 /** The part of the application state the lists listen to. */
 interface GlobalFclDropPointState {
   readonly globalFclDropPoint: GlobalFclDropPoint | null;

@@ -3,6 +3,7 @@ import { DataStateV2, NetworkConnectionState } from '@/core/resources/data_state
 import { DropPointInfo, type DropPointInfoFields } from '@/domain/entities/drop_point_info';
 import { FakePreferences } from '@/presentation/__fixtures__/fake_preferences';
 import type { ShipmentPreferences } from '@/presentation/shipment/blocs/shipment_preferences';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 export const fcl = (id: string, executionDate: string, more: DropPointInfoFields = {}) =>
   new DropPointInfo({
@@ -97,5 +98,5 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-/** Lets pending promise callbacks run. */
-export const flush = () => new Promise<void>((done) => setTimeout(done, 0));
+/** Lets the pending answers, and the events they add, run to their end. */
+export const flush = () => untilIdle();

@@ -9,15 +9,14 @@ import { GlobalFclDropPoint, type DropPointInfo } from '@/domain/entities/drop_p
 import { makeDropPoints } from '@/domain/entities/__fixtures__/make_drop_points';
 import { DropPointInfo as Point } from '@/domain/entities/drop_point_info';
 import { deferred, FakeShipmentPreferences, fcl, lcl, serverError, sku } from '@/presentation/shipment/__fixtures__/shipment_fixtures';
-import { quietRefresherSlotWarning, setUpShipment, type ScheduleAnswer } from '@/presentation/shipment/__fixtures__/render_shipment';
+import { quietRefresherSlotWarning } from '@/presentation/__fixtures__/quiet_console';
+import { setUpShipment, type ScheduleAnswer } from '@/presentation/shipment/__fixtures__/render_shipment';
 import { ShipmentBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
 import { ShipmentView } from './shipment_view';
 
-beforeAll(() => {
-  setupIonicReact({ animated: false });
-  quietRefresherSlotWarning();
-});
+beforeAll(() => setupIonicReact({ animated: false }));
+quietRefresherSlotWarning();
 afterEach(() => cleanup());
 
 const settle = () =>

@@ -8,6 +8,7 @@ import {
 import { DataStateV2 } from '@/core/resources/data_state';
 import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
 import { DropPointInfo, type DropPointInfoFields } from '@/domain/entities/drop_point_info';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 export const baseArgs = {
   environment: Environment.test,
@@ -133,6 +134,6 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 }
 
 /** Lets pending answers and the events they add run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+export function settle(): Promise<void> {
+  return untilIdle();
 }

@@ -1,10 +1,24 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { AppNavigator } from '@/config/routes/app_navigator';
+import { stubRoute } from '@/config/routes/__fixtures__/stub_route';
+import { NavigatorContext } from '@/config/routes/navigator_context';
+import { Language } from '@/core/utils/enums';
 import { generateRoute, PageNotFound } from '@/config/routes/generate_route';
 import { PreviewImageViewArguments, SignatureViewArguments } from '@/config/routes/route_arguments';
 import { RouteNames } from '@/config/routes/route_names';
 import { SignatureData, type SignaturePoint } from '@/core/signature_data';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
+import { fakeCanvasForEachTest } from '@/presentation/signature/__fixtures__/fake_canvas';
 import { drawSignature } from '@/presentation/signature/widgets/signature_pad';
-import { SignatureView } from './signature_view';
+
+beforeAll(() => setupIonicReact({ animated: false }));
+afterEach(cleanup);
+fakeCanvasForEachTest();
 
 const stroke: SignaturePoint[] = [
   { x: 10, y: 10, type: 'tap' },
@@ -22,14 +36,22 @@ describe('the signature route', () => {
     expect(generateRoute(RouteNames.signature, args).type).toBe(PageNotFound);
   });
 
-  it('gives the screen its own copy of the points', () => {
+  it('shows the pad with the earlier drawing, on its own copy of the points', async () => {
     const args = new SignatureViewArguments({ points: stroke });
     const page = generateRoute(RouteNames.signature, args);
-    // The page loads as a module of its own: its wrapper stands in for the view.
-    expect((page.type as { displayName?: string }).displayName).toBe(`Lazy(${SignatureView.name})`);
     const given = (page.props as { points: SignaturePoint[] }).points;
     expect(given).toEqual(stroke);
     expect(given).not.toBe(args.points);
+    const navigator = new AppNavigator({ resolve: (name) => stubRoute(name) });
+    navigator.start('form');
+    render(
+      <LocalizationProvider store={new LocaleStore({ languageCode: Language.en })}>
+        <NavigatorContext.Provider value={navigator}>{page}</NavigatorContext.Provider>
+      </LocalizationProvider>,
+    );
+    expect(await screen.findByTestId('signature-pad')).toHaveAttribute('data-points', '4');
+    await settleViews();
+    expect(args.points).toEqual(stroke);
   });
 });
 

@@ -1,6 +1,6 @@
 // What the transit update form shows. The drop point and the field objects count only as the very same
 // objects, so every edit (a new field object) is a new state; a check box set to its value is not.
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import { recordOf, withFields, type Case } from '@/core/bloc/union';
 import { updateProgressOf, type UpdateProgress } from '@/core/bloc/update_progress';
 import type { AddTransitTripRequestParams } from '@/core/params/drop_point_request_params';
 import { formatNumberToString } from '@/core/utils/number_format';
@@ -39,7 +39,7 @@ const identity = [
 ] as const;
 
 function stateOf(fields: TransitUpdateViewFields): TransitUpdateViewState {
-  return caseOf('TransitUpdateViewState', 'TransitUpdateViewState', fields, [...identity]);
+  return recordOf('TransitUpdateViewState', fields, [...identity]);
 }
 
 function blankDropPoint(): DropPointInfo {

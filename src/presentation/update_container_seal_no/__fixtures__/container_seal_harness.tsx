@@ -1,6 +1,6 @@
 // Renders the container and seal screens with what the root view would give them, all of it fake: the
 // page they stand on, a navigator whose other routes are stubs, the dialog layer, the app-wide holder.
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
@@ -17,6 +17,7 @@ import type { UpdateContainerSealNumRequestParams } from '@/core/params/containe
 import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
 import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
 import { DialogController, DialogProvider, type BackButtonRegistry } from '@/presentation/widgets/dialogs/dialog_host';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 
 const noBackButton: BackButtonRegistry = { addBackHandler: () => () => undefined };
 
@@ -67,8 +68,6 @@ export function renderOnPage(node: ReactNode, pageName = 'opener', language: Lan
 }
 
 /** Lets answers and state changes settle inside act. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+export function flush(): Promise<void> {
+  return settleViews();
 }

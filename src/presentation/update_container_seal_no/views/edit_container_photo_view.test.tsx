@@ -23,6 +23,7 @@ import { EditContainerPhotoBloc, EditContainerPhotoBlocToken } from '@/presentat
 import { EditContainerPhotoEvent } from '@/presentation/update_container_seal_no/blocs/edit_container_photo_event';
 import { EditContainerPhotoState } from '@/presentation/update_container_seal_no/blocs/edit_container_photo_state';
 import { PopupToSelectBloc, PopupToSelectBlocToken } from '@/presentation/update_container_seal_no/blocs/popup_to_select_bloc';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 import { EditContainerPhotoView } from './edit_container_photo_view';
 
 setupIonicReact({ animated: false });
@@ -148,6 +149,7 @@ describe('EditContainerPhotoView', () => {
     await screen.findByTestId('focus-zone-bottom-action');
     await editorReady();
     tap('focus-zone-done');
+    await settleViews();
     const result = (await closed) as PopWithResults<ScanContAndSealPostBack>;
     expect(result.result).toMatchObject({ contScanTimes: 2 });
     expect(dialogs.openDialogs).toHaveLength(0);

@@ -56,16 +56,18 @@ describe('PreviewImageContainerView indicator and panel', () => {
     [1, null, '0px'],
     [10, 'page-dots', '30px'],
     [11, 'page-counter', '30px'],
-  ])('%i photos: indicator %s, panel %s above the bottom', (count, indicator, bottom) => {
+  ])('%i photos: indicator %s, panel %s above the bottom', async (count, indicator, bottom) => {
     setUp({ images: Array.from({ length: count }, (_, n) => photo(n)) });
+    await flush();
     expect(screen.queryByTestId('page-dots') !== null || screen.queryByTestId('page-counter') !== null).toBe(indicator !== null);
     if (indicator === 'page-dots') expect(screen.getByTestId('page-dots').children).toHaveLength(10);
     if (indicator === 'page-counter') expect(screen.getByTestId('page-counter')).toHaveTextContent(/^1\/11$/);
     expect(screen.getByTestId('preview-cont-panel').style.bottom).toBe(bottom);
   });
 
-  it('labels the inputs by group', () => {
+  it('labels the inputs by group', async () => {
     setUp({ group: 2, originContNo: 'TGHU2222222', originSealNo: 'S2' });
+    await flush();
     expect(screen.getByLabelText('Second cont number')).toHaveValue('TGHU2222222');
     expect(screen.getByLabelText('Second seal number')).toHaveValue('S2');
   });
@@ -126,6 +128,7 @@ describe('PreviewImageContainerView save now', () => {
     expect((screen.getByTestId('preview-save') as HTMLElement & { disabled?: boolean }).disabled).toBe(true);
     type('preview-cont-no', 'MSCU9999999');
     expect(bloc.state.contNoField.text).toBe('MSCU9999999');
+    await flush();
     expect(saves()).toHaveLength(0);
   });
 });

@@ -16,6 +16,7 @@ import { getImageWithFocusedZone } from '@/presentation/utils/image_with_focused
 import { showErrorDialog, showFailureDialog, showInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs, useDialogSelf } from '@/presentation/widgets/dialogs/dialog_host';
 import { IconBrokenImageWidget } from '@/presentation/widgets/icon_broken_image_widget';
+import { launchPhotoFlight } from '@/presentation/widgets/photo_flight';
 import { PhotoPicture } from '@/presentation/widgets/photo_picture';
 import { ContainerAndSealPhotoBlocToken } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_bloc';
 import type { ContainerAndSealPhotoState } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_state';
@@ -57,7 +58,7 @@ function PhotoWidget({
   const busy = useRef(false);
   const testId = `photo-${kind}-${group}`;
 
-  const openPreview = async (photo: ScanTextPhoto) => {
+  const openPreview = async (photo: ScanTextPhoto, tile: Element) => {
     if (busy.current) return;
     busy.current = true;
     try {
@@ -73,6 +74,8 @@ function PhotoWidget({
         return;
       }
       progress.close();
+      // The tile's photo moves into the preview's page of the picture made from it.
+      launchPhotoFlight(prepared.id, tile);
       const numbers = groupNumbers(formState, group);
       const args = new PreviewImageContainerViewArguments({
         originContNo: numbers.cont,
@@ -134,7 +137,7 @@ function successWidget(
   kind: Kind,
   group: Group,
   photos: ContainerAndSealPhotoState,
-  openPreview: (photo: ScanTextPhoto) => Promise<void>,
+  openPreview: (photo: ScanTextPhoto, tile: Element) => Promise<void>,
   testId: string,
   name: string,
 ) {
@@ -149,7 +152,13 @@ function successWidget(
     );
   }
   return (
-    <button type="button" className="zolv-cont-seal-tile" data-testid={testId} aria-label={name} onClick={() => void openPreview(photo)}>
+    <button
+      type="button"
+      className="zolv-cont-seal-tile"
+      data-testid={testId}
+      aria-label={name}
+      onClick={(event) => void openPreview(photo, event.currentTarget)}
+    >
       <PhotoPicture file={null} data={base64} cacheTag={base64} fit="cover" brokenIconSize={28} />
     </button>
   );

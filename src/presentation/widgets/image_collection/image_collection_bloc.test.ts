@@ -12,8 +12,9 @@ import {
   ImageCollectionViewInitialFromFclTransportSurchargeEvent,
 } from './image_collection_event';
 import { ImageCollectionViewState } from './image_collection_state';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => untilIdle();
 const device = (file: string) => new ImageApp({ file });
 const server = (name: string, data = 'QUJD') => new ImageApp({ name, data });
 const docs = [new FclSurchargeDocumentItem({ name: 'invoice-1.jpg', data: 'AAAA' }), new FclSurchargeDocumentItem({ name: 'invoice-2.jpg', data: 'BBBB' })];

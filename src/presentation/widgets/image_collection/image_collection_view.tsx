@@ -17,6 +17,7 @@ import { hideKeyBoard } from '@/core/utils/device_helpers';
 import { isContainerImageName, isSealImageName, isSignatureImageName } from '@/core/utils/photo_helpers';
 import { showConfirmationDialog, showFailureDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { launchPhotoFlight, photoFlightTagAttribute } from '@/presentation/widgets/photo_flight';
 import { PhotoPicture } from '@/presentation/widgets/photo_picture';
 import { deviceImage, ImageCollectionBlocToken } from './image_collection_bloc';
 import { ImageCollectionViewAddEvent, ImageCollectionViewDeleteEvent } from './image_collection_event';
@@ -87,8 +88,11 @@ export function ImageCollectionView({ services }: ImageCollectionViewProps = {})
     if (await showConfirmationDialog(dialogs, { contentText })) bloc.add(ImageCollectionViewDeleteEvent(image));
   };
 
-  const onOpen = (index: number): void => {
-    void navigator.pushNamed(RouteNames.previewImage, new PreviewImageViewArguments({ images: state.imagesVisible, initialIndex: index }));
+  const onOpen = (index: number, tile: Element): void => {
+    const images = state.imagesVisible;
+    // The tapped photo moves into its page of the preview.
+    launchPhotoFlight(images[index]?.id ?? '', tile);
+    void navigator.pushNamed(RouteNames.previewImage, new PreviewImageViewArguments({ images, initialIndex: index }));
   };
 
   return (
@@ -104,8 +108,9 @@ export function ImageCollectionView({ services }: ImageCollectionViewProps = {})
             type="button"
             className="zolv-image-tile-photo"
             data-testid="image-open"
+            {...{ [photoFlightTagAttribute]: image.id }}
             aria-label={`${localization.getLanguageNullSafety('Z_Preview')} ${index + 1}`}
-            onClick={() => onOpen(index)}
+            onClick={(event) => onOpen(index, event.currentTarget)}
           >
             <PhotoPicture file={image.file} data={image.data} cacheTag={image.id} fit="cover" brokenIconSize={40} fileStore={services?.fileStore} />
           </button>

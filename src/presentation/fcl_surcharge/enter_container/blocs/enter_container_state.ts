@@ -1,9 +1,9 @@
-import { caseOf, type Case } from '@/core/bloc/union';
+import { recordOf, type Case } from '@/core/bloc/union';
 import { FirstContainerField, ReasonField, SecondContainerField } from './enter_container_fields';
 
 /** The container-number dialog: the numbers as they will be sent and the three checked fields. */
 export type EnterContainerViewState = Case<
-  'value',
+  'EnterContainerViewState',
   {
     /** Two 20-foot containers: two numbers are asked for. */
     is2x20: boolean;
@@ -17,12 +17,12 @@ export type EnterContainerViewState = Case<
   }
 >;
 
-const TYPE = 'EnterContainerViewState';
+const TYPE = 'EnterContainerViewState' as const;
 // Field objects are replaced on every change, so they count only as the very same object.
 const FIELDS = ['firstContainerNo', 'secondContainerNo', 'reason'] as const;
 
 export const EnterContainerViewState = {
-  of: (fields: Omit<EnterContainerViewState, 'kind'>): EnterContainerViewState => caseOf(TYPE, 'value', { ...fields }, [...FIELDS]),
+  of: (fields: Omit<EnterContainerViewState, 'kind'>): EnterContainerViewState => recordOf(TYPE, { ...fields }, [...FIELDS]),
   /** Every field starts empty: numbers the job may already have are not shown. */
   initial: (containerType: string, is2x20: boolean): EnterContainerViewState =>
     EnterContainerViewState.of({

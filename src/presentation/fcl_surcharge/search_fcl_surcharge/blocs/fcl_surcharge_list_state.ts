@@ -1,4 +1,4 @@
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import { caseOf, recordOf, withFields, type Case } from '@/core/bloc/union';
 import type { GetFclSurchargeRequestParams } from '@/core/params/surcharge_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import type { FclSurcharge } from '@/domain/entities/surcharge';
@@ -24,7 +24,7 @@ export const FclSurchargeListLoadState = {
 
 /** The catalogue as the search page shows it: the offered entries and those matching the query. */
 export type FclSurchargeListViewState = Case<
-  'value',
+  'FclSurchargeListViewState',
   {
     /** The last query given to the state holder. */
     searchText: string;
@@ -38,12 +38,12 @@ export type FclSurchargeListViewState = Case<
   }
 >;
 
-const VIEW = 'FclSurchargeListViewState';
+const VIEW = 'FclSurchargeListViewState' as const;
 
 export const FclSurchargeListViewState = {
   empty: (): FclSurchargeListViewState => FclSurchargeListViewState.initial([]),
   initial: (listIDExclude: readonly string[]): FclSurchargeListViewState =>
-    caseOf(VIEW, 'value', {
+    recordOf(VIEW, {
       searchText: '',
       loadState: FclSurchargeListLoadState.initial(),
       fclSurcharges: [],

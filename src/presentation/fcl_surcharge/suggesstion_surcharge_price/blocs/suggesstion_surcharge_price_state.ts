@@ -1,4 +1,4 @@
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import { caseOf, recordOf, withFields, type Case } from '@/core/bloc/union';
 import type { GetSuggesstionSurchargePriceRequestParams } from '@/core/params/surcharge_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import { formatNumberToString } from '@/core/utils/number_format';
@@ -29,7 +29,7 @@ export const SuggesstionSurchargePriceLoadState = {
 };
 
 export type SuggesstionSurchargePriceViewState = Case<
-  'value',
+  'SuggesstionSurchargePriceViewState',
   {
     /** The line's price when the dialog opened. */
     defaultPrice: number | null;
@@ -38,10 +38,10 @@ export type SuggesstionSurchargePriceViewState = Case<
   }
 >;
 
-const VIEW = 'SuggesstionSurchargePriceViewState';
+const VIEW = 'SuggesstionSurchargePriceViewState' as const;
 
 const view = (fields: Omit<SuggesstionSurchargePriceViewState, 'kind'>): SuggesstionSurchargePriceViewState =>
-  caseOf(VIEW, 'value', { ...fields }, ['suggesstionPriceField']);
+  recordOf(VIEW, { ...fields }, ['suggesstionPriceField']);
 
 export const SuggesstionSurchargePriceViewState = {
   empty: (): SuggesstionSurchargePriceViewState =>

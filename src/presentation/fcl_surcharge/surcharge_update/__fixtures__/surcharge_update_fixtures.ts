@@ -24,6 +24,7 @@ import { FclTransportSurchargeUpdateBloc } from '@/presentation/fcl_surcharge/su
 import { FclTransportSurchargeUpdateEvent as Events } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_event';
 import { FclTransportSurchargeUpdateViewState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_state';
 import type { FclSurchargeItemState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_surcharge_item_state';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 export const baseArgs = {
   environment: Environment.test,
@@ -118,8 +119,8 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 }
 
 /** Lets pending answers and the events they add run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+export function settle(): Promise<void> {
+  return untilIdle();
 }
 
 export function setUp(options: { point?: DropPointInfo; id?: string } = {}) {

@@ -1,4 +1,4 @@
-import { caseOf, type Case } from '@/core/bloc/union';
+import { recordOf, type Case } from '@/core/bloc/union';
 import { formatNumberToString } from '@/core/utils/number_format';
 import { FclSurchargeItem } from '@/domain/entities/surcharge';
 import { ChargeField, PriceField } from './surcharge_fields';
@@ -8,7 +8,7 @@ import { ChargeField, PriceField } from './surcharge_fields';
  * handler finds a line by it, never by position or server id (new lines have none).
  */
 export type FclSurchargeItemState = Case<
-  'value',
+  'FclSurchargeItemState',
   {
     surchargeItem: FclSurchargeItem;
     /** The priced route entry chosen with the suggested price; null for lines as loaded. */
@@ -24,12 +24,12 @@ export type FclSurchargeItemState = Case<
 
 type LineFields = Omit<FclSurchargeItemState, 'kind' | 'stateId'>;
 
-const TYPE = 'FclSurchargeItemState';
+const TYPE = 'FclSurchargeItemState' as const;
 // Field objects are rebuilt on every edit, so they count only as the very same object.
 const IDENTITY = ['chargeField', 'priceField'] as const;
 
 function line(fields: LineFields, stateId: string): FclSurchargeItemState {
-  return caseOf(TYPE, 'value', { ...fields, stateId }, [...IDENTITY]);
+  return recordOf(TYPE, { ...fields, stateId }, [...IDENTITY]);
 }
 
 export const FclSurchargeItemState = {

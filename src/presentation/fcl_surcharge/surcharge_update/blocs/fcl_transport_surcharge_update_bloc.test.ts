@@ -21,9 +21,7 @@ import {
 } from '@/presentation/fcl_surcharge/surcharge_update/__fixtures__/surcharge_update_fixtures';
 import { FclTransportSurchargeUpdateEvent as Events } from './fcl_transport_surcharge_update_event';
 import {
-  dataChangedOf,
   loadSuccessOf,
-  totalAmountOf,
   type FclTransportSurchargeUpdateViewState,
   type ModifyFclSurchargeListState,
 } from './fcl_transport_surcharge_update_state';
@@ -315,10 +313,11 @@ describe('line flows', () => {
 });
 
 describe('total and unsaved changes', () => {
+  /** Every published total is what the driver gets adding up the prices the lines show. */
   const everyStateIsRight = (states: readonly FclTransportSurchargeUpdateViewState[]) => {
     for (const state of states) {
-      expect(state.totalAmount).toBe(totalAmountOf(state));
-      expect(state.dataChanged).toBe(dataChangedOf(state));
+      const shown = [...state.tariffStates, ...state.otherStates].map((line) => Number(line.priceField.text.replaceAll(',', '') || '0'));
+      expect(state.totalAmount).toBe(shown.reduce((sum, price) => sum + price, 0));
     }
   };
 

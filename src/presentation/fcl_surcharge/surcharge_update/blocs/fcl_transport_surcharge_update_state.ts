@@ -1,5 +1,5 @@
 import type { LoadFailure, LoadInitial, LoadLoading } from '@/core/bloc/load_progress';
-import { caseOf, withFields, type Case } from '@/core/bloc/union';
+import { caseOf, recordOf, withFields, type Case } from '@/core/bloc/union';
 import type { FclTransportSurchargeUpdateViewArguments } from '@/config/routes/route_arguments';
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import {
@@ -166,7 +166,7 @@ export const SubmitUpdatingState = {
 
 /** Everything the surcharge editor shows. `dataChanged` and `totalAmount` are derived (see `withDerivedValues`). */
 export type FclTransportSurchargeUpdateViewState = Case<
-  'value',
+  'FclTransportSurchargeUpdateViewState',
   {
     /** The job's transport id: the route's, else the drop point's, else "". */
     id: string;
@@ -190,10 +190,10 @@ export type FclTransportSurchargeUpdateViewState = Case<
 
 type ViewFields = Omit<FclTransportSurchargeUpdateViewState, 'kind'>;
 
-const VIEW = 'FclTransportSurchargeUpdateViewState';
+const VIEW = 'FclTransportSurchargeUpdateViewState' as const;
 
 function view(fields: ViewFields): FclTransportSurchargeUpdateViewState {
-  return caseOf(VIEW, 'value', fields, ['dropPointInfo']);
+  return recordOf(VIEW, fields, ['dropPointInfo']);
 }
 
 export interface LoadSuccessArgs {

@@ -100,6 +100,17 @@ describe('the checks before a save or a settlement request', () => {
     if (next.kind === 'showDialogConfirmUpdate') expect([next.containerNo, next.containerNoEmptyReason]).toEqual([containerNo, null]);
   });
 
+  it.each([
+    ['with its container number', 'ABCU1234567'],
+    ['without one', null],
+    ['with an empty one', ''],
+  ] as const)('a plain save of a job %s goes straight to the confirmation', async (_name, containerNo) => {
+    const ctx = await loaded(sheet(), dropPoint({ containerNo }));
+    await ctx.add(Events.CancelUpdateEvent(), Events.CheckZeroPriceSubmitEvent(false));
+    expect(submitStep(ctx, 'showDialogConfirmUpdate')).toMatchObject({ settlementRequest: false, containerNo });
+    expect(ctx.sent()).toEqual([]);
+  });
+
   it('shows the same step again after a cancel', async () => {
     const ctx = await loaded();
     await ctx.add(Events.CheckZeroPriceSubmitEvent(false));
@@ -247,13 +258,17 @@ describe('sending the update', () => {
     expect(ctx.bloc.state.tariffStates).toBe(tariff);
   });
 
-  it('sends once however often the driver accepts while the update runs', async () => {
+  it('sends once for two accepts that both come before the first state change, and once more after the answer', async () => {
     const ctx = await loaded();
+    await ctx.fileStore.write('/tmp/doc.jpg', new Uint8Array([1, 2, 3]));
+    const documents = [new ImageApp({ file: '/tmp/doc.jpg' })];
     const answer = deferred<DataStateV2<NullValue>>();
     ctx.repository.answer('updateFclTransportSurcharge', () => answer.promise);
-    await ctx.add(accept(ctx));
-    submitStep(ctx, 'updating');
-    await ctx.add(accept(ctx), Events.CancelUpdateEvent(), Events.CheckZeroPriceSubmitEvent(false), accept(ctx));
+    // The second tap lands while the photo is still read: nothing says "updating" yet.
+    ctx.bloc.add(accept(ctx, { transportDocuments: documents }));
+    ctx.bloc.add(accept(ctx, { transportDocuments: documents }));
+    expect(ctx.submit().kind).toBe('initial');
+    await ctx.add();
     submitStep(ctx, 'updating');
     answer.resolve(success(null));
     await ctx.add();
@@ -261,6 +276,20 @@ describe('sending the update', () => {
     submitStep(ctx, 'updateSuccess');
     await ctx.add(accept(ctx));
     expect(ctx.sent()).toHaveLength(2);
+  });
+
+  it('keeps "updating" while it sends: a cancel or a new check does not start the chain again', async () => {
+    const ctx = await loaded();
+    const answer = deferred<DataStateV2<NullValue>>();
+    ctx.repository.answer('updateFclTransportSurcharge', () => answer.promise);
+    await ctx.add(accept(ctx));
+    submitStep(ctx, 'updating');
+    await ctx.add(Events.CancelUpdateEvent(), Events.CheckZeroPriceSubmitEvent(false), Events.CheckFinishedToUpdateSettlementEvent());
+    submitStep(ctx, 'updating');
+    answer.resolve(success(null));
+    await ctx.add();
+    expect(ctx.sent()).toHaveLength(1);
+    submitStep(ctx, 'updateSuccess');
   });
 
   it('fails instead of sending fewer photos when a photo file cannot be read', async () => {

@@ -26,6 +26,7 @@ import type {
   FclTransportSurchargeUpdateViewState,
 } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_state';
 import { useModifyAnswers, useOpenSurchargeImages, useSubmitAnswers } from '@/presentation/fcl_surcharge/surcharge_update/widgets/surcharge_answers';
+import { SlidingOutRow, useLeavingRows, withLeavingRows } from '@/presentation/fcl_surcharge/surcharge_update/widgets/leaving_rows';
 import { OtherRow, TariffRow, type SurchargeRowActions } from '@/presentation/fcl_surcharge/surcharge_update/widgets/surcharge_rows';
 import './fcl_surcharge_update_detail.css';
 
@@ -75,6 +76,7 @@ function DetailBody({ bloc, load }: { bloc: FclTransportSurchargeUpdateBloc; loa
 
   useModifyAnswers(bloc);
   useSubmitAnswers(bloc, photos);
+  const leaving = useLeavingRows(bloc);
   useBlocListener(photos, (collection) => bloc.add(Events.TransportDocChangedEvent(collection.images)));
 
   // The ports shown follow the driver's changes, which the state holder keeps in its load case.
@@ -117,9 +119,15 @@ function DetailBody({ bloc, load }: { bloc: FclTransportSurchargeUpdateBloc; loa
       <IonContent className={`zolv-surcharge-content ${themeInputTableClass}`} data-testid="surcharge-detail" data-mode={state.actionPage}>
         <PullToRefresh onRefresh={() => bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(load.request))} />
         <div className="zolv-surcharge-list" data-testid="tariff-list">
-          {state.tariffStates.map((itemState) => (
-            <TariffRow key={itemState.stateId} itemState={itemState} actionPage={state.actionPage} actions={actions} />
-          ))}
+          {withLeavingRows(state.tariffStates, leaving.tariff).map((row) =>
+            row.kind === 'line' ? (
+              <TariffRow key={row.itemState.stateId} itemState={row.itemState} actionPage={state.actionPage} actions={actions} />
+            ) : (
+              <SlidingOutRow key={`leaving-${row.row.itemState.stateId}`} onGone={() => leaving.gone(row.row)}>
+                <TariffRow itemState={row.row.itemState} actionPage={state.actionPage} actions={actions} leaving />
+              </SlidingOutRow>
+            ),
+          )}
         </div>
         {state.tariffStates.length > 0 && <div className="zolv-surcharge-gap" data-testid="tariff-gap" />}
         <section className="zolv-surcharge-section">
@@ -140,16 +148,29 @@ function DetailBody({ bloc, load }: { bloc: FclTransportSurchargeUpdateBloc; loa
             </IonButton>
           </HeaderView>
           <div className="zolv-surcharge-list" data-testid="other-list">
-            {state.otherStates.map((itemState) => (
-              <OtherRow
-                key={itemState.stateId}
-                itemState={itemState}
-                actionPage={state.actionPage}
-                actions={actions}
-                currentPlace={currentPlaceOf(itemState, currentLoad)}
-                showErrors={validated}
-              />
-            ))}
+            {withLeavingRows(state.otherStates, leaving.other).map((row) =>
+              row.kind === 'line' ? (
+                <OtherRow
+                  key={row.itemState.stateId}
+                  itemState={row.itemState}
+                  actionPage={state.actionPage}
+                  actions={actions}
+                  currentPlace={currentPlaceOf(row.itemState, currentLoad)}
+                  showErrors={validated}
+                />
+              ) : (
+                <SlidingOutRow key={`leaving-${row.row.itemState.stateId}`} onGone={() => leaving.gone(row.row)}>
+                  <OtherRow
+                    itemState={row.row.itemState}
+                    actionPage={state.actionPage}
+                    actions={actions}
+                    currentPlace={currentPlaceOf(row.row.itemState, currentLoad)}
+                    showErrors={false}
+                    leaving
+                  />
+                </SlidingOutRow>
+              ),
+            )}
           </div>
         </section>
         <div className="zolv-surcharge-total" data-testid="surcharge-total">

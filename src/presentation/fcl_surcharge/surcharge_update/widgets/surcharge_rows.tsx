@@ -26,6 +26,8 @@ export interface SurchargeRowProps {
   readonly itemState: FclSurchargeItemState;
   readonly actionPage: ActionPage;
   readonly actions: SurchargeRowActions;
+  /** The line was deleted and slides out. */
+  readonly leaving?: boolean;
 }
 
 /** The photo button's look: filled when a photo is needed or present; green with one, red when missing. */
@@ -111,7 +113,7 @@ function RowNotes({ itemState }: { itemState: FclSurchargeItemState }) {
 export function TariffRow(props: SurchargeRowProps) {
   const { itemState, actions } = props;
   return (
-    <div className="zolv-surcharge-row" data-testid="tariff-row" data-charge={itemState.surchargeItem.chargeID ?? ''}>
+    <div className="zolv-surcharge-row" data-testid={props.leaving ? 'tariff-row-leaving' : 'tariff-row'} data-charge={itemState.surchargeItem.chargeID ?? ''}>
       <div className="zolv-surcharge-row-main is-baseline">
         <div className="zolv-surcharge-name" data-testid="row-name">
           {itemState.chargeField.text}
@@ -138,7 +140,7 @@ export function OtherRow({
   const chargeError = showErrors ? itemState.chargeField.getErrorText(localization) : null;
   const chargeErrorLink = useFieldError(chargeError);
   return (
-    <div className="zolv-surcharge-row" data-testid="other-row" data-charge={itemState.surchargeItem.chargeID ?? ''}>
+    <div className="zolv-surcharge-row" data-testid={props.leaving ? 'other-row-leaving' : 'other-row'} data-charge={itemState.surchargeItem.chargeID ?? ''}>
       <div className="zolv-surcharge-row-main">
         <div className={`zolv-surcharge-name zolv-text-input${chargeError ? ' zolv-text-input-invalid' : ''}`}>
           <button

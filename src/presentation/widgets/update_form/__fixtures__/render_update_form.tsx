@@ -35,8 +35,9 @@ export function renderUpdateForm<B extends Closable>(token: Token<B>, bloc: B, v
   // The navigator takes the back button, as in the app: an open dialog first, then the form's page.
   const dialogs = new DialogController(navigator);
   navigator.start('e2e-root');
-  void navigator.pushNamed('form');
-  const page = navigator.entries[1];
+  /** What the form's page closed with. */
+  const closed = navigator.pushNamed('form');
+  const page = navigator.entries[navigator.entries.length - 1];
   const result = render(
     <LocalizationProvider store={new LocaleStore({ languageCode: Language.en })}>
       <AppStreamsProvider streams={streams}>
@@ -58,5 +59,5 @@ export function renderUpdateForm<B extends Closable>(token: Token<B>, bloc: B, v
     injector.unregister(ImageCollectionBlocToken);
     injector.unregister(RatingBlocToken);
   };
-  return { ...result, application, reloads, navigator, cleanUp };
+  return { ...result, application, reloads, navigator, closed, cleanUp };
 }

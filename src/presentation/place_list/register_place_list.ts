@@ -1,0 +1,15 @@
+import { createToken, type Injector } from '@/core/di/injector';
+import { LoadPlaceListUseCaseToken } from '@/domain/usecases/usecase_tokens';
+import { PlaceListBloc, PlaceListBlocToken } from './blocs/place_list_bloc';
+import { PlaceListViewState } from './blocs/place_list_state';
+
+export const PlaceListViewStateToken = createToken<PlaceListViewState>('PlaceListViewState');
+
+/**
+ * The place list's state and state holder, a new one per lookup. The place search page builds its own
+ * over the same use case, so each search has its list.
+ */
+export function registerPlaceList(injector: Injector): void {
+  injector.registerFactory(PlaceListViewStateToken, () => PlaceListViewState.empty);
+  injector.registerFactory(PlaceListBlocToken, () => new PlaceListBloc(injector.get(LoadPlaceListUseCaseToken), injector.get(PlaceListViewStateToken)));
+}
