@@ -2,6 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { LocaleStore } from '@/config/localization/locale_store';
+import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { Language } from '@/core/utils/enums';
 import { SurchargeTextInput } from '@/presentation/fcl_surcharge/widgets/surcharge_text_input';
 import { ContainerSealNumberInput } from '@/presentation/update_container_seal_no/widgets/container_seal_number_input';
 import { NumberInput } from './number_input';
@@ -133,11 +136,15 @@ describe('a field with an error', () => {
     ['SurchargeTextInput', (errorText) => <SurchargeTextInput label="field" onChange={() => undefined} errorText={errorText} />],
     ['ContainerSealNumberInput', (errorText) => <ContainerSealNumberInput label="field" initialText="" testId="field" onChange={() => undefined} errorText={errorText} />],
   ])('%s: is invalid and described by its error, read again each time it takes focus', (_name, field) => {
-    const { rerender } = render(field(null));
+    // The note's limit line speaks the current language.
+    const inLocale = (element: ReactElement) => (
+      <LocalizationProvider store={new LocaleStore({ languageCode: Language.vi })}>{element}</LocalizationProvider>
+    );
+    const { rerender } = render(inLocale(field(null)));
     const input = screen.getByLabelText('field');
     expect(input).not.toHaveAttribute('aria-invalid');
     expect(input).not.toHaveAttribute('aria-describedby');
-    rerender(field(error));
+    rerender(inLocale(field(error)));
     expect(input).toHaveAttribute('aria-invalid', 'true');
     expect(input).toHaveAccessibleDescription(error);
     expect(screen.getByRole('alert')).toHaveTextContent(error);

@@ -8,6 +8,7 @@ import { AppNavigator } from '@/config/routes/app_navigator';
 import { stubRoute } from '@/config/routes/__fixtures__/stub_route';
 import { NavigatorContext } from '@/config/routes/navigator_context';
 import { Language } from '@/core/utils/enums';
+import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
 import { generateRoute, PageNotFound } from '@/config/routes/generate_route';
 import { PreviewImageViewArguments, SignatureViewArguments } from '@/config/routes/route_arguments';
 import { RouteNames } from '@/config/routes/route_names';
@@ -46,7 +47,9 @@ describe('the signature route', () => {
     navigator.start('form');
     render(
       <LocalizationProvider store={new LocaleStore({ languageCode: Language.en })}>
-        <NavigatorContext.Provider value={navigator}>{page}</NavigatorContext.Provider>
+        <NavigatorContext.Provider value={navigator}>
+          <DialogProvider controller={new DialogController(navigator)}>{page}</DialogProvider>
+        </NavigatorContext.Provider>
       </LocalizationProvider>,
     );
     expect(await screen.findByTestId('signature-pad')).toHaveAttribute('data-points', '4');

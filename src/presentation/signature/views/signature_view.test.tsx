@@ -11,6 +11,7 @@ import { NavigatorContext, PageContext } from '@/config/routes/navigator_context
 import type { SignatureViewArguments } from '@/config/routes/route_arguments';
 import { RouteNames } from '@/config/routes/route_names';
 import { Language } from '@/core/utils/enums';
+import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
 import { settleViews } from '@/presentation/__fixtures__/settle_views';
 import { distributionServices, skuLine } from '@/presentation/distribution/__fixtures__/distribution_fixtures';
 import { QrvUpdateBloc, QrvUpdateBlocToken } from '@/presentation/distribution/blocs/qrv_update_bloc';
@@ -49,9 +50,11 @@ async function openSignature() {
   render(
     <LocalizationProvider store={new LocaleStore({ languageCode: Language.en })}>
       <NavigatorContext.Provider value={form.navigator}>
-        <PageContext.Provider value={page}>
-          <SignatureView points={[...args.points]} />
-        </PageContext.Provider>
+        <DialogProvider controller={new DialogController(form.navigator)}>
+          <PageContext.Provider value={page}>
+            <SignatureView points={[...args.points]} />
+          </PageContext.Provider>
+        </DialogProvider>
       </NavigatorContext.Provider>
     </LocalizationProvider>,
   );
