@@ -71,7 +71,7 @@ describe('a record table where the page refuses compiled code', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('runs the plain loops to the same effect', () => {
-    const refused = vi.fn(() => {
+    const refused = vi.fn(function refuse() {
       throw new EvalError('Refused to evaluate a string as JavaScript');
     });
     vi.stubGlobal('Function', refused);

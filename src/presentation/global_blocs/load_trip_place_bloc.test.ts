@@ -6,6 +6,7 @@ import { Place } from '@/domain/entities/place';
 import { LoadTripPlaceBloc } from './load_trip_place_bloc';
 import { TripPlaceInitEvent } from './load_trip_place_event';
 import { LoadTripPlaceState } from './load_trip_place_state';
+import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
 
 const request = () =>
   new GetTripPlaceRequestParams({
@@ -73,6 +74,7 @@ describe('LoadTripPlaceBloc', () => {
     ['a network failure', async () => DataStateV2.networkError<Place[]>({ networkConnectionState: NetworkConnectionState.disconnected })],
     ['a thrown call', async (): Promise<DataStateV2<Place[]>> => Promise.reject(new Error('boom'))],
   ])('%s leaves the load at loading and the places unchanged', async (_name, failing) => {
+    expectBlocFault(_name === 'a thrown call');
     const answers = [async () => DataStateV2.success({ data: [place('Cát Lái')] }), failing];
     const { bloc, kinds } = setUp(() => answers.shift()!());
     bloc.add(TripPlaceInitEvent([], request()));

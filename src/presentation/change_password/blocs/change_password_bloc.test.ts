@@ -11,6 +11,7 @@ import {
 } from './change_password_event';
 import { ConfirmPasswordField, CurrentPasswordField, NewPasswordField } from './change_password_fields';
 import { ChangePasswordViewState } from './change_password_state';
+import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -130,6 +131,7 @@ describe('ChangePasswordBloc', () => {
   });
 
   it('turns a throwing call into a failure, so the progress never stays', async () => {
+    expectBlocFault();
     const { bloc } = makeBloc(() => Promise.reject(new Error('boom')));
     bloc.add(UpdatePasswordEvent(request()));
     await flush();

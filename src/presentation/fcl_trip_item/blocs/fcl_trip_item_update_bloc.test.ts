@@ -15,6 +15,7 @@ import {
 } from '@/presentation/fcl_trip_item/__fixtures__/trip_item_fixtures';
 import { FclTripItemUpdateEvent as E } from './fcl_trip_item_update_event';
 import { initialTripTime } from './fcl_trip_item_update_bloc';
+import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
 
 const blocs: { close(): Promise<void> }[] = [];
 afterEach(async () => {
@@ -166,6 +167,7 @@ describe('saving', () => {
   });
 
   it('a thrown call ends as a failure, never as a save that stays running', async () => {
+    expectBlocFault();
     const { bloc, open } = setUp([() => Promise.reject(new Error('socket closed'))]);
     open(newThirdRow());
     bloc.add(E.SaveTripEvent(baseRequest()));

@@ -18,6 +18,7 @@ import {
   UsernameChangedEvent,
 } from './login_event';
 import { LoginViewState } from './login_state';
+import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
 
 const publicKey = readFileSync(new URL('../../../../devserver/keys/test_public_key.pem', import.meta.url), 'utf8');
 
@@ -132,6 +133,7 @@ describe('LoginBloc sign-in', () => {
   });
 
   it('a use case that throws still ends the attempt', async () => {
+    expectBlocFault();
     const { bloc, driver } = setUp();
     driver.call.mockRejectedValueOnce(new Error('socket hang up'));
     bloc.add(LoginPressedEvent(request()));

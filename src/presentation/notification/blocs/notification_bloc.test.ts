@@ -7,6 +7,7 @@ import { notification, serverError } from '@/presentation/notification/__fixture
 import { NotificationBloc, type NotificationUseCase } from './notification_bloc';
 import { NotificationViewLoadEvent } from './notification_event';
 import { type NotificationLoadSuccess, NotificationViewState, type NotificationLoadFailure } from './notification_state';
+import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
 
 const request = (fromDay: number, toDay: number) =>
   new GetNotificationRequestParams({
@@ -79,6 +80,7 @@ describe('NotificationBloc', () => {
   });
 
   it('ends a use case that throws as a failure, not a tab stuck loading', async () => {
+    expectBlocFault();
     const { bloc } = setUp(() => Promise.reject(new Error('offline')));
     bloc.add(NotificationViewLoadEvent(request(1, 2)));
     await settle();

@@ -15,6 +15,7 @@ import { PaymentSummaryDailyListBloc } from './payment_summary_daily_list_bloc';
 import { PaymentSummaryDailyListViewEvent as Events } from './payment_summary_daily_list_event';
 import { PaymentSummaryDailyListViewState, shownHeaderGroups } from './payment_summary_daily_list_state';
 import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
+import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
 
 const flush = () => untilIdle();
 
@@ -121,6 +122,7 @@ describe('PaymentSummaryDailyListBloc loads', () => {
   });
 
   it('a thrown use case ends as a failure, not as a list stuck loading', async () => {
+    expectBlocFault();
     const bloc = new PaymentSummaryDailyListBloc(
       { ...new ScriptedPaymentUseCase(), call: () => Promise.reject(new Error('boom')) } as unknown as ScriptedPaymentUseCase,
       PaymentSummaryDailyListViewState.empty(),

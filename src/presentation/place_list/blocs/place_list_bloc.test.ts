@@ -11,6 +11,7 @@ import { registerPlaceList } from '@/presentation/place_list/register_place_list
 import { PlaceListBloc, PlaceListBlocToken, type PlaceListSource } from './place_list_bloc';
 import { PlaceListViewLoadEvent, SearchTextchanged } from './place_list_event';
 import { PlaceListViewState } from './place_list_state';
+import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
 
 /** A use case whose answers the test gives, one per call, in any order. */
 class FakePlaceSource implements PlaceListSource {
@@ -143,6 +144,7 @@ describe('PlaceListBloc', () => {
   });
 
   it('turns a use case that throws into a failure instead of loading for ever', async () => {
+    expectBlocFault();
     const source: PlaceListSource = {
       call: () => Promise.reject(new Error('boom')),
       searchByName: searchPlaceByName,

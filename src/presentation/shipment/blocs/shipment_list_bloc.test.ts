@@ -8,6 +8,7 @@ import { ShipmentListBloc } from './shipment_list_bloc';
 import { ShipmentListViewState, type ShipmentListLoadFailure, type ShipmentListLoadSuccess } from './shipment_list_state';
 import { buildReloadScheduleRequest } from './shipment_requests';
 import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
+import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
 
 const preferences = new FakeShipmentPreferences();
 const may1 = new Date(2024, 4, 1);
@@ -92,6 +93,7 @@ describe('ShipmentListBloc loading', () => {
     ['a success without a list', () => success(null)],
     ['a use case that throws', () => Promise.reject(new Error('socket hang up'))],
   ])('ends %s as a failure that keeps its request for the retry', async (_name, answer) => {
+    expectBlocFault(_name === 'a use case that throws');
     const { bloc, pending, repository } = setUp();
     const sent = request('x');
     bloc.add(ShipmentListViewLoadEvent(sent));

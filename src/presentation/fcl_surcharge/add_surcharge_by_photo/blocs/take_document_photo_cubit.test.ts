@@ -9,6 +9,7 @@ import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics
 import { WebAnalytics } from '@/core/platform/analytics/analytics_web';
 import { uploadDocumentRequest } from './document_photo_requests';
 import { TakeDocumentPhotoCubit, unsentPhotoCount } from './take_document_photo_cubit';
+import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
 
 const session = {
   environment: Environment.production,
@@ -71,6 +72,7 @@ describe('TakeDocumentPhotoCubit', () => {
     ['a use case that throws', () => Promise.reject(new Error('boom')), 'serverError'],
     ['a dropped connection', () => Promise.resolve(DataStateV2.networkError<NullValue>({ networkConnectionState: NetworkConnectionState.disconnected })), 'networkError'],
   ])('%s is reported, logged as an error, and keeps its photos to send again', async (_name, answer, kind) => {
+    expectBlocFault(_name === 'a use case that throws');
     const { files, paths, call, cubit } = await setUp(answer);
     const request = uploadDocumentRequest(session, 'obj-1', paths);
     const upload = cubit.uploadDocument(request);
