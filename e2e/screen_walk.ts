@@ -96,6 +96,16 @@ export async function back(page: Page): Promise<void> {
 
 const stackLength = (page: Page): Promise<number> => page.evaluate(() => window.__zolvE2e!.stack().length);
 
+/** Closes the top dialog with its own button; a dialog that asks before unsent changes are dropped is left. */
+export async function leaveDialog(page: Page, close: Locator): Promise<void> {
+  const layers = page.locator('.zolv-dialog-layer');
+  const before = await layers.count();
+  await close.click();
+  await expect.poll(() => layers.count()).not.toBe(before);
+  if ((await layers.count()) > before) await answerQuestion(page, true);
+  await expect(layers).toHaveCount(before - 1);
+}
+
 /** Back to the home page, one page at a time; a page that asks before it is left with changes is left. */
 export async function backHome(page: Page): Promise<void> {
   const layers = page.locator('.zolv-dialog-layer');
@@ -381,8 +391,8 @@ const containerChain: Walk = {
     await choice.getByTestId('cont-choice-1').click();
     await choice.getByTestId('number-choice-agree').click();
     const again = await dialogWith(page, 'update-cont-seal-dialog');
-    await again.getByTestId('update-cont-seal-cancel').click();
-    await expect(page.locator('.zolv-dialog-layer')).toHaveCount(0);
+    // The new photo is unsent, so the dialog asks before it goes.
+    await leaveDialog(page, again.getByTestId('update-cont-seal-cancel'));
     await onTop(page, 'fcl-detail');
     await tapTo(page, 'photo-cont-1', 'preview-container-image');
     await showPage(page, show, 'container photo preview', 'photo-picture');
@@ -429,8 +439,7 @@ const tripInformation: Walk = {
     await show({ name: 'trip-place invalid-input dialog', scope: await dialogWith(page) });
     await answerQuestion(page, false);
     await show({ name: 'trip-place dialog with errors', scope: dialog });
-    await dialog.getByTestId('trip-item-cancel').click();
-    await expect(page.locator('.zolv-dialog-layer')).toHaveCount(0);
+    await leaveDialog(page, dialog.getByTestId('trip-item-cancel'));
     await trips.getByTestId('place-delete').nth(1).click();
     await show({ name: 'delete question', scope: await dialogWith(page) });
     await answerQuestion(page, false);
