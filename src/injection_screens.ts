@@ -29,7 +29,7 @@ import { registerTransitUpdate } from './presentation/transit_update/register_tr
 import { registerUpdateContainerSealNo } from './presentation/update_container_seal_no/register_update_container_seal_no';
 import { registerImageCollection } from './presentation/widgets/image_collection/register_image_collection';
 import { registerRating } from './presentation/widgets/rating/register_rating';
-import { ScreenWiringToken, startUseCaseTokens } from './injection';
+import { ScreenWiringToken, startUseCaseTokens } from './screen_wiring';
 import { SharedPreferencesLocalToken } from './register_core';
 import { registerPhotoPorts } from './register_platform';
 

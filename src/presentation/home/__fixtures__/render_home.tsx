@@ -38,7 +38,8 @@ import { FirebaseMessagingHelper } from '@/presentation/utils/firebase_messaging
 import { LocationService } from '@/presentation/utils/location_service';
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
 import { registerHome } from '@/presentation/home/register_home';
-import { HomeView, type HomeTabs } from '@/presentation/home/views/home_view';
+import { HomeView } from '@/presentation/home/views/home_view';
+import type { HomeTabs } from '@/presentation/home/widgets/home_tabs';
 
 /** A state holder stand-in: tests publish states; added events are recorded. */
 export class ScriptedBloc<S, E = unknown> {

@@ -15,7 +15,7 @@ import { ChangeTabIndex, GetLastSignalEvent } from '@/presentation/home/blocs/ho
 import { lastSignalRequest } from '@/presentation/home/blocs/home_requests';
 import { HomeTabPager, type HomeTabPage } from '@/presentation/home/widgets/home_tab_pager';
 import { HubStateMark, NewVersionMark, newVersionAvailable } from '@/presentation/home/widgets/home_marks';
-import type { HomeTabs } from './home_view';
+import type { HomeTabs } from '@/presentation/home/widgets/home_tabs';
 
 /** The hub's action that asks the clerk for document photos. */
 export const waitingAction = 'Waiting';

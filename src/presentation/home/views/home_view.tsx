@@ -36,19 +36,7 @@ import { GetLastSignalEvent } from '@/presentation/home/blocs/home_internal_zolv
 import { lastSignalRequest, tripPlaceRequest } from '@/presentation/home/blocs/home_requests';
 import { HomeInternalDriverView } from './home_internal_driver_view';
 import { HomeInternalZolvView } from './home_internal_zolv_view';
-
-/**
- * The tabs' contents, composed where features meet (the route table): each is drawn inside its own
- * page of a shell, in a container of definite height.
- */
-export interface HomeTabs {
-  readonly shipment: ReactNode;
-  readonly payment: ReactNode;
-  readonly notification: ReactNode;
-  readonly setting: ReactNode;
-  /** The document clerk's photo tab. */
-  readonly documentPhoto: ReactNode;
-}
+import type { HomeTabs } from '@/presentation/home/widgets/home_tabs';
 
 export interface HomeViewProps {
   readonly tabs: HomeTabs;

@@ -14,7 +14,7 @@ import { settlementJobIdOf, type FclSettlementViewState } from '@/presentation/f
 import { FclTransportSurchargeSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_bloc';
 import { loadedSurchargesOf } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_state';
 import { detailRequestOf } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_session';
-import type { SettlementTripLog } from './fcl_settlement_page';
+import type { SettlementTripLog } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_trip_log';
 import { FclTransportSurchargeSettlementView } from './fcl_transport_surcharge_settlement_view';
 
 /** A number in the code style; "Z_NotAvailable" when there is none. */
