@@ -3,7 +3,7 @@
 // that failed stay, with every entry kept, to be sent again.
 import { useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useBackResult, useNavigator } from '@/config/routes/navigator_context';
+import { useBackResult, useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { anyUnsentChanges } from '@/core/bloc/unsent_changes';
 import { caseEquals } from '@/core/bloc/union';

@@ -3,8 +3,8 @@
 import { cameraOutline, settingsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { RouteNames } from '@/config/routes/route_names';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { RouteNames } from '@/presentation/navigation/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { devLog } from '@/core/utils/dev_log';
 import { HubConnectionBlocToken } from '@/presentation/global_blocs/hub_connection_bloc';

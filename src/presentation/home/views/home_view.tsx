@@ -3,9 +3,9 @@
 // home shell of the signed-in audience.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Subject, takeUntil, type Subscription } from 'rxjs';
-import { RouteNames } from '@/config/routes/route_names';
-import type { Navigator } from '@/config/routes/app_navigator';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { RouteNames } from '@/presentation/navigation/route_names';
+import type { Navigator } from '@/presentation/navigation/app_navigator';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { injector } from '@/core/di/injector';

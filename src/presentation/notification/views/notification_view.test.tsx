@@ -2,7 +2,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
-import { FclDetailViewArguments } from '@/config/routes/route_arguments';
+import { FclDetailViewArguments } from '@/presentation/navigation/route_arguments';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { Notification } from '@/domain/entities/notification';
 import {

@@ -6,7 +6,7 @@ import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, calendarClearOutline, calendarNumberOutline, todayOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useCanPop, useNavigator } from '@/presentation/navigation/navigator_context';
 import { BlocProvider, useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { showDateRangeFilterSheet } from '@/presentation/widgets/date_range_filter/date_range_filter_sheet';

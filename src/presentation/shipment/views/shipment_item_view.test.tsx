@@ -7,7 +7,7 @@ import {
   LclDetailViewArguments,
   ListBillTransportViewArguments,
   TransitDetailViewArguments,
-} from '@/config/routes/route_arguments';
+} from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { DataStateV2 } from '@/core/resources/data_state';

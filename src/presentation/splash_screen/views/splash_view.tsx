@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { RouteNames, loginRoute } from '@/config/routes/route_names';
-import { useBackGuard, useNavigator } from '@/config/routes/navigator_context';
+import { RouteNames, loginRoute } from '@/presentation/navigation/route_names';
+import { useBackGuard, useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { injector } from '@/core/di/injector';

@@ -4,10 +4,10 @@ import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-libra
 import { StrictMode } from 'react';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { AppNavigator } from '@/config/routes/app_navigator';
-import { addRoutes } from '@/config/routes/generate_route';
-import { AppNavigatorHost } from '@/config/routes/navigator_host';
-import { defineRoute } from '@/config/routes/route_table';
+import { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { addRoutes } from '@/app/routes/generate_route';
+import { AppNavigatorHost } from '@/app/routes/navigator_host';
+import { defineRoute } from '@/app/routes/route_table';
 import type { GetPlaceListRequestParams } from '@/core/params/place_request_params';
 import { FakeKeyValueStore } from '@/core/platform/key_value_store/key_value_store_fake';
 import { FakeSecureStore } from '@/core/platform/secure_store/secure_store_fake';

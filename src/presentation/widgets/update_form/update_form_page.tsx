@@ -8,7 +8,7 @@ import { AppIcon } from '@/presentation/widgets/app_icon';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBlocListener, type StateSource } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import type { UpdateProgress } from '@/core/bloc/update_progress';

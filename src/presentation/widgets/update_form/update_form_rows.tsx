@@ -3,9 +3,9 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { SignatureViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { SignatureViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { SignatureData } from '@/core/signature_data';
 import { formatNumberToString } from '@/core/utils/number_format';
 import type { Validator } from '@/core/validation/validator';

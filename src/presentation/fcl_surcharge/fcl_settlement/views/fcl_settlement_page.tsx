@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { FclSettlementViewArguments } from '@/config/routes/route_arguments';
+import type { FclSettlementViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider, useBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';

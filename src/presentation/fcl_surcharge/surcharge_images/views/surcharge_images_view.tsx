@@ -2,7 +2,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { saveOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { showFailureDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';

@@ -4,7 +4,7 @@ import { addCircle } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { themeInputTableClass } from '@/config/themes/theme';
-import { SurchargeImagesViewArguments } from '@/config/routes/route_arguments';
+import { SurchargeImagesViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { hideKeyBoard } from '@/core/utils/device_helpers';

@@ -2,9 +2,9 @@
 // screen or price dialog, and the save chain's questions, progress and outcome. Each answer adds the
 // state holder's next event; the state holder itself never opens a page.
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { SurchargeImagesViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { SurchargeImagesViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';

@@ -25,9 +25,9 @@ import {
   TakeContainerPhotoArguments,
   TransitDetailViewArguments,
   TransitUpdateViewArguments,
-} from './route_arguments';
-import type { Transition } from './app_navigator';
-import { RouteNames, loginRoute, signInAgainRoute, updateContainerAndSealTarget } from './route_names';
+} from '@/presentation/navigation/route_arguments';
+import type { Transition } from '@/presentation/navigation/app_navigator';
+import { RouteNames, loginRoute, signInAgainRoute, updateContainerAndSealTarget } from '@/presentation/navigation/route_names';
 
 const LclDelayPage = lazyPage(() => import('@/presentation/lcl_update/views/lcl_delay_page'), 'LclDelayPage');
 const LclPickedUpDeliveredPage = lazyPage(() => import('@/presentation/lcl_update/views/lcl_picked_up_delivered_page'), 'LclPickedUpDeliveredPage');
