@@ -1,31 +1,13 @@
-// The routes of the app: what each name needs as argument and which page it shows. A screen that is
-// built later replaces `page: null` of its route; until then the route shows the page-not-found page.
+// The pages of the app's routes: which page each name shows and how. What each name takes as argument
+// comes from the route map (routeArguments), so this table and the compiler read one list. A screen that
+// is built later replaces `page: null` of its route; until then the route shows the page-not-found page.
 import type { ReactElement } from 'react';
 import { lazyPage } from './route_table_lazy';
 import { LoginPage, SignInAgainPage } from '@/presentation/login/views/login_page';
 import { SplashPage } from '@/presentation/splash_screen/views/splash_page';
 import { appConfig } from '@/config/app_config';
-import {
-  EditContainerPhotoArguments,
-  FclDetailViewArguments,
-  FclSettlementViewArguments,
-  FclTransportSurchargeUpdateViewArguments,
-  FclTripInformationViewArguments,
-  FclTripUpdateViewArguments,
-  LclDelayViewArguments,
-  LclDetailViewArguments,
-  LclPickedUpDeliveredViewArguments,
-  ListBillTransportViewArguments,
-  ListSkuViewArguments,
-  PreviewImageContainerViewArguments,
-  PreviewImageViewArguments,
-  QrvUpdateViewArguments,
-  SignatureViewArguments,
-  SurchargeImagesViewArguments,
-  TakeContainerPhotoArguments,
-  TransitDetailViewArguments,
-  TransitUpdateViewArguments,
-} from '@/presentation/navigation/route_arguments';
+import { TakeContainerPhotoArguments } from '@/presentation/navigation/route_arguments';
+import { routeArguments, type ArgumentCheck, type PageRouteName, type RouteArgumentOf } from '@/presentation/navigation/route_map';
 import type { Transition } from '@/presentation/navigation/app_navigator';
 import { RouteNames, loginRoute, signInAgainRoute, updateContainerAndSealTarget } from '@/presentation/navigation/route_names';
 
@@ -58,17 +40,6 @@ const SignatureView = lazyPage(() => import('@/presentation/signature/views/sign
 const EditContainerPhotoPage = lazyPage(() => import('@/presentation/update_container_seal_no/views/edit_container_photo_page'), 'EditContainerPhotoPage');
 const TakeContainerPhotoView = lazyPage(() => import('@/presentation/update_container_seal_no/views/take_container_photo_view'), 'TakeContainerPhotoView');
 
-/** The argument a route requires. */
-export interface ArgumentCheck<A> {
-  /** Names the expected type in messages. */
-  readonly expected: string;
-  matches(value: unknown): value is A;
-}
-
-export function instanceOf<A>(type: abstract new (...args: never[]) => A): ArgumentCheck<A> {
-  return { expected: type.name, matches: (value: unknown): value is A => value instanceof type };
-}
-
 export interface RouteDefinition<A = unknown> {
   /** The argument the route requires; null for a route that takes none (any argument is ignored). */
   readonly argument: ArgumentCheck<A> | null;
@@ -91,172 +62,71 @@ export function defineRoute<A>(definition: RouteDefinition<A>): RouteDefinition<
 const withName = (name: string) => ({ transition: 'platform' as const, analyticsName: name });
 const nameNotKept = { transition: 'platform' as const, analyticsName: null };
 
+/** How a page's route shows it; its argument check comes from the route map. */
+type PageEntry<A> = Omit<RouteDefinition<A>, 'argument'>;
+
+type PageEntries = { readonly [N in PageRouteName]: PageEntry<RouteArgumentOf<N>> };
+
+/** Puts each page with its route's argument check; the compiler asks for a page of every route. */
+function tableOf(pages: PageEntries): ReadonlyMap<string, RouteDefinition> {
+  const names = Object.keys(routeArguments) as PageRouteName[];
+  return new Map(
+    names.map((name) => [name, { ...(pages[name] as PageEntry<unknown>), argument: routeArguments[name].argument as ArgumentCheck<unknown> | null }]),
+  );
+}
+
 /** Every route name, in the order generateRoute tests them. */
-export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, RouteDefinition>([
-  [RouteNames.root, defineRoute({ argument: null, page: () => <SplashPage />, ...withName(RouteNames.root), plain: true })],
-  [RouteNames.home, defineRoute({ argument: null, page: () => <HomeRoute />, ...nameNotKept })],
-  [
-    RouteNames.transitDetail,
-    defineRoute({
-      argument: instanceOf(TransitDetailViewArguments),
-      page: (args) => <TransitDetailPage args={args} />,
-      ...withName(RouteNames.transitDetail),
-    }),
-  ],
-  [
-    RouteNames.fclDetail,
-    defineRoute({
-      argument: instanceOf(FclDetailViewArguments),
-      page: (args) => <FclDetailRoute args={args} />,
-      ...withName(RouteNames.fclDetail),
-    }),
-  ],
-  [
-    RouteNames.pickupDeliveryDetail,
-    defineRoute({
-      argument: instanceOf(LclDetailViewArguments),
-      page: (args) => <LclDetailPage args={args} />,
-      ...withName(RouteNames.pickupDeliveryDetail),
-    }),
-  ],
-  [
-    RouteNames.distributionListBillDetail,
-    defineRoute({
-      argument: instanceOf(ListBillTransportViewArguments),
-      page: (args) => <ListBillTransportPage args={args} />,
-      ...withName(RouteNames.distributionListBillDetail),
-    }),
-  ],
-  [
-    RouteNames.distributionListSkuDetail,
-    defineRoute({
-      argument: instanceOf(ListSkuViewArguments),
-      page: (args) => <ListSkuPage args={args} />,
-      ...withName(RouteNames.distributionListSkuDetail),
-    }),
-  ],
-  [
-    RouteNames.distributionUpdate,
-    defineRoute({
-      argument: instanceOf(QrvUpdateViewArguments),
-      page: (args) => <QrvUpdatePage args={args} />,
-      ...withName(RouteNames.distributionUpdate),
-    }),
-  ],
-  [
-    RouteNames.fclUpdate,
-    defineRoute({
-      argument: instanceOf(FclTripUpdateViewArguments),
-      page: (args) => <FclUpdateRoute args={args} />,
-      ...withName(RouteNames.fclUpdate),
-    }),
-  ],
-  [
-    RouteNames.fclUpdateSurcharge,
-    defineRoute({
-      argument: instanceOf(FclTransportSurchargeUpdateViewArguments),
-      page: (args) => <FclTransportSurchargeUpdatePage args={args} />,
-      ...withName(RouteNames.fclUpdateSurcharge),
-    }),
-  ],
-  [
-    RouteNames.fclTripInformation,
-    defineRoute({
-      argument: instanceOf(FclTripInformationViewArguments),
-      page: (args) => <FclTripInformationRoute args={args} />,
-      ...nameNotKept,
-    }),
-  ],
-  [
-    RouteNames.surchargeImages,
-    defineRoute({
-      argument: instanceOf(SurchargeImagesViewArguments),
-      page: (args) => <SurchargeImagesPage args={args} />,
-      ...withName(RouteNames.surchargeImages),
-    }),
-  ],
-  [
-    RouteNames.pickupDeliveryDelay,
-    defineRoute({
-      argument: instanceOf(LclDelayViewArguments),
-      page: (args) => <LclDelayPage args={args} />,
-      ...withName(RouteNames.pickupDeliveryDelay),
-    }),
-  ],
-  [
-    RouteNames.pickupDeliveryUpdate,
-    defineRoute({
-      argument: instanceOf(LclPickedUpDeliveredViewArguments),
-      page: (args) => <LclPickedUpDeliveredPage args={args} />,
-      ...withName(RouteNames.pickupDeliveryUpdate),
-    }),
-  ],
-  [
-    RouteNames.transitUpdate,
-    defineRoute({
-      argument: instanceOf(TransitUpdateViewArguments),
-      page: (args) => <TransitUpdatePage args={args} />,
-      ...withName(RouteNames.transitUpdate),
-    }),
-  ],
-  [
-    RouteNames.signature,
-    defineRoute({
-      argument: instanceOf(SignatureViewArguments),
-      // The screen draws on its own copy of the points.
-      page: (args) => <SignatureView points={[...args.points]} />,
-      ...withName(RouteNames.signature),
-    }),
-  ],
-  [RouteNames.personalInfo, defineRoute({ argument: null, page: () => <UserInfoView />, ...withName(RouteNames.personalInfo) })],
-  [RouteNames.changePassword, defineRoute({ argument: null, page: () => <ChangePasswordPage />, ...withName(RouteNames.changePassword) })],
-  [RouteNames.userGuide, defineRoute({ argument: null, page: () => <MyWebView url={appConfig.urlUserGuide} />, ...withName(RouteNames.userGuide) })],
-  [RouteNames.websiteQuarvinex, defineRoute({ argument: null, page: () => <MyWebView url={appConfig.urlOwner} />, ...withName(RouteNames.websiteQuarvinex) })],
-  [
-    RouteNames.previewImage,
-    defineRoute({
-      argument: instanceOf(PreviewImageViewArguments),
-      page: (args) => <PreviewImageView images={args.images} initialIndex={args.initialIndex} />,
-      transition: 'none',
-      analyticsName: RouteNames.previewImage,
-    }),
-  ],
-  [
-    RouteNames.previewContainerImage,
-    defineRoute({
-      argument: instanceOf(PreviewImageContainerViewArguments),
-      page: (args) => <PreviewImageContainerPage args={args} />,
-      transition: 'none',
-      analyticsName: RouteNames.previewContainerImage,
-    }),
-  ],
-  [RouteNames.paymentReport, defineRoute({ argument: null, page: () => <PaymentSummaryView />, ...withName(RouteNames.paymentReport) })],
-  [
-    RouteNames.fclSettlement,
-    defineRoute({
-      argument: instanceOf(FclSettlementViewArguments),
-      page: (args) => <FclSettlementRoute args={args} />,
-      ...withName(RouteNames.fclSettlement),
-    }),
-  ],
-  [
-    RouteNames.takeContainerPhoto,
-    defineRoute({
-      argument: instanceOf(TakeContainerPhotoArguments),
-      // The chain's result always goes to the container and seal dialog, whatever the argument says.
-      page: (args) => <TakeContainerPhotoView args={new TakeContainerPhotoArguments({ ...args, rootRoute: updateContainerAndSealTarget })} />,
-      ...nameNotKept,
-      // The camera passes the editor's result on to the dialog that opened it.
-      forwardsPopWithResults: true,
-    }),
-  ],
-  [
-    RouteNames.editContainerPhoto,
-    defineRoute({ argument: instanceOf(EditContainerPhotoArguments), page: (args) => <EditContainerPhotoPage args={args} />, ...nameNotKept }),
-  ],
-  [RouteNames.csTakeDocumentPhoto, defineRoute({ argument: null, page: () => <CSTakeDocumentPhotoPage />, ...nameNotKept })],
+export const routeTable: ReadonlyMap<string, RouteDefinition> = tableOf({
+  [RouteNames.root]: { page: () => <SplashPage />, ...withName(RouteNames.root), plain: true },
+  [RouteNames.home]: { page: () => <HomeRoute />, ...nameNotKept },
+  [RouteNames.transitDetail]: { page: (args) => <TransitDetailPage args={args} />, ...withName(RouteNames.transitDetail) },
+  [RouteNames.fclDetail]: { page: (args) => <FclDetailRoute args={args} />, ...withName(RouteNames.fclDetail) },
+  [RouteNames.pickupDeliveryDetail]: { page: (args) => <LclDetailPage args={args} />, ...withName(RouteNames.pickupDeliveryDetail) },
+  [RouteNames.distributionListBillDetail]: {
+    page: (args) => <ListBillTransportPage args={args} />,
+    ...withName(RouteNames.distributionListBillDetail),
+  },
+  [RouteNames.distributionListSkuDetail]: { page: (args) => <ListSkuPage args={args} />, ...withName(RouteNames.distributionListSkuDetail) },
+  [RouteNames.distributionUpdate]: { page: (args) => <QrvUpdatePage args={args} />, ...withName(RouteNames.distributionUpdate) },
+  [RouteNames.fclUpdate]: { page: (args) => <FclUpdateRoute args={args} />, ...withName(RouteNames.fclUpdate) },
+  [RouteNames.fclUpdateSurcharge]: {
+    page: (args) => <FclTransportSurchargeUpdatePage args={args} />,
+    ...withName(RouteNames.fclUpdateSurcharge),
+  },
+  [RouteNames.fclTripInformation]: { page: (args) => <FclTripInformationRoute args={args} />, ...nameNotKept },
+  [RouteNames.surchargeImages]: { page: (args) => <SurchargeImagesPage args={args} />, ...withName(RouteNames.surchargeImages) },
+  [RouteNames.pickupDeliveryDelay]: { page: (args) => <LclDelayPage args={args} />, ...withName(RouteNames.pickupDeliveryDelay) },
+  [RouteNames.pickupDeliveryUpdate]: { page: (args) => <LclPickedUpDeliveredPage args={args} />, ...withName(RouteNames.pickupDeliveryUpdate) },
+  [RouteNames.transitUpdate]: { page: (args) => <TransitUpdatePage args={args} />, ...withName(RouteNames.transitUpdate) },
+  // The screen draws on its own copy of the points.
+  [RouteNames.signature]: { page: (args) => <SignatureView points={[...args.points]} />, ...withName(RouteNames.signature) },
+  [RouteNames.personalInfo]: { page: () => <UserInfoView />, ...withName(RouteNames.personalInfo) },
+  [RouteNames.changePassword]: { page: () => <ChangePasswordPage />, ...withName(RouteNames.changePassword) },
+  [RouteNames.userGuide]: { page: () => <MyWebView url={appConfig.urlUserGuide} />, ...withName(RouteNames.userGuide) },
+  [RouteNames.websiteQuarvinex]: { page: () => <MyWebView url={appConfig.urlOwner} />, ...withName(RouteNames.websiteQuarvinex) },
+  [RouteNames.previewImage]: {
+    page: (args) => <PreviewImageView images={args.images} initialIndex={args.initialIndex} />,
+    transition: 'none',
+    analyticsName: RouteNames.previewImage,
+  },
+  [RouteNames.previewContainerImage]: {
+    page: (args) => <PreviewImageContainerPage args={args} />,
+    transition: 'none',
+    analyticsName: RouteNames.previewContainerImage,
+  },
+  [RouteNames.paymentReport]: { page: () => <PaymentSummaryView />, ...withName(RouteNames.paymentReport) },
+  [RouteNames.fclSettlement]: { page: (args) => <FclSettlementRoute args={args} />, ...withName(RouteNames.fclSettlement) },
+  [RouteNames.takeContainerPhoto]: {
+    // The chain's result always goes to the container and seal dialog, whatever the argument says.
+    page: (args) => <TakeContainerPhotoView args={new TakeContainerPhotoArguments({ ...args, rootRoute: updateContainerAndSealTarget })} />,
+    ...nameNotKept,
+    // The camera passes the editor's result on to the dialog that opened it.
+    forwardsPopWithResults: true,
+  },
+  [RouteNames.editContainerPhoto]: { page: (args) => <EditContainerPhotoPage args={args} />, ...nameNotKept },
+  [RouteNames.csTakeDocumentPhoto]: { page: () => <CSTakeDocumentPhotoPage />, ...nameNotKept },
   // The launch check's sign-in page, put in its place when no usable session is stored.
-  [loginRoute, defineRoute({ argument: null, page: () => <LoginPage />, ...nameNotKept, plain: true })],
+  [loginRoute]: { page: () => <LoginPage />, ...nameNotKept, plain: true },
   // The same page over a page whose send found the session expired; that page stays beneath it.
-  [signInAgainRoute, defineRoute({ argument: null, page: () => <SignInAgainPage />, ...nameNotKept, plain: true })],
-]);
+  [signInAgainRoute]: { page: () => <SignInAgainPage />, ...nameNotKept, plain: true },
+});
