@@ -1,6 +1,6 @@
 // Keeps imports flowing one way: app (the route wiring) -> presentation -> domain -> core and config; data
 // implements domain and uses core; features meet only through routes, route arguments and the app-wide
-// state holders.
+// state holders, and the shared kit imports no feature.
 import path from 'node:path';
 
 const SRC = path.resolve('src');
@@ -48,6 +48,7 @@ const rule = {
     messages: {
       layer: "The {{from}} layer must not import from {{to}} ('{{source}}').",
       feature: "Feature '{{from}}' must not import another feature's internals ('{{source}}'); use routes or app-wide state.",
+      kit: "The shared kit must not import a feature ('{{source}}'); move what both use into the kit.",
     },
     schema: [],
   },
@@ -69,9 +70,9 @@ const rule = {
         context.report({ node, messageId: 'layer', data: { from: from.layer, to: to.layer, source } });
         return;
       }
-      if (from.layer === 'presentation' && from.feature && to.layer === 'presentation' && to.feature && to.feature !== from.feature) {
-        context.report({ node, messageId: 'feature', data: { from: from.feature, source } });
-      }
+      if (from.layer !== 'presentation' || to.layer !== 'presentation' || !to.feature || to.feature === from.feature) return;
+      if (from.feature) context.report({ node, messageId: 'feature', data: { from: from.feature, source } });
+      else context.report({ node, messageId: 'kit', data: { source } });
     }
     return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
   },

@@ -25,5 +25,8 @@ tester.run('layers', layers.rules.layers, {
     // The route wiring sits above every screen: neither the texts and settings nor a screen reach it.
     { filename: inSrc('config/localization/a.ts'), code: "import { x } from '@/app/routes/route_table';", errors: [{ messageId: 'layer' }] },
     { filename: inSrc('presentation/home/views/a.tsx'), code: "import { x } from '@/app/routes/generate_route';", errors: [{ messageId: 'layer' }] },
+    // The shared kit and the navigator import no feature.
+    { filename: inSrc('presentation/widgets/search/a.tsx'), code: "import { x } from '@/presentation/home/views/home_view';", errors: [{ messageId: 'kit' }] },
+    { filename: inSrc('presentation/navigation/a.ts'), code: "import { x } from '@/presentation/shipment/blocs/b';", errors: [{ messageId: 'kit' }] },
   ],
 });

@@ -18,7 +18,7 @@ import { Place } from '@/domain/entities/place';
 import { searchPlaceByName } from '@/domain/usecases/load_place_list_usecase';
 import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
 import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
-import type { PlaceListSource } from '@/presentation/place_list/blocs/place_list_bloc';
+import type { PlaceListSource } from '@/presentation/widgets/place_list/place_list_bloc';
 import { historySearchKey } from './search_history';
 import { SearchPlace } from './search_place';
 import { SearchText } from './search_text';
