@@ -27,6 +27,7 @@ import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { BottomBackDropFilterWidget } from '@/presentation/widgets/layout_views';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/distribution/widgets/distribution.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 type RowBlocs = Map<string, SkuItemBloc>;
 
@@ -75,7 +76,7 @@ export function ListSkuView() {
   useConfirmSkuOutcome(bloc, (s) => s.confirmSkuState);
 
   if (!state.initStateDone) return null;
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
 
   const confirm = async () => {
     const contentText = localization.format('Z_DoYouWantToConfirmNSKU', bloc.listSkuCanConfirm.length);

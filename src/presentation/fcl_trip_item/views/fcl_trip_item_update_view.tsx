@@ -24,6 +24,7 @@ import { isFirstTripItem, type FclTripItemUpdateState } from '@/presentation/fcl
 import { fieldHasError, maxTripAddressLength } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_validator';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/fcl_trip_item/widgets/fcl_trip_item.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /**
  * The address input of the dialog: labelled by the row, the known trip places as suggestions, a clear
@@ -80,7 +81,7 @@ const keepsFocus = 'input, textarea, button, ion-button, [role="option"], [role=
 
 export function FclTripItemUpdateView({ close }: { close: (saved?: true) => void }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(FclTripItemUpdateBlocToken);
   const distanceBloc = useBloc(ListPlaceDistanceBlocToken);
   const application = useBloc(ApplicationBlocToken);

@@ -45,6 +45,7 @@ import { askCustomerConfirmation, askCustomerRating, chooseVehicleStatus } from 
 import { positionTexts } from '@/presentation/fcl_trip_update/widgets/trip_update_session';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/fcl_trip_update/widgets/fcl_trip_update.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export interface FclTripUpdateViewProps {
   readonly tripLog: FclTripLogSource;
@@ -70,7 +71,7 @@ const keepsFocus = 'input, textarea, button, ion-button, ion-input, ion-textarea
 
 export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewProps) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(FclTripUpdateBlocToken);
   const photos = useBloc(ImageCollectionBlocToken);
   const application = useBloc(ApplicationBlocToken);

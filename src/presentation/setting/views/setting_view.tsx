@@ -24,6 +24,7 @@ import { SettingBlocToken } from '@/presentation/setting/blocs/setting_bloc';
 import { SettingRow } from '@/presentation/setting/widgets/setting_row';
 import { sessionArgs } from '@/presentation/utils/session_args';
 import './setting_view.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const newVersionAvailableKey = 'new_version_available';
 
@@ -74,7 +75,7 @@ function SettingContent({ sources }: { sources: SettingSources }) {
   const dialogs = useDialogs();
   const applicationBloc = useApplicationBloc();
   const [packageInfo, setPackageInfo] = useState<PackageInfo>(emptyPackageInfo);
-  const text = (name: string) => localization.getValueKey(name);
+  const text = (name: LocalizationKey) => localization.getValueKey(name);
 
   useEffect(() => {
     let live = true;

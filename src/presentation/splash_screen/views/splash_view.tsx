@@ -19,6 +19,7 @@ import { SplashBlocToken } from '@/presentation/splash_screen/blocs/splash_bloc'
 import type { ConfigurationCheckingState } from '@/presentation/splash_screen/blocs/splash_state';
 import { dismissStaticSplash } from './static_splash';
 import './splash_view.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /**
  * The launch check's page: the splash while it checks, the no-connection view with its retry, the
@@ -119,7 +120,7 @@ function SplashContent({
   onUpdate: () => void;
 }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
   switch (contentOf(checking)) {
     case 'no-connection':
       return (

@@ -37,6 +37,7 @@ import { ContainerPhoto, SealPhoto, type PrepareFocusedImage } from '@/presentat
 import { maxPhotoChecks, scanTimesOf, TakePhotoWidget } from '@/presentation/update_container_seal_no/widgets/take_photo_widget';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/update_container_seal_no/widgets/container_seal.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** The start of each input's key; a number put in from code adds itself and the time to it. */
 const keyPrefixes: Record<NumberSlot, string> = {
@@ -203,7 +204,7 @@ export function UpdateContainerAndSealView({ close, prepareFocusedImage }: Updat
     );
   };
 
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
   return (
     <div
       className="zolv-cont-seal-dialog"

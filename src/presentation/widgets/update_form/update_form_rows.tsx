@@ -40,8 +40,8 @@ export interface TimeInputsProps<E> {
 export function TimeInputs<E>({ bloc, drawn, arrivedEvent, leftEvent }: TimeInputsProps<E>) {
   const localization = useLocalization();
   const times = [
-    { testId: 'arrived-time', label: 'Z_ArrivedTime', field: (f: TimeFields) => f.arrivedTimeField, event: arrivedEvent },
-    { testId: 'left-time', label: 'Z_ReturnTime', field: (f: TimeFields) => f.leftTimeField, event: leftEvent },
+    { testId: 'arrived-time', label: 'Z_ArrivedTime' as const, field: (f: TimeFields) => f.arrivedTimeField, event: arrivedEvent },
+    { testId: 'left-time', label: 'Z_ReturnTime' as const, field: (f: TimeFields) => f.leftTimeField, event: leftEvent },
   ];
   return (
     <>

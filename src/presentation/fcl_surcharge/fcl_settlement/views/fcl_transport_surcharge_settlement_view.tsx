@@ -35,6 +35,7 @@ import type {
 import { surchargeRequestOf } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_session';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import './fcl_settlement.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 type State = FclTransportSurchargeSettlementViewState;
 
@@ -53,7 +54,7 @@ export function settlementPhotoLook(line: FclSurchargeItem): { filled: boolean; 
  */
 export function FclTransportSurchargeSettlementView({ dropPointInfo }: { dropPointInfo: DropPointInfo }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(FclTransportSurchargeSettlementBlocToken);
   const photos: ImageCollectionBloc = useBloc(ImageCollectionBlocToken);
   const navigator = useNavigator();
