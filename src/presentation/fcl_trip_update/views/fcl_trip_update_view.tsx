@@ -84,7 +84,8 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
   const log = useBlocState(tripLog);
   // Each refill starts the inputs over with the new texts.
   const [formKey, setFormKey] = useState(0);
-  const [counterKey, setCounterKey] = useState('countermet');
+  // A proposed or refilled reading starts the reading's input over; typing never does.
+  const [counterRevision, setCounterRevision] = useState(0);
   // After a save was tried every input shows its error; before that, once touched.
   const [validated, setValidated] = useState(false);
   const [touched, setTouched] = useState<ReadonlySet<string>>(new Set());
@@ -142,7 +143,7 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
     outcomeChanged,
   );
 
-  useBlocListener(bloc, (current) => setCounterKey(`countermet_${current.counterMetField.text}_${Date.now()}`), counterReplaced);
+  useBlocListener(bloc, () => setCounterRevision((revision) => revision + 1), counterReplaced);
 
   useBlocListener(
     bloc,
@@ -258,7 +259,7 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
       />
       <div className="zolv-trip-update-row">
         <NumberInput
-          key={counterKey}
+          key={`countermet_${counterRevision}`}
           testId="trip-update-counter"
           label={text(nonTrip ? 'Z_STARTING_CONTERMET_NUMBER' : 'Z_DISTANCE_KM')}
           suffix={nonTrip ? undefined : 'Km'}
