@@ -6,7 +6,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { openDetail, topPage } from './top_page';
 import { CLERK, settled } from './session';
-import { control, resetStandIn, seedThirdPlace } from './support';
+import { control, resetStandIn, seedThirdPlace, jpeg } from './support';
 
 /** One screen or dialog as a walk shows it: its name and the part of the page it takes. */
 export interface ShownScreen {
@@ -188,20 +188,6 @@ export async function openFromList(page: Page, id: string, route: string, show?:
 export async function tapTo(page: Page, testId: string, route: string): Promise<Locator> {
   await topPage(page).getByTestId(testId).click();
   return onTop(page, route);
-}
-
-/** A small JPEG drawn in the browser, for the photo choosers. */
-export async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#3366cc';
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 /** Adds one gallery photo to the collection under `scope`, through its add button and the source sheet. */

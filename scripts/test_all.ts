@@ -22,6 +22,7 @@ mkdirSync('test-results', { recursive: true });
 
 step('type check', 'npx', ['tsc', '-b']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('import graph', 'npm', ['run', 'lint:graph', '--silent']);
 
 const vitestReport = 'test-results/vitest.json';
 rmSync(vitestReport, { force: true });

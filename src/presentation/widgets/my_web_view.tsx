@@ -6,7 +6,7 @@ import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '@/config/app_config';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { injector } from '@/core/di/injector';
 import { WebPageOpenerToken } from '@/core/platform/platform_tokens';
 import type { WebPageOpener } from '@/core/platform/web_page_opener/web_page_opener';

@@ -20,6 +20,7 @@ import { useCameraPreview } from '@/presentation/widgets/take_photo/use_camera_p
 import { useCameraSnackBar } from '@/presentation/widgets/take_photo/use_camera_snack_bar';
 import { useCameraZoom } from '@/presentation/widgets/take_photo/use_camera_zoom';
 import { usePreviewGestures } from '@/presentation/widgets/take_photo/use_preview_gestures';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export interface TakePhotoServices {
   readonly camera: CameraDevice;
@@ -40,7 +41,7 @@ export interface TakePhotoBaseViewProps {
 
 export const takePhotoCameraSettings: CameraSettings = { preset: 'veryHigh', enableAudio: false, imageFormat: 'jpeg' };
 
-export const flashModeTextKeys: Readonly<Record<FlashMode, string>> = {
+export const flashModeTextKeys: Readonly<Record<FlashMode, LocalizationKey>> = {
   off: 'Z_OFF',
   auto: 'Z_AUTO',
   always: 'Z_ALWAYS_ON',

@@ -1,5 +1,5 @@
 import { LoadDistributionDropPointListRequestParams, LoadLclDetailRequestParams } from '@/core/params/drop_point_request_params';
-import type { ListBillTransportViewArguments } from '@/config/routes/route_arguments';
+import type { ListBillTransportViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { dropPointReaderOf } from '@/domain/usecases/lost_answer';

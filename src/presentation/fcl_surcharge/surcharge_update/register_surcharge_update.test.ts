@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FclTransportSurchargeUpdateViewArguments } from '@/config/routes/route_arguments';
+import { FclTransportSurchargeUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import { Injector } from '@/core/di/injector';
 import { FakeFileStore } from '@/core/platform/file_store/file_store_fake';
 import { FileStoreToken } from '@/core/platform/media_tokens';

@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { FclTripItemUpdateViewArguments } from '@/config/routes/route_arguments';
+import { FclTripItemUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { Language } from '@/core/utils/enums';

@@ -8,7 +8,7 @@
 // suggestions preset with the app's trip places, the form with the row) and closes both with itself.
 import { BlocProvider, useBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
-import type { FclTripItemUpdateViewArguments } from '@/config/routes/route_arguments';
+import type { FclTripItemUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { LoadTripPlaceBlocToken, type LoadTripPlaceBloc } from '@/presentation/global_blocs/load_trip_place_bloc';

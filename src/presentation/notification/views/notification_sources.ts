@@ -1,7 +1,7 @@
 // What the notification tab takes from outside: the settings store, the history use case and what a row
 // needs to open the screen its payload names.
 import { useState } from 'react';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { injector } from '@/core/di/injector';
 import { AppInfoToken, ExternalLauncherToken } from '@/core/platform/platform_tokens';
 import { openStore } from '@/core/utils/url_helpers';

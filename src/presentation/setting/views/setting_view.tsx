@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import type { IBUConfiguration } from '@/config/bu_configuration';
 import { IBUConfigurationToken } from '@/config/bu_configuration_token';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { LogoutRequestParams } from '@/core/params/account_request_params';
@@ -24,6 +24,7 @@ import { SettingBlocToken } from '@/presentation/setting/blocs/setting_bloc';
 import { SettingRow } from '@/presentation/setting/widgets/setting_row';
 import { sessionArgs } from '@/presentation/utils/session_args';
 import './setting_view.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const newVersionAvailableKey = 'new_version_available';
 
@@ -74,7 +75,7 @@ function SettingContent({ sources }: { sources: SettingSources }) {
   const dialogs = useDialogs();
   const applicationBloc = useApplicationBloc();
   const [packageInfo, setPackageInfo] = useState<PackageInfo>(emptyPackageInfo);
-  const text = (name: string) => localization.getValueKey(name);
+  const text = (name: LocalizationKey) => localization.getValueKey(name);
 
   useEffect(() => {
     let live = true;

@@ -7,7 +7,7 @@ import {
   LclDetailViewArguments,
   ListBillTransportViewArguments,
   TransitDetailViewArguments,
-} from '@/config/routes/route_arguments';
+} from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { DataStateV2 } from '@/core/resources/data_state';
@@ -19,6 +19,7 @@ import { ShipmentItemBloc } from '@/presentation/shipment/blocs/shipment_item_bl
 import { ShipmentItemState } from '@/presentation/shipment/blocs/shipment_item_state';
 import { ShipmentItemBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { ShipmentItemView } from './shipment_item_view';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(() => cleanup());
@@ -39,8 +40,6 @@ function showRow(point: DropPointInfo, options: { confirm?: () => DataStateV2<un
   return { ...context, bloc, view };
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function tapCard(): Promise<void> {
   await act(async () => {
     fireEvent.click(screen.getByTestId('shipment-card-action'));
@@ -51,7 +50,7 @@ async function press(label: string): Promise<void> {
   await act(async () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: label }));
   });
-  await settle();
+  await settleViews();
 }
 
 describe('confirming a pending drop point', () => {
@@ -67,7 +66,7 @@ describe('confirming a pending drop point', () => {
     expect(confirmCalls()).toEqual([expect.objectContaining({ dropPointId: 'fcl-7', confirmed: true })]);
     expect(screen.getByRole('dialog')).toHaveTextContent('Processing...');
     await act(async () => answer.resolve(DataStateV2.success({ data: null })));
-    await settle();
+    await settleViews();
 
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.pushed).toEqual([{ name: 'fcl-detail', args: new FclDetailViewArguments({ id: 'fcl-7' }) }]);

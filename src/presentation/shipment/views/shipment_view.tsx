@@ -24,10 +24,11 @@ import { showFilterShipmentSheet } from './filter_shipment_page';
 import { ShipmentListView } from './shipment_list_view';
 import { useShipmentPreferences } from './shipment_sources';
 import '@/presentation/shipment/widgets/shipment.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 interface StatusList {
   readonly type: string;
-  readonly label: string;
+  readonly label: LocalizationKey;
   readonly bloc: ShipmentListBloc;
 }
 

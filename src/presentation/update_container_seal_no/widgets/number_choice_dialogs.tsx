@@ -11,6 +11,7 @@ import { useDialogTitleId, type DialogController } from '@/presentation/widgets/
 import { SelectContainerNumberCubit } from '@/presentation/update_container_seal_no/blocs/select_container_number_cubit';
 import { SelectSealNumberCubit } from '@/presentation/update_container_seal_no/blocs/select_seal_number_cubit';
 import './number_choice_dialogs.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 interface ContainerChoice {
   /** The number entered before this photo. */
@@ -92,7 +93,7 @@ function SealRows({ cubit, choices, testId }: { cubit: SelectSealNumberCubit; ch
   );
 }
 
-function ChoiceFrame({ heading, children, agreeEnabled, onAgree }: { heading: string; children: ReactNode; agreeEnabled: boolean; onAgree: () => void }) {
+function ChoiceFrame({ heading, children, agreeEnabled, onAgree }: { heading: LocalizationKey; children: ReactNode; agreeEnabled: boolean; onAgree: () => void }) {
   const localization = useLocalization();
   const titleId = useDialogTitleId();
   return (
@@ -112,7 +113,7 @@ function ChoiceFrame({ heading, children, agreeEnabled, onAgree }: { heading: st
   );
 }
 
-function Group({ caption, children }: { caption: string; children: ReactNode }) {
+function Group({ caption, children }: { caption: LocalizationKey; children: ReactNode }) {
   const localization = useLocalization();
   return (
     <fieldset className="zolv-number-choice-group">

@@ -17,6 +17,7 @@ import {
   isEnterContainerValid,
 } from '@/presentation/fcl_surcharge/enter_container/blocs/enter_container_state';
 import './enter_container_dialog_view.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export interface EnterContainerDialogViewProps {
   readonly onCancel: () => void;
@@ -30,7 +31,7 @@ export interface EnterContainerDialogViewProps {
  */
 export function EnterContainerDialogView({ onCancel, onSubmit }: EnterContainerDialogViewProps) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(EnterContainerBlocToken);
   const state = useBlocState(bloc);
   const titleId = useDialogTitleId();

@@ -1,4 +1,4 @@
-import type { FclTransportSurchargeUpdateViewArguments } from '@/config/routes/route_arguments';
+import type { FclTransportSurchargeUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { FileStoreToken } from '@/core/platform/media_tokens';

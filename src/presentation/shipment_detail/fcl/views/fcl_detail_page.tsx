@@ -1,4 +1,4 @@
-import type { FclDetailViewArguments } from '@/config/routes/route_arguments';
+import type { FclDetailViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { LoadFclDetailRequestParams } from '@/core/params/drop_point_request_params';

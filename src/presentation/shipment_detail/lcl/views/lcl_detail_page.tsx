@@ -1,4 +1,4 @@
-import type { LclDetailViewArguments } from '@/config/routes/route_arguments';
+import type { LclDetailViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { LoadLclDetailRequestParams } from '@/core/params/drop_point_request_params';

@@ -11,7 +11,7 @@ import { ContainerAndSealPhotoLoadEvent } from '@/presentation/update_container_
 import { ContainerAndSealPhotoState } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_state';
 import { useOpenUpdateContainerAndSealDialog } from '@/presentation/update_container_seal_no/views/update_container_and_seal_dialog';
 import type { FclDetailServices } from '@/presentation/shipment_detail/fcl/widgets/fcl_detail_services';
-import type { FclDetailViewArguments } from './route_arguments';
+import type { FclDetailViewArguments } from '@/presentation/navigation/route_arguments';
 
 /** The photo state holder as the FCL detail uses it. */
 export function containerSealPhotosOf(bloc: ContainerAndSealPhotoBloc): ContainerSealPhotos {

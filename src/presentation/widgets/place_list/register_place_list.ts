@@ -1,7 +1,7 @@
 import { createToken, type Injector } from '@/core/di/injector';
 import { LoadPlaceListUseCaseToken } from '@/domain/usecases/usecase_tokens';
-import { PlaceListBloc, PlaceListBlocToken } from './blocs/place_list_bloc';
-import { PlaceListViewState } from './blocs/place_list_state';
+import { PlaceListBloc, PlaceListBlocToken } from './place_list_bloc';
+import { PlaceListViewState } from './place_list_state';
 
 export const PlaceListViewStateToken = createToken<PlaceListViewState>('PlaceListViewState');
 

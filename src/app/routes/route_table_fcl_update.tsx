@@ -13,7 +13,7 @@ import { FclTripListView } from '@/presentation/fcl_trip_list/views/fcl_trip_lis
 import { tripLogRequest } from '@/presentation/fcl_trip_list/widgets/trip_log_session';
 import { FclTripUpdatePage } from '@/presentation/fcl_trip_update/views/fcl_trip_update_page';
 import type { FclTripLogSource } from '@/presentation/fcl_trip_update/widgets/trip_log_source';
-import type { FclTripUpdateViewArguments } from './route_arguments';
+import type { FclTripUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 
 /** The trip log as the add-trip form reads it. */
 export function tripLogSourceOf(bloc: FclTripListBloc): FclTripLogSource {
