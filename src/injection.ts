@@ -26,6 +26,7 @@ import {
   UsermanagementLogoutUseCaseToken,
 } from './domain/usecases/usecase_tokens';
 import { registerGlobalBlocs } from './presentation/global_blocs/register_global_blocs';
+import { registerLogin } from './presentation/login/register_login';
 import { registerSplashScreen } from './presentation/splash_screen/register_splash_screen';
 import { AppPreferencesToken } from './presentation/utils/app_preferences';
 import { registerCore, SharedPreferencesLocalToken } from './register_core';
@@ -153,5 +154,6 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   injector.registerFactory(AppPreferencesToken, () => injector.get(SharedPreferencesLocalToken));
   registerGlobalBlocs(injector);
   registerSplashScreen(injector);
+  registerLogin(injector);
   return injector;
 }
