@@ -1,5 +1,5 @@
-// The routes of the app: what each name needs as argument and which page it shows. A screen that is
-// built later replaces `page: null` of its route; until then the route shows the page-not-found page.
+// The routes of the app: what each name needs as argument and which page it shows. Every route has its
+// screen; one given no page would show the page-not-found page.
 import type { ReactElement } from 'react';
 import { lazyPage } from './route_table_lazy';
 import { LoginPage, SignInAgainPage } from '@/presentation/login/views/login_page';
