@@ -1,4 +1,4 @@
-// What the notification tab takes from outside: the settings store, the history use case and what a row
+// What the notification tab takes from outside: the settings store, its state holder and what a row
 // needs to open the screen its payload names.
 import { useState } from 'react';
 import { useNavigator } from '@/config/routes/navigator_context';
