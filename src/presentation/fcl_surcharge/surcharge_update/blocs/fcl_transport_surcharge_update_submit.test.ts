@@ -20,7 +20,7 @@ import {
   success,
   type SetUp,
 } from '@/presentation/fcl_surcharge/surcharge_update/__fixtures__/surcharge_update_fixtures';
-import { LOAD_FAILED_KEY } from './fcl_transport_surcharge_update_bloc';
+import { LOAD_FAILED_KEY } from './surcharge_update_submit';
 import { FclTransportSurchargeUpdateEvent as Events } from './fcl_transport_surcharge_update_event';
 import type { FclSurchargeItemState } from './fcl_surcharge_item_state';
 import type { SubmitUpdatingState } from './fcl_transport_surcharge_update_state';
