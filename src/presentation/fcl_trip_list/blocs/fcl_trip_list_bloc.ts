@@ -4,22 +4,22 @@ import { createToken } from '@/core/di/injector';
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import {
   GetFclTripInfoRequestParams,
-  TripRecordRequest,
-  UpdateFclTripListRequestParams,
   type GetQuotationShortTripRequestParams,
+  type TripRecordRequest,
+  type UpdateFclTripListRequestParams,
 } from '@/core/params/fcl_trip_request_params';
-import { DataStateV2 } from '@/core/resources/data_state';
+import type { DataStateV2 } from '@/core/resources/data_state';
 import { ActionPage, SetTextControllerState } from '@/core/utils/enums';
 import { formatNumberToString } from '@/core/utils/number_format';
-import { FclTripRecordInfo, type FclTripRecordDetail } from '@/domain/entities/fcl_trip';
+import { FclTripRecordInfo } from '@/domain/entities/fcl_trip';
 import type { DeleteFclTripListUseCase } from '@/domain/usecases/delete_fcl_trip_list_usecase';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import type { LoadFclTripInfoUseCase } from '@/domain/usecases/load_fcl_trip_info_usecase';
 import type { LoadQuotationShortTripUseCase } from '@/domain/usecases/load_quotation_short_trip_usecase';
 import type { UpdateFclTripListUseCase } from '@/domain/usecases/update_fcl_trip_list_usecase';
-import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { AddressField, LengthKmField, StartKmField } from './fcl_trip_list_fields';
 import { FclTripListViewEvent } from './fcl_trip_list_event';
+import { editedTripRecords, logAnswer, remainingTripRecords, tripListSaveRequestOf } from './fcl_trip_list_requests';
 import {
   FclTripDetailState,
   FclTripListViewState,
@@ -37,11 +37,6 @@ const loadTripEvent = 'getinfotriprecord';
 const loadShortTripEvent = 'getQuotationShortTrip';
 const updateEvent = 'updateFclTripRecord';
 const deleteEvent = 'deleteFclTripRecord';
-
-function logAnswer(request: BaseZolvRequest, name: string, answer: DataStateV2<unknown>, ok: boolean): void {
-  if (ok) FirebaseAnalyticsHelper.sendLog(request.environment, name, request.userId);
-  else FirebaseAnalyticsHelper.sendLog(request.environment, name, request.userId, { description: answer.getMessage(), isError: true });
-}
 
 /**
  * The trip log of one FCL transport: its load, the view, edit and delete modes, the edits of the start
@@ -262,21 +257,13 @@ export class FclTripListBloc extends Bloc<FclTripListViewEvent, FclTripListViewS
 
   private async saveEdit(event: Event<'SaveEdit'>, emit: Emit): Promise<void> {
     if (!this.state.enableEditState || this.state.updateFclTripState.kind === 'loading') return;
-    // Each row keeps its line's own trip number; the server orders by it.
-    const trips = this.state.listFclTripDetailState.map(
-      (row) =>
-        new TripRecordRequest(row.tripDetail.id ?? '', row.tripDetail.trip, row.addressField.text, row.lengthKmField.value ?? 0),
-    );
+    const trips = editedTripRecords(this.state.listFclTripDetailState);
     await this.save(event, emit, trips, updateEvent, (params) => this.updateFclTripListUseCase.call({ params }));
   }
 
   private async saveDelete(event: Event<'SaveDelete'>, emit: Emit): Promise<void> {
     if (!this.state.enableDeleteState || this.state.updateFclTripState.kind === 'loading') return;
-    // What remains is sent whole and numbered afresh; the first place has no leg of its own.
-    const trips = this.state.listFclTripRecordDetailEditing.map(
-      (line: FclTripRecordDetail, i) =>
-        new TripRecordRequest(line.id ?? '', i + 1, line.address === '' ? 'N/A' : line.address, i === 0 ? 0 : line.tripLength),
-    );
+    const trips = remainingTripRecords(this.state.listFclTripRecordDetailEditing);
     await this.save(event, emit, trips, deleteEvent, (params) => this.deleteFclTripListUseCase.call({ params }));
   }
 
@@ -288,12 +275,7 @@ export class FclTripListBloc extends Bloc<FclTripListViewEvent, FclTripListViewS
     send: (params: UpdateFclTripListRequestParams) => Promise<DataStateV2<unknown>>,
   ): Promise<void> {
     emit.emit(this.copy({ updateFclTripState: UpdateFclTripState.loading() }));
-    const params = new UpdateFclTripListRequestParams({
-      ...event.baseZolvRequest.baseArgs,
-      transportRequestID: event.transportId,
-      startKM: this.state.startKmField.value ?? 0,
-      tripRecordModels: trips,
-    });
+    const params = tripListSaveRequestOf(event.baseZolvRequest, event.transportId, this.state.startKmField.value, trips);
     const answer = await this.guard(() => send(params));
     if (emit.isDone) return;
     logAnswer(params, name, answer, answer.kind === 'success');
