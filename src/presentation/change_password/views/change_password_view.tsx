@@ -1,114 +1,30 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
-import { AppIcon } from '@/presentation/widgets/app_icon';
-import { arrowBack } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/presentation/navigation/navigator_context';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
-import { caseEquals } from '@/core/bloc/union';
-import { ChangePasswordRequestParams } from '@/core/params/account_request_params';
-import { hideKeyBoard } from '@/core/utils/device_helpers';
-import { AppPreferenceKeys, type AppPreferences } from '@/presentation/utils/app_preferences';
-import {
-  showConfirmationDialog,
-  showErrorDialog,
-  showInvalidInputMessageDialog,
-  showSuccessDialog,
-  useInprogressDialog,
-} from '@/presentation/widgets/dialogs/dialog_helpers';
-import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { ChangePasswordBlocToken } from '@/presentation/change_password/blocs/change_password_bloc';
 import {
   ConfirmPasswordTextChangedEvent,
   CurrentPasswordTextChangedEvent,
   NewPasswordTextChangedEvent,
-  UpdatePasswordEvent,
 } from '@/presentation/change_password/blocs/change_password_event';
-import { ChangePasswordViewState, type ChangePasswordUpdateState } from '@/presentation/change_password/blocs/change_password_state';
+import { useChangePasswordAnswers, useChangePasswordSubmit, type ChangePasswordPreferences } from './use_change_password_submit';
 import './change_password_view.css';
 import type { LocalizationKey } from '@/config/localization/vi';
 
 type FieldName = 'current' | 'next' | 'confirm';
-
-/** The session values the request carries, read from the settings store when Change is confirmed. */
-export type ChangePasswordPreferences = Pick<
-  AppPreferences,
-  'environment' | 'language' | 'deviceId' | 'usernameEncode' | 'zOlvToken' | 'saveToDisk' | 'flush'
->;
 
 /** The password form of a signed-in driver. */
 export function ChangePasswordView({ preferences }: { preferences: ChangePasswordPreferences }) {
   const bloc = useBloc(ChangePasswordBlocToken);
   const state = useBlocState(bloc);
   const localization = useLocalization();
-  const dialogs = useDialogs();
-  const navigator = useNavigator();
-  const canPop = useCanPop();
   const [touched, setTouched] = useState<Record<FieldName, boolean>>({ current: false, next: false, confirm: false });
-  const [validated, setValidated] = useState(false);
-  // Covers the confirmation dialog too, so a second tap never asks twice or sends twice.
-  const submitting = useRef(false);
+  const { validated, submit } = useChangePasswordSubmit(bloc, preferences);
   const text = (key: LocalizationKey) => localization.getValueKey(key);
-
-  useInprogressDialog(state.updateState.kind === 'loading');
-
-  useBlocListener(
-    bloc,
-    (current) => void react(current.updateState),
-    (previous, current) => !caseEquals(previous.updateState, current.updateState),
-  );
-
-  async function react(update: ChangePasswordUpdateState): Promise<void> {
-    switch (update.kind) {
-      case 'success':
-        // Both entries, so the following requests and the next start carry the new password.
-        preferences.saveToDisk(AppPreferenceKeys.password, update.requestParams.newPassword);
-        preferences.saveToDisk(AppPreferenceKeys.passwordEncode, update.requestParams.newPassword);
-        await preferences.flush();
-        await showSuccessDialog(dialogs, 'Z_UpdateSucessful', 'Z_CHANGE_PASSWORD_SUCCESSFULLY');
-        navigator.pop();
-        return;
-      case 'failure':
-        await showErrorDialog(dialogs, update.dataState, 'Z_UpdateFailed');
-        return;
-      default:
-        return;
-    }
-  }
-
-  async function submit(): Promise<void> {
-    hideKeyBoard();
-    setValidated(true);
-    if (submitting.current || bloc.state.updateState.kind === 'loading') return;
-    const current = bloc.state;
-    if (ChangePasswordViewState.hasError(current)) {
-      showInvalidInputMessageDialog(dialogs);
-      return;
-    }
-    submitting.current = true;
-    try {
-      const agreed = await showConfirmationDialog(dialogs, { contentText: text('Z_DO_YOU_ARGEE_TO_CHANGE_THE_PASSWORD') });
-      if (!agreed) return;
-      // The texts of the moment of the confirmation, as typed.
-      const form = bloc.state;
-      bloc.add(
-        UpdatePasswordEvent(
-          new ChangePasswordRequestParams({
-            environment: preferences.environment,
-            language: preferences.language,
-            deviceIdentity: preferences.deviceId,
-            userId: preferences.usernameEncode,
-            password: form.currentPasswordField.text,
-            zOlvToken: preferences.zOlvToken,
-            newPassword: form.newPasswordField.text,
-          }),
-        ),
-      );
-    } finally {
-      submitting.current = false;
-    }
-  }
+  useChangePasswordAnswers(bloc, preferences);
 
   const fields = [
     {
@@ -138,13 +54,7 @@ export function ChangePasswordView({ preferences }: { preferences: ChangePasswor
     <>
       <IonHeader>
         <IonToolbar>
-          {canPop && (
-            <IonButtons slot="start">
-              <IonButton aria-label={text('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <AppIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <PageBackButton />
           <PageTitle>{text('change_password')}</PageTitle>
         </IonToolbar>
       </IonHeader>
