@@ -1,11 +1,10 @@
 // What the container photo editor does with the recognition's answers: the progress while the frame is
 // read, the number choices the answer offers, and the editor's close with the chain's result.
-import { useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { LocalizationKey } from '@/config/localization/vi';
-import { useBloc, useBlocListener } from '@/core/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
-import { showConfirmationDialog, showErrorDialog, showInprogressDialog, type InprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
+import { showConfirmationDialog, showErrorDialog, useInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import type { ContainerPhotoOutcome } from '@/presentation/update_container_seal_no/blocs/container_photo_chain_result';
 import { EditContainerPhotoBlocToken } from '@/presentation/update_container_seal_no/blocs/edit_container_photo_bloc';
@@ -25,17 +24,10 @@ export function useContainerPhotoOutcome(finish: (outcome: ContainerPhotoOutcome
   const popup = useBloc(PopupToSelectBlocToken);
   const localization = useLocalization();
   const dialogs = useDialogs();
-  // Closed before the choices or the failure open, so they take the focus from the page.
-  const progress = useRef<InprogressDialog | null>(null);
   const text = (key: LocalizationKey) => localization.getValueKey(key);
 
-  // Whatever way the page goes, no progress dialog stays behind.
-  useEffect(() => () => progress.current?.close(), []);
-
-  const closeProgress = () => {
-    progress.current?.close();
-    progress.current = null;
-  };
+  // Shown while the frame is read; whatever way the page goes, it never stays behind.
+  useInprogressDialog(useBlocState(bloc, (state) => state.uploadContainerAndSealPhotoState.kind === 'loading'));
 
   useBlocListener(
     bloc,
@@ -45,11 +37,7 @@ export function useContainerPhotoOutcome(finish: (outcome: ContainerPhotoOutcome
 
   async function onUpload(upload: UploadContainerAndSealPhotoState): Promise<void> {
     switch (upload.kind) {
-      case 'loading':
-        progress.current ??= showInprogressDialog(dialogs);
-        return;
       case 'success': {
-        closeProgress();
         const editorState = bloc.state;
         const request = upload.requestParams;
         popup.add(
@@ -69,7 +57,6 @@ export function useContainerPhotoOutcome(finish: (outcome: ContainerPhotoOutcome
         return;
       }
       case 'failure':
-        closeProgress();
         await showErrorDialog(dialogs, upload.dataState, 'Z_Error');
         finish({ kind: 'uploadFailed', defaultData: upload.defaultData });
         return;
