@@ -13,7 +13,7 @@ import {
   settle,
   tripUpdateBloc,
 } from '@/presentation/fcl_trip_update/__fixtures__/trip_update_fixtures';
-import { addTripStatusId } from './fcl_trip_update_bloc';
+import { addTripStatusId } from './fcl_trip_update_request';
 import * as E from './fcl_trip_update_event';
 import type { LocalizationKey } from '@/config/localization/vi';
 

@@ -4,7 +4,7 @@ import { droppable } from '@/core/bloc/transformers';
 import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { createToken } from '@/core/di/injector';
 import type { ImageApp } from '@/core/image_app';
-import { addFclTripStatusId, AddFclTripRequestParams } from '@/core/params/fcl_trip_request_params';
+import type { AddFclTripRequestParams } from '@/core/params/fcl_trip_request_params';
 import type { FileStore } from '@/core/platform/file_store/file_store';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { SignatureData } from '@/core/signature_data';
@@ -20,6 +20,7 @@ import type { LoadFclTripInfoUseCase } from '@/domain/usecases/load_fcl_trip_inf
 import type { LoadQuotationShortTripUseCase } from '@/domain/usecases/load_quotation_short_trip_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { FinishCheckBoxChangedEvent, HalfTripCheckBoxChangedEvent, SetCounterMetControllerEvent, type FclTripUpdateEvent } from './fcl_trip_update_event';
+import { addTripRequestOf, addTripStatusId } from './fcl_trip_update_request';
 import { FclAddNewTripState, FclTripUpdateState, isContainerRequired } from './fcl_trip_update_state';
 import {
   CounterMetField,
@@ -39,19 +40,6 @@ type Emit = Emitter<FclTripUpdateState>;
 const analyticsName = 'addNewFclTripRecord';
 /** A new leg after a recorded one starts this long after it. */
 const minutesAfterLastLeg = 15;
-/** A finished or half trip reports this status, whatever the job had. */
-const finishedStatus = 49;
-
-/**
- * "statusId" of the leg: 49 for a finished or half trip (even without a status), else the job's status
- * moved on (48, 80, 81 → 64; 50, 64 → 50); -1 when the job has none, which is never sent.
- */
-export function addTripStatusId(statusID: number | null | undefined, finishedOrHalfTrip: boolean): number {
-  if (finishedOrHalfTrip) return finishedStatus;
-  if (statusID === null || statusID === undefined) return -1;
-  return addFclTripStatusId(statusID, false);
-}
-
 const refusedStatus = () =>
   DataStateV2.clientRequestError({ statusCode: -1, dataStatusCode: -1, message: 'Z_INCORRECT_TRANSPORT_REQUEST_STATUS' });
 const unreadablePhoto = () => DataStateV2.clientRequestError({ statusCode: -1, dataStatusCode: -1, message: 'Z_THE_PHOTO_CANNOT_BE_READ' });
@@ -225,31 +213,7 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
   }
 
   private requestOf(event: Event<'AddNewTripEvent'>, statusId: number, attachedImages: readonly string[]): AddFclTripRequestParams {
-    const state = this.state;
-    const dropPoint = state.dropPointInfo;
-    const both = dropPoint.isBothContainer;
-    const reading = state.counterMetField.value ?? 0;
-    return new AddFclTripRequestParams({
-      ...event.baseZolvRequest.baseArgs,
-      requestId: dropPoint.id ?? '',
-      vehicleStatus: state.vehicleStatus.key,
-      contNo: this.droppointItemUseCase.joinContainerNo(state.firstContNoField.text, state.secondContNoField.text, both),
-      sealNo: this.droppointItemUseCase.joinSealNo(state.firstSealNoField.text, state.secondSealNoField.text, both),
-      contermet: event.isNonTrip ? reading : null,
-      weight: state.weightField.value ?? 0,
-      latitude: event.latitude,
-      longitude: event.longitude,
-      statusId,
-      isDeliveryPoint: state.delivered,
-      note: state.driverNoteField.text,
-      attachedImages,
-      signatureImage: state.signatureData.pngBase64,
-      vouchers: [],
-      updatedTime: state.updateDateTimeField.value,
-      isHalfTrip: state.isHalfTrip,
-      address: state.tripAddressField.text,
-      distance: event.isNonTrip ? null : reading,
-    });
+    return addTripRequestOf(this.state, event, statusId, attachedImages, this.droppointItemUseCase);
   }
 
   private async addNewTrip(event: Event<'AddNewTripEvent'>, emit: Emit): Promise<void> {
@@ -305,6 +269,5 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
   }
 }
 
-/** Every lookup builds a new one, for one add-trip page. */
-/** Made with the form's first state, which holds the job. */
+/** Every lookup builds a new one, for one add-trip page, with the form's first state, which holds the job. */
 export const FclTripUpdateBlocToken = createToken<FclTripUpdateBloc, FclTripUpdateState>('FclTripUpdateBloc');

@@ -10,7 +10,7 @@ import { SharedPreferencesLocal } from '@/data/datasources/local/shared_preferen
 import { User } from '@/domain/entities/user';
 import { LoginPressedState } from '@/presentation/login/blocs/login_state';
 import type { ApplicationEvent } from '@/presentation/global_blocs/application_events';
-import { checkUserName, prepareLoginRequest, saveLoggedInData, signedInAgain } from './login_request';
+import { checkUserName, prepareLoginRequest, saveLoggedInData, signedIn, signedInAgain } from './login_request';
 import { storedSessionOwner } from './session_owner';
 
 async function preferences(plain: Record<string, string> = {}) {
@@ -122,6 +122,40 @@ describe('saveLoggedInData', () => {
     });
     const plain = [...kv.values.values()].join(' ');
     expect(plain).not.toMatch(/token-1|ChungTu|ENCRYPTED|lan\.tran/);
+  });
+});
+
+describe('signedIn', () => {
+  it('hands the session to the app, stores it on the device, and only then opens home in its place', async () => {
+    const { store, secure } = await preferences();
+    const steps: string[] = [];
+    const user = new User({ driverID: 'd-1', zolvToken: 'token-1' });
+    const params = new LoginRequestParams({
+      environment: Environment.production,
+      language: Language.vi,
+      deviceIdentity: 'device-1',
+      userId: 'hung.nguyen',
+      password: 'TaiXe@2024',
+      token: '',
+      appVersion: '12',
+      os: 'Web',
+    });
+    const targets = {
+      application: {
+        state: { appTarget: AppTarget.internalDriver },
+        add: (event: ApplicationEvent) => steps.push(`${event.kind}:${'zOLVToken' in event ? event.zOLVToken : ''}`),
+      },
+      navigator: {
+        pop: () => steps.push('pop') > 0,
+        pushReplacementNamed: async (name: string) => {
+          steps.push(`replace:${name}:${secure.values.get('zolv_token') ?? 'unsaved'}`);
+          return undefined;
+        },
+      },
+    };
+    await signedIn(LoginPressedState.loginSuccess(user, params, 'hung.nguyen', 'TaiXe@2024'), AppTarget.internalDriver, store, targets as never);
+    expect(steps).toEqual(['SetAccountInfoEvent:token-1', 'replace:home:token-1']);
+    expect(store.username).toBe('hung.nguyen');
   });
 });
 

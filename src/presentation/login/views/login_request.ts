@@ -7,6 +7,7 @@ import type { DeviceInfo } from '@/core/platform/device_info/device_info';
 import { appTargetStoredText, environmentParse, languageParse, type AppTarget } from '@/core/utils/enums';
 import { getDeviceId } from '@/core/utils/device_helpers';
 import type { Navigator } from '@/presentation/navigation/app_navigator';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import {
   SetAccountInfoEvent,
   UpdateGlobalFclDropPointEvent,
@@ -105,6 +106,28 @@ export async function saveLoggedInData(
 export interface SignInAgainTargets {
   readonly application: { readonly state: { readonly appTarget: AppTarget }; add(event: ApplicationEvent): void };
   readonly navigator: Pick<Navigator, 'pop'>;
+}
+
+/**
+ * After a successful sign-in: the session goes to the app-wide state and to the device, then home takes
+ * the sign-in page's place. Over a page whose session expired, `signedInAgain` decides instead.
+ */
+export async function signedIn(
+  success: LoginSuccessState,
+  appTarget: AppTarget,
+  preferences: AppPreferences,
+  targets: SignInAgainTargets & { readonly navigator: Pick<Navigator, 'pop' | 'pushReplacementNamed'> },
+  again?: SessionOwner,
+): Promise<void> {
+  if (again !== undefined) {
+    await signedInAgain(success, appTarget, again, preferences, targets);
+    return;
+  }
+  targets.application.add(
+    SetAccountInfoEvent(appTarget, success.user.zolvToken ?? '', success.passwordBeforeEncode, success.user, success.userNameBeforeEncode),
+  );
+  await saveLoggedInData(success, appTarget, preferences);
+  void targets.navigator.pushReplacementNamed(RouteNames.home);
 }
 
 /**

@@ -1,54 +1,27 @@
-import { useRef, useState } from 'react';
-import { useLocalization, useSetLocale } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/presentation/navigation/navigator_context';
-import { RouteNames } from '@/presentation/navigation/route_names';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
-import { caseEquals } from '@/core/bloc/union';
-import { DataStateV2 } from '@/core/resources/data_state';
-import { environmentText, type AppTarget } from '@/core/utils/enums';
-import { hideKeyBoard } from '@/core/utils/device_helpers';
+import { useState } from 'react';
+import { useLocalization } from '@/config/localization/localization_provider';
+import type { LocalizationKey } from '@/config/localization/vi';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
-import { SetAccountInfoEvent } from '@/presentation/global_blocs/application_events';
-import { AppPreferenceKeys, storedText, type AppPreferences } from '@/presentation/utils/app_preferences';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import type { AppPreferences } from '@/presentation/utils/app_preferences';
+import { AppLogo } from '@/presentation/widgets/app_graphics';
+import { arrowBackPlain } from '@/presentation/widgets/app_icons';
 import { ProcessingDataWidget } from '@/presentation/widgets/data_state_views';
-import {
-  showErrorDialog,
-  showFailureDialog,
-  showMessageDialog,
-  showUnExpectedErrorDialog,
-} from '@/presentation/widgets/dialogs/dialog_helpers';
-import { useDialogs, type DialogHandle } from '@/presentation/widgets/dialogs/dialog_host';
-import { LoginBlocToken } from '@/presentation/login/blocs/login_bloc';
-import {
-  AppTargetChangedEvent,
-  ChangeEnvironmentEvent,
-  ChangeLanguagePressedEvent,
-  CheckPinCodeEvent,
-  LoginPressedEvent,
-  PasswordChangedEvent,
-  UsernameChangedEvent,
-} from '@/presentation/login/blocs/login_event';
-import type { LoginPressedState, LoginSuccessState, LoginViewState } from '@/presentation/login/blocs/login_state';
-import {
-  AudienceDialogContent,
-  EnvironmentDialogContent,
-  PinCodeDialogContent,
-  appTargetNameKeys,
-} from '@/presentation/login/widgets/login_dialogs';
+import { showMessageDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { OutlinedField } from '@/presentation/widgets/plain/outlined_field';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
-import { arrowBackPlain, choicesCaret, eyeOpen, eyeStruck } from '@/presentation/widgets/app_icons';
-import { AppLogo, EnglishFlag, VietnameseFlag } from '@/presentation/widgets/app_graphics';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
-import { prepareLoginRequest, saveLoggedInData, signedInAgain, type LoginRequestSources } from './login_request';
+import { LoginBlocToken } from '@/presentation/login/blocs/login_bloc';
+import { PasswordChangedEvent, UsernameChangedEvent } from '@/presentation/login/blocs/login_event';
+import { appTargetNameKeys } from '@/presentation/login/widgets/login_dialogs';
+import { AudienceField, PasswordField } from '@/presentation/login/widgets/login_fields';
+import { LoginSettingsRow } from '@/presentation/login/widgets/login_settings_row';
+import type { LoginRequestSources } from './login_request';
 import type { SessionOwner } from './session_owner';
+import { useLoginActions } from './use_login_actions';
 import './login_view.css';
-import type { LocalizationKey } from '@/config/localization/vi';
-
-const languages = [
-  { code: 'vi', Flag: VietnameseFlag, name: 'Tiếng Việt' },
-  { code: 'en', Flag: EnglishFlag, name: 'English' },
-] as const;
 
 /**
  * The sign-in page of drivers and document clerks: audience, account and password, the language
@@ -70,143 +43,11 @@ export function LoginView({
   const applicationBloc = useBloc(ApplicationBlocToken);
   const version = useBlocState(applicationBloc, (application) => application.packageInfo.version);
   const localization = useLocalization();
-  const setLocale = useSetLocale();
   const dialogs = useDialogs();
   const navigator = useNavigator();
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [touched, setTouched] = useState({ username: false, password: false });
-  const [submitted, setSubmitted] = useState(false);
-  const preparing = useRef(false);
-  const pinDialog = useRef<DialogHandle<never> | null>(null);
+  const { submitted, submit, chooseAudience, askAccessCode, changeLanguage } = useLoginActions(preferences, sources, again);
   const text = (key: LocalizationKey) => localization.getValueKey(key);
-
-  useBlocListener(
-    bloc,
-    (current) => showOutcome(current.loginPressedState, current.appTargetField.value),
-    (previous, current) =>
-      !caseEquals(previous.loginPressedState, current.loginPressedState) && current.loginPressedState.kind !== 'initial',
-  );
-
-  useBlocListener(
-    bloc,
-    (current) => {
-      const check = current.checkPinCodeStates;
-      if (check.kind === 'failure') {
-        void showFailureDialog(dialogs, 'Z_PinCodeIsInvalid');
-      } else if (check.kind === 'success') {
-        pinDialog.current?.close();
-        pinDialog.current = null;
-        void chooseEnvironment();
-      }
-    },
-    (previous, current) => !caseEquals(previous.checkPinCodeStates, current.checkPinCodeStates),
-  );
-
-  function showOutcome(outcome: LoginPressedState, appTarget: AppTarget): void {
-    switch (outcome.kind) {
-      case 'loginEmptyDeviceId':
-        void showFailureDialog(dialogs, 'Z_Error', 'Z_UNABLE_TO_FIND_DEVICE_INFO');
-        return;
-      case 'loginEmptyOS':
-        void showFailureDialog(dialogs, 'Z_Error', 'Z_UNABLE_TO_FIND_DEVICE_OS_INFO');
-        return;
-      case 'loginFailure': {
-        const result = outcome.dataState;
-        if (result.kind === 'authenticationFailed') void showFailureDialog(dialogs, 'Z_LoginFailed', result.getMessage());
-        // A "success" without a user is no sign-in: say so rather than leave the page silent.
-        else if (result.kind === 'success') void showFailureDialog(dialogs, 'Z_LoginFailed');
-        else void showErrorDialog(dialogs, result, 'Z_LoginFailed');
-        return;
-      }
-      case 'loginSuccess':
-        void signedIn(outcome, appTarget);
-        return;
-      case 'initial':
-        return;
-    }
-  }
-
-  async function signedIn(success: LoginSuccessState, appTarget: AppTarget): Promise<void> {
-    if (again !== undefined) {
-      await signedInAgain(success, appTarget, again, preferences, { application: applicationBloc, navigator });
-      return;
-    }
-    applicationBloc.add(
-      SetAccountInfoEvent(
-        appTarget,
-        success.user.zolvToken ?? '',
-        success.passwordBeforeEncode,
-        success.user,
-        success.userNameBeforeEncode,
-      ),
-    );
-    await saveLoggedInData(success, appTarget, preferences);
-    void navigator.pushReplacementNamed(RouteNames.home);
-  }
-
-  async function submit(fromKeyboard: boolean): Promise<void> {
-    if (!fromKeyboard) hideKeyBoard();
-    setSubmitted(true);
-    const current: LoginViewState = bloc.state;
-    if (current.username.hasError || current.password.hasError || current.appTargetField.hasError) return;
-    // One sign-in at a time: a second tap or Enter while one is prepared or sent is the same request.
-    if (preparing.current || current.loginLoading) return;
-    preparing.current = true;
-    try {
-      const params = await prepareLoginRequest({ username: current.username.text, password: current.password.text }, sources);
-      bloc.add(LoginPressedEvent(params));
-    } catch (error) {
-      void showUnExpectedErrorDialog(
-        dialogs,
-        DataStateV2.serverError({
-          statusCode: -1,
-          dataStatusCode: -1,
-          path: '',
-          headers: '',
-          message: error instanceof Error ? error.message : String(error),
-        }),
-      );
-    } finally {
-      preparing.current = false;
-    }
-  }
-
-  async function chooseAudience(): Promise<void> {
-    const chosen = await dialogs.open<AppTarget>(
-      (close) => <AudienceDialogContent selected={bloc.state.appTargetField.value} close={close} />,
-      { barrier: true, back: true },
-    ).result;
-    if (chosen !== undefined) bloc.add(AppTargetChangedEvent(chosen));
-  }
-
-  function askAccessCode(): void {
-    pinDialog.current?.close();
-    const handle = dialogs.open<never>(
-      (close) => <PinCodeDialogContent onSubmit={(code) => bloc.add(CheckPinCodeEvent(code))} close={() => close()} />,
-      { barrier: false, back: true },
-    );
-    pinDialog.current = handle;
-    void handle.result.then(() => {
-      if (pinDialog.current === handle) pinDialog.current = null;
-    });
-  }
-
-  async function chooseEnvironment(): Promise<void> {
-    const stored = storedText(preferences, AppPreferenceKeys.environment);
-    const chosen = await dialogs.open<string>((close) => <EnvironmentDialogContent stored={stored} close={close} />, {
-      barrier: true,
-      back: true,
-    }).result;
-    if (chosen === undefined) return;
-    preferences.saveToDisk(AppPreferenceKeys.environment, chosen);
-    bloc.add(ChangeEnvironmentEvent(chosen));
-  }
-
-  function changeLanguage(code: string): void {
-    preferences.saveToDisk(AppPreferenceKeys.languageCode, code);
-    bloc.add(ChangeLanguagePressedEvent(code));
-    setLocale({ languageCode: code, countryCode: code });
-  }
 
   const showUsernameError = (touched.username || submitted) && state.username.hasError;
   const showPasswordError = (touched.password || submitted) && state.password.hasError;
@@ -240,22 +81,11 @@ export function LoginView({
                 </h1>
                 <p className="zolv-login-welcome">{`${text('Z_Welcome_Back')}!`}</p>
 
-                <OutlinedField
-                  testId="login-audience"
+                <AudienceField
                   invalid={showAudienceError}
-                  readOnly
-                  label={text('Z_AUDIENCE_TARGET')}
                   value={text(appTargetNameKeys[state.appTargetField.value])}
                   errorText={state.appTargetField.getErrorText(localization) ?? undefined}
-                  aria-haspopup="dialog"
-                  onClick={() => void chooseAudience()}
-                  onKeyDown={(event) => {
-                    // The field is read-only: the keyboard opens its choices as a tap does.
-                    if (event.key !== 'Enter' && event.key !== ' ') return;
-                    event.preventDefault();
-                    void chooseAudience();
-                  }}
-                  end={<PlainIcon icon={choicesCaret} />}
+                  onChoose={() => void chooseAudience()}
                 />
 
                 <OutlinedField
@@ -270,32 +100,13 @@ export function LoginView({
                   onBlur={() => setTouched((was) => ({ ...was, username: true }))}
                 />
 
-                <OutlinedField
-                  testId="login-password"
+                <PasswordField
                   invalid={showPasswordError}
-                  label={localization.password}
-                  type={passwordHidden ? 'password' : 'text'}
-                  autoComplete="current-password"
                   value={state.password.text}
                   errorText={state.password.getErrorText(localization) ?? undefined}
                   onValue={(value) => bloc.add(PasswordChangedEvent(value))}
                   onBlur={() => setTouched((was) => ({ ...was, password: true }))}
-                  onKeyDown={(event) => {
-                    if (event.key !== 'Enter') return;
-                    event.preventDefault();
-                    void submit(true);
-                  }}
-                  end={
-                    <PlainButton
-                      iconOnly
-                      data-testid="login-password-toggle"
-                      aria-label={localization.getValueKey('Z_SHOW_PASSWORD')}
-                      aria-pressed={!passwordHidden}
-                      onClick={() => setPasswordHidden((hidden) => !hidden)}
-                    >
-                      <PlainIcon icon={passwordHidden ? eyeOpen : eyeStruck} />
-                    </PlainButton>
-                  }
+                  onEnter={() => void submit(true)}
                 />
 
                 <div className="zolv-login-actions">
@@ -317,26 +128,13 @@ export function LoginView({
                 </div>
               </form>
 
-              <div className="zolv-login-settings">
-                <span>{`${text('Z_Language')}: `}</span>
-                {languages.map((language) => (
-                  <button
-                    key={language.code}
-                    type="button"
-                    className={`zolv-login-flag${state.language === language.code ? ' is-selected' : ''}`}
-                    data-testid={`login-language-${language.code}`}
-                    aria-label={language.name}
-                    aria-pressed={state.language === language.code}
-                    onClick={() => changeLanguage(language.code)}
-                  >
-                    <language.Flag />
-                  </button>
-                ))}
-                <span data-testid="login-version">{`${text('Z_Version')}: ${version}`}</span>
-                <button type="button" className="zolv-login-environment" data-testid="login-environment" onClick={askAccessCode}>
-                  {`(${environmentText(state.environment)})`}
-                </button>
-              </div>
+              <LoginSettingsRow
+                language={state.language}
+                environment={state.environment}
+                version={version}
+                onLanguage={changeLanguage}
+                onEnvironment={askAccessCode}
+              />
             </div>
           </div>
         </ProcessingDataWidget>

@@ -6,7 +6,8 @@ import type { EditContainerPhotoArguments } from '@/presentation/navigation/rout
 import { EditContainerPhotoBlocToken } from '@/presentation/update_container_seal_no/blocs/edit_container_photo_bloc';
 import { EditContainerPhotoEvent } from '@/presentation/update_container_seal_no/blocs/edit_container_photo_event';
 import { PopupToSelectBlocToken } from '@/presentation/update_container_seal_no/blocs/popup_to_select_bloc';
-import { EditContainerPhotoView, type EditContainerPhotoServices } from './edit_container_photo_view';
+import { EditContainerPhotoView } from './edit_container_photo_view';
+import type { EditContainerPhotoServices } from './use_container_photo_editor';
 
 export function EditContainerPhotoPage({ args, services }: { args: EditContainerPhotoArguments; services?: Partial<EditContainerPhotoServices> }) {
   return (

@@ -5,17 +5,15 @@ import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { saveOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { PreviewImageContainerViewArguments } from '@/presentation/navigation/route_arguments';
 import { useNavigator } from '@/presentation/navigation/navigator_context';
-import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
+import { useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
-import { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
-import { useApplicationBloc, useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
-import { UpdateGlobalFclDropPointEvent } from '@/presentation/global_blocs/application_events';
-import { showErrorDialog, showInvalidInputMessageDialog, showInprogressDialog, type InprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
+import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
+import { showInvalidInputMessageDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { ZoomablePhotoPager, type PagerPhoto } from '@/presentation/widgets/zoomable_photo_pager';
 import { PreviewImageContainerBlocToken, type PreviewImageContainerBloc } from '@/presentation/update_container_seal_no/blocs/preview_image_container_bloc';
@@ -27,6 +25,7 @@ import {
 import { PreviewImageContainerState } from '@/presentation/update_container_seal_no/blocs/preview_image_container_state';
 import { ContainerSealNumberInput } from '@/presentation/update_container_seal_no/widgets/container_seal_number_input';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
+import { useContainerSealSave } from './use_container_seal_save';
 
 /** What the keep-for-later mode closes with: the two texts as typed. */
 export interface PreviewContainerNumbers {
@@ -40,60 +39,19 @@ export function PreviewImageContainerPage({ args }: { args: PreviewImageContaine
   return <PreviewImageContainerView bloc={bloc} />;
 }
 
-const saveChanged = (previous: PreviewImageContainerState, current: PreviewImageContainerState): boolean =>
-  previous.updateContainerNumAndSealNumState.kind !== current.updateContainerNumAndSealNumState.kind;
-
 export function PreviewImageContainerView({ bloc }: { bloc: PreviewImageContainerBloc }) {
   const localization = useLocalization();
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const session = useStoredSession();
-  const application = useApplicationBloc();
   const state = useBlocState(bloc);
-  const progress = useRef<InprogressDialog | null>(null);
-
-  // A progress dialog never outlives the page.
-  useEffect(() => () => progress.current?.close(), []);
-
   const photos = useMemo<PagerPhoto[]>(
     // The picture with its zone drawn; a photo without one shows as it is.
     () => state.images.map((image) => ({ id: image.id, file: image.file, data: image.focusedImageData ?? image.data })),
     [state.images],
   );
 
-  useBlocListener(
-    bloc,
-    (current) => {
-      const save = current.updateContainerNumAndSealNumState;
-      switch (save.kind) {
-        case 'initial':
-          return;
-        case 'updating':
-          progress.current?.close();
-          progress.current = showInprogressDialog(dialogs);
-          return;
-        case 'success':
-          progress.current?.close();
-          progress.current = null;
-          application.add(
-            UpdateGlobalFclDropPointEvent(
-              new GlobalFclDropPoint(save.requestParams.transportId, {
-                containerNo: save.requestParams.contNumber,
-                sealNo: save.requestParams.sealNumber,
-              }),
-            ),
-          );
-          navigator.pop(true);
-          return;
-        case 'failure':
-          progress.current?.close();
-          progress.current = null;
-          void showErrorDialog(dialogs, save.dataState, localization.getUpdateFailed);
-          return;
-      }
-    },
-    saveChanged,
-  );
+  useContainerSealSave(bloc, (_state, request) => request.transportId, () => navigator.pop(true));
 
   const save = () => {
     hideKeyBoard();
