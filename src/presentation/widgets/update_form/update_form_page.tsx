@@ -32,11 +32,7 @@ import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import './update_form.css';
 import { sessionArgs } from '@/presentation/utils/session_args';
 import type { LocalizationKey } from '@/config/localization/vi';
-
-/** A coordinate as the server reads it: always with a fractional part ("0.0", "106.0", "10.7769"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+import { positionTexts } from '@/core/user_location';
 
 export interface UpdateSubmission {
   readonly baseZolvRequest: BaseZolvRequest;
@@ -66,8 +62,7 @@ export function useUpdateSubmit(position: PositionSource = servicePosition) {
     const baseZolvRequest = new BaseZolvRequest({
       ...sessionArgs(session),
     });
-    const { latitude, longitude } = position();
-    send({ baseZolvRequest, latitude: decimalText(latitude), longitude: decimalText(longitude) });
+    send({ baseZolvRequest, ...positionTexts(position()) });
   };
 }
 
