@@ -5,7 +5,8 @@ import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { LostAnswerCheck, showsNewStatus, type DropPointReader } from '@/domain/usecases/lost_answer';
 import type { UpdateQrvSkuUseCase } from '@/domain/usecases/update_qrv_sku_usecase';
 import { logUpdateAnswer } from '@/presentation/utils/update_send';
-import { NoteField } from './qrv_update_fields';
+import type { NoteField } from '@/presentation/widgets/update_form/note_field';
+import { qrvNoteField } from './qrv_update_fields';
 import { timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';
 import { CodField } from '@/presentation/widgets/update_form/cod_field';
 import type { QrvUpdateViewEvent } from './qrv_update_event';
@@ -58,7 +59,7 @@ export class QrvUpdateBloc extends Bloc<QrvUpdateViewEvent, State> {
   }
 
   private noteFieldOf(text: string, codField: CodField, codShipment: number, existDelivery: boolean): NoteField {
-    return new NoteField(text, { cod: codField.value ?? 0, codShipment, existDelivery });
+    return qrvNoteField(text, { cod: codField.value ?? 0, codShipment, existDelivery });
   }
 
   private initState(event: Event<'InitStateEvent'>, emit: Emit): void {

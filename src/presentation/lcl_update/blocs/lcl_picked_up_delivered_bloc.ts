@@ -10,7 +10,8 @@ import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usec
 import { LostAnswerCheck, showsNewStatus, type DropPointReader } from '@/domain/usecases/lost_answer';
 import type { UpdateLclPickupDeliveryUseCase } from '@/domain/usecases/update_lcl_pickup_delivery_usecase';
 import { logUpdateAnswer, photosUnreadable } from '@/presentation/utils/update_send';
-import { NoteField } from './lcl_picked_up_delivered_fields';
+import type { NoteField } from '@/presentation/widgets/update_form/note_field';
+import { lclNoteField } from './lcl_picked_up_delivered_fields';
 import { CodField } from '@/presentation/widgets/update_form/cod_field';
 import type { LclPickedUpDeliveredViewEvent, PickedUpDeliveredSubmission } from './lcl_picked_up_delivered_event';
 import { LclPickedUpDeliveredViewState, UpdatePickedUpDeliveredState } from './lcl_picked_up_delivered_state';
@@ -116,7 +117,7 @@ export class LclPickedUpDeliveredBloc extends Bloc<LclPickedUpDeliveredViewEvent
   }
 
   private noteFieldOf(text: string, codField: CodField, dropPoint: DropPointInfo, isDelivery: boolean): NoteField {
-    return new NoteField(text, { enteredCod: codField.value ?? 0, expectedCod: dropPoint.cod ?? 0, isDelivery });
+    return lclNoteField(text, { enteredCod: codField.value ?? 0, expectedCod: dropPoint.cod ?? 0, isDelivery });
   }
 
   private initState(event: Event<'InitStateEvent'>, emit: Emit): void {
