@@ -1,7 +1,7 @@
 // How a screen tells the person how a piece of work ended. Each helper takes the screen's dialog
 // controller (`useDialogs()`) first, shows one modal dialog above the page and resolves with the value
 // the dialog closed with (undefined when it was dismissed or its button carries none).
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { isNoAnswer, type DataServerError, type DataStateV2 } from '@/core/resources/data_state';
 import type { NetworkConnectionState } from '@/core/utils/enums';
 import {
@@ -124,17 +124,40 @@ export function showInprogressDialog(dialogs: DialogController): InprogressDialo
   return { close: () => handle.close(), closed: handle.result.then(() => undefined) };
 }
 
+/** A view's one in-progress dialog, for a listener that opens and closes it as the states come. */
+export interface InprogressDialogControl {
+  /** Opens it unless it is open already. */
+  show(): void;
+  /** Closes it if it is open. */
+  close(): void;
+}
+
 /**
- * The in-progress dialog while `busy` is true: it closes when `busy` turns false and when the view
- * goes, so a screen that is left mid-action never leaves it blocking the app.
+ * The view's in-progress dialog: shown while `busy` is true, when given, or by the returned control. It
+ * closes when the view goes, so a screen that is left mid-action never leaves it blocking the app.
  */
-export function useInprogressDialog(busy: boolean): void {
+export function useInprogressDialog(busy?: boolean): InprogressDialogControl {
   const dialogs = useDialogs();
+  const progress = useRef<InprogressDialog | null>(null);
+  const control = useMemo<InprogressDialogControl>(
+    () => ({
+      show: () => {
+        progress.current ??= showInprogressDialog(dialogs);
+      },
+      close: () => {
+        progress.current?.close();
+        progress.current = null;
+      },
+    }),
+    [dialogs],
+  );
+  useEffect(() => control.close, [control]);
   useEffect(() => {
-    if (!busy) return undefined;
-    const progress = showInprogressDialog(dialogs);
-    return () => progress.close();
-  }, [busy, dialogs]);
+    if (busy !== true) return undefined;
+    control.show();
+    return control.close;
+  }, [busy, control]);
+  return control;
 }
 
 export function showSuccessDialog(
