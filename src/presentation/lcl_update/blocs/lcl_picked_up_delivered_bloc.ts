@@ -13,6 +13,7 @@ import { logUpdateAnswer, photosUnreadable } from '@/presentation/utils/update_s
 import type { NoteField } from '@/presentation/widgets/update_form/note_field';
 import { lclNoteField } from './lcl_picked_up_delivered_fields';
 import { CodField } from '@/presentation/widgets/update_form/cod_field';
+import { cashFormEnteredValues } from '@/presentation/widgets/update_form/entered_values';
 import type { LclPickedUpDeliveredViewEvent, PickedUpDeliveredSubmission } from './lcl_picked_up_delivered_event';
 import { LclPickedUpDeliveredViewState, UpdatePickedUpDeliveredState } from './lcl_picked_up_delivered_state';
 import { timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';
@@ -68,18 +69,9 @@ export function pickedUpDeliveredRequestOf(
   });
 }
 
-/** What the driver enters on the form (the photos and the rating have state holders of their own). */
-const enteredValues = (state: State) => ({
-  arrivedTime: state.arrivedTimeField.value,
-  leftTime: state.leftTimeField.value,
-  cod: state.codField.text,
-  note: state.noteField.text,
-  signature: state.signatureData.points,
-});
-
 /** The LCL pick-up and delivery report of one drop point: its fields, their rules and the send. */
 export class LclPickedUpDeliveredBloc extends Bloc<LclPickedUpDeliveredViewEvent, State> {
-  private readonly opened = new OpenedValues(enteredValues);
+  private readonly opened = new OpenedValues(cashFormEnteredValues);
   private readonly lostAnswer: LostAnswerCheck;
 
   constructor(
