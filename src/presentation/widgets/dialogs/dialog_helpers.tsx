@@ -124,6 +124,24 @@ export function showInprogressDialog(dialogs: DialogController): InprogressDialo
   return { close: () => handle.close(), closed: handle.result.then(() => undefined) };
 }
 
+/**
+ * Prepares a stored photo behind the in-progress dialog. One that cannot be read closes the dialog and
+ * tells the person so; undefined then.
+ */
+export async function preparePhotoBehindProgress<T>(dialogs: DialogController, prepare: () => Promise<T>): Promise<T | undefined> {
+  const progress = showInprogressDialog(dialogs);
+  let prepared: T;
+  try {
+    prepared = await prepare();
+  } catch {
+    progress.close();
+    await showFailureDialog(dialogs, 'Z_Error', 'Z_THE_VALUE_IS_INVALID');
+    return undefined;
+  }
+  progress.close();
+  return prepared;
+}
+
 /** A view's one in-progress dialog, for a listener that opens and closes it as the states come. */
 export interface InprogressDialogControl {
   /** Opens it unless it is open already. */
