@@ -125,22 +125,20 @@ test.describe('distribution stops', () => {
 
     // A text page in place of an answer, and a 500 page.
     await control('script', { path: CONFIRM, answers: [{ httpStatus: 200, malformed: true }, { httpStatus: 500, malformed: true }] });
-    await view.getByTestId('confirm-all').click();
-    await agree(page, 'Bạn muốn xác nhận 2 SKU');
-    let summary = page.getByRole('dialog').filter({ hasText: 'Chi tiết' });
-    await expect(summary).toBeVisible();
-    expect(await lines(summary)).toEqual(['1) Đã xảy ra lỗi không mong muốn', '2) Đã xảy ra lỗi không mong muốn']);
-    await expect(summary).not.toContainText(technical);
-    await closeDialog(page, 'Chi tiết');
+    /** Confirms both lines and reads the summary's line per SKU, none of them technical. */
+    const confirmBoth = async (expected: readonly string[]) => {
+      await view.getByTestId('confirm-all').click();
+      await agree(page, 'Bạn muốn xác nhận 2 SKU');
+      const summary = page.getByRole('dialog').filter({ hasText: 'Chi tiết' });
+      await expect(summary).toBeVisible();
+      expect(await lines(summary)).toEqual(expected);
+      await expect(summary).not.toContainText(technical);
+      await closeDialog(page, 'Chi tiết');
+    };
+    await confirmBoth(['1) Đã xảy ra lỗi không mong muốn', '2) Đã xảy ra lỗi không mong muốn']);
 
     await context.setOffline(true);
-    await view.getByTestId('confirm-all').click();
-    await agree(page, 'Bạn muốn xác nhận 2 SKU');
-    summary = page.getByRole('dialog').filter({ hasText: 'Chi tiết' });
-    await expect(summary).toBeVisible();
-    expect(await lines(summary)).toEqual(['1) Không có kết nối mạng', '2) Không có kết nối mạng']);
-    await expect(summary).not.toContainText(technical);
-    await closeDialog(page, 'Chi tiết');
+    await confirmBoth(['1) Không có kết nối mạng', '2) Không có kết nối mạng']);
 
     await context.setOffline(false);
     await view.getByTestId('confirm-all').click();
