@@ -19,6 +19,14 @@ async function onTop(page: Page, route: string): Promise<Locator> {
   return topPage(page);
 }
 
+/** Opens a drop point's detail, then its report form from the button; answers the form's page. */
+async function openReport(page: Page, detail: string, id: string, button: string, form: string): Promise<Locator> {
+  await openDetail(page, detail, id);
+  const view = await onTop(page, detail);
+  await view.getByTestId(button).click();
+  return onTop(page, form);
+}
+
 /** Scrolls a virtual list from the top until the card of `id` is drawn. */
 async function findCard(list: Locator, id: string): Promise<Locator> {
   const card = list.locator(`[data-drop-point-id="${id}"]`);
@@ -142,10 +150,7 @@ test.describe('drop-point status updates', () => {
   });
 
   test('a cash on delivery typed as "1.500.000" reaches the stand-in as 1500000; a note pasted over 100 characters keeps 100 and says so', async ({ page }) => {
-    await openDetail(page, 'pickup-delivery-detail', fixtureId('0010'));
-    let view = await onTop(page, 'pickup-delivery-detail');
-    await view.getByTestId('open-update').click();
-    view = await onTop(page, 'pickup-delivery-update');
+    const view = await openReport(page, 'pickup-delivery-detail', fixtureId('0010'), 'open-update', 'pickup-delivery-update');
     const form = view.getByTestId('lcl-picked-up-delivered');
     const cod = form.getByTestId('cod-input').locator('input');
     await cod.pressSequentially('1.500.000');
@@ -170,10 +175,7 @@ test.describe('drop-point status updates', () => {
   });
 
   test('back from an LCL delivery with a photo asks first; Close keeps the photo, Agree leaves and sends nothing', async ({ page }) => {
-    await openDetail(page, 'pickup-delivery-detail', fixtureId('0010'));
-    let view = await onTop(page, 'pickup-delivery-detail');
-    await view.getByTestId('open-update').click();
-    view = await onTop(page, 'pickup-delivery-update');
+    let view = await openReport(page, 'pickup-delivery-detail', fixtureId('0010'), 'open-update', 'pickup-delivery-update');
     const form = view.getByTestId('lcl-picked-up-delivered');
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('voucher-images').getByTestId('image-add').click();
@@ -206,10 +208,7 @@ test.describe('drop-point status updates', () => {
   });
 
   test('an LCL pick-up is delayed with reason 81', async ({ page }) => {
-    await openDetail(page, 'pickup-delivery-detail', fixtureId('0009'));
-    let view = await onTop(page, 'pickup-delivery-detail');
-    await view.getByTestId('open-delay').click();
-    view = await onTop(page, 'pickup-delivery-delay');
+    const view = await openReport(page, 'pickup-delivery-detail', fixtureId('0009'), 'open-delay', 'pickup-delivery-delay');
     await view.getByTestId('delay-reason').locator('input').click();
     const reasons = page.getByTestId('delay-reasons');
     await expect(reasons.getByRole('button')).toHaveText(['1) Khách hàng hủy', '2) Hoãn lấy hàng']);
@@ -225,10 +224,7 @@ test.describe('drop-point status updates', () => {
 
   test('a transit leg is finished after a refused first try that kept every value', async ({ page }) => {
     await control('script', { path: TRANSIT_UPDATE, answers: [{ status: 400, message: 'Không thể cập nhật lúc này' }] });
-    await openDetail(page, 'transit-detail', fixtureId('0014'));
-    let view = await onTop(page, 'transit-detail');
-    await view.getByTestId('open-update').click();
-    view = await onTop(page, 'transit-update');
+    const view = await openReport(page, 'transit-detail', fixtureId('0014'), 'open-update', 'transit-update');
     const form = view.getByTestId('transit-update');
     await expect(form.getByTestId('weight-input').locator('input')).toHaveValue('3,200');
     await form.getByTestId('seal-input').locator('input').fill('sl778812');
@@ -279,10 +275,7 @@ test.describe('a report whose session expired on the way', () => {
   });
 
   test('a transit report answered 401 is sent after signing in again over the form, which kept every entry', async ({ page }) => {
-    await openDetail(page, 'transit-detail', fixtureId('0014'));
-    let view = await onTop(page, 'transit-detail');
-    await view.getByTestId('open-update').click();
-    view = await onTop(page, 'transit-update');
+    let view = await openReport(page, 'transit-detail', fixtureId('0014'), 'open-update', 'transit-update');
     const form = view.getByTestId('transit-update');
     await form.getByTestId('seal-input').locator('input').fill('SL778812');
     await form.getByTestId('contermet-input').locator('input').pressSequentially('125430');
@@ -344,10 +337,7 @@ test.describe('a report whose answer was lost on the way', () => {
   });
 
   test('an LCL delivery the server applied before the connection dropped ends in the success dialog on the retry', async ({ page }) => {
-    await openDetail(page, 'pickup-delivery-detail', fixtureId('0010'));
-    let view = await onTop(page, 'pickup-delivery-detail');
-    await view.getByTestId('open-update').click();
-    view = await onTop(page, 'pickup-delivery-update');
+    let view = await openReport(page, 'pickup-delivery-detail', fixtureId('0010'), 'open-update', 'pickup-delivery-update');
     const form = view.getByTestId('lcl-picked-up-delivered');
     await form.getByTestId('cod-input').locator('input').pressSequentially('1500000');
     await form.getByTestId('note-input').locator('textarea').fill('Giao đủ hàng');
