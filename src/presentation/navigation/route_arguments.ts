@@ -228,8 +228,8 @@ function photoText(fields: TakeContainerPhotoFields): string {
   );
 }
 
-/** "take-container-photo": the camera screen of the container and seal dialog. */
-export class TakeContainerPhotoArguments implements TakeContainerPhotoFields {
+/** The fields of the container photo chain's records; each route has its own, which its page checks. */
+abstract class ContainerPhotoChainArguments implements TakeContainerPhotoFields {
   readonly rootRoute: string;
   readonly transportId: string;
   readonly takePhotoAt: TakePhotoAt;
@@ -252,6 +252,11 @@ export class TakeContainerPhotoArguments implements TakeContainerPhotoFields {
     this.currentSealPhotoBase64 = fields.currentSealPhotoBase64;
     this.currentSealFocusedZone = fields.currentSealFocusedZone;
   }
+}
+
+/** "take-container-photo": the camera screen of the container and seal dialog. */
+export class TakeContainerPhotoArguments extends ContainerPhotoChainArguments {
+  private declare readonly route: 'take-container-photo';
 
   toString(): string {
     return `TakeContainerPhotoArguments(${photoText(this)})`;
@@ -264,30 +269,11 @@ export interface EditContainerPhotoFields extends TakeContainerPhotoFields {
 }
 
 /** "edit-container-photo": the photo just taken, with the caller's numbers and photos. */
-export class EditContainerPhotoArguments implements EditContainerPhotoFields {
-  readonly rootRoute: string;
-  readonly transportId: string;
+export class EditContainerPhotoArguments extends ContainerPhotoChainArguments implements EditContainerPhotoFields {
   readonly filePath: string;
-  readonly takePhotoAt: TakePhotoAt;
-  readonly groupSequence: number;
-  readonly currentContNum: string;
-  readonly currentContPhotoBase64: string;
-  readonly currentContFocusedZone: readonly ZonePoint[];
-  readonly currentSealNum: string;
-  readonly currentSealPhotoBase64: string;
-  readonly currentSealFocusedZone: readonly ZonePoint[];
   constructor(fields: EditContainerPhotoFields) {
-    this.rootRoute = fields.rootRoute;
-    this.transportId = fields.transportId;
+    super(fields);
     this.filePath = fields.filePath;
-    this.takePhotoAt = fields.takePhotoAt;
-    this.groupSequence = fields.groupSequence;
-    this.currentContNum = fields.currentContNum;
-    this.currentContPhotoBase64 = fields.currentContPhotoBase64;
-    this.currentContFocusedZone = fields.currentContFocusedZone;
-    this.currentSealNum = fields.currentSealNum;
-    this.currentSealPhotoBase64 = fields.currentSealPhotoBase64;
-    this.currentSealFocusedZone = fields.currentSealFocusedZone;
   }
 
   toString(): string {
