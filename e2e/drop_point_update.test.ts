@@ -69,12 +69,13 @@ async function closeSuccess(page: Page): Promise<void> {
   await dialog.getByRole('button').last().click();
 }
 
-test.describe('drop-point status updates', () => {
-  test.beforeEach(async ({ page }) => {
-    await resetStandIn();
-    await signInAs(page);
-  });
+// Every test starts from a fresh stand-in, signed in as the driver.
+test.beforeEach(async ({ page }) => {
+  await resetStandIn();
+  await signInAs(page);
+});
 
+test.describe('drop-point status updates', () => {
   test('an LCL delivery from the shipment list: times, differing cash with a note, photo, rating and signature', async ({ page }) => {
     const tab = topPage(page).getByTestId('shipment-view');
     const processing = tab.getByTestId('shipment-list-Processing');
@@ -269,11 +270,6 @@ test.describe('drop-point status updates', () => {
 });
 
 test.describe('a report whose session expired on the way', () => {
-  test.beforeEach(async ({ page }) => {
-    await resetStandIn();
-    await signInAs(page);
-  });
-
   test('a transit report answered 401 is sent after signing in again over the form, which kept every entry', async ({ page }) => {
     let view = await openReport(page, 'transit-detail', fixtureId('0014'), 'open-update', 'transit-update');
     const form = view.getByTestId('transit-update');
@@ -331,11 +327,6 @@ test.describe('a report whose session expired on the way', () => {
 });
 
 test.describe('a report whose answer was lost on the way', () => {
-  test.beforeEach(async ({ page }) => {
-    await resetStandIn();
-    await signInAs(page);
-  });
-
   test('an LCL delivery the server applied before the connection dropped ends in the success dialog on the retry', async ({ page }) => {
     let view = await openReport(page, 'pickup-delivery-detail', fixtureId('0010'), 'open-update', 'pickup-delivery-update');
     const form = view.getByTestId('lcl-picked-up-delivered');
