@@ -24,6 +24,18 @@ async function onTop(page: Page, route: string): Promise<Locator> {
   return topPage(page);
 }
 
+/** From the bill list, the SKU lines of bill DIS0000021, both ticked, on to their update form. */
+async function updateBothLines(page: Page, bills: Locator): Promise<Locator> {
+  await bills.locator('[data-testid=bill-card][data-awb="DIS0000021"]').click();
+  const view = await onTop(page, 'distribution-list-sku-detail');
+  const checks = view.getByTestId('sku-check');
+  await expect(checks).toHaveCount(2);
+  // Whether a line starts ticked follows the clock; tick both.
+  for (let i = 0; i < 2; i += 1) await checks.nth(i).check();
+  await view.getByTestId('sku-update').click();
+  return onTop(page, 'distribution-update');
+}
+
 /** Scrolls the processing list until the merged row of the stop at `address` is drawn, and taps it. */
 async function openStop(page: Page, address: string): Promise<void> {
   const list = topPage(page).getByTestId('shipment-view').getByTestId('shipment-list-Processing');
@@ -82,15 +94,8 @@ test.describe('distribution stops', () => {
     await expect(view.getByTestId('confirm-all')).toHaveCount(0);
     expect((await recorded(CONFIRM)).map((request) => request.body.transportRequestItemRouteID).sort()).toEqual([fixtureId('0031'), fixtureId('0032')]);
 
-    await view.locator('[data-testid=bill-card][data-awb="DIS0000021"]').click();
-    view = await onTop(page, 'distribution-list-sku-detail');
-    const checks = view.getByTestId('sku-check');
-    await expect(checks).toHaveCount(2);
-    // Whether a line starts ticked follows the clock; tick both.
-    for (let i = 0; i < 2; i += 1) await checks.nth(i).check();
-    await view.getByTestId('sku-update').click();
+    view = await updateBothLines(page, view);
 
-    view = await onTop(page, 'distribution-update');
     const form = view.getByTestId('qrv-update');
     await expect(form.getByTestId('cod-row')).toHaveCount(0);
     const reloadsBefore = (await recorded(RELOAD)).length;
@@ -154,13 +159,7 @@ test.describe('distribution stops', () => {
     await view.getByTestId('confirm-all').click();
     await agree(page, 'Bạn muốn xác nhận 2 SKU');
     await closeDialog(page, 'Cập nhật thành công 2 SKU(s)');
-    await view.locator('[data-testid=bill-card][data-awb="DIS0000021"]').click();
-    view = await onTop(page, 'distribution-list-sku-detail');
-    const checks = view.getByTestId('sku-check');
-    await expect(checks).toHaveCount(2);
-    for (let i = 0; i < 2; i += 1) await checks.nth(i).check();
-    await view.getByTestId('sku-update').click();
-    view = await onTop(page, 'distribution-update');
+    view = await updateBothLines(page, view);
     await control('script', { path: UPDATE, answers: [{ status: 400, message: 'Kho chưa nhận vỏ chai' }] });
     await view.getByTestId('update-send').click();
     await agree(page, 'Bạn đồng ý cập nhật danh sách SKU?');
