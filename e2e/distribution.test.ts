@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control, resetStandIn } from './support';
 import { topPage } from './top_page';
-import { settled, signInAs } from './session';
+import { onTop, signInAs } from './session';
 
 // The distribution stops: bill list, SKU list and the update of SKU lines against the stand-in.
 const LOAD = 'droppointinfo/loaddistributionpointlist';
@@ -17,12 +17,6 @@ test.use({ timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
 type Recorded = { body: Record<string, unknown> };
 const recorded = async (path: string) => (await control(`requests?path=${encodeURIComponent(path)}`)) as Recorded[];
 const stack = (page: Page) => page.evaluate(() => window.__zolvE2e!.stack());
-
-async function onTop(page: Page, route: string): Promise<Locator> {
-  await page.waitForFunction((name) => window.__zolvE2e?.stack().at(-1) === name, route);
-  await settled(page);
-  return topPage(page);
-}
 
 /** From the bill list, the SKU lines of bill DIS0000021, both ticked, on to their update form. */
 async function updateBothLines(page: Page, bills: Locator): Promise<Locator> {

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control, resetStandIn, jpeg } from './support';
 import { openDetail, topPage } from './top_page';
-import { settled, signInAs } from './session';
+import { onTop, signInAs } from './session';
+import { moveHourDown } from './date_fields';
 
 // The LCL pick-up, delivery and delay reports and the transit report against the stand-in.
 const LCL_UPDATE = 'droppointinfo/updatelcldroppoint';
@@ -12,12 +13,6 @@ test.use({ timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
 
 type Recorded = { body: Record<string, unknown>; headers: Record<string, string | undefined> };
 const recorded = async (path: string) => (await control(`requests?path=${encodeURIComponent(path)}`)) as Recorded[];
-
-async function onTop(page: Page, route: string): Promise<Locator> {
-  await page.waitForFunction((name) => window.__zolvE2e?.stack().at(-1) === name, route);
-  await settled(page);
-  return topPage(page);
-}
 
 /** Opens a drop point's detail, then its report form from the button; answers the form's page. */
 async function openReport(page: Page, detail: string, id: string, button: string, form: string): Promise<Locator> {
@@ -44,17 +39,6 @@ async function findCard(list: Locator, id: string): Promise<Locator> {
   }
   await card.scrollIntoViewIfNeeded();
   return card;
-}
-
-/** Picks the shown date, then turns the hour wheel `hours` steps down and closes the time dialog. */
-async function moveHourDown(page: Page, field: Locator, hours: number): Promise<void> {
-  await field.getByTestId('date-time-form-field').click();
-  await page.getByTestId('date-picker').getByTestId('date-picker-ok').click();
-  const wheel = page.getByTestId('time-picker').getByTestId('wheel-hour');
-  await wheel.focus();
-  for (let step = 0; step < hours; step += 1) await wheel.press('ArrowDown');
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('time-picker')).toHaveCount(0);
 }
 
 async function agree(page: Page, question: string): Promise<void> {
