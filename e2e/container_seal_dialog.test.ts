@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, resetStandIn } from './support';
+import { control, countFlights, resetStandIn } from './support';
 import { settled, signInAs } from './session';
 import { openDetail, topPage } from './top_page';
 
@@ -85,18 +85,12 @@ test.describe('container and seal dialog', () => {
       await page.emulateMedia({ reducedMotion: motion });
       const dialog = await openDialog(page, JOB_08);
       await expect(dialog.getByTestId('photo-cont-1').locator('img')).toBeVisible();
-      await page.evaluate(() => {
-        const seen = { count: 0 };
-        (window as unknown as { __flights: typeof seen }).__flights = seen;
-        new MutationObserver((changes) => {
-          for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('zolv-photo-flight')) seen.count += 1;
-        }).observe(document.body, { childList: true });
-      });
+      const flown = await countFlights(page);
       await dialog.getByTestId('photo-cont-1').click();
       const preview = topPage(page);
       await expect(preview.getByTestId('preview-container-image')).toBeVisible();
       await expect(preview.getByTestId('photo-picture')).toBeVisible();
-      await expect.poll(() => page.evaluate(() => (window as unknown as { __flights: { count: number } }).__flights.count)).toBe(flights);
+      await expect.poll(flown).toBe(flights);
       await expect(page.locator('.zolv-photo-flight')).toHaveCount(0);
       await expect(preview.getByTestId('photo-picture')).not.toHaveCSS('visibility', 'hidden');
     });
