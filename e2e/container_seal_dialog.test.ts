@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, resetStandIn } from './support';
+import { control, countFlights, resetStandIn } from './support';
 import { settled, signInAs } from './session';
 import { openDetail, topPage } from './top_page';
 
@@ -41,8 +41,8 @@ async function openDialog(page: Page, id: string): Promise<Locator> {
   return dialog;
 }
 
-/** On the open camera: takes a photo, goes through the editor and returns the number the stand-in read. */
-async function photographContainer(page: Page): Promise<string> {
+/** On the open camera: takes a photo, goes through the editor and answers the numbers the stand-in read. */
+async function photographAndRead(page: Page, pick: (choice: Locator) => Locator): Promise<string> {
   const camera = topPage(page);
   await expect(camera.getByTestId('take-container-photo')).toBeVisible();
   const shutter = camera.getByTestId('shutter-button');
@@ -54,9 +54,8 @@ async function photographContainer(page: Page): Promise<string> {
   await editor.getByTestId('edit-photo-next').click();
   await expect(editor.getByTestId('edit-container-photo')).toHaveAttribute('data-step', 'focusZone');
   await editor.getByTestId('focus-zone-done').click();
-  // The number read differs from the one typed: the driver takes the one read.
   const choice = page.getByRole('dialog').filter({ has: page.getByTestId('number-choice-dialog') });
-  const read = choice.getByTestId('cont-choice-1');
+  const read = pick(choice);
   await expect(read).toBeVisible();
   const number = ((await read.textContent()) ?? '').trim();
   await read.click();
@@ -64,28 +63,12 @@ async function photographContainer(page: Page): Promise<string> {
   return number;
 }
 
-/** On the open camera: takes a seal photo, goes through the editor and takes the first seal number read (not the one held). */
-async function photographSeal(page: Page): Promise<string> {
-  const camera = topPage(page);
-  await expect(camera.getByTestId('take-container-photo')).toBeVisible();
-  const shutter = camera.getByTestId('shutter-button');
-  await expect(shutter).not.toHaveAttribute('disabled', '');
-  await shutter.click();
-  const editor = topPage(page);
-  await expect(editor.getByTestId('crop-frame')).toBeVisible();
-  await settled(page);
-  await editor.getByTestId('edit-photo-next').click();
-  await expect(editor.getByTestId('edit-container-photo')).toHaveAttribute('data-step', 'focusZone');
-  await editor.getByTestId('focus-zone-done').click();
-  const choice = page.getByRole('dialog').filter({ has: page.getByTestId('number-choice-dialog') });
-  // The stand-in reads "VN" and eight digits.
-  const read = choice.locator('[data-testid^=seal-choice-]').filter({ hasText: /^VN\d{8}$/ }).first();
-  await expect(read).toBeVisible();
-  const number = ((await read.textContent()) ?? '').trim();
-  await read.click();
-  await choice.getByTestId('number-choice-agree').click();
-  return number;
-}
+/** The container number read differs from the one typed: the driver takes the one read. */
+const photographContainer = (page: Page) => photographAndRead(page, (choice) => choice.getByTestId('cont-choice-1'));
+
+/** The first seal number read (not the one held); the stand-in reads "VN" and eight digits. */
+const photographSeal = (page: Page) =>
+  photographAndRead(page, (choice) => choice.locator('[data-testid^=seal-choice-]').filter({ hasText: /^VN\d{8}$/ }).first());
 
 test.describe('container and seal dialog', () => {
   test.beforeEach(async ({ page, context }) => {
@@ -102,18 +85,12 @@ test.describe('container and seal dialog', () => {
       await page.emulateMedia({ reducedMotion: motion });
       const dialog = await openDialog(page, JOB_08);
       await expect(dialog.getByTestId('photo-cont-1').locator('img')).toBeVisible();
-      await page.evaluate(() => {
-        const seen = { count: 0 };
-        (window as unknown as { __flights: typeof seen }).__flights = seen;
-        new MutationObserver((changes) => {
-          for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('zolv-photo-flight')) seen.count += 1;
-        }).observe(document.body, { childList: true });
-      });
+      const flown = await countFlights(page);
       await dialog.getByTestId('photo-cont-1').click();
       const preview = topPage(page);
       await expect(preview.getByTestId('preview-container-image')).toBeVisible();
       await expect(preview.getByTestId('photo-picture')).toBeVisible();
-      await expect.poll(() => page.evaluate(() => (window as unknown as { __flights: { count: number } }).__flights.count)).toBe(flights);
+      await expect.poll(flown).toBe(flights);
       await expect(page.locator('.zolv-photo-flight')).toHaveCount(0);
       await expect(preview.getByTestId('photo-picture')).not.toHaveCSS('visibility', 'hidden');
     });

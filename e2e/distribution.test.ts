@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control, resetStandIn } from './support';
 import { topPage } from './top_page';
-import { settled, signInAs } from './session';
+import { onTop, signInAs } from './session';
 
 // The distribution stops: bill list, SKU list and the update of SKU lines against the stand-in.
 const LOAD = 'droppointinfo/loaddistributionpointlist';
@@ -18,10 +18,16 @@ type Recorded = { body: Record<string, unknown> };
 const recorded = async (path: string) => (await control(`requests?path=${encodeURIComponent(path)}`)) as Recorded[];
 const stack = (page: Page) => page.evaluate(() => window.__zolvE2e!.stack());
 
-async function onTop(page: Page, route: string): Promise<Locator> {
-  await page.waitForFunction((name) => window.__zolvE2e?.stack().at(-1) === name, route);
-  await settled(page);
-  return topPage(page);
+/** From the bill list, the SKU lines of bill DIS0000021, both ticked, on to their update form. */
+async function updateBothLines(page: Page, bills: Locator): Promise<Locator> {
+  await bills.locator('[data-testid=bill-card][data-awb="DIS0000021"]').click();
+  const view = await onTop(page, 'distribution-list-sku-detail');
+  const checks = view.getByTestId('sku-check');
+  await expect(checks).toHaveCount(2);
+  // Whether a line starts ticked follows the clock; tick both.
+  for (let i = 0; i < 2; i += 1) await checks.nth(i).check();
+  await view.getByTestId('sku-update').click();
+  return onTop(page, 'distribution-update');
 }
 
 /** Scrolls the processing list until the merged row of the stop at `address` is drawn, and taps it. */
@@ -82,15 +88,8 @@ test.describe('distribution stops', () => {
     await expect(view.getByTestId('confirm-all')).toHaveCount(0);
     expect((await recorded(CONFIRM)).map((request) => request.body.transportRequestItemRouteID).sort()).toEqual([fixtureId('0031'), fixtureId('0032')]);
 
-    await view.locator('[data-testid=bill-card][data-awb="DIS0000021"]').click();
-    view = await onTop(page, 'distribution-list-sku-detail');
-    const checks = view.getByTestId('sku-check');
-    await expect(checks).toHaveCount(2);
-    // Whether a line starts ticked follows the clock; tick both.
-    for (let i = 0; i < 2; i += 1) await checks.nth(i).check();
-    await view.getByTestId('sku-update').click();
+    view = await updateBothLines(page, view);
 
-    view = await onTop(page, 'distribution-update');
     const form = view.getByTestId('qrv-update');
     await expect(form.getByTestId('cod-row')).toHaveCount(0);
     const reloadsBefore = (await recorded(RELOAD)).length;
@@ -125,22 +124,20 @@ test.describe('distribution stops', () => {
 
     // A text page in place of an answer, and a 500 page.
     await control('script', { path: CONFIRM, answers: [{ httpStatus: 200, malformed: true }, { httpStatus: 500, malformed: true }] });
-    await view.getByTestId('confirm-all').click();
-    await agree(page, 'Bạn muốn xác nhận 2 SKU');
-    let summary = page.getByRole('dialog').filter({ hasText: 'Chi tiết' });
-    await expect(summary).toBeVisible();
-    expect(await lines(summary)).toEqual(['1) Đã xảy ra lỗi không mong muốn', '2) Đã xảy ra lỗi không mong muốn']);
-    await expect(summary).not.toContainText(technical);
-    await closeDialog(page, 'Chi tiết');
+    /** Confirms both lines and reads the summary's line per SKU, none of them technical. */
+    const confirmBoth = async (expected: readonly string[]) => {
+      await view.getByTestId('confirm-all').click();
+      await agree(page, 'Bạn muốn xác nhận 2 SKU');
+      const summary = page.getByRole('dialog').filter({ hasText: 'Chi tiết' });
+      await expect(summary).toBeVisible();
+      expect(await lines(summary)).toEqual(expected);
+      await expect(summary).not.toContainText(technical);
+      await closeDialog(page, 'Chi tiết');
+    };
+    await confirmBoth(['1) Đã xảy ra lỗi không mong muốn', '2) Đã xảy ra lỗi không mong muốn']);
 
     await context.setOffline(true);
-    await view.getByTestId('confirm-all').click();
-    await agree(page, 'Bạn muốn xác nhận 2 SKU');
-    summary = page.getByRole('dialog').filter({ hasText: 'Chi tiết' });
-    await expect(summary).toBeVisible();
-    expect(await lines(summary)).toEqual(['1) Không có kết nối mạng', '2) Không có kết nối mạng']);
-    await expect(summary).not.toContainText(technical);
-    await closeDialog(page, 'Chi tiết');
+    await confirmBoth(['1) Không có kết nối mạng', '2) Không có kết nối mạng']);
 
     await context.setOffline(false);
     await view.getByTestId('confirm-all').click();
@@ -156,13 +153,7 @@ test.describe('distribution stops', () => {
     await view.getByTestId('confirm-all').click();
     await agree(page, 'Bạn muốn xác nhận 2 SKU');
     await closeDialog(page, 'Cập nhật thành công 2 SKU(s)');
-    await view.locator('[data-testid=bill-card][data-awb="DIS0000021"]').click();
-    view = await onTop(page, 'distribution-list-sku-detail');
-    const checks = view.getByTestId('sku-check');
-    await expect(checks).toHaveCount(2);
-    for (let i = 0; i < 2; i += 1) await checks.nth(i).check();
-    await view.getByTestId('sku-update').click();
-    view = await onTop(page, 'distribution-update');
+    view = await updateBothLines(page, view);
     await control('script', { path: UPDATE, answers: [{ status: 400, message: 'Kho chưa nhận vỏ chai' }] });
     await view.getByTestId('update-send').click();
     await agree(page, 'Bạn đồng ý cập nhật danh sách SKU?');

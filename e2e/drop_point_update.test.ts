@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control, resetStandIn, jpeg } from './support';
 import { openDetail, topPage } from './top_page';
-import { settled, signInAs } from './session';
+import { onTop, signInAs } from './session';
+import { moveHourDown } from './date_fields';
 
 // The LCL pick-up, delivery and delay reports and the transit report against the stand-in.
 const LCL_UPDATE = 'droppointinfo/updatelcldroppoint';
@@ -13,10 +14,12 @@ test.use({ timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
 type Recorded = { body: Record<string, unknown>; headers: Record<string, string | undefined> };
 const recorded = async (path: string) => (await control(`requests?path=${encodeURIComponent(path)}`)) as Recorded[];
 
-async function onTop(page: Page, route: string): Promise<Locator> {
-  await page.waitForFunction((name) => window.__zolvE2e?.stack().at(-1) === name, route);
-  await settled(page);
-  return topPage(page);
+/** Opens a drop point's detail, then its report form from the button; answers the form's page. */
+async function openReport(page: Page, detail: string, id: string, button: string, form: string): Promise<Locator> {
+  await openDetail(page, detail, id);
+  const view = await onTop(page, detail);
+  await view.getByTestId(button).click();
+  return onTop(page, form);
 }
 
 /** Scrolls a virtual list from the top until the card of `id` is drawn. */
@@ -38,17 +41,6 @@ async function findCard(list: Locator, id: string): Promise<Locator> {
   return card;
 }
 
-/** Picks the shown date, then turns the hour wheel `hours` steps down and closes the time dialog. */
-async function moveHourDown(page: Page, field: Locator, hours: number): Promise<void> {
-  await field.getByTestId('date-time-form-field').click();
-  await page.getByTestId('date-picker').getByTestId('date-picker-ok').click();
-  const wheel = page.getByTestId('time-picker').getByTestId('wheel-hour');
-  await wheel.focus();
-  for (let step = 0; step < hours; step += 1) await wheel.press('ArrowDown');
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('time-picker')).toHaveCount(0);
-}
-
 async function agree(page: Page, question: string): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: question });
   await expect(dialog).toBeVisible();
@@ -61,12 +53,13 @@ async function closeSuccess(page: Page): Promise<void> {
   await dialog.getByRole('button').last().click();
 }
 
-test.describe('drop-point status updates', () => {
-  test.beforeEach(async ({ page }) => {
-    await resetStandIn();
-    await signInAs(page);
-  });
+// Every test starts from a fresh stand-in, signed in as the driver.
+test.beforeEach(async ({ page }) => {
+  await resetStandIn();
+  await signInAs(page);
+});
 
+test.describe('drop-point status updates', () => {
   test('an LCL delivery from the shipment list: times, differing cash with a note, photo, rating and signature', async ({ page }) => {
     const tab = topPage(page).getByTestId('shipment-view');
     const processing = tab.getByTestId('shipment-list-Processing');
@@ -142,10 +135,7 @@ test.describe('drop-point status updates', () => {
   });
 
   test('a cash on delivery typed as "1.500.000" reaches the stand-in as 1500000; a note pasted over 100 characters keeps 100 and says so', async ({ page }) => {
-    await openDetail(page, 'pickup-delivery-detail', fixtureId('0010'));
-    let view = await onTop(page, 'pickup-delivery-detail');
-    await view.getByTestId('open-update').click();
-    view = await onTop(page, 'pickup-delivery-update');
+    const view = await openReport(page, 'pickup-delivery-detail', fixtureId('0010'), 'open-update', 'pickup-delivery-update');
     const form = view.getByTestId('lcl-picked-up-delivered');
     const cod = form.getByTestId('cod-input').locator('input');
     await cod.pressSequentially('1.500.000');
@@ -170,10 +160,7 @@ test.describe('drop-point status updates', () => {
   });
 
   test('back from an LCL delivery with a photo asks first; Close keeps the photo, Agree leaves and sends nothing', async ({ page }) => {
-    await openDetail(page, 'pickup-delivery-detail', fixtureId('0010'));
-    let view = await onTop(page, 'pickup-delivery-detail');
-    await view.getByTestId('open-update').click();
-    view = await onTop(page, 'pickup-delivery-update');
+    let view = await openReport(page, 'pickup-delivery-detail', fixtureId('0010'), 'open-update', 'pickup-delivery-update');
     const form = view.getByTestId('lcl-picked-up-delivered');
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('voucher-images').getByTestId('image-add').click();
@@ -206,10 +193,7 @@ test.describe('drop-point status updates', () => {
   });
 
   test('an LCL pick-up is delayed with reason 81', async ({ page }) => {
-    await openDetail(page, 'pickup-delivery-detail', fixtureId('0009'));
-    let view = await onTop(page, 'pickup-delivery-detail');
-    await view.getByTestId('open-delay').click();
-    view = await onTop(page, 'pickup-delivery-delay');
+    const view = await openReport(page, 'pickup-delivery-detail', fixtureId('0009'), 'open-delay', 'pickup-delivery-delay');
     await view.getByTestId('delay-reason').locator('input').click();
     const reasons = page.getByTestId('delay-reasons');
     await expect(reasons.getByRole('button')).toHaveText(['1) Khách hàng hủy', '2) Hoãn lấy hàng']);
@@ -225,10 +209,7 @@ test.describe('drop-point status updates', () => {
 
   test('a transit leg is finished after a refused first try that kept every value', async ({ page }) => {
     await control('script', { path: TRANSIT_UPDATE, answers: [{ status: 400, message: 'Không thể cập nhật lúc này' }] });
-    await openDetail(page, 'transit-detail', fixtureId('0014'));
-    let view = await onTop(page, 'transit-detail');
-    await view.getByTestId('open-update').click();
-    view = await onTop(page, 'transit-update');
+    const view = await openReport(page, 'transit-detail', fixtureId('0014'), 'open-update', 'transit-update');
     const form = view.getByTestId('transit-update');
     await expect(form.getByTestId('weight-input').locator('input')).toHaveValue('3,200');
     await form.getByTestId('seal-input').locator('input').fill('sl778812');
@@ -273,16 +254,8 @@ test.describe('drop-point status updates', () => {
 });
 
 test.describe('a report whose session expired on the way', () => {
-  test.beforeEach(async ({ page }) => {
-    await resetStandIn();
-    await signInAs(page);
-  });
-
   test('a transit report answered 401 is sent after signing in again over the form, which kept every entry', async ({ page }) => {
-    await openDetail(page, 'transit-detail', fixtureId('0014'));
-    let view = await onTop(page, 'transit-detail');
-    await view.getByTestId('open-update').click();
-    view = await onTop(page, 'transit-update');
+    let view = await openReport(page, 'transit-detail', fixtureId('0014'), 'open-update', 'transit-update');
     const form = view.getByTestId('transit-update');
     await form.getByTestId('seal-input').locator('input').fill('SL778812');
     await form.getByTestId('contermet-input').locator('input').pressSequentially('125430');
@@ -338,16 +311,8 @@ test.describe('a report whose session expired on the way', () => {
 });
 
 test.describe('a report whose answer was lost on the way', () => {
-  test.beforeEach(async ({ page }) => {
-    await resetStandIn();
-    await signInAs(page);
-  });
-
   test('an LCL delivery the server applied before the connection dropped ends in the success dialog on the retry', async ({ page }) => {
-    await openDetail(page, 'pickup-delivery-detail', fixtureId('0010'));
-    let view = await onTop(page, 'pickup-delivery-detail');
-    await view.getByTestId('open-update').click();
-    view = await onTop(page, 'pickup-delivery-update');
+    let view = await openReport(page, 'pickup-delivery-detail', fixtureId('0010'), 'open-update', 'pickup-delivery-update');
     const form = view.getByTestId('lcl-picked-up-delivered');
     await form.getByTestId('cod-input').locator('input').pressSequentially('1500000');
     await form.getByTestId('note-input').locator('textarea').fill('Giao đủ hàng');

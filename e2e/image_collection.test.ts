@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openRoute, topPage } from './top_page';
-import { jpeg } from './support';
+import { countFlights, jpeg } from './support';
 
 async function chooseSource(page: Page, source: string) {
   await topPage(page).getByTestId('image-add').click();
@@ -81,18 +81,6 @@ test.describe('photo collection and preview', () => {
     await expect(topPage(page).getByTestId('collection-section')).toBeVisible();
   });
 });
-
-/** Counts the copies of a photo that fly between a tile and its page, from now on. */
-async function countFlights(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const seen = { count: 0 };
-    (window as unknown as { __flights: typeof seen }).__flights = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('zolv-photo-flight')) seen.count += 1;
-    }).observe(document.body, { childList: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __flights: { count: number } }).__flights.count);
-}
 
 test.describe('the photo moving between its tile and the preview', () => {
   for (const [motion, flights] of [

@@ -1,28 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { control, resetStandIn } from './support';
-import { openDetail, topPage } from './top_page';
-import { settled, signInAs } from './session';
+import { openDetail } from './top_page';
+import { onTop, signInAs } from './session';
+import { moveHourDown } from './date_fields';
 
 // After the invalid-input dialog the driver sees which field refused, wherever the form was scrolled to.
 const LCL_UPDATE = 'droppointinfo/updatelcldroppoint';
 const DELIVERY = 'd1a00010-6b2c-4f1e-9a7d-000000000010';
-
-async function onTop(page: Page, route: string): Promise<Locator> {
-  await page.waitForFunction((name) => window.__zolvE2e?.stack().at(-1) === name, route);
-  await settled(page);
-  return topPage(page);
-}
-
-/** Picks the shown date, then turns the hour wheel `hours` steps down and closes the time dialog. */
-async function moveHourDown(page: Page, field: Locator, hours: number): Promise<void> {
-  await field.getByTestId('date-time-form-field').click();
-  await page.getByTestId('date-picker').getByTestId('date-picker-ok').click();
-  const wheel = page.getByTestId('time-picker').getByTestId('wheel-hour');
-  await wheel.focus();
-  for (let step = 0; step < hours; step += 1) await wheel.press('ArrowDown');
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('time-picker')).toHaveCount(0);
-}
 
 test.describe('the invalid-input dialog', () => {
   test.beforeEach(async ({ page }) => {

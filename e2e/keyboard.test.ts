@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetStandIn } from './support';
 import { openRoute, topPage } from './top_page';
-import { CLERK, settled, signInAs } from './session';
-import { JOBS, onTop, openFromList, tapTo, topDialog } from './screen_walk';
+import { CLERK, onTop, settled, signInAs } from './session';
+import { JOBS, openFromList, tapTo, topDialog } from './screen_walk';
 
 // The app by keyboard alone, and the page language that screen readers read.
 const FCL = 'd1a00008-6b2c-4f1e-9a7d-000000000008';

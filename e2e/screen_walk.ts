@@ -5,7 +5,7 @@
 // and roles, never texts, so they run in either language.
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { openDetail, topPage } from './top_page';
-import { CLERK, settled } from './session';
+import { CLERK, onTop, settled } from './session';
 import { control, resetStandIn, seedThirdPlace, jpeg } from './support';
 
 /** One screen or dialog as a walk shows it: its name and the part of the page it takes. */
@@ -50,13 +50,6 @@ export const DISTRIBUTION_STOP = '45 Nguyễn Thị Minh Khai';
 
 /** The route on top of the navigator's stack. */
 export const topRoute = (page: Page): Promise<string | null | undefined> => page.evaluate(() => window.__zolvE2e!.stack().at(-1));
-
-/** Waits until `route` is on top and its page has come to rest; gives that page. */
-export async function onTop(page: Page, route: string): Promise<Locator> {
-  await page.waitForFunction((name) => window.__zolvE2e?.stack().at(-1) === name, route);
-  await settled(page);
-  return topPage(page);
-}
 
 /** The top shown dialog layer (a dialog that stepped aside for a page is not shown). */
 export const topDialog = (page: Page): Locator => page.locator('.zolv-dialog-layer:not([data-aside])').last();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { topPage } from './top_page';
 
 export const DRIVER = { userName: 'hung.nguyen', password: 'TaiXe@2024' };
@@ -41,4 +41,11 @@ export async function settled(page: Page): Promise<void> {
       }),
     )
     .toBe(true);
+}
+
+/** Waits until `route` is on top and its page has come to rest; gives that page. */
+export async function onTop(page: Page, route: string): Promise<Locator> {
+  await page.waitForFunction((name) => window.__zolvE2e?.stack().at(-1) === name, route);
+  await settled(page);
+  return topPage(page);
 }

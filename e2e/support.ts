@@ -91,3 +91,15 @@ export async function jpeg(
   );
   return Buffer.from(base64, 'base64');
 }
+
+/** Counts the copies of a photo that fly between a tile and its page, from now on. */
+export async function countFlights(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = { count: 0 };
+    (window as unknown as { __flights: typeof seen }).__flights = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('zolv-photo-flight')) seen.count += 1;
+    }).observe(document.body, { childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __flights: { count: number } }).__flights.count);
+}

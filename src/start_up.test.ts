@@ -49,6 +49,20 @@ function options(plain: Record<string, string> = {}, push = new FakePushMessagin
   };
 }
 
+/** What the sign-in page hands the sign-in use case. */
+const signIn = () => ({
+  params: new LoginRequestParams({
+    environment: Environment.test,
+    language: 'vi',
+    deviceIdentity: 'd',
+    userId: 'a',
+    password: 'b',
+    token: '',
+    appVersion: '1.0.0',
+    os: 'Web',
+  }),
+});
+
 describe('startUp', () => {
   it.each([
     ['a first start', {}, 'environment_production', 'vi'],
@@ -121,16 +135,7 @@ describe('startUp', () => {
     const call = vi.fn(() => Promise.resolve(answer));
     injector.unregister(LoginUseCaseToken);
     injector.registerSingleton(LoginUseCaseToken, { call } as unknown as LoginUseCase);
-    const params = { params: new LoginRequestParams({
-        environment: Environment.test,
-        language: 'vi',
-        deviceIdentity: 'd',
-        userId: 'a',
-        password: 'b',
-        token: '',
-        appVersion: '1.0.0',
-        os: 'Web',
-      }) };
+    const params = signIn();
     await expect(standIn.call(params)).resolves.toBe(answer);
     expect(call).toHaveBeenCalledWith(params);
   });
@@ -140,16 +145,7 @@ describe('startUp', () => {
     setModuleFetchEnvironment({ fetchesModules: true, isOnline: () => connection.online, appAnswers: async () => true, reload: vi.fn() });
     const injector = await startUp(options());
     const standIn = injector.get(LoginUseCaseToken);
-    const params = { params: new LoginRequestParams({
-        environment: Environment.test,
-        language: 'vi',
-        deviceIdentity: 'd',
-        userId: 'a',
-        password: 'b',
-        token: '',
-        appVersion: '1.0.0',
-        os: 'Web',
-      }) };
+    const params = signIn();
     await expect(standIn.call(params)).resolves.toEqual(DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected }));
     expect(injector.isRegistered(LoadListDropPointInfoUseCaseToken)).toBe(false);
 

@@ -52,6 +52,11 @@ export function displayDateToString(languageCode: string, date: Date | null | un
   }
 }
 
+/** "01/05/2024 - 31/05/2024": a list's date range, as its no-data message and footer name it. */
+export function rangeText(fromDate: Date, toDate: Date): string {
+  return `${format(fromDate, 'dd/MM/yyyy')} - ${format(toDate, 'dd/MM/yyyy')}`;
+}
+
 /** A new local date-time at midnight of the same day. */
 export function getDateOnly(date: Date): Date {
   const day = new Date(0);

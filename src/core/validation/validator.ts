@@ -57,6 +57,11 @@ export function parseDoubleText(text: string | null | undefined): number | null 
   return readDecimalText(text);
 }
 
+/** The field failed its check (a plain key or one with values). */
+export function fieldHasError(field: Pick<Validator<unknown>, 'error' | 'errorMap'>): boolean {
+  return field.error !== null || field.errorMap !== null;
+}
+
 /**
  * A field's error is a key or a key with values, never both. Each concrete field supplies `callValidate`,
  * which runs its checks and ends with `noError`, `setError` or `setErrorMap`.
@@ -74,6 +79,11 @@ export abstract class Validator<I> {
   noError(): void {
     this.error = null;
     this.errorMap = null;
+  }
+
+  /** The field failed its check (a plain key or one with values). */
+  get hasError(): boolean {
+    return fieldHasError(this);
   }
 
   setError(key: LocalizationKey): void {

@@ -6,32 +6,36 @@ import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { FclTripItem } from '@/domain/entities/fcl_trip';
 import type { FclSurchargeItem } from '@/domain/entities/surcharge';
 
-/** "fcl-detail": the drop point (transport) id. */
-export class FclDetailViewArguments {
-  // Only in the type: the three detail records hold the same id, and one must not open another's page.
-  private declare readonly route: 'fcl-detail';
+/** The record of a route that takes a drop point's id; each route has its own, which its page checks. */
+abstract class DropPointIdArguments {
   readonly id: string;
   constructor(fields: { id: string }) {
     this.id = fields.id;
   }
+}
+
+/** The record of a route that takes one drop point; each route has its own, which its page checks. */
+abstract class DropPointArguments {
+  readonly dropPointInfo: DropPointInfo;
+  constructor(fields: { dropPointInfo: DropPointInfo }) {
+    this.dropPointInfo = fields.dropPointInfo;
+  }
+}
+
+/** "fcl-detail": the drop point (transport) id. */
+export class FclDetailViewArguments extends DropPointIdArguments {
+  // Only in the type: the records of one shape must not open one another's pages.
+  private declare readonly route: 'fcl-detail';
 }
 
 /** "pickup-delivery-detail": the drop point id. */
-export class LclDetailViewArguments {
+export class LclDetailViewArguments extends DropPointIdArguments {
   private declare readonly route: 'pickup-delivery-detail';
-  readonly id: string;
-  constructor(fields: { id: string }) {
-    this.id = fields.id;
-  }
 }
 
 /** "transit-detail": the drop point id. */
-export class TransitDetailViewArguments {
+export class TransitDetailViewArguments extends DropPointIdArguments {
   private declare readonly route: 'transit-detail';
-  readonly id: string;
-  constructor(fields: { id: string }) {
-    this.id = fields.id;
-  }
 }
 
 /** "distribution-list-bill-detail": one distribution stop of one day. */
@@ -72,11 +76,8 @@ export class QrvUpdateViewArguments {
 }
 
 /** "fcl-update": the FCL job whose trip is recorded (no screen opens this route). */
-export class FclTripUpdateViewArguments {
-  readonly dropPointInfo: DropPointInfo;
-  constructor(fields: { dropPointInfo: DropPointInfo }) {
-    this.dropPointInfo = fields.dropPointInfo;
-  }
+export class FclTripUpdateViewArguments extends DropPointArguments {
+  private declare readonly route: 'fcl-update';
 }
 
 /** "fcl-update-surcharge": the transport id (may be absent) and the drop point. */
@@ -90,11 +91,8 @@ export class FclTransportSurchargeUpdateViewArguments {
 }
 
 /** "fcl-trip-information": the FCL drop point. */
-export class FclTripInformationViewArguments {
-  readonly dropPointInfo: DropPointInfo;
-  constructor(fields: { dropPointInfo: DropPointInfo }) {
-    this.dropPointInfo = fields.dropPointInfo;
-  }
+export class FclTripInformationViewArguments extends DropPointArguments {
+  private declare readonly route: 'fcl-trip-information';
 }
 
 /** "surcharge-images": the surcharge line whose photos are shown. */
@@ -106,27 +104,18 @@ export class SurchargeImagesViewArguments {
 }
 
 /** "pickup-delivery-delay": the LCL drop point. */
-export class LclDelayViewArguments {
-  readonly dropPointInfo: DropPointInfo;
-  constructor(fields: { dropPointInfo: DropPointInfo }) {
-    this.dropPointInfo = fields.dropPointInfo;
-  }
+export class LclDelayViewArguments extends DropPointArguments {
+  private declare readonly route: 'pickup-delivery-delay';
 }
 
 /** "pickup-delivery-update": the LCL drop point. */
-export class LclPickedUpDeliveredViewArguments {
-  readonly dropPointInfo: DropPointInfo;
-  constructor(fields: { dropPointInfo: DropPointInfo }) {
-    this.dropPointInfo = fields.dropPointInfo;
-  }
+export class LclPickedUpDeliveredViewArguments extends DropPointArguments {
+  private declare readonly route: 'pickup-delivery-update';
 }
 
 /** "transit-update": the transit drop point. */
-export class TransitUpdateViewArguments {
-  readonly dropPointInfo: DropPointInfo;
-  constructor(fields: { dropPointInfo: DropPointInfo }) {
-    this.dropPointInfo = fields.dropPointInfo;
-  }
+export class TransitUpdateViewArguments extends DropPointArguments {
+  private declare readonly route: 'transit-update';
 }
 
 /** "signature": the points drawn so far (none for a new signature). */
@@ -239,8 +228,8 @@ function photoText(fields: TakeContainerPhotoFields): string {
   );
 }
 
-/** "take-container-photo": the camera screen of the container and seal dialog. */
-export class TakeContainerPhotoArguments implements TakeContainerPhotoFields {
+/** The fields of the container photo chain's records; each route has its own, which its page checks. */
+abstract class ContainerPhotoChainArguments implements TakeContainerPhotoFields {
   readonly rootRoute: string;
   readonly transportId: string;
   readonly takePhotoAt: TakePhotoAt;
@@ -263,6 +252,11 @@ export class TakeContainerPhotoArguments implements TakeContainerPhotoFields {
     this.currentSealPhotoBase64 = fields.currentSealPhotoBase64;
     this.currentSealFocusedZone = fields.currentSealFocusedZone;
   }
+}
+
+/** "take-container-photo": the camera screen of the container and seal dialog. */
+export class TakeContainerPhotoArguments extends ContainerPhotoChainArguments {
+  private declare readonly route: 'take-container-photo';
 
   toString(): string {
     return `TakeContainerPhotoArguments(${photoText(this)})`;
@@ -275,30 +269,11 @@ export interface EditContainerPhotoFields extends TakeContainerPhotoFields {
 }
 
 /** "edit-container-photo": the photo just taken, with the caller's numbers and photos. */
-export class EditContainerPhotoArguments implements EditContainerPhotoFields {
-  readonly rootRoute: string;
-  readonly transportId: string;
+export class EditContainerPhotoArguments extends ContainerPhotoChainArguments implements EditContainerPhotoFields {
   readonly filePath: string;
-  readonly takePhotoAt: TakePhotoAt;
-  readonly groupSequence: number;
-  readonly currentContNum: string;
-  readonly currentContPhotoBase64: string;
-  readonly currentContFocusedZone: readonly ZonePoint[];
-  readonly currentSealNum: string;
-  readonly currentSealPhotoBase64: string;
-  readonly currentSealFocusedZone: readonly ZonePoint[];
   constructor(fields: EditContainerPhotoFields) {
-    this.rootRoute = fields.rootRoute;
-    this.transportId = fields.transportId;
+    super(fields);
     this.filePath = fields.filePath;
-    this.takePhotoAt = fields.takePhotoAt;
-    this.groupSequence = fields.groupSequence;
-    this.currentContNum = fields.currentContNum;
-    this.currentContPhotoBase64 = fields.currentContPhotoBase64;
-    this.currentContFocusedZone = fields.currentContFocusedZone;
-    this.currentSealNum = fields.currentSealNum;
-    this.currentSealPhotoBase64 = fields.currentSealPhotoBase64;
-    this.currentSealFocusedZone = fields.currentSealFocusedZone;
   }
 
   toString(): string {

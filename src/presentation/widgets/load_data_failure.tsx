@@ -145,9 +145,7 @@ export function NetworkConnectionFailed({
   return (
     <FailureBox icon={icon} iconClass="zolv-tone-error" headline={headline} detail={detail}>
       <div className="zolv-failure-buttons">
-        <IonButton fill="solid" className="zolv-filled-container" onClick={retry}>
-          {localization.getTapToTryAgain}
-        </IonButton>
+        <RetryButton retry={retry} />
       </div>
     </FailureBox>
   );
@@ -164,9 +162,7 @@ export function NoAnswerFailed({ retry }: { retry: () => void }) {
       detail={localization.getLanguageNullSafety('Z_THE_SERVER_DID_NOT_ANSWER_IN_TIME_PLEASE_TRY_AGAIN')}
     >
       <div className="zolv-failure-buttons">
-        <IonButton fill="solid" className="zolv-filled-container" onClick={retry}>
-          {localization.getTapToTryAgain}
-        </IonButton>
+        <RetryButton retry={retry} />
       </div>
     </FailureBox>
   );
@@ -201,9 +197,17 @@ export function FetchDataFailedWidget({ retry, message }: { retry: () => void; m
       {message.trim() !== '' && (
         <p className="zolv-tone-error zolv-fetch-failed-message">{localization.serverText(message)}</p>
       )}
-      <IonButton fill="solid" className="zolv-filled-container" onClick={retry}>
-        {localization.getTapToTryAgain}
-      </IonButton>
+      <RetryButton retry={retry} />
     </div>
+  );
+}
+
+/** "Tap to try again", the filled button of every failure view. */
+function RetryButton({ retry }: { retry: () => void }) {
+  const localization = useLocalization();
+  return (
+    <IonButton fill="solid" className="zolv-filled-container" onClick={retry}>
+      {localization.getTapToTryAgain}
+    </IonButton>
   );
 }

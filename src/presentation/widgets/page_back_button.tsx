@@ -6,14 +6,14 @@ import { useCanPop, useNavigator } from '@/presentation/navigation/navigator_con
 import { AppIcon } from '@/presentation/widgets/app_icon';
 
 /** `onBack` stands in for the pop where a page hands a result back. */
-export function PageBackButton({ onBack }: { onBack?: () => void } = {}) {
+export function PageBackButton({ onBack, testId }: { onBack?: () => void; testId?: string } = {}) {
   const localization = useLocalization();
   const navigator = useNavigator();
   const canPop = useCanPop();
   if (!canPop) return null;
   return (
     <IonButtons slot="start">
-      <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => (onBack ? onBack() : navigator.maybePop())}>
+      <IonButton aria-label={localization.getValueKey('Z_BACK')} data-testid={testId} onClick={() => (onBack ? onBack() : navigator.maybePop())}>
         <AppIcon slot="icon-only" icon={arrowBack} />
       </IonButton>
     </IonButtons>

@@ -11,6 +11,16 @@ export const session: BaseZolvRequestArgs = {
   zOlvToken: 'eyJhbGciOiJIUzI1NiJ9.session.token',
 };
 
+/** The session the unit tests send their requests with. */
+export const testRequestArgs: BaseZolvRequestArgs = {
+  environment: Environment.test,
+  language: Language.vi,
+  deviceIdentity: 'device-1',
+  userId: 'user-encoded',
+  password: 'password-encoded',
+  zOlvToken: 'token-1',
+};
+
 /** A golden body file without its layout whitespace; number literals such as 150000.0 stay as written. */
 export function compactJson(text: string): string {
   return text.replace(/("(?:[^"\\]|\\.)*")|\s+/g, (_, quoted: string | undefined) => quoted ?? '');

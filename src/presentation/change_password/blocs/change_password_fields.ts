@@ -5,13 +5,7 @@ import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_o
 /** The longest new password the server takes. */
 export const maxNewPasswordLength = 20;
 
-abstract class PasswordFieldBase<O = undefined> extends ValidateTextFieldObject<'text', O> {
-  get hasError(): boolean {
-    return this.error !== null || this.errorMap !== null;
-  }
-}
-
-export class CurrentPasswordField extends PasswordFieldBase {
+export class CurrentPasswordField extends ValidateTextFieldObject<'text'> {
   constructor(text: string | null | undefined) {
     super(text, 'text');
   }
@@ -22,7 +16,7 @@ export class CurrentPasswordField extends PasswordFieldBase {
   }
 }
 
-export class NewPasswordField extends PasswordFieldBase {
+export class NewPasswordField extends ValidateTextFieldObject<'text'> {
   constructor(text: string | null | undefined) {
     super(text, 'text');
   }
@@ -35,7 +29,7 @@ export class NewPasswordField extends PasswordFieldBase {
 }
 
 /** Compares, exactly and untrimmed, with the new password it was made with. */
-export class ConfirmPasswordField extends PasswordFieldBase<{ newPassword: string }> {
+export class ConfirmPasswordField extends ValidateTextFieldObject<'text', { newPassword: string }> {
   constructor(text: string | null | undefined, newPassword: string) {
     super(text, 'text', { newPassword });
   }

@@ -5,9 +5,11 @@ import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { LostAnswerCheck, showsNewStatus, type DropPointReader } from '@/domain/usecases/lost_answer';
 import type { UpdateQrvSkuUseCase } from '@/domain/usecases/update_qrv_sku_usecase';
 import { logUpdateAnswer } from '@/presentation/utils/update_send';
-import { NoteField } from './qrv_update_fields';
+import type { NoteField } from '@/presentation/widgets/update_form/note_field';
+import { qrvNoteField } from './qrv_update_fields';
 import { timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';
 import { CodField } from '@/presentation/widgets/update_form/cod_field';
+import { cashFormEnteredValues } from '@/presentation/widgets/update_form/entered_values';
 import type { QrvUpdateViewEvent } from './qrv_update_event';
 import { QrvUpdateViewState, UpdateListSkuState } from './qrv_update_state';
 
@@ -17,18 +19,9 @@ type Emit = Emitter<State>;
 
 const analyticsEvent = 'updateDistributionDropPoints';
 
-/** What the driver enters on the form (the photos have state holders of their own). */
-const enteredValues = (state: State) => ({
-  arrivedTime: state.arrivedTimeField.value,
-  leftTime: state.leftTimeField.value,
-  cod: state.codField.text,
-  note: state.noteField.text,
-  signature: state.signatureData.points,
-});
-
 /** The report of the ticked SKU lines of one bill: times, cash, note, photos and signature, one request per line. */
 export class QrvUpdateBloc extends Bloc<QrvUpdateViewEvent, State> {
-  private readonly opened = new OpenedValues(enteredValues);
+  private readonly opened = new OpenedValues(cashFormEnteredValues);
   private readonly lostAnswer: LostAnswerCheck;
 
   constructor(
@@ -58,7 +51,7 @@ export class QrvUpdateBloc extends Bloc<QrvUpdateViewEvent, State> {
   }
 
   private noteFieldOf(text: string, codField: CodField, codShipment: number, existDelivery: boolean): NoteField {
-    return new NoteField(text, { cod: codField.value ?? 0, codShipment, existDelivery });
+    return qrvNoteField(text, { cod: codField.value ?? 0, codShipment, existDelivery });
   }
 
   private initState(event: Event<'InitStateEvent'>, emit: Emit): void {

@@ -6,7 +6,8 @@ import { SignatureData } from '@/core/signature_data';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { NullValue } from '@/domain/repositories/null_value';
 import type { QrvSkuUpdateForm } from '@/domain/usecases/update_qrv_sku_usecase';
-import { NoteField } from './qrv_update_fields';
+import { NoteField } from '@/presentation/widgets/update_form/note_field';
+import { qrvNoteField } from './qrv_update_fields';
 import { timeFieldsOf, type ArrivedTimeField, type LeftTimeField } from '@/presentation/widgets/update_form/update_time_fields';
 import { CodField } from '@/presentation/widgets/update_form/cod_field';
 
@@ -58,7 +59,7 @@ export const QrvUpdateViewState = {
       initStateDone: false,
       existDelivery: false,
       ...timeFieldsOf(now, now),
-      noteField: new NoteField('', { cod: 0, codShipment: 0, existDelivery: false }),
+      noteField: qrvNoteField('', { cod: 0, codShipment: 0, existDelivery: false }),
       codField: new CodField(''),
       codShipment: 0,
       listSku: [],

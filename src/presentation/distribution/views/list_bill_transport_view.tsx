@@ -16,11 +16,11 @@ import { useConfirmSkuOutcome } from '@/presentation/distribution/widgets/confir
 import { DistributionHeader } from '@/presentation/distribution/widgets/distribution_header';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
-import { LoadingWidget, NoDataWidget } from '@/presentation/widgets/data_state_views';
+import { NoDataWidget } from '@/presentation/widgets/data_state_views';
 import { showConfirmationDialog, showFailureDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { BottomBackDropFilterWidget } from '@/presentation/widgets/layout_views';
-import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { LoadProgressBody } from '@/presentation/widgets/load_progress_body';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/distribution/widgets/distribution.css';
 
@@ -61,20 +61,13 @@ export function ListBillTransportView() {
 }
 
 function Body({ bloc, state }: { bloc: ListBillTransportBloc; state: ListBillTransportViewState }) {
-  const load = state.listBillTransportViewLoadState;
-  switch (load.kind) {
-    case 'none':
-    case 'initial':
-      return null;
-    case 'loading':
-      return <LoadingWidget />;
-    case 'loadFailure': {
-      const request = load.request;
-      return <LoadDataFailure result={load.dataState} retry={() => request !== null && bloc.add(LoadDataEvent(request))} />;
-    }
-    case 'loadSuccess':
-      return singleBill(state) ? null : <BillTransportDetail bloc={bloc} state={state} />;
-  }
+  return (
+    <LoadProgressBody
+      load={state.listBillTransportViewLoadState}
+      retry={(request) => bloc.add(LoadDataEvent(request))}
+      content={() => (singleBill(state) ? null : <BillTransportDetail bloc={bloc} state={state} />)}
+    />
+  );
 }
 
 /** The bills of a stop of none or several, with "Confirm all" while pick-ups wait for the driver. */

@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QrvUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import { RouteNames, signInAgainRoute } from '@/presentation/navigation/route_names';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { injector } from '@/core/di/injector';
 import { distributionServices, skuLine } from '@/presentation/distribution/__fixtures__/distribution_fixtures';
-import { renderUpdateForm } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
+import { renderUpdateForm, updateFormTestHooks } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
 import { ListSkuBloc, ListSkuBlocToken } from '@/presentation/distribution/blocs/list_sku_bloc';
 import { ListSkuViewEvent as E } from '@/presentation/distribution/blocs/list_sku_event';
 import { ListSkuViewState } from '@/presentation/distribution/blocs/list_sku_state';
@@ -15,12 +14,8 @@ import { SkuItemBloc, SkuItemBlocToken } from '@/presentation/distribution/blocs
 import { SkuItemViewState } from '@/presentation/distribution/blocs/sku_item_state';
 import { ListSkuView } from './list_sku_view';
 
-beforeAll(() => setupIonicReact({ animated: false }));
-let cleanUps: (() => void)[] = [];
+const afterTest = updateFormTestHooks();
 afterEach(() => {
-  cleanup();
-  for (const cleanUp of cleanUps) cleanUp();
-  cleanUps = [];
   injector.unregister(SkuItemBlocToken);
 });
 
@@ -30,7 +25,7 @@ function showList(lines: ReturnType<typeof skuLine>[], cod = 2450000) {
   const bloc = new ListSkuBloc(services.confirmUseCase, services.updateUseCase, ListSkuViewState.empty());
   bloc.add(E.InitStateEvent('DIS0000011', cod, lines));
   const rendered = renderUpdateForm(ListSkuBlocToken, bloc, <ListSkuView />);
-  cleanUps.push(rendered.cleanUp);
+  afterTest(rendered.cleanUp);
   return { ...rendered, bloc, repository: services.repository };
 }
 

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { UpdateQrvSkuRequestParams } from '@/core/params/drop_point_request_params';
 import { signInAgainRoute } from '@/presentation/navigation/route_names';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { accepted, distributionServices, refused, skuLine } from '@/presentation/distribution/__fixtures__/distribution_fixtures';
-import { fakePosition, renderUpdateForm } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
+import { fakePosition, renderUpdateForm, updateFormTestHooks } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
 import { QrvUpdateBloc, QrvUpdateBlocToken } from '@/presentation/distribution/blocs/qrv_update_bloc';
 import { QrvUpdateViewEvent as E } from '@/presentation/distribution/blocs/qrv_update_event';
 import { QrvUpdateViewState } from '@/presentation/distribution/blocs/qrv_update_state';
@@ -14,20 +13,14 @@ import type { AppNavigator } from '@/presentation/navigation/app_navigator';
 import { settleViews } from '@/presentation/__fixtures__/settle_views';
 import { QrvUpdateView } from './qrv_update_view';
 
-beforeAll(() => setupIonicReact({ animated: false }));
-let cleanUps: (() => void)[] = [];
-afterEach(() => {
-  cleanup();
-  for (const cleanUp of cleanUps) cleanUp();
-  cleanUps = [];
-});
+const afterTest = updateFormTestHooks();
 
 function showForm(lines: ReturnType<typeof skuLine>[], codShipment = 500000) {
   const services = distributionServices();
   const bloc = new QrvUpdateBloc(services.updateUseCase, QrvUpdateViewState.empty());
   bloc.add(E.InitStateEvent(lines, codShipment));
   const rendered = renderUpdateForm(QrvUpdateBlocToken, bloc, <QrvUpdateView position={fakePosition} />);
-  cleanUps.push(rendered.cleanUp);
+  afterTest(rendered.cleanUp);
   return { ...rendered, ...services, bloc };
 }
 

@@ -1,7 +1,6 @@
 // The distribution update form: times, for deliveries the cash collected, the note, voucher and other
 // photos and the receiver's signature. One request per SKU line; after a partial outcome only the lines
 // that failed stay, with every entry kept, to be sent again.
-import { useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBackResult, useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
@@ -14,7 +13,7 @@ import { updateSummary } from '@/presentation/distribution/widgets/outcome_summa
 import { useAppStreams } from '@/presentation/global_blocs/app_streams';
 import { tertiaryColor } from '@/presentation/utils/color_helpers';
 import { useSignInAgain } from '@/presentation/utils/sign_in_again';
-import { showFailureDialog, showInprogressDialog, showSuccessDialog, type InprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
+import { showFailureDialog, showSuccessDialog, useInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { HeaderView } from '@/presentation/widgets/layout_views';
 import { useEmptyPhotoCollection } from '@/presentation/widgets/update_form/photo_collection';
@@ -37,12 +36,7 @@ function useUpdateListSkuOutcome() {
   const navigator = useNavigator();
   const { shipmentStreamController } = useAppStreams();
   const signInAgain = useSignInAgain();
-  const progress = useRef<InprogressDialog | null>(null);
-  const closeProgress = () => {
-    progress.current?.close();
-    progress.current = null;
-  };
-  useEffect(() => closeProgress, []);
+  const progress = useInprogressDialog();
 
   useBlocListener(
     bloc,
@@ -52,11 +46,11 @@ function useUpdateListSkuOutcome() {
         case 'initial':
           return;
         case 'updating':
-          progress.current ??= showInprogressDialog(dialogs);
+          progress.show();
           return;
         case 'successAll':
           shipmentStreamController.next({});
-          closeProgress();
+          progress.close();
           void showSuccessDialog(
             dialogs,
             localization.getValueKey('Z_UpdateSucessful'),
@@ -65,7 +59,7 @@ function useUpdateListSkuOutcome() {
           return;
         case 'successAPart':
         case 'failureAll': {
-          closeProgress();
+          progress.close();
           const results = outcome.listDataState;
           const updated = outcome.kind === 'successAPart' ? outcome.listSkuUpdateSuccess : [];
           const summary = updateSummary(results, localization);

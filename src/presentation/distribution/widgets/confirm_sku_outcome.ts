@@ -1,15 +1,13 @@
 // How the bill list and the SKU list show a confirmation: the progress dialog while it runs, then the
 // success dialog or the summary of the failures.
-import { useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBlocListener, type StateSource } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import type { ConfirmSkuState } from '@/presentation/distribution/blocs/confirm_sku';
 import {
   showFailureDialog,
-  showInprogressDialog,
   showSuccessDialog,
-  type InprogressDialog,
+  useInprogressDialog,
 } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { useSignInAgain } from '@/presentation/utils/sign_in_again';
@@ -19,13 +17,7 @@ export function useConfirmSkuOutcome<S>(bloc: StateSource<S>, outcomeOf: (state:
   const dialogs = useDialogs();
   const localization = useLocalization();
   const signInAgain = useSignInAgain();
-  const progress = useRef<InprogressDialog | null>(null);
-  const closeProgress = () => {
-    progress.current?.close();
-    progress.current = null;
-  };
-  // A screen that goes while confirming never leaves the progress dialog behind.
-  useEffect(() => closeProgress, []);
+  const progress = useInprogressDialog();
 
   useBlocListener(
     bloc,
@@ -33,13 +25,13 @@ export function useConfirmSkuOutcome<S>(bloc: StateSource<S>, outcomeOf: (state:
       const outcome = outcomeOf(state);
       switch (outcome.kind) {
         case 'initial':
-          closeProgress();
+          progress.close();
           return;
         case 'loading':
-          progress.current ??= showInprogressDialog(dialogs);
+          progress.show();
           return;
         case 'successAll':
-          closeProgress();
+          progress.close();
           void showSuccessDialog(
             dialogs,
             localization.getValueKey('Z_UpdateSucessful'),
@@ -48,7 +40,7 @@ export function useConfirmSkuOutcome<S>(bloc: StateSource<S>, outcomeOf: (state:
           return;
         case 'successAPart':
         case 'failureAll': {
-          closeProgress();
+          progress.close();
           const results = outcome.listDataState;
           const summary = confirmSummary(results, localization);
           void (async () => {

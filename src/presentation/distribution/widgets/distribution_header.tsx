@@ -1,24 +1,12 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
-import { arrowBack } from 'ionicons/icons';
-import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/presentation/navigation/navigator_context';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { PageBackButton } from '@/presentation/widgets/page_back_button';
 
 /** The app bar of the distribution lists: back (when there is a page to go back to) and the title. */
 export function DistributionHeader({ title }: { title: string }) {
-  const localization = useLocalization();
-  const navigator = useNavigator();
-  const canPop = useCanPop();
   return (
     <IonHeader>
       <IonToolbar>
-        {canPop && (
-          <IonButtons slot="start">
-            <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()}>
-              <AppIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        )}
+        <PageBackButton />
         <IonTitle>{title}</IonTitle>
       </IonToolbar>
     </IonHeader>

@@ -1,6 +1,5 @@
 // A plain text input in the look of the shared inputs, for the dialogs of the surcharge screens.
-import { useState, type InputHTMLAttributes } from 'react';
-import { useContainerSealText } from '@/presentation/widgets/container_seal_text';
+import { CapitalsTextField, PlainTextField } from '@/presentation/widgets/text_fields';
 import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
 import '@/presentation/widgets/text_inputs.css';
 
@@ -16,27 +15,6 @@ export interface SurchargeTextInputProps {
   readonly testId?: string;
 }
 
-type FieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'> & { initialText: string; onChange: (text: string) => void };
-
-function PlainField({ initialText, onChange, ...rest }: FieldProps) {
-  const [text, setText] = useState(initialText);
-  return (
-    <input
-      {...rest}
-      autoComplete="off"
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onChange(event.target.value);
-      }}
-    />
-  );
-}
-
-function NumberField({ initialText, onChange, ...rest }: FieldProps) {
-  return <input {...rest} {...useContainerSealText(initialText, onChange)} />;
-}
-
 export function SurchargeTextInput({
   initialText = '',
   onChange,
@@ -47,7 +25,7 @@ export function SurchargeTextInput({
   capitals = false,
   testId,
 }: SurchargeTextInputProps) {
-  const Field = capitals ? NumberField : PlainField;
+  const Field = capitals ? CapitalsTextField : PlainTextField;
   const error = useFieldError(errorText);
   return (
     <label className={`zolv-text-input${errorText ? ' zolv-text-input-invalid' : ''}`} data-testid={testId}>

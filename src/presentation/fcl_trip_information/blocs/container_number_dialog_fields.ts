@@ -4,14 +4,8 @@ import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_o
 import { containerSealNumberOf, repeatsContainerNumber } from '@/core/validation/container_numbers';
 import { validateContainerNo } from '@/core/validation/validator';
 
-abstract class ContainerNoField<O = undefined> extends ValidateTextFieldObject<'text', O> {
-  get hasError(): boolean {
-    return this.error !== null || this.errorMap !== null;
-  }
-}
-
 /** The first (or only) container: required. */
-export class FirstContainerField extends ContainerNoField {
+export class FirstContainerField extends ValidateTextFieldObject<'text'> {
   constructor(text: string | null | undefined) {
     super(containerSealNumberOf(text), 'text');
   }
@@ -24,7 +18,7 @@ export class FirstContainerField extends ContainerNoField {
 }
 
 /** The second container of a 2x20 job, where it is required and must differ from the first; elsewhere it may stay empty. */
-export class SecondContainerField extends ContainerNoField<{ is2x20: boolean; first: string }> {
+export class SecondContainerField extends ValidateTextFieldObject<'text', { is2x20: boolean; first: string }> {
   constructor(text: string | null | undefined, is2x20: boolean, first = '') {
     super(containerSealNumberOf(text), 'text', { is2x20, first });
   }

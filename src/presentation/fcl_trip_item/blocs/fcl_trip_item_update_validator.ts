@@ -5,17 +5,13 @@ import { format } from 'date-fns';
 import { textValueRemovedMask } from '@/core/utils/number_format';
 import { ValidateSelectorFieldObject } from '@/core/validation/validate_selector_field_object';
 import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_object';
-import type { Validator } from '@/core/validation/validator';
+import { maxTripLegKm } from '@/core/validation/trip_limits';
 
 /** The longest place name the dialog takes. */
 export const maxTripAddressLength = 100;
-/** The longest leg the dialog takes, km; the first place's reading has no limit. */
-export const maxTripLegKm = 2000;
 
-/** The field failed its check (a plain key or one with values). */
-export function fieldHasError(field: Pick<Validator<unknown>, 'error' | 'errorMap'>): boolean {
-  return field.error !== null || field.errorMap !== null;
-}
+// The views read the shared check under this file's name.
+export { fieldHasError } from '@/core/validation/validator';
 
 export interface TripAddressFieldOptions {
   /** The text before the latest change (at opening, the place's own address). */

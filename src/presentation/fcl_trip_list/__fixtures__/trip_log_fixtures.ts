@@ -1,7 +1,7 @@
 // A trip log over fake repositories: records, drop points due on a given day, and the state holder.
 import { BaseZolvRequest } from '@/core/params/base_request';
 import { DataStateV2 } from '@/core/resources/data_state';
-import { Environment, Language } from '@/core/utils/enums';
+import { testRequestArgs } from '@/core/params/__fixtures__/request_fixtures';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { FclTripRecordDetail, FclTripRecordInfo } from '@/domain/entities/fcl_trip';
 import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
@@ -19,15 +19,7 @@ export const TRANSPORT = 'd1a00008-6b2c-4f1e-9a7d-000000000008';
 /** The fake "now": 10 May 2024, 10:00 local time. */
 export const NOW = new Date(2024, 4, 10, 10, 0);
 
-export const baseRequest = (): BaseZolvRequest =>
-  new BaseZolvRequest({
-    environment: Environment.test,
-    language: Language.vi,
-    deviceIdentity: 'device-1',
-    userId: 'user-encoded',
-    password: 'password-encoded',
-    zOlvToken: 'token-1',
-  });
+export const baseRequest = (): BaseZolvRequest => new BaseZolvRequest({ ...testRequestArgs });
 
 /** An FCL drop point executed on `day` (yyyy-MM-dd). */
 export function dropPointDue(day = '2024-05-10', id: string | null = TRANSPORT): DropPointInfo {

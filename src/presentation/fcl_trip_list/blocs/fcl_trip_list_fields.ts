@@ -1,20 +1,13 @@
 // The three checked inputs of the trip log. Each checks its text when it is made; every edit makes a new one.
 import { textValueRemovedMask } from '@/core/utils/number_format';
 import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_object';
+import { maxTripLegKm } from '@/core/validation/trip_limits';
 
 /** The longest place name the trip log takes. */
 export const maxAddressLength = 100;
-/** The longest leg the trip log takes, km. */
-export const maxLegKm = 2000;
-
-abstract class TripLogField<K extends 'int' | 'text'> extends ValidateTextFieldObject<K> {
-  get hasError(): boolean {
-    return this.error !== null || this.errorMap !== null;
-  }
-}
 
 /** The odometer reading at the start: a whole number from 1 up, typed with or without "," marks. */
-export class StartKmField extends TripLogField<'int'> {
+export class StartKmField extends ValidateTextFieldObject<'int'> {
   constructor(text: string | null | undefined) {
     super(text, 'int');
   }
@@ -29,7 +22,7 @@ export class StartKmField extends TripLogField<'int'> {
 }
 
 /** The length of the leg that ends at a place: a whole number from 1 to 2000. */
-export class LengthKmField extends TripLogField<'int'> {
+export class LengthKmField extends ValidateTextFieldObject<'int'> {
   constructor(text: string | null | undefined) {
     super(text, 'int');
   }
@@ -39,13 +32,13 @@ export class LengthKmField extends TripLogField<'int'> {
     this.validateResult = result;
     if (!result.valid) this.setError(result.error ?? 'Z_THE_VALUE_IS_INVALID');
     else if (result.value === 0) this.setError('Z_THE_VALUE_MUST_BE_GREATER_THAN_ZERO');
-    else if ((result.value ?? 0) > maxLegKm) this.setError('Z_DISTANCE_MUST_BE_NOT_OVER_2000_KM');
+    else if ((result.value ?? 0) > maxTripLegKm) this.setError('Z_DISTANCE_MUST_BE_NOT_OVER_2000_KM');
     else this.noError();
   }
 }
 
 /** A place of the trip: not blank, at most 100 characters counted untrimmed. */
-export class AddressField extends TripLogField<'text'> {
+export class AddressField extends ValidateTextFieldObject<'text'> {
   readonly maxLength = maxAddressLength;
 
   constructor(text: string | null | undefined) {

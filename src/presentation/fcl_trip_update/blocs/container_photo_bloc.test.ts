@@ -3,7 +3,6 @@ import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 import { Injector } from '@/core/di/injector';
 import { GetContainerImageRequestParams } from '@/core/params/container_photo_request_params';
 import { DataStateV2 } from '@/core/resources/data_state';
-import { Environment, Language } from '@/core/utils/enums';
 import { UploadContainerPhoto } from '@/domain/entities/container_seal_photo';
 import { GetContainerPhotoUseCase } from '@/domain/usecases/get_container_photo_usecase';
 import { GetContainerPhotoUseCaseToken } from '@/domain/usecases/usecase_tokens';
@@ -11,15 +10,11 @@ import { ContainerPhotoStateToken, registerFclTripUpdate } from '@/presentation/
 import { ContainerPhotoBloc, ContainerPhotoBlocToken } from './container_photo_bloc';
 import { ContainerPhotoEvent } from './container_photo_event';
 import { ContainerPhotoState } from './container_photo_state';
+import { testRequestArgs } from '@/core/params/__fixtures__/request_fixtures';
 
 const request = () =>
   new GetContainerImageRequestParams({
-    environment: Environment.test,
-    language: Language.vi,
-    deviceIdentity: 'device-1',
-    userId: 'user-encoded',
-    password: 'password-encoded',
-    zOlvToken: 'token-1',
+    ...testRequestArgs,
     transportID: 'fcl-1',
   });
 

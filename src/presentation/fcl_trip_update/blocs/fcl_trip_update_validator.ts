@@ -5,19 +5,15 @@ import { textValueRemovedMask } from '@/core/utils/number_format';
 import { checkSealNumber, containerSealNumberOf, repeatsContainerNumber } from '@/core/validation/container_numbers';
 import { ValidateSelectorFieldObject } from '@/core/validation/validate_selector_field_object';
 import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_object';
-import type { Validator } from '@/core/validation/validator';
+import { maxTripLegKm } from '@/core/validation/trip_limits';
 
 /** The longest place name and note the form takes. */
 export const maxTripTextLength = 100;
-/** The longest leg the form takes, km; the starting reading has no limit. */
-export const maxTripLegKm = 2000;
 /** The heaviest load the form takes, tons. */
 export const maxWeightTons = 60;
 
-/** The field failed its check (a plain key or one with values). */
-export function fieldHasError(field: Pick<Validator<unknown>, 'error' | 'errorMap'>): boolean {
-  return field.error !== null || field.errorMap !== null;
-}
+// The views read the shared check under this file's name.
+export { fieldHasError } from '@/core/validation/validator';
 
 /** The place reached: not blank, at most 100 characters. */
 export class TripAddressField extends ValidateTextFieldObject<'text'> {

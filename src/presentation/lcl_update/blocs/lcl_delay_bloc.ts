@@ -8,7 +8,8 @@ import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usec
 import type { UpdateLclPickupDeliveryUseCase } from '@/domain/usecases/update_lcl_pickup_delivery_usecase';
 import { LostAnswerCheck, showsNewStatus, type DropPointReader } from '@/domain/usecases/lost_answer';
 import { logUpdateAnswer } from '@/presentation/utils/update_send';
-import { DelayStatusField, NoteField } from './lcl_delay_fields';
+import { NoteField } from '@/presentation/widgets/update_form/note_field';
+import { DelayStatusField } from './lcl_delay_fields';
 import type { LclDelayViewEvent } from './lcl_delay_event';
 import { LclDelayViewState, UpdateDelayState } from './lcl_delay_state';
 import { timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';

@@ -6,7 +6,8 @@ import type { UpdateLclPickupDeliveryRequestParams } from '@/core/params/drop_po
 import type { DropPointStatus } from '@/core/utils/drop_point_status';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { NullValue } from '@/domain/repositories/null_value';
-import { DelayStatusField, NoteField } from './lcl_delay_fields';
+import { NoteField } from '@/presentation/widgets/update_form/note_field';
+import { DelayStatusField } from './lcl_delay_fields';
 import { ArrivedTimeField, LeftTimeField, timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';
 
 /** How the send went: plain (empty state), initial (form ready), updating, success or failure. */

@@ -10,8 +10,10 @@ import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usec
 import { LostAnswerCheck, showsNewStatus, type DropPointReader } from '@/domain/usecases/lost_answer';
 import type { UpdateLclPickupDeliveryUseCase } from '@/domain/usecases/update_lcl_pickup_delivery_usecase';
 import { logUpdateAnswer, photosUnreadable } from '@/presentation/utils/update_send';
-import { NoteField } from './lcl_picked_up_delivered_fields';
+import type { NoteField } from '@/presentation/widgets/update_form/note_field';
+import { lclNoteField } from './lcl_picked_up_delivered_fields';
 import { CodField } from '@/presentation/widgets/update_form/cod_field';
+import { cashFormEnteredValues } from '@/presentation/widgets/update_form/entered_values';
 import type { LclPickedUpDeliveredViewEvent, PickedUpDeliveredSubmission } from './lcl_picked_up_delivered_event';
 import { LclPickedUpDeliveredViewState, UpdatePickedUpDeliveredState } from './lcl_picked_up_delivered_state';
 import { timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';
@@ -67,18 +69,9 @@ export function pickedUpDeliveredRequestOf(
   });
 }
 
-/** What the driver enters on the form (the photos and the rating have state holders of their own). */
-const enteredValues = (state: State) => ({
-  arrivedTime: state.arrivedTimeField.value,
-  leftTime: state.leftTimeField.value,
-  cod: state.codField.text,
-  note: state.noteField.text,
-  signature: state.signatureData.points,
-});
-
 /** The LCL pick-up and delivery report of one drop point: its fields, their rules and the send. */
 export class LclPickedUpDeliveredBloc extends Bloc<LclPickedUpDeliveredViewEvent, State> {
-  private readonly opened = new OpenedValues(enteredValues);
+  private readonly opened = new OpenedValues(cashFormEnteredValues);
   private readonly lostAnswer: LostAnswerCheck;
 
   constructor(
@@ -116,7 +109,7 @@ export class LclPickedUpDeliveredBloc extends Bloc<LclPickedUpDeliveredViewEvent
   }
 
   private noteFieldOf(text: string, codField: CodField, dropPoint: DropPointInfo, isDelivery: boolean): NoteField {
-    return new NoteField(text, { enteredCod: codField.value ?? 0, expectedCod: dropPoint.cod ?? 0, isDelivery });
+    return lclNoteField(text, { enteredCod: codField.value ?? 0, expectedCod: dropPoint.cod ?? 0, isDelivery });
   }
 
   private initState(event: Event<'InitStateEvent'>, emit: Emit): void {

@@ -6,7 +6,8 @@ import type { UpdateLclPickupDeliveryRequestParams } from '@/core/params/drop_po
 import { SignatureData } from '@/core/signature_data';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { NullValue } from '@/domain/repositories/null_value';
-import { NoteField } from './lcl_picked_up_delivered_fields';
+import { NoteField } from '@/presentation/widgets/update_form/note_field';
+import { lclNoteField } from './lcl_picked_up_delivered_fields';
 import { CodField } from '@/presentation/widgets/update_form/cod_field';
 import { ArrivedTimeField, LeftTimeField, timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';
 
@@ -51,7 +52,7 @@ export const LclPickedUpDeliveredViewState = {
       isDelivery: false,
       dropPointInfo: blankDropPoint(),
       ...timeFieldsOf(now, now),
-      noteField: new NoteField('', { enteredCod: 0, expectedCod: 0, isDelivery: false }),
+      noteField: lclNoteField('', { enteredCod: 0, expectedCod: 0, isDelivery: false }),
       codField: new CodField(''),
       signatureData: new SignatureData(),
       updatePickedUpDeliveredState: UpdatePickedUpDeliveredState.plain(),

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Localization } from '@/config/localization/localization';
-import { NoteField } from './lcl_picked_up_delivered_fields';
+import { NoteField } from '@/presentation/widgets/update_form/note_field';
+import { lclNoteField } from './lcl_picked_up_delivered_fields';
 import { CodField } from '@/presentation/widgets/update_form/cod_field';
-import { DelayStatusField, NoteField as DelayNoteField } from './lcl_delay_fields';
+import { DelayStatusField } from './lcl_delay_fields';
 import { timeFieldsOf } from '@/presentation/widgets/update_form/update_time_fields';
 import { getDelayPickupStatus } from '@/core/utils/drop_point_status';
 
@@ -50,11 +51,11 @@ describe('cash collected and the note it may require', () => {
     ['a delivery expecting nothing, nothing entered', true, 0, 0, '', null],
     ['a pick-up, differing cash', false, 0, 500000, '', null],
   ])('%s', (_case, isDelivery, enteredCod, expectedCod, text, error) => {
-    expect(new NoteField(text, { isDelivery, enteredCod, expectedCod }).getErrorText(en)).toBe(error);
+    expect(lclNoteField(text, { isDelivery, enteredCod, expectedCod }).getErrorText(en)).toBe(error);
   });
 
   it('keeps the note as typed with its limit of 100', () => {
-    const note = new NoteField(' Giao tầng 3 ', { isDelivery: false, enteredCod: 0, expectedCod: 0 });
+    const note = lclNoteField(' Giao tầng 3 ', { isDelivery: false, enteredCod: 0, expectedCod: 0 });
     expect(note.value).toBe(' Giao tầng 3 ');
     expect(note.maxLength).toBe(100);
   });
@@ -64,7 +65,7 @@ describe('delay fields', () => {
   it('needs a reason but never a note', () => {
     expect(new DelayStatusField(null).getErrorText(en)).toBe('Please choose the reason for the delay');
     expect(new DelayStatusField(getDelayPickupStatus()[1]).error).toBeNull();
-    expect(new DelayNoteField('').error).toBeNull();
-    expect(new DelayNoteField('').maxLength).toBe(100);
+    expect(new NoteField('').error).toBeNull();
+    expect(new NoteField('').maxLength).toBe(100);
   });
 });

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
 import { UpdateGlobalFclDropPointEvent } from '@/presentation/global_blocs/application_events';
 import { clock, lclDropPoint, lclServices } from '@/presentation/lcl_update/__fixtures__/lcl_update_fixtures';
-import { fakePosition, renderUpdateForm } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
+import { fakePosition, renderUpdateForm, updateFormTestHooks } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
 import { LclDelayBloc, LclDelayBlocToken } from '@/presentation/lcl_update/blocs/lcl_delay_bloc';
 import { LclDelayViewEvent } from '@/presentation/lcl_update/blocs/lcl_delay_event';
 import { LclDelayViewState } from '@/presentation/lcl_update/blocs/lcl_delay_state';
@@ -16,20 +15,14 @@ import { settleViews } from '@/presentation/__fixtures__/settle_views';
 import { LclDelayView } from './lcl_delay_view';
 import { LclPickedUpDeliveredView } from './lcl_picked_up_delivered_view';
 
-beforeAll(() => setupIonicReact({ animated: false }));
-let cleanUps: (() => void)[] = [];
-afterEach(() => {
-  cleanup();
-  for (const cleanUp of cleanUps) cleanUp();
-  cleanUps = [];
-});
+const afterTest = updateFormTestHooks();
 
 function showPickedUpDelivered(fields: Record<string, unknown> = {}) {
   const services = lclServices();
   const bloc = new LclPickedUpDeliveredBloc(services.updateUseCase, services.droppointItemUseCase, LclPickedUpDeliveredViewState.empty(), services.fileStore, clock);
   bloc.add(LclPickedUpDeliveredViewEvent.InitStateEvent(lclDropPoint(fields)));
   const rendered = renderUpdateForm(LclPickedUpDeliveredBlocToken, bloc, <LclPickedUpDeliveredView position={fakePosition} />);
-  cleanUps.push(rendered.cleanUp);
+  afterTest(rendered.cleanUp);
   return { ...rendered, ...services, bloc };
 }
 
@@ -119,7 +112,7 @@ describe('LclDelayView', () => {
     const bloc = new LclDelayBloc(services.updateUseCase, services.droppointItemUseCase, LclDelayViewState.empty(), clock);
     bloc.add(LclDelayViewEvent.InitStateEvent(lclDropPoint({ id: 'dp-9', type: 'Pickup', statusID: 3, ...fields })));
     const rendered = renderUpdateForm(LclDelayBlocToken, bloc, <LclDelayView position={fakePosition} />);
-    cleanUps.push(rendered.cleanUp);
+    afterTest(rendered.cleanUp);
     return { ...rendered, ...services, bloc };
   }
 

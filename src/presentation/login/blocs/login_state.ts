@@ -8,10 +8,6 @@ import type { User } from '@/domain/entities/user';
 
 // ---- form fields: each validates its value when made; every change makes a new one ----
 
-function errorOf(field: { error: string | null; errorMap: unknown }): boolean {
-  return field.error !== null || field.errorMap !== null;
-}
-
 export class UsernameTextField extends ValidateTextFieldObject<'text'> {
   constructor(text: string | null | undefined) {
     super(text, 'text');
@@ -20,10 +16,6 @@ export class UsernameTextField extends ValidateTextFieldObject<'text'> {
   callValidate(text: string): void {
     if (text.trim() === '') this.setError('PleaseEnterUsername');
     else this.noError();
-  }
-
-  get hasError(): boolean {
-    return errorOf(this);
   }
 }
 
@@ -36,20 +28,12 @@ export class PasswordTextField extends ValidateTextFieldObject<'text'> {
     if (text.trim() === '') this.setError('PleaseEnterPassword');
     else this.noError();
   }
-
-  get hasError(): boolean {
-    return errorOf(this);
-  }
 }
 
 export class AppTargetField extends ValidateSelectorFieldObject<AppTarget> {
   callValidate(value: AppTarget): void {
     if (value === AppTarget.internalDriver || value === AppTarget.csDocument) this.noError();
     else this.setError('Z_PLEASE_SELECT_THE_AUDIENCE_TARGET');
-  }
-
-  get hasError(): boolean {
-    return errorOf(this);
   }
 }
 

@@ -2,7 +2,7 @@
 // range, and pull-to-refresh that resends the request of what is shown.
 import { IonContent } from '@ionic/react';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
-import { format } from 'date-fns';
+import { rangeText } from '@/core/utils/date_format';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { DateGrouped } from '@/core/date_grouped';
 import type { GetNotificationRequestParams } from '@/core/params/notification_request_params';
@@ -12,11 +12,6 @@ import { HeaderDateGroup } from '@/presentation/widgets/layout_views';
 import type { NotificationBloc } from '@/presentation/notification/blocs/notification_bloc';
 import { NotificationViewLoadEvent } from '@/presentation/notification/blocs/notification_event';
 import { NotificationItem } from './notification_item';
-
-/** "01/05/2024 - 31/05/2024": the range of the no-data message and of the footer. */
-export function rangeText(fromDate: Date, toDate: Date): string {
-  return `${format(fromDate, 'dd/MM/yyyy')} - ${format(toDate, 'dd/MM/yyyy')}`;
-}
 
 /** One day's notifications, in the server's order. */
 export function ListItemBelowHeader({ items }: { items: readonly Notification[] }) {

@@ -8,9 +8,9 @@ import { useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
 import { useAppStreams } from '@/presentation/global_blocs/app_streams';
-import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { ListLoadFailure } from '@/presentation/widgets/load_data_failure';
+import { LoadCaseBody } from '@/presentation/widgets/load_progress_body';
 import type { NotificationBloc } from '@/presentation/notification/blocs/notification_bloc';
 import { NotificationViewLoadEvent } from '@/presentation/notification/blocs/notification_event';
 import { buildStoredRangeRequest } from '@/presentation/notification/blocs/notification_preferences';
@@ -62,29 +62,22 @@ function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
   };
 
   const loadState = state.loadState;
-  let body;
-  switch (loadState.kind) {
-    case 'initial':
-      body = null;
-      break;
-    case 'loading':
-      body = <LoadingWidget />;
-      break;
-    case 'loadFailure':
-      body = <ListLoadFailure result={loadState.dataState} retry={() => bloc.add(NotificationViewLoadEvent(loadState.requestParams))} />;
-      break;
-    case 'loadSuccess':
-      body = (
+  const body = (
+    <LoadCaseBody
+      load={loadState}
+      failure={ListLoadFailure}
+      retry={(failed) => bloc.add(NotificationViewLoadEvent(failed.requestParams))}
+      content={(loaded) => (
         <NotificationList
           bloc={bloc}
-          fromDate={loadState.fromDate}
-          toDate={loadState.toDate}
-          dateGrouped={loadState.dateGrouped}
-          requestParams={loadState.requestParams}
+          fromDate={loaded.fromDate}
+          toDate={loaded.toDate}
+          dateGrouped={loaded.dateGrouped}
+          requestParams={loaded.requestParams}
         />
-      );
-      break;
-  }
+      )}
+    />
+  );
 
   const filterLabel = localization.getFilter;
   return (

@@ -5,7 +5,7 @@ import { LoadProgressBody } from '@/presentation/widgets/load_progress_body';
 import { IonContent } from '@ionic/react';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { AppIcon } from '@/presentation/widgets/app_icon';
-import { format } from 'date-fns';
+import { rangeText } from '@/core/utils/date_format';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -21,11 +21,6 @@ import { PaymentListBlocToken } from '@/presentation/payment/blocs/payment_token
 import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { PaymentItemCard } from './payment_item_card';
 import '@/presentation/payment/widgets/payment.css';
-
-/** "01/05/2024 - 31/05/2024": the range of the no-data view and of the footer. */
-export function rangeText(fromDate: Date, toDate: Date): string {
-  return `${format(fromDate, 'dd/MM/yyyy')} - ${format(toDate, 'dd/MM/yyyy')}`;
-}
 
 // Each successful load builds its cards and their state holders anew; its load case names it.
 const loadNumbers = new WeakMap<object, number>();

@@ -6,7 +6,7 @@ import { shownHeaderGroups, viewModeByDate } from '@/presentation/payment/blocs/
 import { PaymentSummaryDailyListBlocToken } from '@/presentation/payment/blocs/payment_tokens';
 import { PaymentSummaryList } from '@/presentation/payment/widgets/payment_summary_list';
 import { PaymentSummaryHeaderItemView } from './payment_summary_daily_header_item_view';
-import { rangeText } from './payment_list_view';
+import { rangeText } from '@/core/utils/date_format';
 
 /** Needs a PaymentSummaryDailyListBloc above it (token PaymentSummaryDailyListBlocToken); the summary screen provides one. */
 export function PaymentSummaryDailyListView() {

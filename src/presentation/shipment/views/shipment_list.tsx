@@ -1,6 +1,6 @@
 // The rows of one status list: a sticky header per day, that day's drop points, and the footer that
 // repeats the range. Only the rows near the screen are drawn.
-import { format } from 'date-fns';
+import { rangeText } from '@/core/utils/date_format';
 import { memo, useMemo } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { BlocProvider } from '@/core/bloc/bloc_react';
@@ -14,11 +14,6 @@ import { ShipmentItemBlocToken } from '@/presentation/shipment/blocs/shipment_to
 import { StickySectionList } from '@/presentation/shipment/widgets/sticky_section_list';
 import { daySections, type DaySection, type ShipmentRowModel } from './shipment_sections';
 import { ShipmentItemView } from './shipment_item_view';
-
-/** "01/05/2024 - 31/05/2024": the range of the no-data message and of the footer. */
-export function rangeText(fromDate: Date, toDate: Date): string {
-  return `${format(fromDate, 'dd/MM/yyyy')} - ${format(toDate, 'dd/MM/yyyy')}`;
-}
 
 // A merged change arrives as a new drop point object; its row then gets a state holder of its own for it.
 const pointKeys = new WeakMap<DropPointInfo, number>();

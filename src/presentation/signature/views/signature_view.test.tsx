@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 // The signature screen as a form opens it: the receiver signs, Save hands the drawing back to the form's
 // state holder, Clear empties it, and back leaves the form's signature as it was.
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
 import type { NavEntry } from '@/presentation/navigation/app_navigator';
@@ -18,27 +17,21 @@ import { QrvUpdateBloc, QrvUpdateBlocToken } from '@/presentation/distribution/b
 import { QrvUpdateViewEvent as E } from '@/presentation/distribution/blocs/qrv_update_event';
 import { QrvUpdateViewState } from '@/presentation/distribution/blocs/qrv_update_state';
 import { QrvUpdateView } from '@/presentation/distribution/views/qrv_update_view';
-import { fakePosition, renderUpdateForm } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
+import { fakePosition, renderUpdateForm, updateFormTestHooks } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
 import { signaturePng, fakeCanvasForEachTest } from '@/presentation/signature/__fixtures__/fake_canvas';
 import { SignatureView } from './signature_view';
 
 const canvas = fakeCanvasForEachTest();
 const PNG = signaturePng;
 
-beforeAll(() => setupIonicReact({ animated: false }));
-let cleanUps: (() => void)[] = [];
-afterEach(() => {
-  cleanup();
-  for (const cleanUp of cleanUps) cleanUp();
-  cleanUps = [];
-});
+const afterTest = updateFormTestHooks();
 
 /** The distribution form, then its signature button: the signature screen opens on the form's page stack. */
 async function openSignature() {
   const bloc = new QrvUpdateBloc(distributionServices().updateUseCase, QrvUpdateViewState.empty());
   bloc.add(E.InitStateEvent([skuLine('p', { type: 'Pickup', statusID: 4, realityValue: 3 })], 0));
   const form = renderUpdateForm(QrvUpdateBlocToken, bloc, <QrvUpdateView position={fakePosition} />);
-  cleanUps.push(form.cleanUp);
+  afterTest(form.cleanUp);
   const signed: unknown[] = [];
   bloc.stream.subscribe((state) => signed.push(state.signatureData));
   await act(async () => {

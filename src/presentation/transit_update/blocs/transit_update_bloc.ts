@@ -10,7 +10,8 @@ import type { AddNewTransitTripUseCase } from '@/domain/usecases/add_new_transit
 import { LostAnswerCheck, type DropPointReader } from '@/domain/usecases/lost_answer';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import { logUpdateAnswer, photosUnreadable } from '@/presentation/utils/update_send';
-import { ArrivedTimeField, CounterMetField, NoteField, SealField, UpdateTimefield, WeightField } from './transit_update_fields';
+import { NoteField } from '@/presentation/widgets/update_form/note_field';
+import { ArrivedTimeField, CounterMetField, SealField, UpdateTimefield, WeightField } from './transit_update_fields';
 import type { TransitUpdateViewEvent } from './transit_update_event';
 import { TransitUpdateViewState, UpdateTransitState, type TransitUpdateViewFields } from './transit_update_state';
 

@@ -5,9 +5,6 @@ import { checkSealNumber, containerSealNumberOf } from '@/core/validation/contai
 import { ValidateSelectorFieldObject } from '@/core/validation/validate_selector_field_object';
 import { ValidateTextFieldObject } from '@/core/validation/validate_text_field_object';
 
-/** The note input stops at this many characters. */
-export const noteMaxLength = 100;
-
 export class UpdateTimefield extends ValidateSelectorFieldObject<Date> {
   callValidate(): void {
     this.noError();
@@ -44,20 +41,6 @@ export class WeightField extends ValidateTextFieldObject<'double'> {
     this.validateResult = this.validateDouble(textValueRemovedMask(input), false);
     if (this.isValid(this.validateResult)) this.noError();
     else this.setError(this.getError(this.validateResult) ?? 'Z_THE_VALUE_IS_INVALID');
-  }
-}
-
-export class NoteField extends ValidateTextFieldObject<'text', { maxLength: number }> {
-  constructor(text: string | null | undefined) {
-    super(text, 'text', { maxLength: noteMaxLength });
-  }
-
-  get maxLength(): number {
-    return this.options.maxLength;
-  }
-
-  callValidate(): void {
-    this.noError();
   }
 }
 

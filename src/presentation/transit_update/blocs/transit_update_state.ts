@@ -6,7 +6,8 @@ import type { AddTransitTripRequestParams } from '@/core/params/drop_point_reque
 import { formatNumberToString } from '@/core/utils/number_format';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { NullValue } from '@/domain/repositories/null_value';
-import { ArrivedTimeField, CounterMetField, NoteField, SealField, UpdateTimefield, WeightField } from './transit_update_fields';
+import { NoteField } from '@/presentation/widgets/update_form/note_field';
+import { ArrivedTimeField, CounterMetField, SealField, UpdateTimefield, WeightField } from './transit_update_fields';
 
 /** How the send went: plain (empty state), initial (form ready), updating, success or failure. */
 export type UpdateTransitState = UpdateProgress<NullValue, AddTransitTripRequestParams>;

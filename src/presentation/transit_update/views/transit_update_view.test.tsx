@@ -1,26 +1,19 @@
 // @vitest-environment jsdom
-import { setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { FakeFileStore } from '@/core/platform/file_store/file_store_fake';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_repositories';
 import { AddNewTransitTripUseCase } from '@/domain/usecases/add_new_transit_trip_usecase';
 import { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import { clock } from '@/presentation/lcl_update/__fixtures__/lcl_update_fixtures';
-import { fakePosition, renderUpdateForm } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
+import { fakePosition, renderUpdateForm, updateFormTestHooks } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
 import { TransitUpdateBloc, TransitUpdateBlocToken } from '@/presentation/transit_update/blocs/transit_update_bloc';
 import { TransitUpdateViewEvent } from '@/presentation/transit_update/blocs/transit_update_event';
 import { TransitUpdateViewState } from '@/presentation/transit_update/blocs/transit_update_state';
 import { TransitUpdateView } from './transit_update_view';
 
-beforeAll(() => setupIonicReact({ animated: false }));
-let cleanUps: (() => void)[] = [];
-afterEach(() => {
-  cleanup();
-  for (const cleanUp of cleanUps) cleanUp();
-  cleanUps = [];
-});
+const afterTest = updateFormTestHooks();
 
 function show(fields: Record<string, unknown> = {}) {
   const repository = new FakeDropPointRepository();
@@ -37,7 +30,7 @@ function show(fields: Record<string, unknown> = {}) {
     ),
   );
   const rendered = renderUpdateForm(TransitUpdateBlocToken, bloc, <TransitUpdateView position={fakePosition} />);
-  cleanUps.push(rendered.cleanUp);
+  afterTest(rendered.cleanUp);
   return { ...rendered, repository, bloc };
 }
 

@@ -1,10 +1,9 @@
 // Route "take-container-photo": the camera of the container photo chain. Each photo taken or picked
 // opens the editor; the editor's result, addressed to the container and seal dialog, passes through
 // this page to its caller (the route forwards PopWithResults), any other outcome keeps the camera open.
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
-import { AppIcon } from '@/presentation/widgets/app_icon';
-import { arrowBack } from 'ionicons/icons';
+import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { EditContainerPhotoArguments, type TakeContainerPhotoArguments } from '@/presentation/navigation/route_arguments';
 import { RouteNames, updateContainerAndSealTarget } from '@/presentation/navigation/route_names';
@@ -29,11 +28,7 @@ export function TakeContainerPhotoView({ args, services }: { args: TakeContainer
     <>
       <IonHeader className="zolv-photo-header">
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={localization.getValueKey('Z_BACK')} onClick={() => navigator.maybePop()} data-testid="take-container-photo-back">
-              <AppIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <PageBackButton testId="take-container-photo-back" />
           <PageTitle>{localization.getValueKey('Take_a_photo')}</PageTitle>
         </IonToolbar>
       </IonHeader>

@@ -13,7 +13,7 @@ import type { ImageAppWithFocusedZone, ZonePoint } from '@/core/image_app';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
 import type { ScanTextPhoto } from '@/domain/entities/container_seal_photo';
 import { getImageWithFocusedZone } from '@/presentation/utils/image_with_focused_zone';
-import { showErrorDialog, showFailureDialog, showInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
+import { preparePhotoBehindProgress, showErrorDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs, useDialogSelf } from '@/presentation/widgets/dialogs/dialog_host';
 import { IconBrokenImageWidget } from '@/presentation/widgets/icon_broken_image_widget';
 import { launchPhotoFlight } from '@/presentation/widgets/photo_flight';
@@ -63,17 +63,8 @@ function PhotoWidget({
     busy.current = true;
     try {
       hideKeyBoard();
-      const progress = showInprogressDialog(dialogs);
-      let prepared: ImageAppWithFocusedZone;
-      try {
-        prepared = await prepareFocusedImage(photo.base64 ?? '', photo.focusedZone);
-      } catch {
-        // A photo that cannot be read: the progress dialog goes, and the driver is told.
-        progress.close();
-        await showFailureDialog(dialogs, 'Z_Error', 'Z_THE_VALUE_IS_INVALID');
-        return;
-      }
-      progress.close();
+      const prepared = await preparePhotoBehindProgress(dialogs, () => prepareFocusedImage(photo.base64 ?? '', photo.focusedZone));
+      if (prepared === undefined) return;
       // The tile's photo moves into the preview's page of the picture made from it.
       launchPhotoFlight(prepared.id, tile);
       const numbers = groupNumbers(formState, group);

@@ -526,6 +526,23 @@ describe('showInprogressDialog', () => {
     rerender(<p>another page</p>);
     expect(openCount()).toBe(0);
   });
+
+  it('useInprogressDialog opened by a listener stays one dialog and closes with the screen', () => {
+    let control: ReturnType<typeof useInprogressDialog> | null = null;
+    function Screen() {
+      control = useInprogressDialog();
+      return <main>form</main>;
+    }
+    const { rerender } = setUp(Language.en, <Screen />);
+    act(() => control?.show());
+    act(() => control?.show());
+    expect(openCount()).toBe(1);
+    act(() => control?.close());
+    expect(openCount()).toBe(0);
+    act(() => control?.show());
+    rerender(<p>another page</p>);
+    expect(openCount()).toBe(0);
+  });
 });
 
 describe('showMessageDialog and showSuccessDialog', () => {

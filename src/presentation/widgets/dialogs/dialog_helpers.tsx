@@ -1,7 +1,7 @@
 // How a screen tells the person how a piece of work ended. Each helper takes the screen's dialog
 // controller (`useDialogs()`) first, shows one modal dialog above the page and resolves with the value
 // the dialog closed with (undefined when it was dismissed or its button carries none).
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { isNoAnswer, type DataServerError, type DataStateV2 } from '@/core/resources/data_state';
 import type { NetworkConnectionState } from '@/core/utils/enums';
 import {
@@ -125,16 +125,57 @@ export function showInprogressDialog(dialogs: DialogController): InprogressDialo
 }
 
 /**
- * The in-progress dialog while `busy` is true: it closes when `busy` turns false and when the view
- * goes, so a screen that is left mid-action never leaves it blocking the app.
+ * Prepares a stored photo behind the in-progress dialog. One that cannot be read closes the dialog and
+ * tells the person so; undefined then.
  */
-export function useInprogressDialog(busy: boolean): void {
+export async function preparePhotoBehindProgress<T>(dialogs: DialogController, prepare: () => Promise<T>): Promise<T | undefined> {
+  const progress = showInprogressDialog(dialogs);
+  let prepared: T;
+  try {
+    prepared = await prepare();
+  } catch {
+    progress.close();
+    await showFailureDialog(dialogs, 'Z_Error', 'Z_THE_VALUE_IS_INVALID');
+    return undefined;
+  }
+  progress.close();
+  return prepared;
+}
+
+/** A view's one in-progress dialog, for a listener that opens and closes it as the states come. */
+export interface InprogressDialogControl {
+  /** Opens it unless it is open already. */
+  show(): void;
+  /** Closes it if it is open. */
+  close(): void;
+}
+
+/**
+ * The view's in-progress dialog: shown while `busy` is true, when given, or by the returned control. It
+ * closes when the view goes, so a screen that is left mid-action never leaves it blocking the app.
+ */
+export function useInprogressDialog(busy?: boolean): InprogressDialogControl {
   const dialogs = useDialogs();
+  const progress = useRef<InprogressDialog | null>(null);
+  const control = useMemo<InprogressDialogControl>(
+    () => ({
+      show: () => {
+        progress.current ??= showInprogressDialog(dialogs);
+      },
+      close: () => {
+        progress.current?.close();
+        progress.current = null;
+      },
+    }),
+    [dialogs],
+  );
+  useEffect(() => control.close, [control]);
   useEffect(() => {
-    if (!busy) return undefined;
-    const progress = showInprogressDialog(dialogs);
-    return () => progress.close();
-  }, [busy, dialogs]);
+    if (busy !== true) return undefined;
+    control.show();
+    return control.close;
+  }, [busy, control]);
+  return control;
 }
 
 export function showSuccessDialog(

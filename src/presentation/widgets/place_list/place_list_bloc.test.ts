@@ -1,7 +1,7 @@
 import { GetPlaceListRequestParams } from '@/core/params/place_request_params';
 import { caseEquals, caseText } from '@/core/bloc/union';
 import { DataStateV2 } from '@/core/resources/data_state';
-import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
+import { NetworkConnectionState } from '@/core/utils/enums';
 import { Place } from '@/domain/entities/place';
 import { searchPlaceByName } from '@/domain/usecases/load_place_list_usecase';
 import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
@@ -12,6 +12,7 @@ import { PlaceListBloc, PlaceListBlocToken, type PlaceListSource } from './place
 import { PlaceListViewLoadEvent, SearchTextchanged } from './place_list_event';
 import { PlaceListViewState } from './place_list_state';
 import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
+import { testRequestArgs } from '@/core/params/__fixtures__/request_fixtures';
 
 /** A use case whose answers the test gives, one per call, in any order. */
 class FakePlaceSource implements PlaceListSource {
@@ -33,12 +34,7 @@ class FakePlaceSource implements PlaceListSource {
 
 const request = () =>
   new GetPlaceListRequestParams({
-    environment: Environment.test,
-    language: Language.vi,
-    deviceIdentity: 'device-1',
-    userId: 'user-encoded',
-    password: 'password-encoded',
-    zOlvToken: 'token-1',
+    ...testRequestArgs,
   });
 
 const catLai = new Place({ placeID: 'P1', placeName: 'Cảng CÁT LÁI', placeTypeName: 'Port' });

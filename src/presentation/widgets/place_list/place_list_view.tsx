@@ -2,8 +2,7 @@ import { AppIcon } from '@/presentation/widgets/app_icon';
 import { chevronForward } from 'ionicons/icons';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { Place } from '@/domain/entities/place';
-import { LoadingWidget } from '@/presentation/widgets/data_state_views';
-import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { LoadProgressBody } from '@/presentation/widgets/load_progress_body';
 import { PlaceListBlocToken } from './place_list_bloc';
 import { PlaceListViewLoadEvent } from './place_list_event';
 import './place_list_view.css';
@@ -15,21 +14,11 @@ import './place_list_view.css';
 export function PlaceListView({ onSelected }: { onSelected: (place: Place) => void }) {
   const bloc = useBloc(PlaceListBlocToken);
   const state = useBlocState(bloc);
-  const loadState = state.loadState;
-  switch (loadState.kind) {
-    case 'initial':
-      return null;
-    case 'loading':
-      return <LoadingWidget />;
-    case 'loadFailure':
-      return (
-        <LoadDataFailure
-          result={loadState.dataState}
-          retry={() => loadState.request !== null && bloc.add(PlaceListViewLoadEvent(loadState.request))}
-        />
-      );
-    case 'loadSuccess':
-      return (
+  return (
+    <LoadProgressBody
+      load={state.loadState}
+      retry={(request) => bloc.add(PlaceListViewLoadEvent(request))}
+      content={() => (
         <ul className="zolv-place-list" data-testid="place-list">
           {state.placesBySearch.map((place, index) => (
             <li key={`${place.placeID ?? ''}-${index}`}>
@@ -43,6 +32,7 @@ export function PlaceListView({ onSelected }: { onSelected: (place: Place) => vo
             </li>
           ))}
         </ul>
-      );
-  }
+      )}
+    />
+  );
 }

@@ -1,10 +1,10 @@
 // The plain inputs of the status-update forms: a one-line text, the driver's note with its counter, a
 // section title and a check box. Each takes its text once and reports every change.
-import { useLayoutEffect, useRef, useState, type InputHTMLAttributes, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { toCamelText } from '@/core/utils/display_text';
 import { fitToLimit } from '@/presentation/widgets/text_limit';
-import { useContainerSealText } from '@/presentation/widgets/container_seal_text';
+import { CapitalsTextField, PlainTextField, type TextFieldProps } from '@/presentation/widgets/text_fields';
 import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
 import '@/presentation/widgets/text_inputs.css';
 import './update_form.css';
@@ -26,7 +26,7 @@ export function FormTextInput({ label, initialText, onChange, errorText = null, 
   const error = useFieldError(errorText);
   const classes = ['zolv-text-input'];
   if (errorText) classes.push('zolv-text-input-invalid');
-  const Field = code ? CodeField : PlainField;
+  const Field = code ? CodeField : PlainTextField;
   return (
     <label className={classes.join(' ')} data-testid={testId} onClick={onTap}>
       <span className="zolv-text-input-label">{label}</span>
@@ -47,26 +47,9 @@ export function FormTextInput({ label, initialText, onChange, errorText = null, 
   );
 }
 
-type FieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'> & { initialText: string; onChange: (text: string) => void };
-
-function PlainField({ initialText, onChange, ...rest }: FieldProps) {
-  const [text, setText] = useState(initialText);
-  return (
-    <input
-      {...rest}
-      autoComplete="off"
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onChange(event.target.value);
-      }}
-    />
-  );
-}
-
-/** A code's letters stay capital as typed; the blanks around it go once the input is left. */
-function CodeField({ initialText, onChange, ...rest }: FieldProps) {
-  return <input {...rest} {...useContainerSealText(initialText, onChange)} style={{ letterSpacing: 2 }} />;
+/** A code's letters stay capital as typed, spaced out; the blanks around it go once the input is left. */
+function CodeField(props: TextFieldProps) {
+  return <CapitalsTextField {...props} style={{ letterSpacing: 2 }} />;
 }
 
 export interface NoteInputProps {

@@ -6,7 +6,7 @@ import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBlocListener, type StateSource } from '@/core/bloc/bloc_react';
@@ -22,21 +22,16 @@ import { LocationService } from '@/presentation/utils/location_service';
 import {
   showConfirmationDialog,
   showErrorDialog,
-  showInprogressDialog,
   showInvalidInputMessageDialog,
   showSuccessDialog,
-  type InprogressDialog,
+  useInprogressDialog,
 } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import './update_form.css';
 import { sessionArgs } from '@/presentation/utils/session_args';
 import type { LocalizationKey } from '@/config/localization/vi';
-
-/** A coordinate as the server reads it: always with a fractional part ("0.0", "106.0", "10.7769"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+import { positionTexts } from '@/core/user_location';
 
 export interface UpdateSubmission {
   readonly baseZolvRequest: BaseZolvRequest;
@@ -66,8 +61,7 @@ export function useUpdateSubmit(position: PositionSource = servicePosition) {
     const baseZolvRequest = new BaseZolvRequest({
       ...sessionArgs(session),
     });
-    const { latitude, longitude } = position();
-    send({ baseZolvRequest, latitude: decimalText(latitude), longitude: decimalText(longitude) });
+    send({ baseZolvRequest, ...positionTexts(position()) });
   };
 }
 
@@ -85,13 +79,7 @@ export function useUpdateOutcome<S, R>(
   const navigator = useNavigator();
   const application = useApplicationBloc();
   const { shipmentStreamController } = useAppStreams();
-  const progress = useRef<InprogressDialog | null>(null);
-  const closeProgress = () => {
-    progress.current?.close();
-    progress.current = null;
-  };
-  // A screen that goes while sending never leaves the progress dialog behind.
-  useEffect(() => closeProgress, []);
+  const progress = useInprogressDialog();
 
   useBlocListener(
     bloc,
@@ -102,18 +90,18 @@ export function useUpdateOutcome<S, R>(
         case 'initial':
           return;
         case 'updating':
-          progress.current ??= showInprogressDialog(dialogs);
+          progress.show();
           return;
         case 'success': {
           shipmentStreamController.next({});
-          closeProgress();
+          progress.close();
           void showSuccessDialog(dialogs, localization.getValueKey('Z_UpdateSucessful')).then(() => navigator.pop());
           const { id, fields } = changed(outcome.requestParams);
           application.add(UpdateGlobalFclDropPointEvent(new GlobalFclDropPoint(id, fields)));
           return;
         }
         case 'failure':
-          closeProgress();
+          progress.close();
           void showErrorDialog(dialogs, outcome.dataState, localization.getValueKey('Z_UpdateFailed'));
           return;
       }

@@ -4,7 +4,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { refresh } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocListener, type StateSource } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
@@ -17,8 +17,7 @@ import { AppPreferencesToken, type AppPreferences } from '@/presentation/utils/a
 import {
   showAuthenticateFailedDialog,
   showErrorDialog,
-  showInprogressDialog,
-  type InprogressDialog,
+  useInprogressDialog,
 } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { useSnackBarEx } from '@/presentation/widgets/snack_bar_ex';
@@ -60,18 +59,11 @@ export function AddSurchargeByPhotoView({ lastSignal, preferences: given }: AddS
   const showSnackBar = useSnackBarEx();
   const text = (key: LocalizationKey) => localization.getValueKey(key);
 
-  const progress = useRef<InprogressDialog | null>(null);
-  const showProgress = () => {
-    progress.current ??= showInprogressDialog(dialogs);
-  };
-  const closeProgress = () => {
-    progress.current?.close();
-    progress.current = null;
-  };
+  const progress = useInprogressDialog();
   // The shell starts the load when it is made, so it may already run when this tab first draws.
   useEffect(() => {
-    if (lastSignal.state.kind === 'loading') showProgress();
-    return closeProgress;
+    if (lastSignal.state.kind === 'loading') progress.show();
+    return progress.close;
     // Once per tab: later changes arrive through the listener.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lastSignal]);
@@ -83,14 +75,14 @@ export function AddSurchargeByPhotoView({ lastSignal, preferences: given }: AddS
         case 'initial':
           return;
         case 'loading':
-          showProgress();
+          progress.show();
           return;
         case 'failure':
-          closeProgress();
+          progress.close();
           void showErrorDialog(dialogs, state.dataState, 'Z_Error');
           return;
         case 'success':
-          closeProgress();
+          progress.close();
           switch (lastSignalReaction(state.data)) {
             case 'notOpenedYet':
               void showSnackBar(text('Z_YOU_HAVE_NOT_OPENED_THE_DATA_ENTRY_PAGE_YET'));

@@ -3,8 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { FclSurcharge } from '@/domain/entities/surcharge';
-import { LoadingWidget } from '@/presentation/widgets/data_state_views';
-import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { LoadCaseBody } from '@/presentation/widgets/load_progress_body';
 import { FclSurchargeListBlocToken } from '@/presentation/fcl_surcharge/search_fcl_surcharge/blocs/fcl_surcharge_list_bloc';
 import { FclSurchargeListViewEvent as Events } from '@/presentation/fcl_surcharge/search_fcl_surcharge/blocs/fcl_surcharge_list_event';
 import './fcl_surcharge_list_view.css';
@@ -14,21 +13,11 @@ export function FclSurchargeListView({ onTap }: { onTap: (surcharge: FclSurcharg
   const localization = useLocalization();
   const bloc = useBloc(FclSurchargeListBlocToken);
   const state = useBlocState(bloc);
-  const loadState = state.loadState;
-  switch (loadState.kind) {
-    case 'initial':
-      return null;
-    case 'loading':
-      return <LoadingWidget />;
-    case 'loadFailure':
-      return (
-        <LoadDataFailure
-          result={loadState.dataState}
-          retry={() => bloc.add(Events.FclSurchargeListViewLoadEvent(loadState.requestParams))}
-        />
-      );
-    case 'loadSuccess':
-      return (
+  return (
+    <LoadCaseBody
+      load={state.loadState}
+      retry={(failed) => bloc.add(Events.FclSurchargeListViewLoadEvent(failed.requestParams))}
+      content={() => (
         <ul className="zolv-charge-list" data-testid="charge-list">
           {state.fclSurchargesBySearch.map((surcharge, index) => (
             <li key={`${surcharge.id ?? ''}-${index}`}>
@@ -46,6 +35,7 @@ export function FclSurchargeListView({ onTap }: { onTap: (surcharge: FclSurcharg
             </li>
           ))}
         </ul>
-      );
-  }
+      )}
+    />
+  );
 }

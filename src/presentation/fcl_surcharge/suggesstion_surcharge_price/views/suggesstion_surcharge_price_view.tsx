@@ -68,7 +68,7 @@ function SuggesstionSurchargePriceDialog({
     const current = bloc.state;
     // Only an amount without an error is taken; before the answer the field is not shown yet.
     if (current.priceLoadState.kind !== 'loadSuccess' && current.priceLoadState.kind !== 'loadFailure') return;
-    if (current.suggesstionPriceField.error !== null || current.suggesstionPriceField.errorMap !== null) return;
+    if (current.suggesstionPriceField.hasError) return;
     close(current);
   };
   return (

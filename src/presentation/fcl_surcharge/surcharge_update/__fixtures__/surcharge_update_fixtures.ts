@@ -4,7 +4,7 @@ import { BaseZolvRequest } from '@/core/params/base_request';
 import { GetFclTransportSurchargeRequestParams, type UpdateFclTransportSurchargeRequestParams } from '@/core/params/surcharge_request_params';
 import { FakeFileStore } from '@/core/platform/file_store/file_store_fake';
 import { DataStateV2 } from '@/core/resources/data_state';
-import { Environment, Language, NetworkConnectionState } from '@/core/utils/enums';
+import { NetworkConnectionState } from '@/core/utils/enums';
 import { DropPointInfo, type DropPointInfoFields } from '@/domain/entities/drop_point_info';
 import { Place } from '@/domain/entities/place';
 import {
@@ -25,15 +25,9 @@ import { FclTransportSurchargeUpdateEvent as Events } from '@/presentation/fcl_s
 import { FclTransportSurchargeUpdateViewState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_state';
 import type { FclSurchargeItemState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_surcharge_item_state';
 import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
+import { testRequestArgs } from '@/core/params/__fixtures__/request_fixtures';
 
-export const baseArgs = {
-  environment: Environment.test,
-  language: Language.vi,
-  deviceIdentity: 'device-1',
-  userId: 'user-encoded',
-  password: 'password-encoded',
-  zOlvToken: 'token-1',
-} as const;
+export const baseArgs = testRequestArgs;
 
 export const baseRequest = (): BaseZolvRequest => new BaseZolvRequest({ ...baseArgs });
 export const loadRequest = (id = 'fcl-1') => new GetFclTransportSurchargeRequestParams({ ...baseArgs, transportID: id });

@@ -6,8 +6,7 @@ import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { ActionPage } from '@/core/utils/enums';
 import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
-import { LoadingWidget } from '@/presentation/widgets/data_state_views';
-import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
+import { LoadCaseBody } from '@/presentation/widgets/load_progress_body';
 import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { SurchargeAppBar } from '@/presentation/fcl_surcharge/widgets/surcharge_page_parts';
 import { FclTransportSurchargeUpdateBlocToken } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_bloc';
@@ -59,32 +58,21 @@ export function FclTransportSurchargeUpdateView() {
     }
   }
 
-  let body;
-  switch (load.kind) {
-    case 'loading':
-      body = (
-        <IonContent>
-          <LoadingWidget />
-        </IonContent>
-      );
-      break;
-    case 'loadFailure':
-      body = (
-        <IonContent>
-          <LoadDataFailure
-            result={load.dataState}
-            retry={() => bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(load.request ?? surchargeLoadRequestOf(bloc.state, baseZolvRequestOf(session))))}
-          />
-        </IonContent>
-      );
-      break;
-    case 'loadSuccess':
-      // A reload passes through loading, so the body, its photos and its inputs start afresh.
-      body = <FclSurchargeUpdateDetail bloc={bloc} load={load} />;
-      break;
-    default:
-      body = <IonContent />;
-  }
+  // A reload passes through loading, so the body, its photos and its inputs start afresh.
+  const body =
+    load.kind === 'loadSuccess' ? (
+      <FclSurchargeUpdateDetail bloc={bloc} load={load} />
+    ) : (
+      <IonContent>
+        <LoadCaseBody
+          load={load}
+          retry={(failed) =>
+            bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(failed.request ?? surchargeLoadRequestOf(bloc.state, baseZolvRequestOf(session))))
+          }
+          content={() => null}
+        />
+      </IonContent>
+    );
 
   return (
     <>

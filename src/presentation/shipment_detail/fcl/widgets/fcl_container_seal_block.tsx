@@ -18,7 +18,7 @@ import {
   secondSealNo,
 } from '@/domain/usecases/droppoint_item_usecase';
 import { useStoredSession, type StoredSessionValues } from '@/presentation/global_blocs/application_bloc_context';
-import { showErrorDialog, showFailureDialog, showInprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
+import { preparePhotoBehindProgress, showErrorDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { IconBrokenImageWidget } from '@/presentation/widgets/icon_broken_image_widget';
 import { ContainerSealPhotosToken, type ContainerSealPhotosState } from './container_seal_photos';
@@ -115,17 +115,10 @@ export function FclContainerSealBlock({ dropPointInfo }: { dropPointInfo: DropPo
 
   const openPreview = (row: Row) =>
     once(async () => {
-      const progress = showInprogressDialog(dialogs);
-      let prepared;
-      try {
-        prepared = await services.prepareFocusedImage(row.photo.base64 ?? '', row.photo.focusedZone);
-      } catch {
-        // A stored photo that cannot be read: the progress dialog goes, and the driver is told.
-        progress.close();
-        await showFailureDialog(dialogs, 'Z_Error', 'Z_THE_VALUE_IS_INVALID');
-        return;
-      }
-      progress.close();
+      const prepared = await preparePhotoBehindProgress(dialogs, () =>
+        services.prepareFocusedImage(row.photo.base64 ?? '', row.photo.focusedZone),
+      );
+      if (prepared === undefined) return;
       const args = new PreviewImageContainerViewArguments({
         originContNo: row.group === 1 ? numbers.firstCont : numbers.secondCont,
         originSealNo: row.group === 1 ? numbers.firstSeal : numbers.secondSeal,

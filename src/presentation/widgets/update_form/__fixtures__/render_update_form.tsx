@@ -1,6 +1,8 @@
 // Renders an update form's view (or a screen that opens one) with everything the root view would give it,
 // all of it fake.
-import { render } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeAll } from 'vitest';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { LocaleStore } from '@/config/localization/locale_store';
@@ -19,6 +21,21 @@ import { AppStreamsProvider, type ReloadRequest } from '@/presentation/global_bl
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
 import { ImageCollectionBloc, ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';
 import { RatingBloc, RatingBlocToken } from '@/presentation/widgets/rating/rating_bloc';
+
+/**
+ * The hooks of a test file of update forms: Ionic without animations, and after each test the page
+ * unmounted and every clean-up handed to the returned function run.
+ */
+export function updateFormTestHooks(): (cleanUp: () => void) => void {
+  beforeAll(() => setupIonicReact({ animated: false }));
+  let cleanUps: (() => void)[] = [];
+  afterEach(() => {
+    cleanup();
+    for (const cleanUp of cleanUps) cleanUp();
+    cleanUps = [];
+  });
+  return (cleanUp) => cleanUps.push(cleanUp);
+}
 
 /** Fixed position for the send: latitude 10.7769, longitude 106. */
 export const fakePosition = () => ({ latitude: 10.7769, longitude: 106 });
