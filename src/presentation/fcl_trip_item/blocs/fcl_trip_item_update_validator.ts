@@ -10,9 +10,6 @@ import { maxTripLegKm } from '@/core/validation/trip_limits';
 /** The longest place name the dialog takes. */
 export const maxTripAddressLength = 100;
 
-// The views read the shared check under this file's name.
-export { fieldHasError } from '@/core/validation/validator';
-
 export interface TripAddressFieldOptions {
   /** The text before the latest change (at opening, the place's own address). */
   readonly oldAddress: string;

@@ -16,7 +16,7 @@ import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { FclTripItemUpdateBlocToken } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_bloc';
 import { FclTripItemUpdateEvent as E } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_event';
 import type { FclTripItemUpdateState } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_state';
-import { fieldHasError } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_validator';
+import { fieldHasError } from '@/core/validation/validator';
 
 const saveOutcomeChanged = (previous: FclTripItemUpdateState, current: FclTripItemUpdateState): boolean =>
   previous.saveFclTripItemState !== current.saveFclTripItemState;

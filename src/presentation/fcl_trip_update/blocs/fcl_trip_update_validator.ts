@@ -12,9 +12,6 @@ export const maxTripTextLength = 100;
 /** The heaviest load the form takes, tons. */
 export const maxWeightTons = 60;
 
-// The views read the shared check under this file's name.
-export { fieldHasError } from '@/core/validation/validator';
-
 /** The place reached: not blank, at most 100 characters. */
 export class TripAddressField extends ValidateTextFieldObject<'text'> {
   readonly maxLength = maxTripTextLength;

@@ -16,11 +16,11 @@ import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { FclTripUpdateBlocToken } from '@/presentation/fcl_trip_update/blocs/fcl_trip_update_bloc';
 import * as E from '@/presentation/fcl_trip_update/blocs/fcl_trip_update_event';
 import { formFields, type FclTripUpdateState } from '@/presentation/fcl_trip_update/blocs/fcl_trip_update_state';
-import { fieldHasError } from '@/presentation/fcl_trip_update/blocs/fcl_trip_update_validator';
+import { fieldHasError } from '@/core/validation/validator';
 import { isTripRecordLocked, type FclTripLogSource, type TripLogState } from '@/presentation/fcl_trip_update/widgets/trip_log_source';
 import { chooseVehicleStatus } from '@/presentation/fcl_trip_update/widgets/trip_update_dialogs';
 import type { TripUpdateForm } from '@/presentation/fcl_trip_update/widgets/fcl_trip_update_form';
-import { positionTexts } from '@/presentation/fcl_trip_update/widgets/trip_update_session';
+import { positionTexts } from '@/core/user_location';
 
 // A proposed km (or a refill) renews both fields; typing renews only one, so the input keeps its caret.
 const counterReplaced = (previous: FclTripUpdateState, current: FclTripUpdateState): boolean =>
