@@ -382,6 +382,8 @@ const containerChain: Walk = {
     await choice.getByTestId('number-choice-agree').click();
     const again = await dialogWith(page, 'update-cont-seal-dialog');
     await again.getByTestId('update-cont-seal-cancel').click();
+    // The chosen numbers are not saved yet: the dialog asks before it goes.
+    await answerQuestion(page, true);
     await expect(page.locator('.zolv-dialog-layer')).toHaveCount(0);
     await onTop(page, 'fcl-detail');
     await tapTo(page, 'photo-cont-1', 'preview-container-image');
@@ -428,8 +430,14 @@ const tripInformation: Walk = {
     await dialog.getByTestId('trip-item-save').click();
     await show({ name: 'trip-place invalid-input dialog', scope: await dialogWith(page) });
     await answerQuestion(page, false);
+    // The empty address takes the focus back and opens its suggestions; leaving it closes them.
+    await expect(address).toBeFocused();
+    await address.blur();
+    await expect(page.getByRole('option')).toHaveCount(0);
     await show({ name: 'trip-place dialog with errors', scope: dialog });
     await dialog.getByTestId('trip-item-cancel').click();
+    // The emptied address is a change not sent: the dialog asks before it goes.
+    await answerQuestion(page, true);
     await expect(page.locator('.zolv-dialog-layer')).toHaveCount(0);
     await trips.getByTestId('place-delete').nth(1).click();
     await show({ name: 'delete question', scope: await dialogWith(page) });
