@@ -3,7 +3,8 @@
 // draws from the screen's three state holders and the app-wide place distances, and merges the recorded
 // and the tariff places each time one of the three loads succeeds.
 import { PageBackButton } from '@/presentation/widgets/page_back_button';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useNavigator } from '@/config/routes/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
@@ -209,7 +210,7 @@ export function FclTripInformationView() {
       <IonHeader>
         <IonToolbar>
           <PageBackButton />
-          <IonTitle>{localization.getValueKey('Z_TRIPS_INFORMATION')}</IonTitle>
+          <PageTitle>{localization.getValueKey('Z_TRIPS_INFORMATION')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="trip-info-page">

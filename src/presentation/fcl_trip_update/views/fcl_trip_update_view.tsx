@@ -1,7 +1,8 @@
 // The add-trip page of an FCL job: the form for the next leg over the embedded trip log, and the due
 // banner. It draws from the FclTripUpdateBloc above it and the trip log the route hands over; every
 // action of the driver becomes one event of the form's state holder.
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, caretDown, save } from 'ionicons/icons';
 import { useState, type PointerEvent, type ReactNode } from 'react';
@@ -381,7 +382,7 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{text('Z_TRIPS_INFORMATION')}</IonTitle>
+          <PageTitle>{text('Z_TRIPS_INFORMATION')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
