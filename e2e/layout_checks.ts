@@ -19,6 +19,9 @@ export interface BoxRules {
  */
 const ONE_LINE_BY_DESIGN = '.zolv-dialog-title.is-one-line';
 
+/** Texts that grow less by design: the home's tab labels, which must fit a quarter of the screen. */
+const GROWS_LESS = '.zolv-home-tab';
+
 /** Buttons that are cards or rows of a list: several lines by design. */
 export const CARD_BUTTONS = [
   '[data-testid=place-open]',
@@ -58,7 +61,7 @@ export async function recordTextSizes(scope: Locator): Promise<void> {
 /** Every fault of the screen under `scope`, one line each. */
 export async function boxFaults(scope: Locator, rules: BoxRules = {}): Promise<string[]> {
   return scope.evaluate(
-    (root, { oneLineLabels, cards, grownFrom, exempt }) => {
+    (root, { oneLineLabels, cards, grownFrom, exempt, growsLess }) => {
       const faults = new Set<string>();
       const width = window.innerWidth;
       const height = window.innerHeight;
@@ -228,12 +231,10 @@ export async function boxFaults(scope: Locator, rules: BoxRules = {}): Promise<s
             const before = sizes?.get(parent);
             const now = parseFloat(style(parent).fontSize);
             const wanted = before === undefined ? 0 : before >= 24 ? 1 + (grownFrom - 1) / 4 : before >= 20 ? 1 + (grownFrom - 1) / 2 : grownFrom * 0.9;
-            if (before !== undefined && now < before * wanted) faults.add(`${what} keeps its size (${before}px to ${now}px)`);
+            if (before !== undefined && now < before * wanted && parent.closest(growsLess) === null) faults.add(`${what} keeps its size (${before}px to ${now}px)`);
           }
-          // A number or code (a word with a digit), or any word of a title, breaks nowhere inside but after
-          // a "-" or "/" of its own.
+          // A word, a number or a code breaks nowhere inside but after a "-" or "/" of its own.
           if (rects.length > 1) {
-            const inTitle = parent.closest('ion-title') !== null;
             const whole = child.textContent ?? '';
             const topOf = (index: number): number => {
               const char = document.createRange();
@@ -241,8 +242,8 @@ export async function boxFaults(scope: Locator, rules: BoxRules = {}): Promise<s
               char.setEnd(child, index + 1);
               return Math.round(char.getBoundingClientRect().top);
             };
-            for (const match of whole.matchAll(inTitle ? /[^\s;]+/g : /[^\s;]*\d[^\s;]*/g)) {
-              if (match[0].length < (inTitle ? 2 : 4)) continue;
+            for (const match of whole.matchAll(/[^\s;]+/g)) {
+              if (match[0].length < 2) continue;
               for (let at = match.index + 1; at < match.index + match[0].length; at += 1) {
                 if (topOf(at) !== topOf(at - 1) && !'-/'.includes(whole[at - 1])) {
                   faults.add(`"${match[0]}" breaks across lines`);
@@ -255,8 +256,27 @@ export async function boxFaults(scope: Locator, rules: BoxRules = {}): Promise<s
       };
       visitText(root);
 
-      // At the normal size: app-bar titles on one line or two; no text squeezed into a column of a few
-      // words a line; a form's section title clear of the box above it.
+      // No text of a few words squeezed into a column of a word or two a line (narrower than 8 times its
+      // text size at the normal size, 4 times at 200 %).
+      function squeezedTexts(node: Node, ems: number): void {
+        for (const child of node.childNodes) {
+          if (child.nodeType !== Node.TEXT_NODE) {
+            squeezedTexts(child, ems);
+            continue;
+          }
+          const parent = child.parentElement;
+          if (parent === null || words(child.textContent).split(' ').length < 3 || !parent.checkVisibility()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(child);
+          const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+          const lines = new Set(rects.map((rect) => Math.round(rect.top / 4))).size;
+          const widest = Math.max(...rects.map((rect) => rect.width));
+          if (lines >= 4 && widest < parseFloat(style(parent).fontSize) * ems) faults.add(`"${words(child.textContent)}" is squeezed into a column ${Math.round(widest)}px wide`);
+        }
+      }
+
+      // At the normal size: app-bar titles on one line or two; a form's section title clear of the box
+      // above it.
       if (oneLineLabels) {
         const linesOf = (element: Element): number => {
           const range = document.createRange();
@@ -267,23 +287,10 @@ export async function boxFaults(scope: Locator, rules: BoxRules = {}): Promise<s
         for (const title of root.querySelectorAll('ion-title')) {
           if (title.checkVisibility() && linesOf(title) > 2) faults.add(`the title "${words(title.textContent)}" takes ${linesOf(title)} lines`);
         }
-        const squeezed = (node: Node): void => {
-          for (const child of node.childNodes) {
-            if (child.nodeType !== Node.TEXT_NODE) {
-              squeezed(child);
-              continue;
-            }
-            const parent = child.parentElement;
-            if (parent === null || words(child.textContent).split(' ').length < 3 || !parent.checkVisibility()) continue;
-            const range = document.createRange();
-            range.selectNodeContents(child);
-            const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
-            const lines = new Set(rects.map((rect) => Math.round(rect.top / 4))).size;
-            const widest = Math.max(...rects.map((rect) => rect.width));
-            if (lines >= 4 && widest < parseFloat(style(parent).fontSize) * 8) faults.add(`"${words(child.textContent)}" is squeezed into a column ${Math.round(widest)}px wide`);
-          }
-        };
-        squeezed(root);
+        squeezedTexts(root, 8);
+      }
+      if (grownFrom !== undefined) squeezedTexts(root, 4);
+      if (oneLineLabels) {
         for (const title of root.querySelectorAll('.zolv-update-form-title')) {
           const above = title.previousElementSibling;
           if (above === null || !title.checkVisibility()) continue;
@@ -362,6 +369,9 @@ export async function boxFaults(scope: Locator, rules: BoxRules = {}): Promise<s
           if (before !== undefined && rect.height < before * 1.5) faults.add(`the check box of "${nameOf(control.closest('label') ?? control)}" keeps its size (${before}px to ${rect.height}px)`);
         }
         if (!inSideways(around) && (rect.left < -1 || rect.right > width + 1)) faults.add(`${what} runs past the screen edge`);
+        if (control instanceof HTMLTextAreaElement && style(control).overflowY === 'hidden' && control.scrollHeight > control.clientHeight + 2) {
+          faults.add(`the text "${words(control.value)}" of ${nameOf(control.closest('[data-testid]') ?? control)} is cut`);
+        }
         if (control instanceof HTMLInputElement && ['text', 'search', 'tel', 'number', 'email', 'url', 'password', ''].includes(control.type)) {
           if (control.value !== '' && control.scrollWidth > control.clientWidth + 1) faults.add(`the value "${control.value}" of ${nameOf(control.closest('[data-testid]') ?? control)} is cut`);
         }
@@ -385,7 +395,7 @@ export async function boxFaults(scope: Locator, rules: BoxRules = {}): Promise<s
       }
       return [...faults];
     },
-    { oneLineLabels: rules.oneLineLabels ?? false, cards: rules.cards ?? CARD_BUTTONS, grownFrom: rules.grownFrom, exempt: ONE_LINE_BY_DESIGN },
+    { oneLineLabels: rules.oneLineLabels ?? false, cards: rules.cards ?? CARD_BUTTONS, grownFrom: rules.grownFrom, exempt: ONE_LINE_BY_DESIGN, growsLess: GROWS_LESS },
   );
 }
 

@@ -582,10 +582,11 @@ const payments: Walk = {
   async run(page, show) {
     const tab = (await homeTab(page, 'payment')).getByTestId('payment-view');
     await expect(tab.getByTestId('payment-list')).toHaveAttribute('data-load-state', /loadSuccess/);
-    await show({ name: 'payment tab', scope: tab });
+    // The home page with its tab bar, the payment tab in view.
+    await show({ name: 'payment tab', scope: topPage(page) });
     await tab.getByTestId('payment-expand-all').click();
     await expect(tab.locator('[data-testid=payment-card][data-expanded=true]').first()).toBeVisible();
-    await show({ name: 'payment tab expanded', scope: tab });
+    await show({ name: 'payment tab expanded', scope: topPage(page) });
     await tab.getByTestId('payment-filter').click();
     const sheet = await dialogWith(page, 'date-range-filter');
     await show({ name: 'payment filter', scope: sheet });
