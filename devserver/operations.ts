@@ -1,8 +1,6 @@
 // The operations of the mobile API the stand-in answers, one row each: operation path, API version, how the
 // request is sent, whether it needs a session token, and the handler that answers it.
-import type { IncomingHttpHeaders } from 'node:http';
-import { failure, type Envelope } from './envelope';
-import type { UserFixture } from './fixtures';
+import { failure } from './envelope';
 import { changePassword, getHistoryNotification, login, logout, userManagementLogin } from './handlers/account';
 import { getLastSignal, uploadMultiDocument } from './handlers/documents';
 import {
@@ -38,43 +36,7 @@ import {
 import { Refusal } from './handlers/input';
 import { getFclSurcharge, getListPlaceDistance, getOtherPlace, getSuggesstionSurchargePrice, getTripPlace } from './handlers/masterdata';
 import { sendError } from './handlers/utility';
-import type { MultipartForm } from './multipart';
-import type { StandInState } from './state';
-
-export type OperationMethod = 'POST' | 'GET' | 'MULTIPART';
-export type ApiLanguage = 'vi-VN' | 'en-US';
-export const API_LANGUAGES: readonly ApiLanguage[] = ['vi-VN', 'en-US'];
-
-export interface OperationContext {
-  operation: Operation;
-  version: number;
-  language: ApiLanguage;
-  headers: IncomingHttpHeaders;
-  query: URLSearchParams;
-  /** The parsed JSON body of a POST operation; null for GET and multipart. */
-  body: unknown;
-  /** The parsed form of a multipart operation; null otherwise. */
-  form: MultipartForm | null;
-  /** The signed-in user of the request's token; null only for operations without auth. */
-  user: UserFixture | null;
-  state: StandInState;
-  /** The text for the request's language. */
-  text(vi: string, en: string): string;
-}
-
-/** An envelope answered with HTTP 200, or an envelope with another HTTP status. */
-export type OperationReply = Envelope | { httpStatus: number; envelope: Envelope };
-export type OperationHandler = (ctx: OperationContext) => OperationReply | Promise<OperationReply>;
-
-export interface Operation {
-  /** The app's name of the operation. */
-  name: string;
-  path: string;
-  versions: readonly number[];
-  method: OperationMethod;
-  auth: boolean;
-  handler: OperationHandler;
-}
+import type { Operation, OperationContext, OperationReply } from './operation_context';
 
 // Sign-in ('account/login', 'usermanagement/login') is the only thing reached without a session token.
 export const OPERATIONS: readonly Operation[] = [

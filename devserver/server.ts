@@ -10,15 +10,8 @@ import { envelope, failure, type Envelope } from './envelope';
 import { loadFixtures } from './fixtures';
 import { HUB_PATH, NotifyHub } from './hub';
 import { boundaryOf, MultipartError, parseMultipart, type MultipartForm } from './multipart';
-import {
-  answer,
-  API_LANGUAGES,
-  findOperation,
-  type ApiLanguage,
-  type Operation,
-  type OperationContext,
-  type OperationReply,
-} from './operations';
+import { API_LANGUAGES, type ApiLanguage, type Operation, type OperationContext, type OperationReply } from './operation_context';
+import { answer, findOperation } from './operations';
 import { StandInState } from './state';
 
 export interface DevServerOptions {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, resetStandIn } from './support';
+import { control, resetStandIn, jpeg } from './support';
 import { openDetail, topPage } from './top_page';
 import { settled, signInAs } from './session';
 
@@ -36,20 +36,6 @@ async function findCard(list: Locator, id: string): Promise<Locator> {
   }
   await card.scrollIntoViewIfNeeded();
   return card;
-}
-
-/** A small JPEG drawn in the browser. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#3366cc';
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 /** Picks the shown date, then turns the hour wheel `hours` steps down and closes the time dialog. */

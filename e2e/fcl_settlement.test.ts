@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, resetStandIn } from './support';
+import { control, resetStandIn, jpeg } from './support';
 import { topPage } from './top_page';
 import { signInAs } from './session';
 
@@ -49,26 +49,13 @@ async function loadedScreen(page: Page, id: string): Promise<Locator> {
   return screen;
 }
 
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#cc6633';
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 async function addDocumentPhoto(page: Page, screen: Locator): Promise<void> {
   const documents = screen.getByTestId('settlement-documents');
   await expect(documents.getByTestId('image-tile')).toHaveCount(1);
   const chooser = page.waitForEvent('filechooser');
   await documents.getByTestId('image-add').click();
   await page.getByTestId('source-gallery').click();
-  await (await chooser).setFiles({ name: 'bill.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  await (await chooser).setFiles({ name: 'bill.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, { colour: '#cc6633' }) });
   await expect(documents.getByTestId('image-tile')).toHaveCount(2);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, resetStandIn } from './support';
+import { control, resetStandIn, jpeg } from './support';
 import { openDetail, topPage } from './top_page';
 import { signInAs } from './session';
 
@@ -17,19 +17,6 @@ const agree = (page: Page) => dialog(page).getByText('Đồng ý', { exact: true
 const snackBar = (page: Page) => page.locator('ion-toast.zolv-snack-bar');
 const sent = async () =>
   ((await control(`requests?path=${encodeURIComponent(UPDATE)}`)) as { body: Record<string, unknown> }[]).map((r) => r.body);
-
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#3366cc';
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 async function openEditor(page: Page, id: string): Promise<Locator> {
   await openDetail(page, 'fcl-detail', id);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, resetStandIn, SEED_DEVICE, seedThirdPlace } from './support';
+import { control, resetStandIn, SEED_DEVICE, seedThirdPlace, jpeg } from './support';
 import { openDetail, topPage } from './top_page';
 import { settled, signInAs } from './session';
 
@@ -32,19 +32,6 @@ async function typeAddress(form: Locator, place: string): Promise<void> {
   const address = form.getByTestId('trip-update-address').locator('textarea');
   await address.fill(place);
   await address.blur();
-}
-
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#3366cc';
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 test.describe('FCL add-trip form', () => {

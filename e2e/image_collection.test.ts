@@ -1,24 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openRoute, topPage } from './top_page';
-
-/** A JPEG of the given size, drawn in the browser. */
-async function jpeg(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#3366cc';
-      context.fillRect(0, 0, w, h);
-      context.fillStyle = '#ffcc00';
-      context.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
+import { jpeg } from './support';
 
 async function chooseSource(page: Page, source: string) {
   await topPage(page).getByTestId('image-add').click();
@@ -41,8 +23,8 @@ test.describe('photo collection and preview', () => {
     await expect(tiles.nth(0).getByTestId('image-delete')).toBeEnabled();
 
     // Two photos at once, each fitted into 2014 × 1024 and never enlarged.
-    const big = await jpeg(page, 3000, 2000);
-    const small = await jpeg(page, 800, 600);
+    const big = await jpeg(page, { width: 3000, height: 2000, mark: '#ffcc00' });
+    const small = await jpeg(page, { width: 800, height: 600, mark: '#ffcc00' });
     const chooser = page.waitForEvent('filechooser');
     await chooseSource(page, 'source-gallery-multi');
     await (await chooser).setFiles([

@@ -273,6 +273,8 @@ test.describe('the work screens by keyboard', () => {
     await expect(note).not.toHaveAttribute('aria-describedby');
     // Over the limit: the price says which charge it is for, and is described by the limit.
     await page.goBack();
+    // The typed note is unsent, so leaving asks first.
+    await page.getByRole('dialog').filter({ hasText: 'Bạn có muốn quay lại không?' }).getByText('Đồng ý', { exact: true }).click();
     await onTop(page, 'pickup-delivery-detail');
     await page.goBack();
     await onTop(page, 'home');

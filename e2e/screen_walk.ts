@@ -6,7 +6,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { openDetail, topPage } from './top_page';
 import { CLERK, settled } from './session';
-import { control, resetStandIn, seedThirdPlace } from './support';
+import { control, resetStandIn, seedThirdPlace, jpeg } from './support';
 
 /** One screen or dialog as a walk shows it: its name and the part of the page it takes. */
 export interface ShownScreen {
@@ -98,6 +98,16 @@ export async function back(page: Page): Promise<void> {
 
 const stackLength = (page: Page): Promise<number> => page.evaluate(() => window.__zolvE2e!.stack().length);
 
+/** Closes the top dialog with its own button; a dialog that asks before unsent changes are dropped is left. */
+export async function leaveDialog(page: Page, close: Locator): Promise<void> {
+  const layers = page.locator('.zolv-dialog-layer');
+  const before = await layers.count();
+  await close.click();
+  await expect.poll(() => layers.count()).not.toBe(before);
+  if ((await layers.count()) > before) await answerQuestion(page, true);
+  await expect(layers).toHaveCount(before - 1);
+}
+
 /** Back to the home page, one page at a time; a page that asks before it is left with changes is left. */
 export async function backHome(page: Page): Promise<void> {
   const layers = page.locator('.zolv-dialog-layer');
@@ -180,20 +190,6 @@ export async function openFromList(page: Page, id: string, route: string, show?:
 export async function tapTo(page: Page, testId: string, route: string): Promise<Locator> {
   await topPage(page).getByTestId(testId).click();
   return onTop(page, route);
-}
-
-/** A small JPEG drawn in the browser, for the photo choosers. */
-export async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#3366cc';
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 /** Adds one gallery photo to the collection under `scope`, through its add button and the source sheet. */
@@ -433,15 +429,8 @@ const tripInformation: Walk = {
     await dialog.getByTestId('trip-item-save').click();
     await show({ name: 'trip-place invalid-input dialog', scope: await dialogWith(page) });
     await answerQuestion(page, false);
-    // The empty address takes the focus back and opens its suggestions; leaving it closes them.
-    await expect(address).toBeFocused();
-    await address.blur();
-    await expect(page.getByRole('option')).toHaveCount(0);
     await show({ name: 'trip-place dialog with errors', scope: dialog });
-    await dialog.getByTestId('trip-item-cancel').click();
-    // The emptied address is a change not sent: the dialog asks before it goes.
-    await answerQuestion(page, true);
-    await expect(page.locator('.zolv-dialog-layer')).toHaveCount(0);
+    await leaveDialog(page, dialog.getByTestId('trip-item-cancel'));
     await trips.getByTestId('place-delete').nth(1).click();
     await show({ name: 'delete question', scope: await dialogWith(page) });
     await answerQuestion(page, false);

@@ -1,5 +1,5 @@
 // Shared helpers of the browser tests: the stand-in's address and its control calls.
-import { expect, request, type Locator } from '@playwright/test';
+import { expect, request, type Locator, type Page } from '@playwright/test';
 import { DRIVER } from './session';
 
 export const apiUrl = (): string => {
@@ -63,4 +63,31 @@ export function pickerDay(picker: Locator, shown: string, languageCode = 'vi'): 
   const [day, month, year] = shown.split('/').map(Number);
   const monthYear = new Intl.DateTimeFormat(languageCode, { month: 'long', year: 'numeric' }).format(new Date(year, month - 1, day));
   return picker.getByRole('button', { name: `${day} ${monthYear}`, exact: true });
+}
+
+/**
+ * A JPEG drawn in the browser, for the photo choosers: 64 by 48 in one colour unless told otherwise; `mark`
+ * draws a square of another colour in the middle, so a turned or cropped picture shows it.
+ */
+export async function jpeg(
+  page: Page,
+  { width = 64, height = 48, colour = '#3366cc', mark }: { width?: number; height?: number; colour?: string; mark?: string } = {},
+): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h, fill, markFill]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = fill;
+      context.fillRect(0, 0, w, h);
+      if (markFill !== null) {
+        context.fillStyle = markFill;
+        context.fillRect(w / 4, h / 4, w / 2, h / 2);
+      }
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+    },
+    [width, height, colour, mark ?? null] as const,
+  );
+  return Buffer.from(base64, 'base64');
 }

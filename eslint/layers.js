@@ -1,5 +1,6 @@
-// Keeps imports flowing one way: presentation -> domain -> core; data implements domain and uses core;
-// features meet only through routes, route arguments and the app-wide state holders.
+// Keeps imports flowing one way: app (the route wiring) -> presentation -> domain -> core and config; data
+// implements domain and uses core; features meet only through routes, route arguments and the app-wide
+// state holders, and the shared kit imports no feature.
 import path from 'node:path';
 
 const SRC = path.resolve('src');
@@ -17,18 +18,14 @@ function areaOf(file) {
   if (rel[0] === '..' || rel.length === 0) return null;
   const [top, second] = rel;
   if (rel.length === 1) return { layer: 'root', feature: null };
-  if (top === 'config' && second === 'routes') {
-    // Screens may name routes, build their arguments and navigate; only the root wires the table of pages.
-    const base = path.basename(file).replace(/\.(tsx?|jsx?)$/, '');
-    const wiring = /^(route_table|generate_route|navigator_host)/.test(base);
-    return { layer: wiring ? 'route_table' : 'routes', feature: null };
-  }
-  if (top === 'config') return { layer: 'config', feature: null };
+  // The route tables and the navigator hosts: the only place below the root that imports every screen.
+  if (top === 'app') return { layer: 'app', feature: null };
   // Harness pages of the browser tests: only the e2e build loads them (src/main.tsx).
   if (top === 'test_harness') return { layer: 'test_harness', feature: null };
   if (top === 'presentation') {
-    const shared = ['widgets', 'utils', 'global_blocs'];
-    return { layer: 'presentation', feature: shared.includes(second) ? null : second };
+    // The shared kit, the app-wide state holders and the navigator (route names, arguments, the stack).
+    const shared = ['widgets', 'utils', 'global_blocs', 'navigation'];
+    return { layer: 'presentation', feature: shared.includes(second) || rel.length === 2 ? null : second };
   }
   return { layer: top, feature: null };
 }
@@ -39,11 +36,10 @@ const ALLOWED = {
   config: ['core', 'config'],
   domain: ['domain', 'core', 'config'],
   data: ['data', 'domain', 'core', 'config'],
-  presentation: ['presentation', 'routes', 'domain', 'core', 'config'],
-  routes: ['routes', 'domain', 'core', 'config'],
-  route_table: ['route_table', 'routes', 'presentation', 'domain', 'core', 'config'],
-  test_harness: ['test_harness', 'root', 'route_table', 'routes', 'presentation', 'data', 'domain', 'core', 'config'],
-  root: ['root', 'test_harness', 'route_table', 'routes', 'presentation', 'data', 'domain', 'core', 'config'],
+  presentation: ['presentation', 'domain', 'core', 'config'],
+  app: ['app', 'presentation', 'domain', 'core', 'config'],
+  test_harness: ['test_harness', 'root', 'app', 'presentation', 'data', 'domain', 'core', 'config'],
+  root: ['root', 'test_harness', 'app', 'presentation', 'data', 'domain', 'core', 'config'],
 };
 
 const rule = {
@@ -52,6 +48,7 @@ const rule = {
     messages: {
       layer: "The {{from}} layer must not import from {{to}} ('{{source}}').",
       feature: "Feature '{{from}}' must not import another feature's internals ('{{source}}'); use routes or app-wide state.",
+      kit: "The shared kit must not import a feature ('{{source}}'); move what both use into the kit.",
     },
     schema: [],
   },
@@ -73,9 +70,9 @@ const rule = {
         context.report({ node, messageId: 'layer', data: { from: from.layer, to: to.layer, source } });
         return;
       }
-      if (from.layer === 'presentation' && from.feature && to.layer === 'presentation' && to.feature && to.feature !== from.feature) {
-        context.report({ node, messageId: 'feature', data: { from: from.feature, source } });
-      }
+      if (from.layer !== 'presentation' || to.layer !== 'presentation' || !to.feature || to.feature === from.feature) return;
+      if (from.feature) context.report({ node, messageId: 'feature', data: { from: from.feature, source } });
+      else context.report({ node, messageId: 'kit', data: { source } });
     }
     return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
   },

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { localeFromLanguageCode, localeStore } from './config/localization/locale_store';
 import { LocalizationProvider } from './config/localization/localization_provider';
-import { appNavigator, type AppNavigator } from './config/routes/app_navigator';
-import { NavigatorContext } from './config/routes/navigator_context';
-import { ShellNavigatorHost, type FullHostLoader } from './config/routes/navigator_host_shell';
+import { appNavigator, type AppNavigator } from '@/presentation/navigation/app_navigator';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
+import { ShellNavigatorHost, type FullHostLoader } from '@/app/routes/navigator_host_shell';
 import './config/themes/theme.css';
 import { BlocProvider } from './core/bloc/bloc_react';
 import { injector as appInjector, type Injector } from './core/di/injector';

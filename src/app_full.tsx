@@ -2,11 +2,11 @@
 // that shows the navigator's pages in the toolkit's outlet, and the camera layer.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
-import type { AppNavigator } from './config/routes/app_navigator';
-import { AppNavigatorHost } from './config/routes/navigator_host';
-import { NavigatorContext } from './config/routes/navigator_context';
-import { setLazyPageFallback } from './config/routes/route_table_lazy';
-import { ToolkitLazyPageFallback } from './config/routes/route_table_lazy_fallback';
+import type { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { AppNavigatorHost } from '@/app/routes/navigator_host';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
+import { setLazyPageFallback } from '@/app/routes/route_table_lazy';
+import { ToolkitLazyPageFallback } from '@/app/routes/route_table_lazy_fallback';
 import { BlocProvider } from './core/bloc/bloc_react';
 import type { Injector } from './core/di/injector';
 import { HubConnectionBlocToken } from './presentation/global_blocs/hub_connection_bloc';

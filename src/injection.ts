@@ -5,8 +5,7 @@
 // register_*.ts; these files only call them, in order.
 import { Capacitor } from '@capacitor/core';
 import { IBUConfigurationToken } from './config/bu_configuration_token';
-import type { IBUConfiguration } from './config/bu_configuration';
-import { createToken, injector as appInjector, type Injector, type Token } from './core/di/injector';
+import { injector as appInjector, type Injector } from './core/di/injector';
 import { CapacitorKeyValueStore } from '@/core/platform/key_value_store/key_value_store_capacitor';
 import type { KeyValueStore } from '@/core/platform/key_value_store/key_value_store';
 import { WebKeyValueStore } from '@/core/platform/key_value_store/key_value_store_web';
@@ -17,18 +16,12 @@ import { WebSecureStore } from '@/core/platform/secure_store/secure_store_web';
 import { CheckNetworkConnection } from './core/utils/check_network_connection';
 import { DataStateV2 } from './core/resources/data_state';
 import { fetchModule, isModuleUnavailable } from './core/utils/module_fetch';
-import {
-  GetPlaceDistanceListUseCaseToken,
-  LoginUseCaseToken,
-  LogoutUseCaseToken,
-  SendErrorUseCaseToken,
-  UsermanagementLoginUseCaseToken,
-  UsermanagementLogoutUseCaseToken,
-} from './domain/usecases/usecase_tokens';
 import { registerGlobalBlocs } from './presentation/global_blocs/register_global_blocs';
+import { registerLogin } from './presentation/login/register_login';
 import { registerSplashScreen } from './presentation/splash_screen/register_splash_screen';
 import { AppPreferencesToken } from './presentation/utils/app_preferences';
 import { registerCore, SharedPreferencesLocalToken } from './register_core';
+import { ScreenWiringToken, startUseCaseTokens } from './screen_wiring';
 import {
   createPlatformPorts,
   defaultFirebaseConfigured,
@@ -47,31 +40,6 @@ export interface DependencyOptions {
   /** Whether the build carries Firebase options; read from the build settings when left out. */
   readonly firebaseConfigured?: boolean;
 }
-
-/** What the later registrations share with the first ones. */
-export interface ScreenWiring {
-  /** One check for every request, so a reachable answer is remembered across all services. */
-  readonly connection: CheckNetworkConnection;
-  readonly configuration: () => IBUConfiguration;
-  readonly native: boolean;
-  /** Photo ports given instead of the platform's own (tests). */
-  readonly photoPorts: Partial<PhotoPorts>;
-}
-
-export const ScreenWiringToken = createToken<ScreenWiring>('ScreenWiring');
-
-/**
- * The use cases the first pages and the app-wide state holders call. Until the data layer has loaded,
- * each is a stand-in whose call loads it and then hands the call to the real use case.
- */
-export const startUseCaseTokens: readonly Token<{ call(input: never): Promise<unknown> }>[] = [
-  LoginUseCaseToken,
-  UsermanagementLoginUseCaseToken,
-  LogoutUseCaseToken,
-  UsermanagementLogoutUseCaseToken,
-  SendErrorUseCaseToken,
-  GetPlaceDistanceListUseCaseToken,
-];
 
 const screensLoads = new WeakMap<Injector, Promise<void>>();
 
@@ -153,5 +121,6 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   injector.registerFactory(AppPreferencesToken, () => injector.get(SharedPreferencesLocalToken));
   registerGlobalBlocs(injector);
   registerSplashScreen(injector);
+  registerLogin(injector);
   return injector;
 }

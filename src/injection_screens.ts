@@ -14,7 +14,7 @@ import { registerFclTripList } from './presentation/fcl_trip_list/register_fcl_t
 import { registerFclTripItem } from './presentation/fcl_trip_item/register_fcl_trip_item';
 import { registerFclTripUpdate } from './presentation/fcl_trip_update/register_fcl_trip_update';
 import { registerFclTripInformation } from './presentation/fcl_trip_information/register_fcl_trip_information';
-import { registerPlaceList } from './presentation/place_list/register_place_list';
+import { registerPlaceList } from './presentation/widgets/place_list/register_place_list';
 import { registerSessionBlocs } from './presentation/global_blocs/register_session_blocs';
 import { registerHome } from './presentation/home/register_home';
 import { registerAddSurchargeByPhoto } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/register_add_surcharge_by_photo';
@@ -25,11 +25,12 @@ import { registerNotification } from './presentation/notification/register_notif
 import { registerPayment } from './presentation/payment/register_payment';
 import { registerSetting } from './presentation/setting/register_setting';
 import { registerShipment } from './presentation/shipment/register_shipment';
+import { registerShipmentDetail } from './presentation/shipment_detail/register_shipment_detail';
 import { registerTransitUpdate } from './presentation/transit_update/register_transit_update';
 import { registerUpdateContainerSealNo } from './presentation/update_container_seal_no/register_update_container_seal_no';
 import { registerImageCollection } from './presentation/widgets/image_collection/register_image_collection';
 import { registerRating } from './presentation/widgets/rating/register_rating';
-import { ScreenWiringToken, startUseCaseTokens } from './injection';
+import { ScreenWiringToken, startUseCaseTokens } from './screen_wiring';
 import { SharedPreferencesLocalToken } from './register_core';
 import { registerPhotoPorts } from './register_platform';
 
@@ -54,6 +55,7 @@ export function registerScreenDependencies(injector: Injector): void {
   registerSessionBlocs(injector);
   registerHome(injector);
   registerShipment(injector, () => injector.get(SharedPreferencesLocalToken));
+  registerShipmentDetail(injector);
   registerNotification(injector, () => injector.get(SharedPreferencesLocalToken));
   registerPayment(injector, () => injector.get(SharedPreferencesLocalToken));
   registerUpdateContainerSealNo(injector);

@@ -10,7 +10,7 @@ import '@ionic/react/css/padding.css';
 import './main.css';
 import { MyApp } from './app';
 import { missingSettings } from './config/app_config';
-import { appNavigator } from './config/routes/app_navigator';
+import { appNavigator } from '@/presentation/navigation/app_navigator';
 import { startUp } from './start_up';
 import { StartupBoundary, StartupFailure } from './startup_failure';
 

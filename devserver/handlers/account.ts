@@ -5,7 +5,7 @@ import forge from 'node-forge';
 import { serverDayOf } from '../clock';
 import { failure, success } from '../envelope';
 import type { Audience, UserFixture } from '../fixtures';
-import type { OperationContext, OperationHandler } from '../operations';
+import type { OperationContext, OperationHandler } from '../operation_context';
 import { NOTIFICATION, USER, writeRecord, type JsonRecord } from '../records';
 import type { StandInState } from '../state';
 import { bodyOf, dateTimeOf, driverIdOf, refuse, textOf, userOf } from './input';

@@ -1,7 +1,7 @@
 // The document clerk's side: the last hub signal ("notification/lastsignal", a GET) and the document photos
 // uploaded for the object that signal names ("document/upload", multipart).
 import { success } from '../envelope';
-import type { OperationHandler } from '../operations';
+import type { OperationHandler } from '../operation_context';
 import { HUB_SIGNAL, writeRecord } from '../records';
 import { driverIdOf, isPicture, refuse } from './input';
 

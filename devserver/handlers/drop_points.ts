@@ -2,7 +2,7 @@
 // updates of each kind, which change the records so that the next load shows them.
 import { serverDayOf } from '../clock';
 import { failure, success } from '../envelope';
-import type { OperationContext, OperationHandler } from '../operations';
+import type { OperationContext, OperationHandler } from '../operation_context';
 import { DROP_POINT, writeRecord, type JsonRecord } from '../records';
 import {
   bodyOf,

@@ -2,7 +2,7 @@
 // ("fcltransportrequest/uploadcontainerandsealimage", "getcontainerandsealimage", "updatecontandsealtransport").
 import { createHash } from 'node:crypto';
 import { success } from '../envelope';
-import type { OperationContext, OperationHandler } from '../operations';
+import type { OperationContext, OperationHandler } from '../operation_context';
 import { CONTAINER_AND_SEAL_PHOTOS, writeRecord, type JsonRecord } from '../records';
 import type { ContainerPhotoSet } from '../state';
 import { fclJobFor, settlementRequested } from './fcl_jobs';

@@ -1,6 +1,6 @@
 // What the FCL operations share: finding the driver's FCL job (a transport is named by its drop point id) and
 // the lock that a settlement request or a cancellation puts on its trips, surcharges and numbers.
-import type { OperationContext } from '../operations';
+import type { OperationContext } from '../operation_context';
 import type { JsonRecord } from '../records';
 import { dropPointFor, kindOf } from './drop_points';
 import { notFound, refuse } from './input';

@@ -2,7 +2,7 @@
 // "getpaymentsalaryofdriver").
 import { serverDayOf } from '../clock';
 import { success } from '../envelope';
-import type { OperationHandler } from '../operations';
+import type { OperationHandler } from '../operation_context';
 import { PAYMENT, writeRecord, type JsonRecord } from '../records';
 import { bodyOf, dateTimeOf, driverIdOf, integerOf, refuse } from './input';
 

@@ -1,7 +1,7 @@
 // The surcharges of an FCL job ("fcltransportrequest/getsurcharge", "updatesurcharge" v2,
 // "updatetransportdocument") and its settlement request ("transporttripsettlement" v2).
 import { success } from '../envelope';
-import type { OperationContext, OperationHandler } from '../operations';
+import type { OperationContext, OperationHandler } from '../operation_context';
 import { isRecord, SURCHARGE_SHEET, writeRecord, type JsonRecord } from '../records';
 import type { SurchargeSheet } from '../state';
 import { fclJobFor, lockOf, refuseIfLocked, settlementRequested } from './fcl_jobs';

@@ -2,7 +2,7 @@
 // deleted one at a time (version 2) or as the whole log (version 1), the tariff trips and quoted short trips,
 // the half trip and the change of ports.
 import { success } from '../envelope';
-import type { OperationContext, OperationHandler } from '../operations';
+import type { OperationContext, OperationHandler } from '../operation_context';
 import { QUOTATION_SHORT_TRIP, TRIP_RECORD_INFO, TRIP_RECORD_TEMP, writeRecord, type JsonRecord } from '../records';
 import type { TripLog } from '../state';
 import { checkDriverStatus, fclJobFor, lockOf, refuseIfLocked } from './fcl_jobs';

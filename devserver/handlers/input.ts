@@ -3,7 +3,7 @@
 // other answer the server gives about the request itself.
 import { serverDateTimeOf } from '../clock';
 import type { UserFixture } from '../fixtures';
-import type { OperationContext } from '../operations';
+import type { OperationContext } from '../operation_context';
 import { isRecord, type JsonRecord } from '../records';
 
 export class Refusal extends Error {

@@ -1,7 +1,7 @@
 // Master data: places and their road distances ("masterdata/…"), the surcharge catalogue and the tariff's
 // suggested price of a charge ("fcltransportrequest/getlistfclcharge", "fclgetpriceofcharge").
 import { success } from '../envelope';
-import type { OperationHandler } from '../operations';
+import type { OperationHandler } from '../operation_context';
 import { CHARGE, PLACE, PLACE_DISTANCE, SUGGESTED_PRICE, writeRecord } from '../records';
 import { fclJobFor } from './fcl_jobs';
 import { bodyOf, refuse, textOf } from './input';

@@ -1,6 +1,6 @@
 // The app's report of an unexpected server error ("utility/sendnotifyerror").
 import { success } from '../envelope';
-import type { OperationHandler } from '../operations';
+import type { OperationHandler } from '../operation_context';
 import { isRecord } from '../records';
 import { bodyOf, integerOf, refuse, textOf } from './input';
 

@@ -44,6 +44,7 @@ export interface DataDependencies {
 export function registerData(injector: Injector, dependencies: DataDependencies): void {
   const configuration = dependencies.configuration ?? defaultBUConfiguration;
 
+  // A client with the library's defaults; nothing asks for it, since each API service makes its own.
   injector.registerFactory(HttpClientToken, () => axios.create());
   injector.registerFactory(
     ZolvMobileApiServiceToken,

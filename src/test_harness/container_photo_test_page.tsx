@@ -2,9 +2,9 @@
 // opens the camera for FCL job 08 and shows what the chain hands back.
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { TakeContainerPhotoArguments } from '@/config/routes/route_arguments';
-import { RouteNames, updateContainerAndSealTarget } from '@/config/routes/route_names';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { TakeContainerPhotoArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames, updateContainerAndSealTarget } from '@/presentation/navigation/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { PopWithResults } from '@/core/pop_with_results';
 import { TakePhotoAt } from '@/core/utils/enums';
 import { ScanContAndSealPostBack } from '@/domain/entities/container_seal_photo';

@@ -2,7 +2,7 @@
 // until the trip information screen opens it. Shows the recorded places and, after the dialog, its result.
 import { IonButton, IonContent } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
-import { FclTripItemUpdateViewArguments } from '@/config/routes/route_arguments';
+import { FclTripItemUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import { useBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { GetPlaceDistancesListRequestParams } from '@/core/params/place_request_params';

@@ -2,9 +2,9 @@
 // screen of the app does. Only the e2e build adds its route.
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { FclTripUpdateViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { FclTripUpdateViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { injector } from '@/core/di/injector';
 import { LoadFclDetailRequestParams } from '@/core/params/drop_point_request_params';
 import { LoadFclDetailUseCaseToken } from '@/domain/usecases/usecase_tokens';

@@ -2,9 +2,9 @@
 // photo that cannot be deleted), the star rating and the signature route with the points kept between visits.
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { SignatureViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { SignatureViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { BlocProvider, useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { ImageApp } from '@/core/image_app';

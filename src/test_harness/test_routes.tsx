@@ -3,10 +3,11 @@
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { PopWithResults } from '@/core/pop_with_results';
-import { addRoutes } from '@/config/routes/generate_route';
-import type { AppNavigator } from '@/config/routes/app_navigator';
-import { useBackGuard, useCurrentPage, useNavigator } from '@/config/routes/navigator_context';
-import { defineRoute, instanceOf, type RouteDefinition } from '@/config/routes/route_table';
+import { addRoutes } from '@/app/routes/generate_route';
+import type { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { useBackGuard, useCurrentPage, useNavigator } from '@/presentation/navigation/navigator_context';
+import { defineRoute, type RouteDefinition } from '@/app/routes/route_table';
+import { instanceOf } from '@/presentation/navigation/route_map';
 import { DialogGalleryPage } from './dialog_gallery_page';
 import { WidgetGalleryPage } from './widget_gallery_page';
 import { CameraGalleryPage } from './camera_gallery_page';
@@ -17,9 +18,9 @@ import { E2eTripItemArguments, FclTripItemTestPage } from './fcl_trip_item_test_
 import { E2eTripUpdateArguments, FclTripUpdateTestPage } from './fcl_trip_update_test_page';
 import { ImageCollectionTestPage } from './image_collection_page';
 import { ContainerPhotoTestPage } from './container_photo_test_page';
-import { appNavigator } from '@/config/routes/app_navigator';
-import { FclDetailViewArguments, LclDetailViewArguments, TransitDetailViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { appNavigator } from '@/presentation/navigation/app_navigator';
+import { FclDetailViewArguments, LclDetailViewArguments, TransitDetailViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 
 export const e2eRouteA = 'e2e-a';
 export const e2eRouteB = 'e2e-b';

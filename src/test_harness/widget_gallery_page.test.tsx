@@ -3,10 +3,10 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { AppNavigator } from '@/config/routes/app_navigator';
-import { addRoutes } from '@/config/routes/generate_route';
-import { AppNavigatorHost } from '@/config/routes/navigator_host';
-import { defineRoute } from '@/config/routes/route_table';
+import { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { addRoutes } from '@/app/routes/generate_route';
+import { AppNavigatorHost } from '@/app/routes/navigator_host';
+import { defineRoute } from '@/app/routes/route_table';
 import { injector } from '@/core/di/injector';
 import { FakeKeyValueStore } from '@/core/platform/key_value_store/key_value_store_fake';
 import { FakeSecureStore } from '@/core/platform/secure_store/secure_store_fake';
@@ -17,6 +17,7 @@ import { LoadPlaceListUseCase } from '@/domain/usecases/load_place_list_usecase'
 import { LoadPlaceListUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
 import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
+import { registerPlaceList } from '@/presentation/widgets/place_list/register_place_list';
 import { AppPreferencesToken, type AppPreferences } from '@/presentation/utils/app_preferences';
 import { WidgetGalleryPage } from './widget_gallery_page';
 
@@ -31,8 +32,7 @@ beforeAll(() => {
 
 afterEach(() => {
   cleanup();
-  injector.unregister(LoadPlaceListUseCaseToken);
-  injector.unregister(AppPreferencesToken);
+  injector.reset();
 });
 
 async function settle(): Promise<void> {
@@ -67,6 +67,7 @@ it('returns the picked place through the registered use case and shows the field
     LoadPlaceListUseCaseToken,
     () => new LoadPlaceListUseCase(repository as unknown as ConstructorParameters<typeof LoadPlaceListUseCase>[0]),
   );
+  registerPlaceList(injector);
 
   render(
     <IonApp>

@@ -5,7 +5,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { localeStore } from '@/config/localization/locale_store';
 import { LocalizationProvider, useLocalization } from '@/config/localization/localization_provider';
-import { useAppNavigator } from '@/config/routes/navigator_context';
+import { useAppNavigator } from '@/presentation/navigation/navigator_context';
 import { DateFormField, DateTimeFormField, DateTimeSplitFormField } from '@/presentation/widgets/date_fields/date_form_fields';
 import { showDialogPickerMonth } from '@/presentation/widgets/date_fields/dialog_picker_month';
 import { DialogProvider, useDialogs, type BackButtonRegistry } from '@/presentation/widgets/dialogs/dialog_host';

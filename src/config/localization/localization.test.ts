@@ -3,7 +3,7 @@ import { placeholderCount } from '@/core/utils/text_format';
 import { en } from './en';
 import { LocaleStore, localeFromDevice, localeFromLanguageCode } from './locale_store';
 import { Localization } from './localization';
-import { vi } from './vi';
+import { vi, type LocalizationKey } from './vi';
 
 const viLocale = new Localization({ languageCode: 'vi', countryCode: 'VI' });
 const enLocale = new Localization({ languageCode: 'en', countryCode: 'US' });
@@ -60,7 +60,7 @@ describe('text tables', () => {
 });
 
 describe('Localization lookup', () => {
-  it.each([
+  it.each<[LocalizationKey, string, string]>([
     ['Z_Close', 'Đóng', 'Close'],
     ['OK', 'Okay', 'OK'],
     ['Z_AWB', 'AWB', 'AWB'],
@@ -77,9 +77,28 @@ describe('Localization lookup', () => {
     ['a name of Object', 'constructor'],
     ['another name of Object', 'toString'],
     ['the empty text', ''],
-  ])('returns %s unchanged in both languages', (_what, text) => {
-    expect(viLocale.getLanguageNullSafety(text)).toBe(text);
-    expect(enLocale.getLanguageNullSafety(text)).toBe(text);
+  ])('returns %s from the server unchanged in both languages', (_what, text) => {
+    expect(viLocale.serverText(text)).toBe(text);
+    expect(enLocale.serverText(text)).toBe(text);
+  });
+
+  it('gives the text of a key the server sent, and no text for none', () => {
+    expect(viLocale.serverText('Thông tin bị khóa')).toBe('Thông tin đã bị khóa');
+    expect(enLocale.serverText('Z_Close')).toBe('Close');
+    expect(enLocale.serverText(null)).toBeNull();
+  });
+
+  it('takes only keys of the tables where the key is written in code', () => {
+    // Compiled, never run: each @ts-expect-error line must fail the type check, or the check fails.
+    const lookups = () => {
+      // @ts-expect-error a misspelt key
+      viLocale.getValueKey('Z_Clsoe');
+      // @ts-expect-error a server's text goes through serverText
+      viLocale.getLanguageNullSafety('Số điện thoại đã tồn tại');
+      // @ts-expect-error a key in other letter case is no key
+      viLocale.format('Z_CONFIRMED');
+    };
+    expect(typeof lookups).toBe('function');
   });
 
   it('gives no text for no key', () => {

@@ -1,5 +1,6 @@
-// Looks up the text of a key in one language. Never fails: a key without a text shows as the key itself,
-// which is also how texts written by the server (failure messages, surcharge names) pass through unchanged.
+// Looks up the text of a key in one language. Never fails: a key without a text shows as the key itself.
+// Code names its keys (LocalizationKey, checked by the compiler); texts written by the server (failure
+// messages, surcharge names) go through serverText, which passes them through unchanged when they are no key.
 import { fillPlaceholders } from '@/core/utils/text_format';
 import type { LocalizationKey } from './vi';
 
@@ -50,21 +51,32 @@ export class Localization {
   constructor(readonly locale: AppLocale) {}
 
   /** The text of a key in this language; the key itself when it has none; no key gives no text. */
-  getLanguageNullSafety(key: string): string;
-  getLanguageNullSafety(key: string | null | undefined): string | null | undefined;
-  getLanguageNullSafety(key: string | null | undefined): string | null | undefined {
+  getLanguageNullSafety(key: LocalizationKey): string;
+  getLanguageNullSafety(key: LocalizationKey | null | undefined): string | null | undefined;
+  getLanguageNullSafety(key: LocalizationKey | null | undefined): string | null | undefined {
     return this.getValue(key);
   }
 
   /** Same as `getLanguageNullSafety`. */
-  getValueKey(key: string): string;
-  getValueKey(key: string | null | undefined): string | null | undefined;
-  getValueKey(key: string | null | undefined): string | null | undefined {
+  getValueKey(key: LocalizationKey): string;
+  getValueKey(key: LocalizationKey | null | undefined): string | null | undefined;
+  getValueKey(key: LocalizationKey | null | undefined): string | null | undefined {
     return this.getValue(key);
   }
 
+  /**
+   * A text from the server (a status or catalogue name, a message), or one that may be a key or such a
+   * text (a dialog's, a lock message): the table's text when it is one of the table's keys, else the text
+   * as it came. No text gives no text.
+   */
+  serverText(text: string): string;
+  serverText(text: string | null | undefined): string | null | undefined;
+  serverText(text: string | null | undefined): string | null | undefined {
+    return this.getValue(text);
+  }
+
   /** The text of a key with its "%s" filled by the values in order; unfilled when the values are too few. */
-  format(key: string, ...args: readonly unknown[]): string {
+  format(key: LocalizationKey, ...args: readonly unknown[]): string {
     const text = this.getValue(key);
     return fillPlaceholders(text, args) ?? text;
   }

@@ -4,12 +4,18 @@ import { memo, useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocaleStore } from './locale_store';
 import { LocalizationProvider, useLocalization, useSetLocale } from './localization_provider';
+import type { LocalizationKey } from './vi';
 
 afterEach(cleanup);
 
-function Label({ textKey }: { textKey: string }) {
+function Label({ textKey }: { textKey: LocalizationKey }) {
   const localization = useLocalization();
   return <span data-testid={textKey}>{localization.getLanguageNullSafety(textKey)}</span>;
+}
+
+function ServerLabel({ text }: { text: string }) {
+  const localization = useLocalization();
+  return <span data-testid={text}>{localization.serverText(text)}</span>;
 }
 
 // A memoised branch still follows the switch: the texts come through context, not props.
@@ -52,7 +58,7 @@ describe('LocalizationProvider', () => {
           <LanguageButtons />
           <Label textKey="Z_Close" />
           <Section />
-          <Label textKey="a message from the server" />
+          <ServerLabel text="a message from the server" />
         </CommitRecorder>
       </LocalizationProvider>,
     );

@@ -1,5 +1,6 @@
 // Small display texts and styles shared by the screens.
 import type { Localization } from '@/config/localization/localization';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** Upper-cases the first letter of every word between single spaces; the spacing stays as it was. */
 export function toCamelText(text: string | null | undefined): string {
@@ -17,7 +18,7 @@ export function toCamelText(text: string | null | undefined): string {
   }
 }
 
-const importExportKeys: Readonly<Record<string, string>> = {
+const importExportKeys: Readonly<Record<string, LocalizationKey>> = {
   export: 'Z_EXPORT',
   import: 'Z_IMPORT',
   domestic: 'Z_DOMESTIC',

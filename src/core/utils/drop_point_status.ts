@@ -1,6 +1,7 @@
 import { KeyValue } from '@/core/key_value';
 import { PaymentApprovalStatusMapping } from '@/core/payment_approval_status_mapping';
 import { DropPointType, StatusColor } from './enums';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 // The server reports a drop point's state as a bare number whose meaning depends on the kind of drop point
 // (63 is a finished transit leg but a cancelled LCL pick-up), so every lookup goes to the table of the kind.
@@ -11,12 +12,12 @@ export class DropPointStatus {
   constructor(
     readonly id: number,
     /** Localization key of the status name. */
-    readonly textKey: string,
+    readonly textKey: LocalizationKey,
     readonly statusColor: StatusColor,
   ) {}
 }
 
-type Row = readonly [number, string, StatusColor];
+type Row = readonly [number, LocalizationKey, StatusColor];
 
 const { Cancel, Confirmed, Done, WaitingConfirmation } = StatusColor;
 
@@ -148,7 +149,7 @@ export function getDelayDeliveryStatus(): DropPointStatus[] {
 }
 
 /** Vehicle loading options of the FCL trip form. */
-export function getVehicleStatus(): KeyValue<number>[] {
+export function getVehicleStatus(): KeyValue<number, LocalizationKey>[] {
   return [
     new KeyValue(30, 'Z_OnlyTruck'),
     new KeyValue(31, 'Z_TruckAndRomooc'),
@@ -158,7 +159,7 @@ export function getVehicleStatus(): KeyValue<number>[] {
 }
 
 // An accepted stage reads as waiting for the next approver; a created payment as waiting for the OPS manager.
-const paymentRows: readonly (readonly [string, string, string, string])[] = [
+const paymentRows: readonly (readonly [string, string, LocalizationKey, string])[] = [
   ['Unknown', 'Pending', 'Z_Unknow', '#ff0000'],
   ['Paid', 'Paid', 'Z_PAID', '#008000'],
   ['ChiefAccountant_Accepted', 'Processing', 'Z_WAIT_FOR_PAY', '#008000'],

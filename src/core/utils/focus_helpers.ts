@@ -25,15 +25,30 @@ export function tabbableElements(root: Element): HTMLElement[] {
   return found;
 }
 
+let movingFocus = false;
+
+/**
+ * True while focusElement moves the focus: a field that opens something on focus (a suggestion list)
+ * opens it for the driver's own tap or key, not for focus the app hands back or sends to an error.
+ */
+export function focusMovedByApp(): boolean {
+  return movingFocus;
+}
+
 /** Focuses `element`, or the first stop inside it when it takes no focus itself (a shadow host). */
 export function focusElement(element: Element | null, options: FocusOptions = { preventScroll: true }): boolean {
   if (!(element instanceof HTMLElement) || !element.isConnected) return false;
-  element.focus(options);
-  if (element.contains(deepActiveElement()) || element.shadowRoot?.contains(deepActiveElement())) return true;
-  const inner = tabbableElements(element)[0];
-  if (inner === undefined) return false;
-  inner.focus(options);
-  return true;
+  movingFocus = true;
+  try {
+    element.focus(options);
+    if (element.contains(deepActiveElement()) || element.shadowRoot?.contains(deepActiveElement())) return true;
+    const inner = tabbableElements(element)[0];
+    if (inner === undefined) return false;
+    inner.focus(options);
+    return true;
+  } finally {
+    movingFocus = false;
+  }
 }
 
 /** What names a page for keyboard and screen-reader focus: an element marked for it, else its app-bar title. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Localization } from '@/config/localization/localization';
+import type { LocalizationKey } from '@/config/localization/vi';
 import { textValueRemovedMask } from '@/core/utils/number_format';
 import { validateContainerNo, validateDouble, validateInt, Validator } from './validator';
 
@@ -88,8 +89,9 @@ describe('Validator errors', () => {
     field.callValidate('-5');
     expect(field.getErrorText(vi)).toBe('Giá trị phải lớn hơn 0');
     expect(field.getErrorText(en)).toBe('The value must be greater than 0');
-    field.setError('A message from the server');
-    expect(field.getErrorText(vi)).toBe('A message from the server');
+    // A key the tables lack shows as itself.
+    field.setError('Z_NO_SUCH_KEY' as LocalizationKey);
+    expect(field.getErrorText(vi)).toBe('Z_NO_SUCH_KEY');
     field.callValidate('1,500');
     expect(field.getErrorText(vi)).toBeNull();
   });

@@ -1,19 +1,20 @@
 // The common base of every form field: its checks, and the error it shows as a localization key.
 import type { Localization } from '@/config/localization/localization';
+import type { LocalizationKey } from '@/config/localization/vi';
 import { fillPlaceholders } from '@/core/utils/text_format';
 import { readDecimalText, readWholeText } from '@/core/utils/typed_number';
 
 /** What a check found: always "valid"; "error" (a localization key) when it failed with a message; "value" when it produced a number. */
 export interface ValidateResult {
   valid: boolean;
-  error?: string;
+  error?: LocalizationKey;
   value?: number;
 }
 
 /** A message that takes values: its key and the values of its "%s", in order. */
 export class ErrorMap {
   constructor(
-    readonly key: string,
+    readonly key: LocalizationKey,
     readonly args: readonly unknown[],
   ) {}
 }
@@ -65,7 +66,7 @@ export abstract class Validator<I> {
   readonly keyValue = 'value';
   readonly keyValid = 'valid';
 
-  error: string | null = null;
+  error: LocalizationKey | null = null;
   errorMap: ErrorMap | null = null;
 
   abstract callValidate(input: I): void;
@@ -75,12 +76,12 @@ export abstract class Validator<I> {
     this.errorMap = null;
   }
 
-  setError(key: string): void {
+  setError(key: LocalizationKey): void {
     this.noError();
     this.error = key;
   }
 
-  setErrorMap(key: string, args: readonly unknown[]): void {
+  setErrorMap(key: LocalizationKey, args: readonly unknown[]): void {
     this.noError();
     this.errorMap = new ErrorMap(key, args);
   }
@@ -99,7 +100,7 @@ export abstract class Validator<I> {
     return result?.value ?? null;
   }
 
-  getError(result: ValidateResult | null | undefined): string | null {
+  getError(result: ValidateResult | null | undefined): LocalizationKey | null {
     return result?.error ?? null;
   }
 

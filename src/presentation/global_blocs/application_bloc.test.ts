@@ -21,6 +21,7 @@ import {
   UpdateTripPlaceListEvent,
 } from './application_events';
 import { ApplicationState } from './application_state';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 const session = {
   environment: Environment.production,
@@ -40,7 +41,6 @@ const storedSession = {
   user_info: JSON.stringify({ driverID: 'd-1' }),
 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ok = () => Promise.resolve(DataStateV2.success({ data: null }));
 
 const blocs: ApplicationBloc[] = [];
@@ -97,7 +97,7 @@ describe('ApplicationBloc session', () => {
     bloc.add(UpdateTripPlaceListEvent([new Place({ placeName: 'Cát Lái' })]));
     const params = new LogoutRequestParams({ ...session, os: 'Web' });
     bloc.add(LogoutEvent(params, target));
-    await settle();
+    await untilIdle();
     await preferences.flush();
 
     expect((which === 'driver' ? logout : usermanagementLogout).call).toHaveBeenCalledWith({ params });
@@ -119,7 +119,7 @@ describe('ApplicationBloc session', () => {
   it('a log-out with audience none calls no server but still ends the session', async () => {
     const { bloc, logout, usermanagementLogout, pushCalls } = await setUp();
     bloc.add(LogoutEvent(new LogoutRequestParams({ ...session, os: 'Web' }), AppTarget.none));
-    await settle();
+    await untilIdle();
     expect(logout.call).not.toHaveBeenCalled();
     expect(usermanagementLogout.call).not.toHaveBeenCalled();
     expect(pushCalls).toEqual(['delete', 'get']);
@@ -131,7 +131,7 @@ describe('ApplicationBloc session', () => {
     logout.call.mockRejectedValueOnce(new Error('offline'));
     pushToken.deleteToken.mockRejectedValueOnce(new Error('no push service'));
     bloc.add(LogoutEvent(new LogoutRequestParams({ ...session, os: 'Web' }), AppTarget.internalDriver));
-    await settle();
+    await untilIdle();
     expect(bloc.state.logoutState.kind).toBe('success');
   });
 
@@ -139,7 +139,7 @@ describe('ApplicationBloc session', () => {
     const { bloc, preferences, secure } = await setUp();
     bloc.add(signedIn(AppTarget.internalDriver));
     bloc.add(ReloginEvent());
-    await settle();
+    await untilIdle();
     await preferences.flush();
     expect(bloc.state.reloginState.kind).toBe('success');
     expect(bloc.state).toMatchObject({ user, zOLVToken: 'token-1' });
@@ -152,7 +152,7 @@ describe('ApplicationBloc session', () => {
     const { bloc, pushToken } = await setUp();
     bloc.add(ReloginEvent());
     bloc.add(ReloginEvent());
-    await settle();
+    await untilIdle();
     expect(pushToken.deleteToken).toHaveBeenCalledOnce();
   });
 });
@@ -168,7 +168,7 @@ describe('ApplicationBloc broadcasts and reports', () => {
     bloc.add(UpdateGlobalFclDropPointEvent(dropPoint('TGHU7654321')));
     expect(states).toHaveLength(2);
     bloc.add(LogoutEvent(new LogoutRequestParams({ ...session, os: 'Web' }), AppTarget.none));
-    await settle();
+    await untilIdle();
     expect(bloc.state.globalFclDropPoint).toBeNull();
     const before = states.length;
     bloc.add(UpdateGlobalFclDropPointEvent(dropPoint('TGHU7654321')));

@@ -6,6 +6,7 @@ import { PlaceDistance } from '@/domain/entities/place';
 import { ListPlaceDistanceBloc } from './list_place_distance_bloc';
 import { InitListPlaceDistanceEvent } from './list_place_distance_event';
 import { ListPlaceDistanceState } from './list_place_distance_state';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 const request = () =>
   new GetPlaceDistancesListRequestParams({
@@ -25,8 +26,6 @@ function deferred<T>() {
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const blocs: ListPlaceDistanceBloc[] = [];
 afterEach(async () => {
@@ -51,7 +50,7 @@ describe('ListPlaceDistanceBloc', () => {
     const { bloc, useCase, kinds } = setUp();
     const preset = [distance('A', 'B', 5)];
     bloc.add(InitListPlaceDistanceEvent(preset, request()));
-    await settle();
+    await untilIdle();
     expect(useCase.call).not.toHaveBeenCalled();
     expect(kinds).toEqual(['loading', 'loadSuccess']);
     expect(bloc.state.listPlaceDistance).toEqual(preset);
@@ -61,7 +60,7 @@ describe('ListPlaceDistanceBloc', () => {
     const { bloc, useCase } = setUp();
     const params = request();
     bloc.add(InitListPlaceDistanceEvent([], params));
-    await settle();
+    await untilIdle();
     expect(useCase.call).toHaveBeenCalledWith({ params });
     expect(bloc.state.listPlaceDistance.map((item) => item.length)).toEqual([28]);
   });
@@ -72,13 +71,13 @@ describe('ListPlaceDistanceBloc', () => {
     const second = deferred<DataStateV2<PlaceDistance[]>>();
     useCase.call.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     bloc.add(InitListPlaceDistanceEvent([], request()));
-    await settle();
+    await untilIdle();
     bloc.add(InitListPlaceDistanceEvent([], request()));
-    await settle();
+    await untilIdle();
     second.resolve(DataStateV2.success({ data: [distance('new', 'new', 2)] }));
-    await settle();
+    await untilIdle();
     first.resolve(DataStateV2.success({ data: [distance('old', 'old', 1)] }));
-    await settle();
+    await untilIdle();
     expect(bloc.state.listPlaceDistance.map((item) => item.placeFromName)).toEqual(['new']);
     expect(kinds.filter((kind) => kind === 'loadSuccess')).toHaveLength(1);
   });
@@ -89,10 +88,10 @@ describe('ListPlaceDistanceBloc', () => {
   ])('%s keeps the list of the last success', async (_case, answer) => {
     const { bloc, useCase } = setUp();
     bloc.add(InitListPlaceDistanceEvent([], request()));
-    await settle();
+    await untilIdle();
     useCase.call.mockResolvedValueOnce(answer);
     bloc.add(InitListPlaceDistanceEvent([], request()));
-    await settle();
+    await untilIdle();
     expect(bloc.state.listPlaceDistanceLoadState.kind).toBe('loadFailure');
     expect(bloc.state.listPlaceDistance.map((item) => item.length)).toEqual([28]);
   });
@@ -100,10 +99,10 @@ describe('ListPlaceDistanceBloc', () => {
   it('a successful empty answer empties the list', async () => {
     const { bloc, useCase } = setUp();
     bloc.add(InitListPlaceDistanceEvent([], request()));
-    await settle();
+    await untilIdle();
     useCase.call.mockResolvedValueOnce(DataStateV2.success({ data: [] }));
     bloc.add(InitListPlaceDistanceEvent([], request()));
-    await settle();
+    await untilIdle();
     expect(bloc.state.listPlaceDistance).toEqual([]);
     expect(bloc.state.listPlaceDistanceLoadState.kind).toBe('loadSuccess');
   });

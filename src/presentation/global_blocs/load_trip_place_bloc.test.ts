@@ -7,6 +7,7 @@ import { LoadTripPlaceBloc } from './load_trip_place_bloc';
 import { TripPlaceInitEvent } from './load_trip_place_event';
 import { LoadTripPlaceState } from './load_trip_place_state';
 import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 const request = () =>
   new GetTripPlaceRequestParams({
@@ -25,8 +26,6 @@ function deferred<T>() {
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const blocs: LoadTripPlaceBloc[] = [];
 afterEach(async () => {
@@ -47,7 +46,7 @@ describe('LoadTripPlaceBloc', () => {
     const { bloc, useCase, kinds } = setUp(async () => DataStateV2.success({ data: [place('X')] }));
     const preset = [place('Cát Lái'), place('ICD Sóng Thần')];
     bloc.add(TripPlaceInitEvent(preset, request()));
-    await settle();
+    await untilIdle();
     expect(useCase.call).not.toHaveBeenCalled();
     expect(kinds).toEqual(['loading', 'loadSuccess']);
     expect(bloc.state.places).toEqual(preset);
@@ -62,7 +61,7 @@ describe('LoadTripPlaceBloc', () => {
     const { bloc, useCase, kinds } = setUp(async () => DataStateV2.success({ data: data as Place[] }));
     const sent = request();
     bloc.add(TripPlaceInitEvent([], sent));
-    await settle();
+    await untilIdle();
     expect(useCase.call).toHaveBeenCalledWith({ params: sent });
     expect(kinds).toEqual(['loading', 'loadSuccess']);
     expect(bloc.state.places.map((p) => p.placeName)).toEqual(names);
@@ -78,9 +77,9 @@ describe('LoadTripPlaceBloc', () => {
     const answers = [async () => DataStateV2.success({ data: [place('Cát Lái')] }), failing];
     const { bloc, kinds } = setUp(() => answers.shift()!());
     bloc.add(TripPlaceInitEvent([], request()));
-    await settle();
+    await untilIdle();
     bloc.add(TripPlaceInitEvent([], request()));
-    await settle();
+    await untilIdle();
     expect(kinds).toEqual(['loading', 'loadSuccess', 'loading']);
     expect(bloc.state.tripPlaceLoadState.kind).toBe('loading');
     expect(bloc.state.places.map((p) => p.placeName)).toEqual(['Cát Lái']);
@@ -92,13 +91,13 @@ describe('LoadTripPlaceBloc', () => {
     const answers = [first.promise, second.promise];
     const { bloc } = setUp(() => answers.shift()!);
     bloc.add(TripPlaceInitEvent([], request()));
-    await settle();
+    await untilIdle();
     bloc.add(TripPlaceInitEvent([], request()));
-    await settle();
+    await untilIdle();
     second.resolve(DataStateV2.success({ data: [place('new')] }));
-    await settle();
+    await untilIdle();
     first.resolve(DataStateV2.success({ data: [place('old')] }));
-    await settle();
+    await untilIdle();
     expect(bloc.state.places.map((p) => p.placeName)).toEqual(['new']);
   });
 });

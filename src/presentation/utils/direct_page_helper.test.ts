@@ -4,7 +4,7 @@ import {
   FclSettlementViewArguments,
   LclDetailViewArguments,
   TransitDetailViewArguments,
-} from '@/config/routes/route_arguments';
+} from '@/presentation/navigation/route_arguments';
 import { DirectPageHelper, findPageMapper, parseLink, type DirectPageContext, type DirectPagePayload } from './direct_page_helper';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,7 +3,7 @@ import {
   FclSettlementViewArguments,
   LclDetailViewArguments,
   TransitDetailViewArguments,
-} from '@/config/routes/route_arguments';
+} from '@/presentation/navigation/route_arguments';
 
 // Push messages, app links and the notification list can ask for one screen of one record. The page
 // comes from the push data's "direct_page" (through a table) or from a link's first path segment; the

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from '@/config/routes/app_navigator';
-import { signInAgainRoute } from '@/config/routes/route_names';
+import { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { signInAgainRoute } from '@/presentation/navigation/route_names';
 import { signInAgain } from './sign_in_again';
 
 function formOnTop(): AppNavigator {

@@ -3,9 +3,9 @@
 // signed in; the retry then reads the new session. The full-page failure view of a load, where nothing
 // typed is at stake, still ends the session (useRelogin).
 import { useCallback, useContext } from 'react';
-import type { Navigator } from '@/config/routes/app_navigator';
-import { NavigatorContext } from '@/config/routes/navigator_context';
-import { signInAgainRoute } from '@/config/routes/route_names';
+import type { Navigator } from '@/presentation/navigation/app_navigator';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
+import { signInAgainRoute } from '@/presentation/navigation/route_names';
 import { useRelogin } from './error_report';
 
 const openPages = new WeakMap<object, Promise<boolean>>();

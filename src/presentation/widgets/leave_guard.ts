@@ -4,7 +4,7 @@
 // the navigator or the dialog layer), and a tap outside or Esc on a dialog.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { NavigatorContext, PageContext } from '@/config/routes/navigator_context';
+import { NavigatorContext, PageContext } from '@/presentation/navigation/navigator_context';
 import { showConfirmationDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs, useEnclosingDialog } from '@/presentation/widgets/dialogs/dialog_host';
 

@@ -199,7 +199,7 @@ export function FetchDataFailedWidget({ retry, message }: { retry: () => void; m
     <div className="zolv-fetch-failed">
       <p className="zolv-tone-error zolv-fetch-failed-headline">{localization.getFetchDataFailed}</p>
       {message.trim() !== '' && (
-        <p className="zolv-tone-error zolv-fetch-failed-message">{localization.getLanguageNullSafety(message)}</p>
+        <p className="zolv-tone-error zolv-fetch-failed-message">{localization.serverText(message)}</p>
       )}
       <IonButton fill="solid" className="zolv-filled-container" onClick={retry}>
         {localization.getTapToTryAgain}

@@ -3,8 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { AppNavigator } from '@/config/routes/app_navigator';
-import { NavigatorContext } from '@/config/routes/navigator_context';
+import { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
 import { FakeExternalLauncher } from '@/core/platform/external_launcher/external_launcher_fake';
 import { configuredWebPage, MyWebView } from './my_web_view';
 

@@ -2,7 +2,7 @@
 import { IonButton, IonButtons } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useCanPop, useNavigator } from '@/presentation/navigation/navigator_context';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 
 /** `onBack` stands in for the pop where a page hands a result back. */

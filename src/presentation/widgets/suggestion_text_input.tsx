@@ -3,6 +3,7 @@
 // the highlight, which is kept in view; Enter or a tap picks. It takes its text once; a screen that must
 // replace it from code gives it a new key.
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { focusMovedByApp } from '@/core/utils/focus_helpers';
 import { FieldError, useFieldError } from './field_error';
 import './text_inputs.css';
 
@@ -142,9 +143,10 @@ export function SuggestionTextInput({
           {...error.fieldProps}
           onChange={(event) => change(event.target.value.replace(/[\r\n]+/g, ' '))}
           onFocus={() => {
-            setOpen(true);
+            if (!focusMovedByApp()) setOpen(true);
             onFocusChange?.(true);
           }}
+          onClick={() => setOpen(true)}
           onBlur={() => {
             setOpen(false);
             setHighlighted(-1);

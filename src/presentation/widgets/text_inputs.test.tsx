@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
 import { Language } from '@/core/utils/enums';
+import { focusElement } from '@/core/utils/focus_helpers';
 import { SurchargeTextInput } from '@/presentation/fcl_surcharge/widgets/surcharge_text_input';
 import { ContainerSealNumberInput } from '@/presentation/update_container_seal_no/widgets/container_seal_number_input';
 import { NumberInput } from './number_input';
@@ -91,6 +92,16 @@ describe('SuggestionTextInput', () => {
     rerender(<SuggestionTextInput initialText="" options={[]} onChange={() => undefined} onSelected={onSelected} ariaLabel="place" />);
     fireEvent.focus(screen.getByRole('combobox'));
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('focus the app moves there (to an error, back from a dialog) opens no list over the form; a tap does', () => {
+    render(<SuggestionTextInput initialText="" options={places} onChange={() => undefined} onSelected={() => undefined} ariaLabel="place" />);
+    const field = screen.getByRole('combobox');
+    act(() => void focusElement(field));
+    expect(document.activeElement).toBe(field);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    fireEvent.click(field);
+    expect(screen.getAllByRole('option')).toHaveLength(3);
   });
 
   it('the clear button empties the field and reports it as a change', () => {

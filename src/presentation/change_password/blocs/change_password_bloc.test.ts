@@ -12,8 +12,7 @@ import {
 import { ConfirmPasswordField, CurrentPasswordField, NewPasswordField } from './change_password_fields';
 import { ChangePasswordViewState } from './change_password_state';
 import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 const request = () =>
   new ChangePasswordRequestParams({
@@ -86,17 +85,17 @@ describe('ChangePasswordBloc', () => {
   it('re-checks a confirmation typed first against each new version of the new password', async () => {
     const { bloc } = makeBloc(() => Promise.resolve(DataStateV2.success({ data: null })));
     bloc.add(ConfirmPasswordTextChangedEvent('abc'));
-    await flush();
+    await untilIdle();
     expect(bloc.state.confirmPasswordField.error).toBe('Z_THE_NEW_PASSWORD_IS_NOT_THE_SAME');
     bloc.add(NewPasswordTextChangedEvent('ab'));
-    await flush();
+    await untilIdle();
     expect(bloc.state.confirmPasswordField.error).toBe('Z_THE_NEW_PASSWORD_IS_NOT_THE_SAME');
     bloc.add(NewPasswordTextChangedEvent('abc'));
-    await flush();
+    await untilIdle();
     expect(bloc.state.confirmPasswordField.error).toBeNull();
     expect(bloc.state.confirmPasswordField.text).toBe('abc');
     bloc.add(CurrentPasswordTextChangedEvent('old'));
-    await flush();
+    await untilIdle();
     expect(ChangePasswordViewState.hasError(bloc.state)).toBe(false);
   });
 
@@ -110,7 +109,7 @@ describe('ChangePasswordBloc', () => {
     bloc.stream.subscribe((state) => seen.push(state.updateState.kind));
     const params = request();
     bloc.add(UpdatePasswordEvent(params));
-    await flush();
+    await untilIdle();
     expect(seen).toEqual(['loading', kind]);
     expect(calls).toEqual([params]);
     const update = bloc.state.updateState;
@@ -123,9 +122,9 @@ describe('ChangePasswordBloc', () => {
     const { bloc, calls } = makeBloc(() => new Promise((resolve) => (release = resolve)));
     bloc.add(UpdatePasswordEvent(request()));
     bloc.add(UpdatePasswordEvent(request()));
-    await flush();
+    await untilIdle();
     release(DataStateV2.success({ data: null }));
-    await flush();
+    await untilIdle();
     expect(calls).toHaveLength(1);
     expect(bloc.state.updateState.kind).toBe('success');
   });
@@ -134,7 +133,7 @@ describe('ChangePasswordBloc', () => {
     expectBlocFault();
     const { bloc } = makeBloc(() => Promise.reject(new Error('boom')));
     bloc.add(UpdatePasswordEvent(request()));
-    await flush();
+    await untilIdle();
     expect(bloc.state.updateState.kind).toBe('failure');
   });
 
@@ -142,7 +141,7 @@ describe('ChangePasswordBloc', () => {
     const { bloc } = makeBloc(() => Promise.resolve(DataStateV2.success({ data: null })));
     bloc.add(CurrentPasswordTextChangedEvent('TaiXe@2024'));
     bloc.add(UpdatePasswordEvent(request()));
-    await flush();
+    await untilIdle();
     const texts = [caseText(bloc.state), request().toString(), caseText(UpdatePasswordEvent(request()))].join(' ');
     expect(texts).not.toMatch(/TaiXe|Moi@2025/);
   });

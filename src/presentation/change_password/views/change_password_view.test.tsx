@@ -3,8 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import type { AppNavigator } from '@/config/routes/app_navigator';
-import { NavigatorContext } from '@/config/routes/navigator_context';
+import type { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import type { ChangePasswordRequestParams } from '@/core/params/account_request_params';
@@ -22,6 +22,7 @@ import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs
 import { ChangePasswordBlocToken } from '@/presentation/change_password/blocs/change_password_bloc';
 import { registerChangePassword } from '@/presentation/change_password/register_change_password';
 import { ChangePasswordView } from './change_password_view';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 
 // Under Node the web-component wrappers attach no event listeners, so the input stands in as a plain one.
 vi.mock('@ionic/react', async (importOriginal) => {
@@ -48,11 +49,6 @@ vi.mock('@ionic/react', async (importOriginal) => {
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(() => cleanup());
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const OLD = 'TaiXe@2024';
 
@@ -94,7 +90,7 @@ async function showForm(answer: Answer = () => DataStateV2.success({ data: null 
       </ApplicationBlocProvider>
     </LocalizationProvider>,
   );
-  await settle();
+  await settleViews();
   const sent = () => repository.calls.map((call) => call.request as ChangePasswordRequestParams);
   return { secure, popped, sent };
 }
@@ -103,7 +99,7 @@ async function type(field: 'current' | 'next' | 'confirm', value: string): Promi
   await act(async () => {
     fireEvent.change(screen.getByTestId(`change-password-${field}`), { target: { value } });
   });
-  await settle();
+  await settleViews();
 }
 
 async function fill(current: string, next: string, confirm: string): Promise<void> {
@@ -116,7 +112,7 @@ async function click(element: Element): Promise<void> {
   await act(async () => {
     fireEvent.click(element);
   });
-  await settle();
+  await settleViews();
 }
 
 const submit = () => click(screen.getByTestId('change-password-submit'));
@@ -181,7 +177,7 @@ describe('the change-password form', () => {
       fireEvent.click(screen.getByTestId('change-password-submit'));
       fireEvent.click(screen.getByTestId('change-password-submit'));
     });
-    await settle();
+    await settleViews();
     expect(screen.getAllByText('Do you agree to change the password?')).toHaveLength(1);
     await click(screen.getByText('Agree'));
     expect(sent()).toHaveLength(1);

@@ -4,7 +4,7 @@ import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useCanPop, useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { ChangePasswordRequestParams } from '@/core/params/account_request_params';
@@ -27,6 +27,7 @@ import {
 } from '@/presentation/change_password/blocs/change_password_event';
 import { ChangePasswordViewState, type ChangePasswordUpdateState } from '@/presentation/change_password/blocs/change_password_state';
 import './change_password_view.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 type FieldName = 'current' | 'next' | 'confirm';
 
@@ -48,7 +49,7 @@ export function ChangePasswordView({ preferences }: { preferences: ChangePasswor
   const [validated, setValidated] = useState(false);
   // Covers the confirmation dialog too, so a second tap never asks twice or sends twice.
   const submitting = useRef(false);
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
 
   useInprogressDialog(state.updateState.kind === 'loading');
 
@@ -112,21 +113,21 @@ export function ChangePasswordView({ preferences }: { preferences: ChangePasswor
   const fields = [
     {
       name: 'current' as const,
-      label: 'Z_CurrentPassword',
+      label: 'Z_CurrentPassword' as const,
       field: state.currentPasswordField,
       change: (value: string) => CurrentPasswordTextChangedEvent(value),
       autocomplete: 'current-password' as const,
     },
     {
       name: 'next' as const,
-      label: 'Z_NewPassword',
+      label: 'Z_NewPassword' as const,
       field: state.newPasswordField,
       change: (value: string) => NewPasswordTextChangedEvent(value),
       autocomplete: 'new-password' as const,
     },
     {
       name: 'confirm' as const,
-      label: 'Z_ConfirmPassword',
+      label: 'Z_ConfirmPassword' as const,
       field: state.confirmPasswordField,
       change: (value: string) => ConfirmPasswordTextChangedEvent(value),
       autocomplete: 'new-password' as const,

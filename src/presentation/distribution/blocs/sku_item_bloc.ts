@@ -7,6 +7,7 @@ import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usec
 import { QuantityField } from './quantity_field';
 import type { SkuItemViewEvent } from './sku_item_event';
 import { SkuItemViewState } from './sku_item_state';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** The line's own place: its address and ward, or the ward alone, or "N/A". */
 export function ownAddressOf(line: DropPointInfo): string {
@@ -16,7 +17,7 @@ export function ownAddressOf(line: DropPointInfo): string {
 }
 
 /** Kind key and the two places shown, by the line's type. */
-export function placesOf(line: DropPointInfo): { languageType: string; pickupAddress: string; deliveryAddress: string } {
+export function placesOf(line: DropPointInfo): { languageType: LocalizationKey; pickupAddress: string; deliveryAddress: string } {
   if (line.type === 'Pickup') return { languageType: 'Z_Pickup', pickupAddress: ownAddressOf(line), deliveryAddress: line.deliveryPlace ?? 'N/A' };
   if (line.type === 'Delivery') return { languageType: 'Z_Delivery', pickupAddress: line.pickupPlace ?? 'N/A', deliveryAddress: ownAddressOf(line) };
   return { languageType: 'Z_Unknow', pickupAddress: '', deliveryAddress: '' };

@@ -3,6 +3,7 @@
 import { recordOf, withFields, type Case } from '@/core/bloc/union';
 import type { StatusColor } from '@/core/utils/enums';
 import { QuantityField } from './quantity_field';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export interface SkuItemViewFields {
   readonly checkBoxValue: boolean;
@@ -12,8 +13,8 @@ export interface SkuItemViewFields {
   readonly pickupAddress: string;
   readonly deliveryAddress: string;
   /** "Z_Pickup", "Z_Delivery" or "Z_Unknow". */
-  readonly languageType: string;
-  readonly languageSkuStatusText: string;
+  readonly languageType: LocalizationKey | '';
+  readonly languageSkuStatusText: LocalizationKey | '';
   readonly skuStatusColor: StatusColor | null;
   readonly isRequestDateBeforeOrAtSameCurrentDate: boolean;
   readonly skuPickupTypeConfirmedOrDeliveryType: boolean;

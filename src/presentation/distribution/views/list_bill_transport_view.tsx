@@ -1,9 +1,9 @@
 // The bills of a distribution stop. A stop of one bill shows its SKU list in this page's place.
 import { IonButton, IonContent } from '@ionic/react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { ListSkuViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { ListSkuViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { hideKeyBoard } from '@/core/utils/device_helpers';

@@ -1,4 +1,4 @@
-import type { ListSkuViewArguments } from '@/config/routes/route_arguments';
+import type { ListSkuViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { ListSkuBlocToken } from '@/presentation/distribution/blocs/list_sku_bloc';

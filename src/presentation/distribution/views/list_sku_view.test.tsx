@@ -2,8 +2,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { QrvUpdateViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames, signInAgainRoute } from '@/config/routes/route_names';
+import { QrvUpdateViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames, signInAgainRoute } from '@/presentation/navigation/route_names';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { injector } from '@/core/di/injector';
 import { distributionServices, skuLine } from '@/presentation/distribution/__fixtures__/distribution_fixtures';

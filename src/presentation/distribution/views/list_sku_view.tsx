@@ -5,9 +5,9 @@ import { AppIcon } from '@/presentation/widgets/app_icon';
 import { closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { QrvUpdateViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { QrvUpdateViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
@@ -27,6 +27,7 @@ import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { BottomBackDropFilterWidget } from '@/presentation/widgets/layout_views';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/distribution/widgets/distribution.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 type RowBlocs = Map<string, SkuItemBloc>;
 
@@ -75,7 +76,7 @@ export function ListSkuView() {
   useConfirmSkuOutcome(bloc, (s) => s.confirmSkuState);
 
   if (!state.initStateDone) return null;
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
 
   const confirm = async () => {
     const contentText = localization.format('Z_DoYouWantToConfirmNSKU', bloc.listSkuCanConfirm.length);

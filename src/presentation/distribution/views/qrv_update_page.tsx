@@ -1,4 +1,4 @@
-import type { QrvUpdateViewArguments } from '@/config/routes/route_arguments';
+import type { QrvUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { QrvUpdateBlocToken } from '@/presentation/distribution/blocs/qrv_update_bloc';

@@ -3,14 +3,14 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { UpdateQrvSkuRequestParams } from '@/core/params/drop_point_request_params';
-import { signInAgainRoute } from '@/config/routes/route_names';
+import { signInAgainRoute } from '@/presentation/navigation/route_names';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { accepted, distributionServices, refused, skuLine } from '@/presentation/distribution/__fixtures__/distribution_fixtures';
 import { fakePosition, renderUpdateForm } from '@/presentation/widgets/update_form/__fixtures__/render_update_form';
 import { QrvUpdateBloc, QrvUpdateBlocToken } from '@/presentation/distribution/blocs/qrv_update_bloc';
 import { QrvUpdateViewEvent as E } from '@/presentation/distribution/blocs/qrv_update_event';
 import { QrvUpdateViewState } from '@/presentation/distribution/blocs/qrv_update_state';
-import type { AppNavigator } from '@/config/routes/app_navigator';
+import type { AppNavigator } from '@/presentation/navigation/app_navigator';
 import { settleViews } from '@/presentation/__fixtures__/settle_views';
 import { QrvUpdateView } from './qrv_update_view';
 

@@ -3,7 +3,7 @@
 // that failed stay, with every entry kept, to be sent again.
 import { useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useBackResult, useNavigator } from '@/config/routes/navigator_context';
+import { useBackResult, useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { anyUnsentChanges } from '@/core/bloc/unsent_changes';
 import { caseEquals } from '@/core/bloc/union';
@@ -22,6 +22,7 @@ import { FormSectionTitle } from '@/presentation/widgets/update_form/update_form
 import { UpdateFormPage, useUpdateSubmit, type PositionSource } from '@/presentation/widgets/update_form/update_form_page';
 import { CodRow, DriverNoteRow, noFieldMessages, ReceiverSignature, TimeInputs, UpdatePhotoSections } from '@/presentation/widgets/update_form/update_form_rows';
 import '@/presentation/distribution/widgets/distribution.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** No shown field has a message; the cash is only shown (and checked) with a delivery line. */
 export function qrvUpdateFormValid(state: QrvUpdateViewState): boolean {
@@ -96,7 +97,7 @@ export function QrvUpdateView({ position }: { position?: PositionSource }) {
   useBackResult(backWithUpdated);
 
   if (!state.initStateDone) return null;
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
 
   const send = () =>
     void submit({

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import './distribution.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export function DataRow({
   labelKey,
@@ -10,7 +11,7 @@ export function DataRow({
   color,
   testId,
 }: {
-  labelKey: string;
+  labelKey: LocalizationKey;
   /** Null shows "not available". */
   value: string | null;
   highlighted?: boolean;

@@ -3,7 +3,7 @@ import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useCanPop, useNavigator } from '@/presentation/navigation/navigator_context';
 
 /** The app bar of the distribution lists: back (when there is a page to go back to) and the title. */
 export function DistributionHeader({ title }: { title: string }) {

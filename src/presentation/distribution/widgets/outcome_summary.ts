@@ -3,10 +3,11 @@
 import type { Localization } from '@/config/localization/localization';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import { failureKindText } from '@/presentation/widgets/dialogs/failure_texts';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export interface OutcomeSummaryTexts {
   /** The title when some, not all, lines went through. */
-  readonly partialTitleKey: string;
+  readonly partialTitleKey: LocalizationKey;
   /** The heading above the numbered failures, as shown. */
   readonly detailsHeading: string;
 }
@@ -25,7 +26,7 @@ export function outcomeSummary(
       successes += 1;
     } else {
       failures += 1;
-      details += `\n${failures}) ${localization.getValueKey(failureKindText(result))}`;
+      details += `\n${failures}) ${localization.serverText(failureKindText(result))}`;
     }
   }
   if (failures === 0) return null;

@@ -12,6 +12,7 @@ import { StatusColorHelper } from '@/presentation/utils/color_helpers';
 import { NumberInput } from '@/presentation/widgets/number_input';
 import { DataRow } from './data_row';
 import './distribution.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
 
@@ -31,7 +32,9 @@ export function SkuItemView({ line }: { line: DropPointInfo }) {
   const bloc = useBloc(SkuItemBlocToken);
   const state = useBlocState(bloc);
   const localization = useLocalization();
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
+  // A line not yet read has no kind and no status: nothing to show.
+  const textOrNone = (key: LocalizationKey | '') => (key === '' ? '' : text(key));
   const times = timeRowsOf(line);
   const editable = state.checkBoxValue && state.checkBoxEnable;
   return (
@@ -53,7 +56,7 @@ export function SkuItemView({ line }: { line: DropPointInfo }) {
               bloc.add(CheckBoxSkuItemChangedEvent(event.target.checked));
             }}
           />
-          <span>{text(state.languageType)}</span>
+          <span>{textOrNone(state.languageType)}</span>
         </label>
         <span className="zolv-distribution-sku-quantity">
           {state.skuId !== '' && (
@@ -73,7 +76,7 @@ export function SkuItemView({ line }: { line: DropPointInfo }) {
       </div>
       <DataRow
         labelKey="Z_Status"
-        value={toCamelText(text(state.languageSkuStatusText))}
+        value={toCamelText(textOrNone(state.languageSkuStatusText))}
         color={new StatusColorHelper(state.skuStatusColor).backgroundColor}
         testId="sku-status"
       />

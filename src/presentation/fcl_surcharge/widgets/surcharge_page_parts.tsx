@@ -5,7 +5,7 @@ import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useCanPop, useNavigator } from '@/presentation/navigation/navigator_context';
 
 /** Back (when there is a page below), the title, and the screen's own actions at the end. */
 export function SurchargeAppBar({ title, actions }: { title: string; actions?: ReactNode }) {

@@ -38,6 +38,7 @@ import type { UpdateHalfTripState } from '@/presentation/fcl_trip_information/bl
 import { sessionArgs } from '@/presentation/utils/session_args';
 import { useContainerSealText } from '@/presentation/widgets/container_seal_text';
 import '@/presentation/fcl_trip_information/widgets/fcl_trip_information.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** The half-trip question, in the error colour. */
 export function HalfTripQuestion() {
@@ -86,7 +87,7 @@ const keepsFocus = 'input, button, ion-button';
 
 export function ContainerNumberDialogView({ close }: { close: (saved?: true) => void }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
   const bloc = useBloc(ContainerNumberDialogBlocToken);
   const halfTrip = useBloc(UpdateHalfTripBlocToken);
   const application = useBloc(ApplicationBlocToken);
@@ -184,24 +185,17 @@ export function ContainerNumberDialogView({ close }: { close: (saved?: true) => 
   );
 }
 
-/** Where the dialog's state holders come from; the locator's unless a test gives its own. */
-export interface ContainerNumberDialogFactories {
-  readonly createDialogBloc?: () => ContainerNumberDialogBloc;
-  readonly createHalfTripBloc?: () => UpdateHalfTripBloc;
-}
-
 /** The container number dialog for `dropPointInfo`: true once the half trip was saved. */
 export async function showContainerNumberDialog(
   dialogs: DialogController,
   dropPointInfo: DropPointInfo,
-  factories: ContainerNumberDialogFactories = {},
 ): Promise<boolean> {
   const createDialogBloc = (): ContainerNumberDialogBloc => {
-    const bloc = factories.createDialogBloc?.() ?? injector.get(ContainerNumberDialogBlocToken);
+    const bloc = injector.get(ContainerNumberDialogBlocToken);
     bloc.add(InitialEvent(dropPointInfo));
     return bloc;
   };
-  const createHalfTripBloc = (): UpdateHalfTripBloc => factories.createHalfTripBloc?.() ?? injector.get(UpdateHalfTripBlocToken);
+  const createHalfTripBloc = (): UpdateHalfTripBloc => injector.get(UpdateHalfTripBlocToken);
   const result = await dialogs.open<true>(
     (close) => (
       <BlocProvider token={UpdateHalfTripBlocToken} create={createHalfTripBloc}>

@@ -1,4 +1,4 @@
-import type { FclTripInformationViewArguments } from '@/config/routes/route_arguments';
+import type { FclTripInformationViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';

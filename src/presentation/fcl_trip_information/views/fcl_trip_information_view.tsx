@@ -6,7 +6,7 @@ import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { formatNumberToString } from '@/core/utils/number_format';
@@ -42,6 +42,7 @@ import { tripInformationBodyOf } from '@/presentation/fcl_trip_information/widge
 import { HalfTripQuestion, showContainerNumberDialog } from './container_number_dialog_view';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/fcl_trip_information/widgets/fcl_trip_information.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** "pickup - delivery"; the ports stand in for a place the job does not name. */
 export function tripRouteTitle(dropPoint: DropPointInfo): string {
@@ -60,7 +61,7 @@ const turnedSuccess = <L extends { kind: string }>(previous: L, current: L): boo
 
 function TripBody({ state }: { state: FclTripInformationState }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
   return (
     <div className="zolv-trip-info-body" data-testid="trip-info-body">
       <h1 className="zolv-trip-info-title" data-testid="trip-info-title">
@@ -99,7 +100,7 @@ function TripBottom({ state }: { state: FclTripInformationState }) {
     return (
       <div slot="fixed" className="zolv-trip-info-bottom" data-testid="trip-info-bottom">
         <div className="zolv-trip-info-lock" role="status" data-testid="trip-info-lock">
-          {localization.getValueKey(state.messageLock)}
+          {localization.serverText(state.messageLock)}
         </div>
       </div>
     );

@@ -1,7 +1,7 @@
 // What the trip information screen asks of other screens and of the platform: the trip-place dialog
 // (which the route hands over, features do not import each other) and the snack bar.
 import { createContext, useContext, useMemo } from 'react';
-import type { FclTripItemUpdateViewArguments } from '@/config/routes/route_arguments';
+import type { FclTripItemUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import type { DialogController } from '@/presentation/widgets/dialogs/dialog_host';
 import { useSnackBarEx } from '@/presentation/widgets/snack_bar_ex';
 

@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { addCircle, checkmarkCircle, helpCircle, trashOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { FclTripItemUpdateViewArguments } from '@/config/routes/route_arguments';
+import { FclTripItemUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { formatStringDatetime } from '@/core/utils/date_format';

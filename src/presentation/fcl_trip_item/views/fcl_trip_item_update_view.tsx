@@ -24,6 +24,7 @@ import { isFirstTripItem, type FclTripItemUpdateState } from '@/presentation/fcl
 import { fieldHasError, maxTripAddressLength } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_validator';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/fcl_trip_item/widgets/fcl_trip_item.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /**
  * The address input of the dialog: labelled by the row, the known trip places as suggestions, a clear
@@ -80,7 +81,7 @@ const keepsFocus = 'input, textarea, button, ion-button, [role="option"], [role=
 
 export function FclTripItemUpdateView({ close }: { close: (saved?: true) => void }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(FclTripItemUpdateBlocToken);
   const distanceBloc = useBloc(ListPlaceDistanceBlocToken);
   const application = useBloc(ApplicationBlocToken);
@@ -88,7 +89,8 @@ export function FclTripItemUpdateView({ close }: { close: (saved?: true) => void
   const dialogs = useDialogs();
   const state = useBlocState(bloc);
   // A proposed km replaces the counter input's text: a new key makes the input start over with it.
-  const [counterKey, setCounterKey] = useState('countermet');
+  // A proposed reading starts the reading's input over; typing never does.
+  const [counterRevision, setCounterRevision] = useState(0);
   const [counterTouched, setCounterTouched] = useState(false);
   // After a Save was tried every input shows its error.
   const [validated, setValidated] = useState(false);
@@ -97,11 +99,7 @@ export function FclTripItemUpdateView({ close }: { close: (saved?: true) => void
   const leave = useLeaveGuard(() => bloc.hasUnsentChanges, { close: () => close() });
 
   useInprogressDialog(state.saveFclTripItemState.kind === 'loading');
-  useBlocListener(
-    bloc,
-    (current) => setCounterKey(`countermet_${current.counterMetField.text}_${Date.now()}`),
-    proposedCounterMet,
-  );
+  useBlocListener(bloc, () => setCounterRevision((revision) => revision + 1), proposedCounterMet);
   useBlocListener(
     bloc,
     (current) => {
@@ -175,7 +173,7 @@ export function FclTripItemUpdateView({ close }: { close: (saved?: true) => void
       <div className="zolv-trip-item-row">
         <div className="zolv-trip-item-counter">
           <NumberInput
-            key={counterKey}
+            key={`countermet_${counterRevision}`}
             testId="trip-item-counter"
             label={text(first ? 'Z_STARTING_CONTERMET_NUMBER' : 'Z_DISTANCE_KM')}
             suffix={first ? undefined : 'Km'}

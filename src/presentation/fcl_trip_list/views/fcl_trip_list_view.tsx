@@ -34,6 +34,7 @@ import { editedLogIsValid } from '@/presentation/fcl_trip_list/widgets/trip_log_
 import { tripLogRequest } from '@/presentation/fcl_trip_list/widgets/trip_log_session';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/fcl_trip_list/widgets/fcl_trip_list.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export interface FclTripListViewProps {
   /**
@@ -53,7 +54,7 @@ const saveOutcomeChanged = (previous: FclTripListViewState, current: FclTripList
  */
 export function FclTripListView({ onTripInformation }: FclTripListViewProps) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(FclTripListBlocToken);
   const application = useBloc(ApplicationBlocToken);
   const state = useBlocState(bloc);
@@ -128,7 +129,7 @@ export function FclTripListView({ onTripInformation }: FclTripListViewProps) {
     actions =
       state.messageLock !== '' ? (
         <span className="zolv-trip-lock-message" data-testid="trip-lock-message">
-          {text(state.messageLock)}
+          {localization.serverText(state.messageLock)}
         </span>
       ) : null;
   } else if (loaded && onTripInformation !== undefined) {

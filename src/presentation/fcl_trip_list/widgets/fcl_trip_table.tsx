@@ -12,6 +12,7 @@ import { FclTripListViewEvent as E } from '@/presentation/fcl_trip_list/blocs/fc
 import type { FclTripDetailState, FclTripListViewState } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_state';
 import { AddressTripTextFieldWidget, LengthKmInput } from './trip_log_inputs';
 import { tripLegs, type TripLeg } from './trip_log_legs';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const cell = (className: string, children: ReactNode, testId?: string) => (
   <div className={`zolv-trip-cell ${className}`} data-testid={testId}>
@@ -30,7 +31,7 @@ export function FclTripTable({
   placeholder: ReactNode | null;
 }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const deleting = state.enableDeleteState;
   const legs = tripLegs(state.listFclTripRecordDetailEditing, state.listFclTripDetailState);
 

@@ -15,6 +15,7 @@ import {
 } from '@/presentation/fcl_trip_update/__fixtures__/trip_update_fixtures';
 import { addTripStatusId } from './fcl_trip_update_bloc';
 import * as E from './fcl_trip_update_event';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const blocs: { close(): Promise<void> }[] = [];
 afterEach(async () => {
@@ -177,7 +178,7 @@ describe('sending the leg', () => {
     const { bloc, sent } = await filled(recordWithoutLegs(), dropPoint);
     bloc.add(E.TripAddressChangedEvent('Cảng Đình Vũ'));
     bloc.add(E.SecondContNoChangedEvent(''));
-    bloc.add(E.VehicleStatusChangedEvent(new KeyValue<number | null>(31, 'Z_TruckAndRomooc')));
+    bloc.add(E.VehicleStatusChangedEvent(new KeyValue<number | null, LocalizationKey>(31, 'Z_TruckAndRomooc')));
     bloc.add(save({ isNonTrip: true }));
     await settle();
     bloc.add(E.SecondContNoChangedEvent('SGNU4088120'));

@@ -4,7 +4,6 @@ import { droppable } from '@/core/bloc/transformers';
 import { OpenedValues } from '@/core/bloc/unsent_changes';
 import { createToken } from '@/core/di/injector';
 import type { ImageApp } from '@/core/image_app';
-import { KeyValue } from '@/core/key_value';
 import { addFclTripStatusId, AddFclTripRequestParams } from '@/core/params/fcl_trip_request_params';
 import type { FileStore } from '@/core/platform/file_store/file_store';
 import { DataStateV2 } from '@/core/resources/data_state';
@@ -178,7 +177,7 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
         secondContNoField: this.secondContainer(items.secondContNo(dropPoint), false, items.firstContNo(dropPoint)),
         secondSealNoField: new SecondSealNoField(items.secondSealNo(dropPoint)),
         counterMetField: new CounterMetField(counterText, { isNonTrip: nonTrip }),
-        vehicleStatus: vehicleStatus as KeyValue<number | null>,
+        vehicleStatus,
         driverNoteField: new DriverNoteField(''),
         delivered: false,
         isHalfTrip: false,
@@ -307,4 +306,5 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
 }
 
 /** Every lookup builds a new one, for one add-trip page. */
-export const FclTripUpdateBlocToken = createToken<FclTripUpdateBloc>('FclTripUpdateBloc');
+/** Made with the form's first state, which holds the job. */
+export const FclTripUpdateBlocToken = createToken<FclTripUpdateBloc, FclTripUpdateState>('FclTripUpdateBloc');

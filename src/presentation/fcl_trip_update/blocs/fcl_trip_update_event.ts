@@ -6,6 +6,7 @@ import type { KeyValue } from '@/core/key_value';
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import type { SignatureData } from '@/core/signature_data';
 import type { FclTripRecordInfo, QuotationShortTripInfo } from '@/domain/entities/fcl_trip';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export type FclTripUpdateTripListLoadSuccessEvent = Case<'FclTripUpdateTripListLoadSuccessEvent', { fclTripRecordInfo: FclTripRecordInfo }>;
 export type TripAddressChangedEvent = Case<'TripAddressChangedEvent', { text: string }>;
@@ -21,7 +22,7 @@ export type SecondSealNoChangedEvent = Case<'SecondSealNoChangedEvent', { text: 
 export type CounterMetChangedEvent = Case<'CounterMetChangedEvent', { text: string; isNonTrip: boolean }>;
 export type WeightChangedEvent = Case<'WeightChangedEvent', { text: string }>;
 export type HalfTripCheckBoxChangedEvent = Case<'HalfTripCheckBoxChangedEvent', { value: boolean }>;
-export type VehicleStatusChangedEvent = Case<'VehicleStatusChangedEvent', { vehicleStatus: KeyValue<number | null> }>;
+export type VehicleStatusChangedEvent = Case<'VehicleStatusChangedEvent', { vehicleStatus: KeyValue<number | null, LocalizationKey | ''> }>;
 export type DriverNoteChangedEvent = Case<'DriverNoteChangedEvent', { text: string }>;
 export type DeliveryCheckBoxChangedEvent = Case<'DeliveryCheckBoxChangedEvent', { value: boolean }>;
 export type FinishCheckBoxChangedEvent = Case<'FinishCheckBoxChangedEvent', { value: boolean }>;
@@ -70,7 +71,7 @@ export const CounterMetChangedEvent = (text: string, isNonTrip: boolean): FclTri
   eventOf('CounterMetChangedEvent', { text, isNonTrip });
 export const WeightChangedEvent = (text: string): FclTripUpdateEvent => eventOf('WeightChangedEvent', { text });
 export const HalfTripCheckBoxChangedEvent = (value: boolean): FclTripUpdateEvent => eventOf('HalfTripCheckBoxChangedEvent', { value });
-export const VehicleStatusChangedEvent = (vehicleStatus: KeyValue<number | null>): FclTripUpdateEvent =>
+export const VehicleStatusChangedEvent = (vehicleStatus: KeyValue<number | null, LocalizationKey | ''>): FclTripUpdateEvent =>
   eventOf('VehicleStatusChangedEvent', { vehicleStatus }, ['vehicleStatus']);
 export const DriverNoteChangedEvent = (text: string): FclTripUpdateEvent => eventOf('DriverNoteChangedEvent', { text });
 export const DeliveryCheckBoxChangedEvent = (value: boolean): FclTripUpdateEvent => eventOf('DeliveryCheckBoxChangedEvent', { value });

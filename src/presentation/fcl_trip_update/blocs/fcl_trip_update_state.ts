@@ -19,6 +19,7 @@ import {
   UpdateDateTimeField,
   WeightField,
 } from './fcl_trip_update_validator';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export type FclAddNewTripInitialState = Case<'initial'>;
 export type FclAddNewTripLoadingState = Case<'loading'>;
@@ -56,7 +57,8 @@ export interface FclTripUpdateFields {
   readonly counterMetField: CounterMetField;
   readonly weightField: WeightField;
   /** The chosen vehicle load; a code of null while none is chosen. */
-  readonly vehicleStatus: KeyValue<number | null>;
+  /** The chosen loading option; none yet: a null code and no text. */
+  readonly vehicleStatus: KeyValue<number | null, LocalizationKey | ''>;
   readonly driverNoteField: DriverNoteField;
   readonly delivered: boolean;
   readonly isHalfTrip: boolean;
@@ -106,7 +108,7 @@ export const FclTripUpdateState = {
         secondSealNoField: new SecondSealNoField(''),
         counterMetField: new CounterMetField('', { isNonTrip: true }),
         weightField: new WeightField(''),
-        vehicleStatus: new KeyValue<number | null>(null, ''),
+        vehicleStatus: new KeyValue<number | null, LocalizationKey | ''>(null, ''),
         driverNoteField: new DriverNoteField(''),
         delivered: false,
         isHalfTrip: false,

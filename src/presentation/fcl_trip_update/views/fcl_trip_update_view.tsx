@@ -7,9 +7,9 @@ import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, caretDown, save } from 'ionicons/icons';
 import { useState, type PointerEvent, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { SignatureViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { SignatureViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
+import { useCanPop, useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { anyUnsentChanges } from '@/core/bloc/unsent_changes';
 import { SignatureData } from '@/core/signature_data';
@@ -46,6 +46,7 @@ import { askCustomerConfirmation, askCustomerRating, chooseVehicleStatus } from 
 import { positionTexts } from '@/presentation/fcl_trip_update/widgets/trip_update_session';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/fcl_trip_update/widgets/fcl_trip_update.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export interface FclTripUpdateViewProps {
   readonly tripLog: FclTripLogSource;
@@ -71,7 +72,7 @@ const keepsFocus = 'input, textarea, button, ion-button, ion-input, ion-textarea
 
 export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewProps) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(FclTripUpdateBlocToken);
   const photos = useBloc(ImageCollectionBlocToken);
   const application = useBloc(ApplicationBlocToken);
@@ -84,7 +85,8 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
   const log = useBlocState(tripLog);
   // Each refill starts the inputs over with the new texts.
   const [formKey, setFormKey] = useState(0);
-  const [counterKey, setCounterKey] = useState('countermet');
+  // A proposed or refilled reading starts the reading's input over; typing never does.
+  const [counterRevision, setCounterRevision] = useState(0);
   // After a save was tried every input shows its error; before that, once touched.
   const [validated, setValidated] = useState(false);
   const [touched, setTouched] = useState<ReadonlySet<string>>(new Set());
@@ -142,7 +144,7 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
     outcomeChanged,
   );
 
-  useBlocListener(bloc, (current) => setCounterKey(`countermet_${current.counterMetField.text}_${Date.now()}`), counterReplaced);
+  useBlocListener(bloc, () => setCounterRevision((revision) => revision + 1), counterReplaced);
 
   useBlocListener(
     bloc,
@@ -258,7 +260,7 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
       />
       <div className="zolv-trip-update-row">
         <NumberInput
-          key={counterKey}
+          key={`countermet_${counterRevision}`}
           testId="trip-update-counter"
           label={text(nonTrip ? 'Z_STARTING_CONTERMET_NUMBER' : 'Z_DISTANCE_KM')}
           suffix={nonTrip ? undefined : 'Km'}

@@ -2,6 +2,7 @@
 // finished box ticked and fixed; a job already delivered or on a half trip keeps that box ticked and fixed.
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const finishedStatus = 49;
 
@@ -66,7 +67,7 @@ function Box({
 
 export function TripStatusBoxes(props: TripStatusBoxesProps) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const boxes = statusBoxesOf(props.dropPointInfo);
   return (
     <div className="zolv-trip-boxes">

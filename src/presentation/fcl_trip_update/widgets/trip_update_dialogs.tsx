@@ -11,6 +11,7 @@ import { toolkitCloseLabel } from '@/presentation/widgets/dialogs/dialog_content
 import { useDialogTitleId, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
 import { RatingBlocToken, type RatingBloc } from '@/presentation/widgets/rating/rating_bloc';
 import { RatingView } from '@/presentation/widgets/rating/rating_view';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 // The platform's own labels, not the app's text keys.
 const okLabels: Readonly<Record<string, string>> = { en: 'OK', vi: 'OK' };
@@ -103,7 +104,7 @@ function RatingWithOwnBloc({ close }: { close: (result?: number) => void }) {
   return <RatingContent bloc={bloc} close={close} />;
 }
 
-function VehicleStatusContent({ close }: { close: (result?: KeyValue<number>) => void }) {
+function VehicleStatusContent({ close }: { close: (result?: KeyValue<number, LocalizationKey>) => void }) {
   const localization = useLocalization();
   return (
     <Frame
@@ -126,6 +127,6 @@ function VehicleStatusContent({ close }: { close: (result?: KeyValue<number>) =>
 }
 
 /** The vehicle load the driver tapped; undefined when the dialog was closed otherwise. */
-export function chooseVehicleStatus(dialogs: DialogController): Promise<KeyValue<number> | undefined> {
-  return dialogs.open<KeyValue<number>>((close) => <VehicleStatusContent close={close} />, { barrier: true, back: true }).result;
+export function chooseVehicleStatus(dialogs: DialogController): Promise<KeyValue<number, LocalizationKey> | undefined> {
+  return dialogs.open<KeyValue<number, LocalizationKey>>((close) => <VehicleStatusContent close={close} />, { barrier: true, back: true }).result;
 }

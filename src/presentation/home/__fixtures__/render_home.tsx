@@ -5,8 +5,8 @@ import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import type { AppNavigator, PageInfo } from '@/config/routes/app_navigator';
-import { NavigatorContext } from '@/config/routes/navigator_context';
+import type { AppNavigator, PageInfo } from '@/presentation/navigation/app_navigator';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { withFields } from '@/core/bloc/union';
 import { injector } from '@/core/di/injector';
@@ -38,7 +38,8 @@ import { FirebaseMessagingHelper } from '@/presentation/utils/firebase_messaging
 import { LocationService } from '@/presentation/utils/location_service';
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
 import { registerHome } from '@/presentation/home/register_home';
-import { HomeView, type HomeTabs } from '@/presentation/home/views/home_view';
+import { HomeView } from '@/presentation/home/views/home_view';
+import type { HomeTabs } from '@/presentation/home/widgets/home_tabs';
 
 /** A state holder stand-in: tests publish states; added events are recorded. */
 export class ScriptedBloc<S, E = unknown> {

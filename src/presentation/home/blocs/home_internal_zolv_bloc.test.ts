@@ -5,6 +5,7 @@ import { Environment, Language } from '@/core/utils/enums';
 import { NotificationFromHub } from '@/domain/entities/notification';
 import { HomeInternalZolvBloc } from './home_internal_zolv_bloc';
 import { ChangeTabIndex, GetLastSignalEvent } from './home_internal_zolv_event';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 const request = () =>
   new GetLastSignalRequestParams({
@@ -21,8 +22,6 @@ function deferred<T>() {
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const blocs: HomeInternalZolvBloc[] = [];
 afterEach(async () => {
@@ -46,7 +45,7 @@ describe('HomeInternalZolvBloc', () => {
     bloc.add(ChangeTabIndex(1));
     const record = new NotificationFromHub({ action: 'Waiting' });
     answer.resolve(DataStateV2.success({ data: record }));
-    await settle();
+    await untilIdle();
     expect(seen).toEqual(['0:loading', '1:loading', '1:success']);
     const last = bloc.state.getLastSignalState;
     expect(last.kind === 'success' && [last.data, last.requestParams]).toEqual([record, sent]);
@@ -57,7 +56,7 @@ describe('HomeInternalZolvBloc', () => {
     const { bloc, seen } = setUp([Promise.resolve(result)]);
     const sent = request();
     bloc.add(GetLastSignalEvent(sent));
-    await settle();
+    await untilIdle();
     expect(seen).toEqual(['0:loading', '0:failure']);
     const last = bloc.state.getLastSignalState;
     expect(last.kind === 'failure' && [last.dataState, last.requestParams]).toEqual([result, sent]);
@@ -70,7 +69,7 @@ describe('HomeInternalZolvBloc', () => {
   ])('a success with %s is the success case without a signal', async (_name, data) => {
     const { bloc, seen } = setUp([Promise.resolve(DataStateV2.success({ data: data as NotificationFromHub }))]);
     bloc.add(GetLastSignalEvent(request()));
-    await settle();
+    await untilIdle();
     expect(seen).toEqual(['0:loading', '0:success']);
     const last = bloc.state.getLastSignalState;
     expect(last.kind === 'success' && last.data).toBeNull();
@@ -84,9 +83,9 @@ describe('HomeInternalZolvBloc', () => {
     bloc.add(GetLastSignalEvent(request()));
     const fresh = new NotificationFromHub({ id: 'new' });
     newer.resolve(DataStateV2.success({ data: fresh }));
-    await settle();
+    await untilIdle();
     older.resolve(DataStateV2.success({ data: new NotificationFromHub({ id: 'old' }) }));
-    await settle();
+    await untilIdle();
     const last = bloc.state.getLastSignalState;
     expect(last.kind === 'success' && last.data).toBe(fresh);
   });

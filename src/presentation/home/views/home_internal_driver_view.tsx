@@ -18,7 +18,7 @@ import { ChangeTabIndex } from '@/presentation/home/blocs/home_internal_driver_e
 import { placeDistancesRequest } from '@/presentation/home/blocs/home_requests';
 import { HomeTabPager, type HomeTabPage } from '@/presentation/home/widgets/home_tab_pager';
 import { NewVersionMark, newVersionAvailable } from '@/presentation/home/widgets/home_marks';
-import type { HomeTabs } from './home_view';
+import type { HomeTabs } from '@/presentation/home/widgets/home_tabs';
 
 export function HomeInternalDriverView({ tabs, preferences }: { tabs: HomeTabs; preferences: AppPreferences }) {
   const bloc = useBloc(HomeInternalDriverBlocToken);

@@ -3,8 +3,8 @@
 import { cameraOutline, settingsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { RouteNames } from '@/config/routes/route_names';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { RouteNames } from '@/presentation/navigation/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { devLog } from '@/core/utils/dev_log';
 import { HubConnectionBlocToken } from '@/presentation/global_blocs/hub_connection_bloc';
@@ -15,7 +15,7 @@ import { ChangeTabIndex, GetLastSignalEvent } from '@/presentation/home/blocs/ho
 import { lastSignalRequest } from '@/presentation/home/blocs/home_requests';
 import { HomeTabPager, type HomeTabPage } from '@/presentation/home/widgets/home_tab_pager';
 import { HubStateMark, NewVersionMark, newVersionAvailable } from '@/presentation/home/widgets/home_marks';
-import type { HomeTabs } from './home_view';
+import type { HomeTabs } from '@/presentation/home/widgets/home_tabs';
 
 /** The hub's action that asks the clerk for document photos. */
 export const waitingAction = 'Waiting';

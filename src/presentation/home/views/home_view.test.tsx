@@ -13,8 +13,7 @@ import { InitListPlaceDistanceEvent } from '@/presentation/global_blocs/list_pla
 import { Place } from '@/domain/entities/place';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { fakePreferences, setUpHome } from '@/presentation/home/__fixtures__/render_home';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 
 afterEach(() => cleanup());
 
@@ -25,13 +24,13 @@ describe('HomeView shell by audience', () => {
     [AppTarget.csDocument, 'home-internal-zolv'],
   ])('audience %s shows %s', async (appTarget, testId) => {
     setUpHome({ appTarget });
-    await settle();
+    await settleViews();
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
   it('a change of audience builds the other shell; a state change that keeps it keeps the shell', async () => {
     const { application } = setUpHome({ appTarget: AppTarget.internalDriver });
-    await settle();
+    await settleViews();
     const shell = screen.getByTestId('home-internal-driver');
     act(() => application.publish(withFields(application.state, { zOLVToken: 'token-2' })));
     expect(screen.getByTestId('home-internal-driver')).toBe(shell);
@@ -44,7 +43,7 @@ describe('HomeView shell by audience', () => {
 describe('HomeView session changes', () => {
   it('a user of none stops the hub, closes every dialog and puts "root" in place of the whole stack', async () => {
     const { application, hub, navigator, dialogs } = setUpHome({ appTarget: AppTarget.internalDriver });
-    await settle();
+    await settleViews();
     act(() => application.publish(withFields(application.state, { logoutState: LogoutState.loading() })));
     expect(dialogs.openDialogs).toHaveLength(1);
     act(() => application.publish(withFields(application.state, { user: null, logoutState: LogoutState.success() })));
@@ -59,7 +58,7 @@ describe('HomeView session changes', () => {
   ])('a finished %s hands the cleared session with the stored audience to the app state', async (_name, change) => {
     const preferences = fakePreferences({ appTarget: AppTarget.csDocument });
     const { application } = setUpHome({ appTarget: AppTarget.internalDriver, preferences });
-    await settle();
+    await settleViews();
     act(() => application.publish(withFields(application.state, change)));
     const set = application.events.filter((event) => isKind<SetAccountInfoEvent>(event, 'SetAccountInfoEvent'));
     expect(set).toHaveLength(1);
@@ -68,7 +67,7 @@ describe('HomeView session changes', () => {
 
   it('a re-login shows the progress dialog until the session ends', async () => {
     const { application, dialogs } = setUpHome({ appTarget: AppTarget.csDocument });
-    await settle();
+    await settleViews();
     act(() => application.publish(withFields(application.state, { reloginState: ReloginState.begin() })));
     expect(dialogs.openDialogs).toHaveLength(1);
     act(() => application.publish(withFields(application.state, { user: null })));
@@ -81,7 +80,7 @@ describe('HomeView push messages and links', () => {
 
   it('an opened message reloads both lists and opens the page its data names', async () => {
     const { push, reloads, navigator } = setUpHome({ appTarget: AppTarget.internalDriver });
-    await settle();
+    await settleViews();
     act(() => push.onMessageOpenedApp.next(message({ direct_page: 'fcl_detail', id: 'fcl-9' })));
     expect(reloads).toEqual(['shipment', 'notification']);
     expect(navigator.pushed).toEqual(['fcl-detail']);
@@ -89,7 +88,7 @@ describe('HomeView push messages and links', () => {
 
   it('a foreground message reloads both lists, for the rest of the run', async () => {
     const { push, reloads, view } = setUpHome({ appTarget: AppTarget.internalDriver });
-    await settle();
+    await settleViews();
     act(() => push.onMessage.next(message({ any: 1 })));
     expect(reloads).toEqual(['notification', 'shipment']);
     // The listener feeds app-wide streams: signing out and in again within the run keeps it.
@@ -100,7 +99,7 @@ describe('HomeView push messages and links', () => {
 
   it('an app link opens its page; after the screen goes, links open nothing', async () => {
     const { appLinks, navigator, view } = setUpHome({ appTarget: AppTarget.internalDriver });
-    await settle();
+    await settleViews();
     act(() => appLinks.links.next('https://app.example/fcl-detail?id=fcl-1'));
     expect(navigator.pushed).toEqual(['fcl-detail']);
     view.unmount();
@@ -116,7 +115,7 @@ describe('HomeInternalDriverView', () => {
       appTarget: AppTarget.internalDriver,
       tripPlaces: async () => DataStateV2.success({ data: places }),
     });
-    await settle();
+    await settleViews();
     expect(distances.events.filter((event) => isKind<InitListPlaceDistanceEvent>(event, 'InitListPlaceDistanceEvent'))).toHaveLength(1);
     const updates = application.events.filter((event) => isKind<UpdateTripPlaceListEvent>(event, 'UpdateTripPlaceListEvent'));
     expect(updates.map((event) => event.tripPlaceList)).toEqual([places]);
@@ -127,13 +126,13 @@ describe('HomeInternalDriverView', () => {
       appTarget: AppTarget.internalDriver,
       tripPlaces: async () => DataStateV2.clientRequestError({ statusCode: 400, dataStatusCode: -1, message: 'no' }),
     });
-    await settle();
+    await settleViews();
     expect(application.events.filter((event) => isKind<UpdateTripPlaceListEvent>(event, 'UpdateTripPlaceListEvent'))).toEqual([]);
   });
 
   it('a tap on a destination selects it; the new-version mark shows on the settings only while stored', async () => {
     setUpHome({ appTarget: AppTarget.internalDriver, preferences: fakePreferences({ newVersion: true }) });
-    await settle();
+    await settleViews();
     fireEvent.click(screen.getByTestId('home-tab-notification'));
     expect(screen.getByTestId('home-tab-notification').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('home-tab-shipment').getAttribute('aria-selected')).toBe('false');
@@ -143,7 +142,7 @@ describe('HomeInternalDriverView', () => {
 
   it('a swipe that settles on a page selects its destination without a tap', async () => {
     setUpHome({ appTarget: AppTarget.internalDriver });
-    await settle();
+    await settleViews();
     const pager = screen.getByTestId('home-pager');
     Object.defineProperty(pager, 'clientWidth', { value: 400 });
     act(() => {
@@ -167,48 +166,48 @@ describe('HomeInternalZolvView', () => {
       appTarget: AppTarget.csDocument,
       preferences: fakePreferences({ user: driverID === null ? null : new User({ driverID }) }),
     });
-    await settle();
+    await settleViews();
     const starts = hub.events.filter((event) => isKind<StartHubConnectionEvent>(event, 'StartHubConnectionEvent'));
     expect(starts.map((event) => event.userId)).toEqual(started);
   });
 
   it('a waiting request opens the photo screen once while it is open, and again after it closed', async () => {
     const { hub, navigator } = setUpHome({ appTarget: AppTarget.csDocument });
-    await settle();
+    await settleViews();
     act(() => hub.publish(withFields(hub.state, { notificationFromHub: waiting() })));
     act(() => hub.publish(withFields(hub.state, { notificationFromHub: waiting() })));
     expect(navigator.pushed).toEqual(['cs-take-document-photo']);
     await act(async () => navigator.popTop());
-    await settle();
+    await settleViews();
     act(() => hub.publish(withFields(hub.state, { notificationFromHub: waiting('WAITING') })));
     expect(navigator.pushed).toEqual(['cs-take-document-photo', 'cs-take-document-photo']);
   });
 
   it.each(['Canceled', 'Done', ''])('the action %j opens nothing', async (action) => {
     const { hub, navigator } = setUpHome({ appTarget: AppTarget.csDocument });
-    await settle();
+    await settleViews();
     act(() => hub.publish(withFields(hub.state, { notificationFromHub: waiting(action) })));
     expect(navigator.pushed).toEqual([]);
   });
 
   it('the last signal is fetched at start and when the photo tab is selected again, not when coming back to it', async () => {
     const { lastSignal } = setUpHome({ appTarget: AppTarget.csDocument });
-    await settle();
+    await settleViews();
     expect(lastSignal).toHaveBeenCalledTimes(1);
     expect(lastSignal.mock.calls[0][0].type).toBe('UploadInvoice');
     fireEvent.click(screen.getByTestId('home-tab-document-photo'));
-    await settle();
+    await settleViews();
     expect(lastSignal).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByTestId('home-tab-setting'));
-    await settle();
+    await settleViews();
     fireEvent.click(screen.getByTestId('home-tab-document-photo'));
-    await settle();
+    await settleViews();
     expect(lastSignal).toHaveBeenCalledTimes(2);
   });
 
   it('the hub mark follows the connection state', async () => {
     const { hub } = setUpHome({ appTarget: AppTarget.csDocument });
-    await settle();
+    await settleViews();
     expect(screen.getByTestId('home-hub-mark').getAttribute('data-state')).toBe('Disconnected');
     act(() => hub.publish(withFields(hub.state, { hubConnectionState: HubConnectionState.Connected })));
     expect(screen.getByTestId('home-hub-mark').getAttribute('data-state')).toBe('Connected');

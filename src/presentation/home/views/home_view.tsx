@@ -3,9 +3,9 @@
 // home shell of the signed-in audience.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Subject, takeUntil, type Subscription } from 'rxjs';
-import { RouteNames } from '@/config/routes/route_names';
-import type { Navigator } from '@/config/routes/app_navigator';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { RouteNames } from '@/presentation/navigation/route_names';
+import type { Navigator } from '@/presentation/navigation/app_navigator';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { injector } from '@/core/di/injector';
@@ -36,19 +36,7 @@ import { GetLastSignalEvent } from '@/presentation/home/blocs/home_internal_zolv
 import { lastSignalRequest, tripPlaceRequest } from '@/presentation/home/blocs/home_requests';
 import { HomeInternalDriverView } from './home_internal_driver_view';
 import { HomeInternalZolvView } from './home_internal_zolv_view';
-
-/**
- * The tabs' contents, composed where features meet (the route table): each is drawn inside its own
- * page of a shell, in a container of definite height.
- */
-export interface HomeTabs {
-  readonly shipment: ReactNode;
-  readonly payment: ReactNode;
-  readonly notification: ReactNode;
-  readonly setting: ReactNode;
-  /** The document clerk's photo tab. */
-  readonly documentPhoto: ReactNode;
-}
+import type { HomeTabs } from '@/presentation/home/widgets/home_tabs';
 
 export interface HomeViewProps {
   readonly tabs: HomeTabs;

@@ -1,4 +1,4 @@
-import type { LclDelayViewArguments } from '@/config/routes/route_arguments';
+import type { LclDelayViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { LclDelayBlocToken } from '@/presentation/lcl_update/blocs/lcl_delay_bloc';

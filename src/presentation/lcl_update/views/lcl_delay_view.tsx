@@ -14,6 +14,7 @@ import { LclDelayBlocToken } from '@/presentation/lcl_update/blocs/lcl_delay_blo
 import { LclDelayViewEvent as E } from '@/presentation/lcl_update/blocs/lcl_delay_event';
 import type { LclDelayViewState } from '@/presentation/lcl_update/blocs/lcl_delay_state';
 import './lcl_update.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** A time conflict or a missing reason blocks the send; the note never does. */
 export function delayFormValid(state: LclDelayViewState): boolean {
@@ -58,7 +59,7 @@ export function LclDelayView({ position }: { position?: PositionSource }) {
   }));
 
   if (!state.initStateDone) return null;
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
 
   const chooseReason = async () => {
     const chosen = await dialogs.open<DropPointStatus>((close) => <DelayReasonDialog reasons={bloc.state.listDelayReason} close={close} />, {

@@ -1,4 +1,4 @@
-import type { LclPickedUpDeliveredViewArguments } from '@/config/routes/route_arguments';
+import type { LclPickedUpDeliveredViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { LclPickedUpDeliveredBlocToken } from '@/presentation/lcl_update/blocs/lcl_picked_up_delivered_bloc';

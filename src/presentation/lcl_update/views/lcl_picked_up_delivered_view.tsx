@@ -15,6 +15,7 @@ import { LclPickedUpDeliveredBlocToken } from '@/presentation/lcl_update/blocs/l
 import { LclPickedUpDeliveredViewEvent as E } from '@/presentation/lcl_update/blocs/lcl_picked_up_delivered_event';
 import type { LclPickedUpDeliveredViewState } from '@/presentation/lcl_update/blocs/lcl_picked_up_delivered_state';
 import './lcl_update.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** No shown field has a message; the cash is only shown (and checked) on a delivery. */
 export function pickedUpDeliveredFormValid(state: LclPickedUpDeliveredViewState): boolean {
@@ -35,7 +36,7 @@ export function LclPickedUpDeliveredView({ position }: { position?: PositionSour
   }));
 
   if (!state.initStateDone) return null;
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
 
   const send = () =>
     void submit({

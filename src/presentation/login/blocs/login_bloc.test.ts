@@ -19,6 +19,7 @@ import {
 } from './login_event';
 import { LoginViewState } from './login_state';
 import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 const publicKey = readFileSync(new URL('../../../../devserver/keys/test_public_key.pem', import.meta.url), 'utf8');
 
@@ -41,7 +42,6 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const user = new User({ driverID: 'd-1', name: 'Hùng', zolvToken: 'token-xyz' });
 
 const blocs: LoginBloc[] = [];
@@ -70,7 +70,7 @@ describe('LoginBloc sign-in', () => {
     const { bloc, driver, states } = setUp();
     const params = request();
     bloc.add(LoginPressedEvent(params));
-    await settle();
+    await untilIdle();
     expect(driver.call).toHaveBeenCalledWith({ params });
     expect(states.map((state) => [state.loginPressedState.kind, state.loginLoading])).toEqual([
       ['initial', true],
@@ -86,7 +86,7 @@ describe('LoginBloc sign-in', () => {
     bloc.add(LoginPressedEvent(params));
     // The RSA code loads on the first clerk sign-in.
     await vi.waitFor(() => expect(clerkRepository.login).toHaveBeenCalledOnce());
-    await settle();
+    await untilIdle();
     expect(driver.call).not.toHaveBeenCalled();
     const outcome = bloc.state.loginPressedState;
     if (outcome.kind !== 'loginSuccess') throw new Error(`expected a success, got ${caseText(outcome)}`);
@@ -99,7 +99,7 @@ describe('LoginBloc sign-in', () => {
   it('audience none takes the driver path', async () => {
     const { bloc, driver } = setUp({ appTarget: AppTarget.none });
     bloc.add(LoginPressedEvent(request()));
-    await settle();
+    await untilIdle();
     expect(driver.call).toHaveBeenCalledOnce();
   });
 
@@ -109,7 +109,7 @@ describe('LoginBloc sign-in', () => {
   ])('%s ends the attempt at once without a server call', async (_case, fields, kind) => {
     const { bloc, driver } = setUp();
     bloc.add(LoginPressedEvent(request(fields)));
-    await settle();
+    await untilIdle();
     expect(bloc.state.loginPressedState.kind).toBe(kind);
     expect(bloc.state.loginLoading).toBe(false);
     expect(driver.call).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('LoginBloc sign-in', () => {
     const { bloc } = setUp({ driverAnswer: answer });
     const params = request();
     bloc.add(LoginPressedEvent(params));
-    await settle();
+    await untilIdle();
     const outcome = bloc.state.loginPressedState;
     expect(outcome.kind).toBe('loginFailure');
     expect(outcome).toMatchObject({ dataState: answer, requestParams: params });
@@ -137,7 +137,7 @@ describe('LoginBloc sign-in', () => {
     const { bloc, driver } = setUp();
     driver.call.mockRejectedValueOnce(new Error('socket hang up'));
     bloc.add(LoginPressedEvent(request()));
-    await settle();
+    await untilIdle();
     expect(bloc.state.loginPressedState.kind).toBe('loginFailure');
     expect(bloc.state.loginLoading).toBe(false);
   });
@@ -148,12 +148,12 @@ describe('LoginBloc sign-in', () => {
     driver.call.mockReturnValueOnce(answer.promise);
     bloc.add(LoginPressedEvent(request()));
     bloc.add(LoginPressedEvent(request()));
-    await settle();
+    await untilIdle();
     expect(driver.call).toHaveBeenCalledTimes(1);
     answer.resolve(DataStateV2.clientRequestError<User>({ statusCode: 200, dataStatusCode: 400, message: 'no' }));
-    await settle();
+    await untilIdle();
     bloc.add(LoginPressedEvent(request()));
-    await settle();
+    await untilIdle();
     expect(driver.call).toHaveBeenCalledTimes(2);
     expect(bloc.state.loginPressedState.kind).toBe('loginSuccess');
   });
@@ -163,10 +163,10 @@ describe('LoginBloc sign-in', () => {
     const answer = deferred<DataStateV2<User>>();
     driver.call.mockReturnValueOnce(answer.promise);
     bloc.add(LoginPressedEvent(request()));
-    await settle();
+    await untilIdle();
     bloc.add(UsernameChangedEvent('someone.else'));
     answer.resolve(DataStateV2.success({ data: user }));
-    await settle();
+    await untilIdle();
     expect(bloc.state.username.text).toBe('someone.else');
     expect(bloc.state.loginPressedState.kind).toBe('loginSuccess');
   });
@@ -175,9 +175,9 @@ describe('LoginBloc sign-in', () => {
     const refusal = DataStateV2.clientRequestError<User>({ statusCode: 200, dataStatusCode: 400, message: 'no' });
     const { bloc, states } = setUp({ driverAnswer: refusal });
     bloc.add(LoginPressedEvent(request()));
-    await settle();
+    await untilIdle();
     bloc.add(LoginPressedEvent(request()));
-    await settle();
+    await untilIdle();
     expect(states.filter((state) => state.loginPressedState.kind === 'loginFailure')).toHaveLength(2);
   });
 });
@@ -217,7 +217,7 @@ describe('LoginBloc form and settings', () => {
   it('a language change clears the last outcome', async () => {
     const { bloc } = setUp({ driverAnswer: DataStateV2.clientRequestError<User>({ statusCode: 200, dataStatusCode: 400, message: 'no' }) });
     bloc.add(LoginPressedEvent(request()));
-    await settle();
+    await untilIdle();
     bloc.add(ChangeLanguagePressedEvent('en'));
     expect(bloc.state.language).toBe('en');
     expect(bloc.state.loginPressedState.kind).toBe('initial');
@@ -253,7 +253,7 @@ describe('LoginBloc form and settings', () => {
     bloc.add(UsernameChangedEvent('hung.nguyen'));
     bloc.add(PasswordChangedEvent('TaiXe@2024'));
     bloc.add(LoginPressedEvent(request()));
-    await settle();
+    await untilIdle();
     const text = `${caseText(bloc.state)} ${caseText(LoginPressedEvent(request()))}`;
     expect(caseText(bloc.state)).toContain('username: <hidden>, password: <hidden>');
     expect(text).not.toMatch(/hung\.nguyen|TaiXe@2024|token-xyz/);

@@ -6,7 +6,7 @@ import type { AppInfo } from '@/core/platform/app_info/app_info';
 import type { DeviceInfo } from '@/core/platform/device_info/device_info';
 import { appTargetStoredText, environmentParse, languageParse, type AppTarget } from '@/core/utils/enums';
 import { getDeviceId } from '@/core/utils/device_helpers';
-import type { Navigator } from '@/config/routes/app_navigator';
+import type { Navigator } from '@/presentation/navigation/app_navigator';
 import {
   SetAccountInfoEvent,
   UpdateGlobalFclDropPointEvent,

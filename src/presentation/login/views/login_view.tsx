@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useLocalization, useSetLocale } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { DataStateV2 } from '@/core/resources/data_state';
@@ -43,6 +43,7 @@ import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { prepareLoginRequest, saveLoggedInData, signedInAgain, type LoginRequestSources } from './login_request';
 import type { SessionOwner } from './session_owner';
 import './login_view.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const languages = [
   { code: 'vi', Flag: VietnameseFlag, name: 'Tiếng Việt' },
@@ -77,7 +78,7 @@ export function LoginView({
   const [submitted, setSubmitted] = useState(false);
   const preparing = useRef(false);
   const pinDialog = useRef<DialogHandle<never> | null>(null);
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
 
   useBlocListener(
     bloc,

@@ -9,9 +9,10 @@ import { PlainButton } from '@/presentation/widgets/plain/plain_button';
 import { tickDisc } from '@/presentation/widgets/app_icons';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import './login_dialogs.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** Audience names as shown, by audience. */
-export const appTargetNameKeys: Readonly<Record<AppTarget, string>> = {
+export const appTargetNameKeys: Readonly<Record<AppTarget, LocalizationKey>> = {
   [AppTarget.none]: 'Z_AUDIENCE_TARGET_NONE',
   [AppTarget.internalDriver]: 'Z_AUDIENCE_TARGET_INTERNAL_DRIVER',
   [AppTarget.csDocument]: 'Z_AUDIENCE_TARGET_CS_DOCUMENT',

@@ -8,6 +8,7 @@ import { NotificationBloc, type NotificationUseCase } from './notification_bloc'
 import { NotificationViewLoadEvent } from './notification_event';
 import { type NotificationLoadSuccess, NotificationViewState, type NotificationLoadFailure } from './notification_state';
 import { expectBlocFault } from '@/core/bloc/__fixtures__/bloc_faults';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 const request = (fromDay: number, toDay: number) =>
   new GetNotificationRequestParams({
@@ -38,8 +39,6 @@ function setUp(answers: ((params: GetNotificationRequestParams) => Answer) = () 
   return { bloc, calls, kinds };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('NotificationBloc', () => {
   it('loads the range and groups by day in the server order, in the range asked for', async () => {
     const data = [
@@ -50,7 +49,7 @@ describe('NotificationBloc', () => {
     ];
     const { bloc, kinds } = setUp(() => DataStateV2.success({ data }));
     bloc.add(NotificationViewLoadEvent(request(3, 6)));
-    await settle();
+    await untilIdle();
     expect(kinds).toEqual(['loading', 'loadSuccess']);
     const loadState = bloc.state.loadState as NotificationLoadSuccess;
     expect(loadState.dateGrouped.map((group) => [group.date, group.items.map((n) => n.id)])).toEqual([
@@ -72,7 +71,7 @@ describe('NotificationBloc', () => {
     const { bloc } = setUp(() => answer);
     const sent = request(1, 2);
     bloc.add(NotificationViewLoadEvent(sent));
-    await settle();
+    await untilIdle();
     const loadState = bloc.state.loadState as NotificationLoadFailure;
     expect(loadState.kind).toBe('loadFailure');
     expect(loadState.dataState).toBe(answer);
@@ -83,7 +82,7 @@ describe('NotificationBloc', () => {
     expectBlocFault();
     const { bloc } = setUp(() => Promise.reject(new Error('offline')));
     bloc.add(NotificationViewLoadEvent(request(1, 2)));
-    await settle();
+    await untilIdle();
     expect(bloc.state.loadState.kind).toBe('loadFailure');
   });
 
@@ -95,9 +94,9 @@ describe('NotificationBloc', () => {
     );
     bloc.add(NotificationViewLoadEvent(request(1, 31)));
     bloc.add(NotificationViewLoadEvent(request(2, 3)));
-    await settle();
+    await untilIdle();
     release(DataStateV2.success({ data: [notification(1, '2024-05-01T10:00:00')] }));
-    await settle();
+    await untilIdle();
     const loadState = bloc.state.loadState as NotificationLoadSuccess;
     expect(loadState.data.map((n) => n.id)).toEqual([9]);
     expect(bloc.state.fromDate).toEqual(new Date(2024, 4, 2));
@@ -107,10 +106,10 @@ describe('NotificationBloc', () => {
     let release!: (value: DataStateV2<Notification[]>) => void;
     const { bloc, kinds } = setUp(() => new Promise((resolve) => (release = resolve)));
     bloc.add(NotificationViewLoadEvent(request(1, 2)));
-    await settle();
+    await untilIdle();
     await bloc.close();
     release(DataStateV2.success({ data: [] }));
-    await settle();
+    await untilIdle();
     expect(kinds).toEqual(['loading']);
   });
 

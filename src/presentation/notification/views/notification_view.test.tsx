@@ -2,7 +2,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
-import { FclDetailViewArguments } from '@/config/routes/route_arguments';
+import { FclDetailViewArguments } from '@/presentation/navigation/route_arguments';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { Notification } from '@/domain/entities/notification';
 import {
@@ -14,21 +14,17 @@ import {
 } from '@/presentation/notification/__fixtures__/notification_fixtures';
 import { quietRefresherSlotWarning } from '@/presentation/__fixtures__/quiet_console';
 import { NotificationView } from './notification_view';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 quietRefresherSlotWarning();
 afterEach(() => cleanup());
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 async function click(element: Element): Promise<void> {
   await act(async () => {
     fireEvent.click(element);
   });
-  await settle();
+  await settleViews();
 }
 
 const history = () => [
@@ -41,7 +37,7 @@ const history = () => [
 async function showTab(options: { preferences?: FakeNotificationPreferences; history?: HistoryAnswer } = {}) {
   const context = setUpNotification({ history: () => DataStateV2.success({ data: history() }), ...options });
   const view = context.show(<NotificationView />);
-  await settle();
+  await settleViews();
   return { ...context, view };
 }
 
@@ -53,7 +49,7 @@ async function refresh(): Promise<ReturnType<typeof vi.fn>> {
   await act(async () => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
   });
-  await settle();
+  await settleViews();
   return complete;
 }
 
@@ -111,7 +107,7 @@ describe('the notification tab', () => {
     expect(historyCalls()[1].fromDate).toEqual(new Date(2024, 4, 1));
     for (let i = 0; i < 2; i += 1) {
       await act(async () => notificationStream.next({}));
-      await settle();
+      await settleViews();
     }
     expect(historyCalls().slice(2).map((call) => [call.fromDate, call.toDate])).toEqual([
       [new Date(2024, 3, 1), new Date(2024, 3, 30)],
@@ -122,9 +118,9 @@ describe('the notification tab', () => {
   it('stops listening to the stream when the tab goes', async () => {
     const { notificationStream, historyCalls, view } = await showTab();
     view.unmount();
-    await settle();
+    await settleViews();
     notificationStream.next({});
-    await settle();
+    await settleViews();
     expect(historyCalls()).toHaveLength(1);
   });
 });

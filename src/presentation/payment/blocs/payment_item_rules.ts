@@ -1,6 +1,7 @@
 // What a payment card and its charge rows show, apart from drawing them.
 import type { PaymentTransportChargeEntity, PaymentTransportChargeItemEntity } from '@/domain/entities/payment';
 import { sumAmounts } from '@/domain/entities/amount';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export type AmountRow = 'total' | 'pending' | 'processing' | 'paid';
 
@@ -18,7 +19,7 @@ export function amountRows(selectedKeys: readonly string[]): AmountRow[] {
   return rows;
 }
 
-const stageTexts: Readonly<Record<string, string>> = {
+const stageTexts: Readonly<Record<string, LocalizationKey>> = {
   Pending: 'Z_PENDING',
   Accepted: 'Z_ACCEPTED',
   Rejected: 'Z_Rejected',
@@ -29,7 +30,7 @@ const stageTexts: Readonly<Record<string, string>> = {
 };
 
 /** The text key of one approver's decision; a missing or unlisted one has not been signed. */
-export function stageText(status: string | null | undefined): string {
+export function stageText(status: string | null | undefined): LocalizationKey {
   return typeof status === 'string' && Object.hasOwn(stageTexts, status) ? stageTexts[status] : 'Z_NOT_SIGNED_YET';
 }
 

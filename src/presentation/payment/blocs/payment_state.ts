@@ -2,6 +2,7 @@
 // below it (PaymentListBloc) loads and shows the data.
 import { recordOf, withFields, type Case } from '@/core/bloc/union';
 import { uuidV1 } from '@/core/utils/uuid_v1';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export type PaymentViewState = Case<
   'PaymentViewState',
@@ -11,7 +12,7 @@ export type PaymentViewState = Case<
     fromDate: Date;
     toDate: Date;
     /** Status key to the text key of its chip's label, in chip order. */
-    chipStatus: ReadonlyMap<string, string>;
+    chipStatus: ReadonlyMap<string, LocalizationKey>;
     /** The status keys of the selected chips, in the order they were selected. */
     chipIdSelected: readonly string[];
     stateId: string;
@@ -19,7 +20,7 @@ export type PaymentViewState = Case<
 >;
 
 /** The three status groups of the payment approval table, with their chip labels. */
-export const paymentChipStatus: ReadonlyMap<string, string> = new Map([
+export const paymentChipStatus: ReadonlyMap<string, LocalizationKey> = new Map<string, LocalizationKey>([
   ['Pending', 'Z_PENDING'],
   ['Processing', 'processing'],
   ['Paid', 'Z_PAID'],
@@ -37,7 +38,7 @@ export const PaymentViewState = {
       chipIdSelected: [...paymentChipStatus.keys()],
       stateId: uuidV1(),
     }),
-  /** The locator's default; the tab itself starts from `initial`. */
+  /** Both dates now, no chip; the locator starts the tab from `initial` over the stored range. */
   empty: (): PaymentViewState => {
     const now = new Date();
     return make({ searchText: '', fromDate: now, toDate: now, chipStatus: new Map(), chipIdSelected: [], stateId: uuidV1() });

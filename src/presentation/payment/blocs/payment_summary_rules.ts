@@ -2,6 +2,7 @@
 import { ExpandCollapse } from '@/core/expand_collapse';
 import { sumAmounts } from '@/domain/entities/amount';
 import type { PaymentSummaryHeaderItem } from '@/domain/entities/payment';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 type Group = ExpandCollapse<PaymentSummaryHeaderItem>;
 
@@ -29,7 +30,7 @@ export type SummaryTone = 'default' | 'error' | 'success';
 export interface SummaryRow {
   /** "1/ " to "5/ ". */
   readonly prefix: string;
-  readonly labelKey: string;
+  readonly labelKey: LocalizationKey;
   /** Added after the label's text. */
   readonly suffix: string;
   /** The counts of row 1; the amount of the others. */

@@ -11,6 +11,7 @@ import type { PaymentTransportChargeItemEntity } from '@/domain/entities/payment
 import { useDialogs, useDialogTitleId, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
 import { isDriverPriceOver, stageText } from '@/presentation/payment/blocs/payment_item_rules';
 import '@/presentation/payment/widgets/payment.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** The approval colour; black for a table row without a readable colour. */
 function statusColor(charge: PaymentTransportChargeItemEntity): string {
@@ -44,8 +45,8 @@ function Line({ label, value, tone }: { label: string; value: ReactNode; tone?: 
 function ChargeDetails({ charge, close }: { charge: PaymentTransportChargeItemEntity; close: () => void }) {
   const localization = useLocalization();
   const titleId = useDialogTitleId();
-  const t = (key: string) => localization.getLanguageNullSafety(key);
-  const orNot = (value: string | null, missing: string) => (value !== null && value !== '' ? value : t(missing));
+  const t = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
+  const orNot = (value: string | null, missing: LocalizationKey) => (value !== null && value !== '' ? value : t(missing));
   const stage = (status: string | null) => `(${t(stageText(status))})`;
   return (
     <div className="payment-charge-sheet" data-testid="payment-charge-sheet">

@@ -5,9 +5,9 @@ import { IonButton } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { chevronDown, chevronUp, listOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { FclDetailViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { FclDetailViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { formatStringDate } from '@/core/utils/date_format';
 import { codeTextStyle } from '@/core/utils/display_text';
@@ -22,8 +22,9 @@ import type { PaymentItemViewState } from '@/presentation/payment/blocs/payment_
 import { PaymentItemBlocToken } from '@/presentation/payment/blocs/payment_tokens';
 import { PaymentChargeItem } from './payment_charge_item';
 import '@/presentation/payment/widgets/payment.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
-const rowLabels: Readonly<Record<AmountRow, string>> = {
+const rowLabels: Readonly<Record<AmountRow, LocalizationKey>> = {
   total: 'Z_TOTAL',
   pending: 'Z_PENDING',
   processing: 'processing',
@@ -105,7 +106,7 @@ export function PaymentItemView({ listChipSelected }: { listChipSelected: readon
   const bloc = useBloc(PaymentItemBlocToken);
   const state = useBlocState(bloc);
   const localization = useLocalization();
-  const t = (key: string) => localization.getLanguageNullSafety(key);
+  const t = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const trip = state.data.item;
   const open = state.data.expanded;
   const toggleLabel = t(open ? 'Z_COLLAPSE' : 'Z_DETAILS');

@@ -6,9 +6,9 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { AppNavigator } from '@/config/routes/app_navigator';
-import { stubRoute } from '@/config/routes/__fixtures__/stub_route';
-import { NavigatorContext } from '@/config/routes/navigator_context';
+import { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { stubRoute } from '@/presentation/navigation/__fixtures__/stub_route';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import type { LoadPaymentTransportChargeRequestParams } from '@/core/params/payment_request_params';

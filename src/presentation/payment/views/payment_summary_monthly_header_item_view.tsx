@@ -6,9 +6,9 @@ import { format } from 'date-fns';
 import { listOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { FclDetailViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { FclDetailViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { formatStringDate } from '@/core/utils/date_format';
 import { codeTextStyle } from '@/core/utils/display_text';
 import { DropPointType } from '@/core/utils/enums';
@@ -21,6 +21,7 @@ import type { PaymentSummaryHeaderGroup } from '@/presentation/payment/blocs/pay
 import { PaymentSummaryHeaderCard } from '@/presentation/payment/widgets/payment_summary_header_card';
 import { PaymentChargeItem } from './payment_charge_item';
 import '@/presentation/payment/widgets/payment.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** Nothing of the trip, salary included, is pending or in process. */
 export function isSalaryTripFullyPaid(payment: PaymentTransportChargeEntity): boolean {
@@ -31,7 +32,7 @@ export function ItemView({ payment, fullyPaid }: { payment: PaymentTransportChar
   const localization = useLocalization();
   const navigator = useNavigator();
   const dialogs = useDialogs();
-  const t = (key: string) => localization.getLanguageNullSafety(key);
+  const t = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const number = payment.contNumber ?? '';
   // The number's colours depend only on the number; the text colour comes from the card.
   const numberStyle = useMemo(() => ({ ...codeTextStyle(number), color: 'inherit' }), [number]);

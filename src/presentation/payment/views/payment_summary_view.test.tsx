@@ -3,9 +3,9 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { FclDetailViewArguments } from '@/config/routes/route_arguments';
-import type { AppNavigator } from '@/config/routes/app_navigator';
-import { NavigatorContext } from '@/config/routes/navigator_context';
+import { FclDetailViewArguments } from '@/presentation/navigation/route_arguments';
+import type { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import type {

@@ -7,7 +7,7 @@ import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, calendarClearOutline, calendarNumberOutline, todayOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/config/routes/navigator_context';
+import { useCanPop, useNavigator } from '@/presentation/navigation/navigator_context';
 import { BlocProvider, useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { showDateRangeFilterSheet } from '@/presentation/widgets/date_range_filter/date_range_filter_sheet';
@@ -26,6 +26,7 @@ import { PaymentSummaryDailyListBlocToken, PaymentSummaryMonthlyListBlocToken } 
 import { PaymentSummaryDailyListView } from './payment_summary_daily_list_view';
 import { PaymentSummaryMonthlyListView } from './payment_summary_monthly_list_view';
 import '@/presentation/payment/widgets/payment.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const tabs = [
   { id: 'daily', labelKey: 'Z_DAILY_PAYMENT', icon: todayOutline },
@@ -44,7 +45,7 @@ export function PaymentSummaryView() {
   const navigator = useNavigator();
   const canPop = useCanPop();
   const dialogs = useDialogs();
-  const t = (key: string) => localization.getLanguageNullSafety(key);
+  const t = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const [preferences] = useState(() => injector.get(PaymentPreferencesToken));
   const daily = useScreenBloc(() => {
     const bloc = injector.get(PaymentSummaryDailyListBlocToken);

@@ -9,6 +9,7 @@ import { formatNumberToString } from '@/core/utils/number_format';
 import type { PaymentSummaryHeaderGroup } from '@/presentation/payment/blocs/payment_summary_daily_list_state';
 import { summaryRows, summaryStatusLine, type SummaryRow } from '@/presentation/payment/blocs/payment_summary_rules';
 import './payment.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const toneClass: Readonly<Record<SummaryRow['tone'], string>> = {
   default: '',
@@ -25,7 +26,7 @@ export interface PaymentSummaryHeaderCardProps {
   /** The heading band's text: the day or the month with its label. */
   readonly heading: string;
   /** The text key of the line under the bands, which names the page. */
-  readonly subheadingKey: string;
+  readonly subheadingKey: LocalizationKey;
   readonly group: PaymentSummaryHeaderGroup;
   /** Called with the group, unchanged, from either button. */
   readonly onToggle: (group: PaymentSummaryHeaderGroup) => void;
@@ -35,7 +36,7 @@ export interface PaymentSummaryHeaderCardProps {
 
 export function PaymentSummaryHeaderCard({ heading, subheadingKey, group, onToggle, children }: PaymentSummaryHeaderCardProps) {
   const localization = useLocalization();
-  const t = (key: string) => localization.getLanguageNullSafety(key);
+  const t = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const item = group.item;
   const status = summaryStatusLine(item);
   return (

@@ -5,11 +5,11 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { AppNavigator } from '@/config/routes/app_navigator';
-import { stubRoute } from '@/config/routes/__fixtures__/stub_route';
-import { NavigatorContext } from '@/config/routes/navigator_context';
-import { PreviewImageViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { stubRoute } from '@/presentation/navigation/__fixtures__/stub_route';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
+import { PreviewImageViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { ImageApp } from '@/core/image_app';

@@ -3,9 +3,9 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import type { AppNavigator } from '@/config/routes/app_navigator';
-import { NavigatorContext } from '@/config/routes/navigator_context';
-import { RouteNames } from '@/config/routes/route_names';
+import type { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { QRVConfiguration } from '@/config/bu_configuration';
 import { injector } from '@/core/di/injector';
 import { FakeAppInfo } from '@/core/platform/app_info/app_info_fake';
@@ -20,14 +20,10 @@ import { LogoutEvent } from '@/presentation/global_blocs/application_events';
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
 import { registerSetting } from '@/presentation/setting/register_setting';
 import { SettingView } from './setting_view';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(() => cleanup());
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const audienceText = {
   driver: 'audience_target_internal_driver',
@@ -66,7 +62,7 @@ async function showTab(plain: Record<string, string> = {}, platform = 'android')
       </ApplicationBlocProvider>
     </LocalizationProvider>,
   );
-  await settle();
+  await settleViews();
   return { view, pushed, applicationBloc, preferences, launcher: sources.launcher };
 }
 
@@ -80,7 +76,7 @@ async function click(element: Element): Promise<void> {
   await act(async () => {
     fireEvent.click(element);
   });
-  await settle();
+  await settleViews();
 }
 
 describe('the settings tab', () => {

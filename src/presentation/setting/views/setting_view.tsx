@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import type { IBUConfiguration } from '@/config/bu_configuration';
 import { IBUConfigurationToken } from '@/config/bu_configuration_token';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { LogoutRequestParams } from '@/core/params/account_request_params';
@@ -14,7 +14,7 @@ import { emptyPackageInfo, type AppInfo, type PackageInfo } from '@/core/platfor
 import type { ExternalLauncher } from '@/core/platform/external_launcher/external_launcher';
 import { AppInfoToken, ExternalLauncherToken } from '@/core/platform/platform_tokens';
 import { AppTarget, environmentText } from '@/core/utils/enums';
-import { defaultBUConfiguration, openStore, storePageUrl } from '@/core/utils/url_helpers';
+import { openStore, storePageUrl } from '@/core/utils/url_helpers';
 import { useApplicationBloc } from '@/presentation/global_blocs/application_bloc_context';
 import { LogoutEvent } from '@/presentation/global_blocs/application_events';
 import { AppPreferenceKeys, AppPreferencesToken, storedText, type AppPreferences } from '@/presentation/utils/app_preferences';
@@ -24,6 +24,7 @@ import { SettingBlocToken } from '@/presentation/setting/blocs/setting_bloc';
 import { SettingRow } from '@/presentation/setting/widgets/setting_row';
 import { sessionArgs } from '@/presentation/utils/session_args';
 import './setting_view.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const newVersionAvailableKey = 'new_version_available';
 
@@ -49,7 +50,7 @@ function locatorSources(): SettingSources {
     preferences: injector.get(AppPreferencesToken),
     appInfo: injector.get(AppInfoToken),
     launcher: injector.get(ExternalLauncherToken),
-    configuration: injector.isRegistered(IBUConfigurationToken) ? injector.get(IBUConfigurationToken) : defaultBUConfiguration(),
+    configuration: injector.get(IBUConfigurationToken),
   };
 }
 
@@ -74,7 +75,7 @@ function SettingContent({ sources }: { sources: SettingSources }) {
   const dialogs = useDialogs();
   const applicationBloc = useApplicationBloc();
   const [packageInfo, setPackageInfo] = useState<PackageInfo>(emptyPackageInfo);
-  const text = (name: string) => localization.getValueKey(name);
+  const text = (name: LocalizationKey) => localization.getValueKey(name);
 
   useEffect(() => {
     let live = true;

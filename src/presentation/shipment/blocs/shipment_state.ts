@@ -1,13 +1,14 @@
 import { recordOf, withFields, type Case } from '@/core/bloc/union';
 import { KeyValue } from '@/core/key_value';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** The status tabs: the key goes to the server as "type", the value is the label's text key. */
-export function shipmentStatusTypes(): KeyValue<string>[] {
+export function shipmentStatusTypes(): KeyValue<string, LocalizationKey>[] {
   return [new KeyValue('Processing', 'Inprogress'), new KeyValue('Done', 'Finished'), new KeyValue('All', 'All')];
 }
 
 interface ShipmentViewFields {
-  readonly types: readonly KeyValue<string>[];
+  readonly types: readonly KeyValue<string, LocalizationKey>[];
   readonly searchText: string;
   readonly fromDate: Date;
   readonly toDate: Date;

@@ -7,18 +7,17 @@ import {
   LclDetailViewArguments,
   ListBillTransportViewArguments,
   TransitDetailViewArguments,
-} from '@/config/routes/route_arguments';
+} from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
-import { ConfirmDropPointUseCaseToken, DroppointItemUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { deferred, fcl, lcl, sku, transit } from '@/presentation/shipment/__fixtures__/shipment_fixtures';
 import { setUpShipment } from '@/presentation/shipment/__fixtures__/render_shipment';
-import { ShipmentItemBloc } from '@/presentation/shipment/blocs/shipment_item_bloc';
 import { ShipmentItemState } from '@/presentation/shipment/blocs/shipment_item_state';
 import { ShipmentItemBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { ShipmentItemView } from './shipment_item_view';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(() => cleanup());
@@ -26,11 +25,7 @@ afterEach(() => cleanup());
 function showRow(point: DropPointInfo, options: { confirm?: () => DataStateV2<unknown> | Promise<DataStateV2<unknown>>; type?: string } = {}) {
   const context = setUpShipment();
   if (options.confirm) context.repository.answer('confirmDropPoint', options.confirm);
-  const bloc = new ShipmentItemBloc(
-    injector.get(DroppointItemUseCaseToken),
-    injector.get(ConfirmDropPointUseCaseToken),
-    ShipmentItemState.initial(point, options.type ?? 'Processing'),
-  );
+  const bloc = injector.get(ShipmentItemBlocToken, ShipmentItemState.initial(point, options.type ?? 'Processing'));
   const view = context.show(
     <BlocProvider token={ShipmentItemBlocToken} value={bloc}>
       <ShipmentItemView />
@@ -38,8 +33,6 @@ function showRow(point: DropPointInfo, options: { confirm?: () => DataStateV2<un
   );
   return { ...context, bloc, view };
 }
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function tapCard(): Promise<void> {
   await act(async () => {
@@ -51,7 +44,7 @@ async function press(label: string): Promise<void> {
   await act(async () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: label }));
   });
-  await settle();
+  await settleViews();
 }
 
 describe('confirming a pending drop point', () => {
@@ -67,7 +60,7 @@ describe('confirming a pending drop point', () => {
     expect(confirmCalls()).toEqual([expect.objectContaining({ dropPointId: 'fcl-7', confirmed: true })]);
     expect(screen.getByRole('dialog')).toHaveTextContent('Processing...');
     await act(async () => answer.resolve(DataStateV2.success({ data: null })));
-    await settle();
+    await settleViews();
 
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.pushed).toEqual([{ name: 'fcl-detail', args: new FclDetailViewArguments({ id: 'fcl-7' }) }]);

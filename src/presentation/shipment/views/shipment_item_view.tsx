@@ -3,15 +3,15 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import type { Navigator } from '@/config/routes/app_navigator';
-import { useNavigator } from '@/config/routes/navigator_context';
+import type { Navigator } from '@/presentation/navigation/app_navigator';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import {
   FclDetailViewArguments,
   LclDetailViewArguments,
   ListBillTransportViewArguments,
   TransitDetailViewArguments,
-} from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+} from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { DropPointType } from '@/core/utils/enums';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';

@@ -14,15 +14,11 @@ import { setUpShipment, type ScheduleAnswer } from '@/presentation/shipment/__fi
 import { ShipmentBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
 import { ShipmentView } from './shipment_view';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 quietRefresherSlotWarning();
 afterEach(() => cleanup());
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** The fixture schedule: two days of work, with one distribution stop of two SKU lines. */
 const schedule = (): DropPointInfo[] => [
@@ -39,7 +35,7 @@ async function showTab(options: { preferences?: FakeShipmentPreferences; schedul
       <ShipmentView />
     </BlocProvider>,
   );
-  await settle();
+  await settleViews();
   return { ...context, view };
 }
 
@@ -50,7 +46,7 @@ async function click(element: Element): Promise<void> {
   await act(async () => {
     fireEvent.click(element);
   });
-  await settle();
+  await settleViews();
 }
 
 describe('the shipment tab', () => {
@@ -195,7 +191,7 @@ describe('a status list', () => {
     await act(async () => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     });
-    await settle();
+    await settleViews();
     expect(complete).toHaveBeenCalled();
     expect(scheduleCalls()).toHaveLength(4);
     expect(scheduleCalls()[3]).toBe(scheduleCalls()[1]);
@@ -204,7 +200,7 @@ describe('a status list', () => {
   it('reloads every list with its own type on a shipment-stream message', async () => {
     const { shipmentStream, scheduleCalls } = await showTab();
     await act(async () => shipmentStream.next({ direct_page: 'fcl_detail' }));
-    await settle();
+    await settleViews();
     expect(sentBy(scheduleCalls().slice(3))).toEqual([['Processing', ''], ['Done', ''], ['All', '']]);
   });
 
@@ -213,7 +209,7 @@ describe('a status list', () => {
     const card = () => list('All').getAllByTestId('shipment-card')[1];
     expect(card()).toHaveTextContent('Waiting For Confirmation');
     await act(async () => application.broadcast(new GlobalFclDropPoint('fcl-1', { statusID: 48, containerNo: 'MSKU1234565' })));
-    await settle();
+    await settleViews();
     expect(card()).toHaveTextContent('Confirmed');
     expect(card()).toHaveTextContent('MSKU1234565');
     expect(scheduleCalls()).toHaveLength(3);
@@ -236,7 +232,7 @@ describe('a status list', () => {
     await act(async () => {
       for (const answer of answers.slice(0, 3)) answer.resolve(DataStateV2.success({ data: [lcl('old', '2024-05-04T09:00:00')] }));
     });
-    await settle();
+    await settleViews();
     const ids = screen.getAllByTestId('shipment-card').map((card) => card.getAttribute('data-drop-point-id'));
     expect(ids).toEqual(['new', 'new', 'new']);
   });

@@ -15,9 +15,9 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { FclSettlementViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { FclSettlementViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { Constants } from '@/core/utils/constants';
 import { getFCLPendingStatus, type DropPointStatus } from '@/core/utils/drop_point_status';

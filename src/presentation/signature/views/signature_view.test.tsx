@@ -6,10 +6,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import type { NavEntry } from '@/config/routes/app_navigator';
-import { NavigatorContext, PageContext } from '@/config/routes/navigator_context';
-import type { SignatureViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import type { NavEntry } from '@/presentation/navigation/app_navigator';
+import { NavigatorContext, PageContext } from '@/presentation/navigation/navigator_context';
+import type { SignatureViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { Language } from '@/core/utils/enums';
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
 import { settleViews } from '@/presentation/__fixtures__/settle_views';

@@ -9,7 +9,7 @@ import { checkmark, trash } from 'ionicons/icons';
 import { dequal } from 'dequal';
 import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { SignatureData, type SignaturePoint } from '@/core/signature_data';
 import { SignaturePad, type SignaturePadHandle } from '@/presentation/signature/widgets/signature_pad';
 import { useLeaveGuard } from '@/presentation/widgets/leave_guard';

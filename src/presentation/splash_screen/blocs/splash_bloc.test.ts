@@ -6,6 +6,7 @@ import { AppTarget, NetworkConnectionState } from '@/core/utils/enums';
 import { readVersionCode, SplashBloc } from './splash_bloc';
 import { CheckConfigurationEvent } from './splash_event';
 import { SplashViewState, type ConfigurationCheckingKind } from './splash_state';
+import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 
 const info = (buildNumber: string): PackageInfo => ({ packageName: 'vn.zolv.driver', version: '1.4.0', buildNumber });
 
@@ -45,11 +46,9 @@ function setUp({ build = '12', remote = {} as Record<string, string> } = {}) {
   return { bloc, appInfo, internet, remoteConfig, seen };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function check(bloc: SplashBloc, token = 'token-1', target: AppTarget = AppTarget.internalDriver) {
   bloc.add(CheckConfigurationEvent(token, target));
-  await settle();
+  await untilIdle();
 }
 
 const start = ['getPackageInfo', 'getPackageInfoSuccess', 'checkingInternet', 'checkingRemoteConfiguration'] as const;
@@ -130,11 +129,11 @@ describe('SplashBloc', () => {
     const { bloc, seen, internet } = setUp();
     internet.hold = true;
     bloc.add(CheckConfigurationEvent('token-1', AppTarget.internalDriver));
-    await settle();
+    await untilIdle();
     bloc.add(CheckConfigurationEvent('token-1', AppTarget.internalDriver));
-    await settle();
+    await untilIdle();
     internet.release(NetworkConnectionState.disconnected);
-    await settle();
+    await untilIdle();
     expect(internet.calls).toBe(1);
     expect(seen).toEqual(['getPackageInfo', 'getPackageInfoSuccess', 'checkingInternet', 'checkingInternetFailure']);
 
@@ -148,10 +147,10 @@ describe('SplashBloc', () => {
     const { bloc, seen, internet } = setUp();
     internet.hold = true;
     bloc.add(CheckConfigurationEvent('token-1', AppTarget.internalDriver));
-    await settle();
+    await untilIdle();
     await bloc.close();
     internet.release(NetworkConnectionState.connected);
-    await settle();
+    await untilIdle();
     expect(seen.at(-1)).toBe('checkingInternet');
   });
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { RouteNames, loginRoute } from '@/config/routes/route_names';
-import { useBackGuard, useNavigator } from '@/config/routes/navigator_context';
+import { RouteNames, loginRoute } from '@/presentation/navigation/route_names';
+import { useBackGuard, useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { injector } from '@/core/di/injector';
@@ -19,6 +19,7 @@ import { SplashBlocToken } from '@/presentation/splash_screen/blocs/splash_bloc'
 import type { ConfigurationCheckingState } from '@/presentation/splash_screen/blocs/splash_state';
 import { dismissStaticSplash } from './static_splash';
 import './splash_view.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /**
  * The launch check's page: the splash while it checks, the no-connection view with its retry, the
@@ -119,7 +120,7 @@ function SplashContent({
   onUpdate: () => void;
 }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
   switch (contentOf(checking)) {
     case 'no-connection':
       return (

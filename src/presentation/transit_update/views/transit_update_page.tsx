@@ -1,4 +1,4 @@
-import type { TransitUpdateViewArguments } from '@/config/routes/route_arguments';
+import type { TransitUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { TransitUpdateBlocToken } from '@/presentation/transit_update/blocs/transit_update_bloc';

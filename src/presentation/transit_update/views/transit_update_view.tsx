@@ -15,6 +15,7 @@ import { UpdateFormPage, useUpdateOutcome, useUpdateSubmit, type PositionSource 
 import { TransitUpdateBlocToken } from '@/presentation/transit_update/blocs/transit_update_bloc';
 import { TransitUpdateViewEvent as E } from '@/presentation/transit_update/blocs/transit_update_event';
 import type { TransitUpdateViewState } from '@/presentation/transit_update/blocs/transit_update_state';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** No field that can hold a message holds one. */
 export function transitFormValid(state: TransitUpdateViewState): boolean {
@@ -43,7 +44,7 @@ export function TransitUpdateView({ position }: { position?: PositionSource }) {
   }));
 
   if (!state.initStateDone) return null;
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
   const dropPoint = state.dropPointInfo;
 
   const send = () =>

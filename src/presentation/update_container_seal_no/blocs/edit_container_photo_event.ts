@@ -2,7 +2,7 @@
 // the recognition upload. No screen sends a selection, step or reset event, so none is declared.
 import { caseOf, type Case } from '@/core/bloc/union';
 import type { UploadContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';
-import type { EditContainerPhotoFields as EditContainerPhotoArgumentsFields } from '@/config/routes/route_arguments';
+import type { EditContainerPhotoFields as EditContainerPhotoArgumentsFields } from '@/presentation/navigation/route_arguments';
 
 /** The photo to open with the chain's numbers and photos, as the route hands them over. */
 export type InitContainerPhotoFields = Readonly<EditContainerPhotoArgumentsFields>;

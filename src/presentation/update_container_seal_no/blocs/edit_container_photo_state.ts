@@ -9,8 +9,8 @@ import type {
   SealScanTextPhoto,
   UploadContainerAndSealPhoto,
 } from '@/domain/entities/container_seal_photo';
-import type { EditContainerPhotoFields as EditContainerPhotoArgumentsFields } from '@/config/routes/route_arguments';
-import { updateContainerAndSealTarget } from '@/config/routes/route_names';
+import type { EditContainerPhotoFields as EditContainerPhotoArgumentsFields } from '@/presentation/navigation/route_arguments';
+import { updateContainerAndSealTarget } from '@/presentation/navigation/route_names';
 
 export type UploadContainerAndSealPhotoState =
   | Case<'initial'>

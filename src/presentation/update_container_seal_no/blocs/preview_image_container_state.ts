@@ -1,4 +1,4 @@
-import type { PreviewImageContainerViewArguments } from '@/config/routes/route_arguments';
+import type { PreviewImageContainerViewArguments } from '@/presentation/navigation/route_arguments';
 import { caseOf, withFields, type Case } from '@/core/bloc/union';
 import type { ImageAppWithFocusedZone } from '@/core/image_app';
 import type { UpdateContainerSealNumRequestParams } from '@/core/params/container_photo_request_params';

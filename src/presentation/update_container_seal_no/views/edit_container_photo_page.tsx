@@ -2,7 +2,7 @@
 // the editor state holder is told at once which photo to open.
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
-import type { EditContainerPhotoArguments } from '@/config/routes/route_arguments';
+import type { EditContainerPhotoArguments } from '@/presentation/navigation/route_arguments';
 import { EditContainerPhotoBlocToken } from '@/presentation/update_container_seal_no/blocs/edit_container_photo_bloc';
 import { EditContainerPhotoEvent } from '@/presentation/update_container_seal_no/blocs/edit_container_photo_event';
 import { PopupToSelectBlocToken } from '@/presentation/update_container_seal_no/blocs/popup_to_select_bloc';

@@ -6,7 +6,7 @@ import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useBackHandler, useNavigator } from '@/config/routes/navigator_context';
+import { useBackHandler, useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { injector } from '@/core/di/injector';
@@ -45,6 +45,7 @@ import {
   showSealChoiceDialog,
 } from '@/presentation/update_container_seal_no/widgets/number_choice_dialogs';
 import './container_photo_views.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export interface EditContainerPhotoServices {
   readonly imageEditor: ImageEditor;
@@ -83,7 +84,7 @@ export function EditContainerPhotoView({ services: given }: { services?: Partial
   const busy = useRef(false);
   const progress = useRef<InprogressDialog | null>(null);
   const closing = useRef(false);
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
 
   // Whatever way the page goes, no progress dialog stays behind.
   useEffect(() => () => progress.current?.close(), []);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { PreviewImageContainerViewArguments, type PreviewImageContainerViewFields } from '@/config/routes/route_arguments';
+import { PreviewImageContainerViewArguments, type PreviewImageContainerViewFields } from '@/presentation/navigation/route_arguments';
 import { ImageAppWithFocusedZone } from '@/core/image_app';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import { UpdateGlobalFclDropPointEvent } from '@/presentation/global_blocs/application_events';

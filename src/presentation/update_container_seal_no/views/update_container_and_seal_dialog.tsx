@@ -1,7 +1,7 @@
 // Opens the container and seal dialog over the page it is asked from: two new state holders, filled
 // from the drop point and loading its photos, that close with the dialog.
 import { useCallback, useContext } from 'react';
-import { NavigatorContext, PageContext, useAppNavigator } from '@/config/routes/navigator_context';
+import { NavigatorContext, PageContext, useAppNavigator } from '@/presentation/navigation/navigator_context';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { GetContainerAndSealImageRequestParams } from '@/core/params/container_photo_request_params';

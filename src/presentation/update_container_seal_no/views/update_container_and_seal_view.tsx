@@ -37,14 +37,10 @@ import { ContainerPhoto, SealPhoto, type PrepareFocusedImage } from '@/presentat
 import { maxPhotoChecks, scanTimesOf, TakePhotoWidget } from '@/presentation/update_container_seal_no/widgets/take_photo_widget';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import '@/presentation/update_container_seal_no/widgets/container_seal.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
-/** The start of each input's key; a number put in from code adds itself and the time to it. */
-const keyPrefixes: Record<NumberSlot, string> = {
-  firstCont: 'FIRST_CONT_',
-  secondCont: 'SECOND_CONT_',
-  firstSeal: 'FIRST_SEAL_',
-  secondSeal: 'SECOND_SEAL_',
-};
+/** How often each number was put in from code (a photo, the preview): its input starts over each time. */
+const noReplacements: Record<NumberSlot, number> = { firstCont: 0, secondCont: 0, firstSeal: 0, secondSeal: 0 };
 
 const saveChanged = (previous: UpdateContainerAndSealState, current: UpdateContainerAndSealState): boolean =>
   previous.updateContainerNumAndSealNumState.kind !== current.updateContainerNumAndSealNumState.kind;
@@ -82,7 +78,7 @@ export function UpdateContainerAndSealView({ close, prepareFocusedImage }: Updat
   const photoBloc = useBloc(ContainerAndSealPhotoBlocToken);
   const state = useBlocState(form);
   const photos = useBlocState(photoBloc);
-  const [keys, setKeys] = useState<Record<NumberSlot, string>>(keyPrefixes);
+  const [replacements, setReplacements] = useState(noReplacements);
   const progress = useRef<InprogressDialog | null>(null);
 
   // A progress dialog never outlives the dialog.
@@ -124,7 +120,7 @@ export function UpdateContainerAndSealView({ close, prepareFocusedImage }: Updat
 
   /** A number from the chain or the preview: the input starts over with it. */
   const replaceNumber = (slot: NumberSlot, number: string) => {
-    setKeys((current) => ({ ...current, [slot]: `${keyPrefixes[slot]}${number}_${Date.now()}` }));
+    setReplacements((current) => ({ ...current, [slot]: current[slot] + 1 }));
     numberChanged(form, slot, number);
   };
 
@@ -179,7 +175,7 @@ export function UpdateContainerAndSealView({ close, prepareFocusedImage }: Updat
       <>
         <div className="zolv-cont-seal-row">
           <ContainerSealNumberInput
-            key={keys[slot]}
+            key={`${slot}_${replacements[slot]}`}
             initialText={fieldOf(state, slot).text}
             label={label}
             errorText={fieldOf(state, slot).getErrorText(localization)}
@@ -203,7 +199,7 @@ export function UpdateContainerAndSealView({ close, prepareFocusedImage }: Updat
     );
   };
 
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
   return (
     <div
       className="zolv-cont-seal-dialog"

@@ -3,9 +3,9 @@
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { camera } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { TakeContainerPhotoArguments } from '@/config/routes/route_arguments';
-import { RouteNames, updateContainerAndSealTarget } from '@/config/routes/route_names';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { TakeContainerPhotoArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames, updateContainerAndSealTarget } from '@/presentation/navigation/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { PopWithResults } from '@/core/pop_with_results';
 import { hideKeyBoard } from '@/core/utils/device_helpers';

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { User } from '@/domain/entities/user';
 import { InfoRows, type InfoRow } from './user_info_rows';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const groups: readonly (readonly InfoRow[])[] = [
   [
@@ -31,7 +32,7 @@ const groups: readonly (readonly InfoRow[])[] = [
 /** A driver's data in four groups, below the notice to keep it complete and correct. */
 export function InternalDriverInfoWidget({ user }: { user: User }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
   return (
     <div data-testid="driver-info">
       <p className="zolv-user-info-notice" data-testid="driver-info-notice">

@@ -3,10 +3,11 @@ import type { Localization } from '@/config/localization/localization';
 import { formatStringDate } from '@/core/utils/date_format';
 import type { User } from '@/domain/entities/user';
 import { RowInfoWidget } from './row_info_widget';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** A row of the personal information: a label key and the user's field. */
 export interface InfoRow {
-  readonly label: string;
+  readonly label: LocalizationKey;
   readonly field: keyof User;
   readonly date?: boolean;
   /** A number (phone, identity card, licence, account) that must not break across lines. */

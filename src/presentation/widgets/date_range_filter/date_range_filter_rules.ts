@@ -4,6 +4,7 @@
 import { addDays, differenceInMinutes, format, startOfDay } from 'date-fns';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { getDateOnly } from '@/core/utils/date_format';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** The two settings entries a screen keeps its range under, each a date as "yyyy-MM-dd". */
 export interface DateRangeKeys {
@@ -27,11 +28,11 @@ export function isValidDateRange(fromDate: Date, toDate: Date): boolean {
   return differenceInMinutes(fromDate, toDate) <= 0;
 }
 
-export const fromDateRangeError = 'Z_FROM_DATE_MUST_BE_LESS_THAN_OR_EQUAL_TO_DATE';
-export const toDateRangeError = 'Z_TO_DATE_MUST_BE_GREATER_THAN_OR_EQUAL_FROM_DATE';
+export const fromDateRangeError: LocalizationKey = 'Z_FROM_DATE_MUST_BE_LESS_THAN_OR_EQUAL_TO_DATE';
+export const toDateRangeError: LocalizationKey = 'Z_TO_DATE_MUST_BE_GREATER_THAN_OR_EQUAL_FROM_DATE';
 
 /** The error keys of the two fields for a range; null where the field is fine. */
-export function dateRangeErrors(fromDate: Date, toDate: Date): { from: string | null; to: string | null } {
+export function dateRangeErrors(fromDate: Date, toDate: Date): { from: LocalizationKey | null; to: LocalizationKey | null } {
   return isValidDateRange(fromDate, toDate)
     ? { from: null, to: null }
     : { from: fromDateRangeError, to: toDateRangeError };

@@ -24,6 +24,7 @@ import {
   type QuickRangeKey,
 } from './date_range_filter_rules';
 import './date_range_filter.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 export interface DateRangeFilterSheetProps {
   readonly keys: DateRangeKeys;
@@ -34,7 +35,7 @@ export interface DateRangeFilterSheetProps {
   /** The dates the sheet opens with; read from the store under `keys` when left out. */
   readonly initialRange?: DateRange;
   /** The error keys of the two fields for a range; each field its own text when left out. */
-  readonly errors?: (fromDate: Date, toDate: Date) => { from: string | null; to: string | null };
+  readonly errors?: (fromDate: Date, toDate: Date) => { from: LocalizationKey | null; to: LocalizationKey | null };
   readonly testId?: string;
 }
 
@@ -68,7 +69,7 @@ export function DateRangeFilterSheet({
     redraw((count) => count + 1);
   };
 
-  const message = (error: string | null): string | null =>
+  const message = (error: LocalizationKey | null): string | null =>
     error === null ? null : localization.getLanguageNullSafety(error);
   const fromValidator = (value: Date | null): string | null =>
     message(errors(value ?? range.current!.fromDate, range.current!.toDate).from);

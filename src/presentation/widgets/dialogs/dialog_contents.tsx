@@ -12,6 +12,7 @@ import { PlainButton } from '@/presentation/widgets/plain/plain_button';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { useDialogTitleId } from './dialog_host';
 import '@/presentation/widgets/widgets.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** The platform's own close label, not one of the app's text keys. */
 const toolkitCloseLabels: Readonly<Record<string, string>> = { en: 'Close', vi: 'Đóng' };
@@ -91,15 +92,15 @@ export function FailureDialogContent({
     <AlertFrame
       icon={alertRing}
       tone="error"
-      title={localization.getLanguageNullSafety(title)}
-      body={hasText(message) ? <Body>{localization.getLanguageNullSafety(message)}</Body> : undefined}
+      title={localization.serverText(title)}
+      body={hasText(message) ? <Body>{localization.serverText(message)}</Body> : undefined}
       actions={<TextButton label={toolkitCloseLabel(localization.locale.languageCode)} onClick={() => close()} />}
     />
   );
 }
 
 const networkTexts: Readonly<
-  Record<NetworkConnectionState, { readonly icon: string; readonly title: string; readonly message: string | null }>
+  Record<NetworkConnectionState, { readonly icon: string; readonly title: LocalizationKey; readonly message: LocalizationKey | null }>
 > = {
   [NetworkConnectionState.disconnected]: {
     icon: wifiOffRounded,
@@ -256,8 +257,8 @@ export function SuccessDialogContent({
     <AlertFrame
       icon={tickRing}
       tone="success"
-      title={localization.getLanguageNullSafety(title)}
-      body={hasText(message) ? <Body>{localization.getLanguageNullSafety(message)}</Body> : undefined}
+      title={localization.serverText(title)}
+      body={hasText(message) ? <Body>{localization.serverText(message)}</Body> : undefined}
       actions={<TextButton label={toolkitCloseLabel(localization.locale.languageCode)} onClick={() => close()} />}
     />
   );

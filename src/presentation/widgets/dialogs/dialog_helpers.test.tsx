@@ -22,9 +22,9 @@ import {
 } from './dialog_helpers';
 import { DialogController, DialogProvider, useDialogs, useDialogSelf, type BackButtonRegistry, type DialogSelf } from './dialog_host';
 import { createElement, useState } from 'react';
-import { AppNavigator } from '@/config/routes/app_navigator';
-import { NavigatorContext } from '@/config/routes/navigator_context';
-import { signInAgainRoute } from '@/config/routes/route_names';
+import { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
+import { signInAgainRoute } from '@/presentation/navigation/route_names';
 
 setupIonicReact({ animated: false });
 

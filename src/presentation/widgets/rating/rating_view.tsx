@@ -7,8 +7,9 @@ import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { RatingBlocToken } from './rating_bloc';
 import { RatingViewChanged } from './rating_state';
 import './rating.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
-const gradeKeys: Readonly<Record<number, string>> = {
+const gradeKeys: Readonly<Record<number, LocalizationKey>> = {
   0: 'Z_YOU_ARE_STILL_NOT_RATE',
   1: 'Z_TOO_BAD',
   2: 'Z_BAD',
@@ -18,7 +19,7 @@ const gradeKeys: Readonly<Record<number, string>> = {
 };
 
 /** The text key of a grade; none for a value outside 0 to 5. */
-export function ratingTextKey(value: number): string | null {
+export function ratingTextKey(value: number): LocalizationKey | null {
   return gradeKeys[value] ?? null;
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '@/config/routes/app_navigator';
+import type { Navigator } from '@/presentation/navigation/app_navigator';
 
 /** Which body the search page shows. */
 export type SearchBody = 'suggestions' | 'results';

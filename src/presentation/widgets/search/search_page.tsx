@@ -4,7 +4,7 @@
 import { IonButtons, IonContent, IonHeader, IonToolbar, useIonViewDidEnter } from '@ionic/react';
 import { Fragment, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { PageContext } from '@/config/routes/navigator_context';
+import { PageContext } from '@/presentation/navigation/navigator_context';
 import type { SearchDelegateEx, SearchFocusNode } from './search_delegate_ex';
 import './search.css';
 

@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
-import type { Transition } from '@/config/routes/app_navigator';
-import { useAppNavigator } from '@/config/routes/navigator_context';
+import type { Transition } from '@/presentation/navigation/app_navigator';
+import { useAppNavigator } from '@/presentation/navigation/navigator_context';
 import type { SearchDelegateEx } from './search_delegate_ex';
 import { SearchPage } from './search_page';
 

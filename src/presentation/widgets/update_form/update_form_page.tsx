@@ -9,7 +9,7 @@ import { AppIcon } from '@/presentation/widgets/app_icon';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBlocListener, type StateSource } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import type { UpdateProgress } from '@/core/bloc/update_progress';
@@ -32,6 +32,7 @@ import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import './update_form.css';
 import { sessionArgs } from '@/presentation/utils/session_args';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** A coordinate as the server reads it: always with a fractional part ("0.0", "106.0", "10.7769"). */
 export function decimalText(value: number): string {
@@ -56,7 +57,7 @@ export function useUpdateSubmit(position: PositionSource = servicePosition) {
   const dialogs = useDialogs();
   const localization = useLocalization();
   const session = useStoredSession();
-  return async ({ valid, question, send }: { valid: boolean; question: string; send: (submission: UpdateSubmission) => void }) => {
+  return async ({ valid, question, send }: { valid: boolean; question: LocalizationKey; send: (submission: UpdateSubmission) => void }) => {
     hideKeyBoard();
     if (!valid) {
       showInvalidInputMessageDialog(dialogs);

@@ -3,9 +3,9 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { SignatureViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { SignatureViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { SignatureData } from '@/core/signature_data';
 import { formatNumberToString } from '@/core/utils/number_format';
 import type { Validator } from '@/core/validation/validator';
@@ -40,8 +40,8 @@ export interface TimeInputsProps<E> {
 export function TimeInputs<E>({ bloc, drawn, arrivedEvent, leftEvent }: TimeInputsProps<E>) {
   const localization = useLocalization();
   const times = [
-    { testId: 'arrived-time', label: 'Z_ArrivedTime', field: (f: TimeFields) => f.arrivedTimeField, event: arrivedEvent },
-    { testId: 'left-time', label: 'Z_ReturnTime', field: (f: TimeFields) => f.leftTimeField, event: leftEvent },
+    { testId: 'arrived-time', label: 'Z_ArrivedTime' as const, field: (f: TimeFields) => f.arrivedTimeField, event: arrivedEvent },
+    { testId: 'left-time', label: 'Z_ReturnTime' as const, field: (f: TimeFields) => f.leftTimeField, event: leftEvent },
   ];
   return (
     <>

@@ -16,6 +16,7 @@ import { NotificationFromHubChangedEvent, StartHubConnectionEvent } from '@/pres
 import { dialogDismissal } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
 import { AddSurchargeByPhotoView, type LastSignalProgress } from './add_surcharge_by_photo_view';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 
 const snackBars: string[] = [];
 vi.mock('@/presentation/widgets/snack_bar_ex', () => ({
@@ -30,11 +31,6 @@ afterEach(() => {
   cleanup();
   snackBars.length = 0;
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** The shell's last-signal load as the tab reads it; tests publish its next states. */
 class LastSignalSource {
@@ -78,7 +74,7 @@ const loaded = (data: NotificationFromHub | null): LastSignalProgress => ({ kind
 describe('AddSurchargeByPhotoView', () => {
   it('shows the title, the intro and the guide as one block with its labels, quotes and indents', async () => {
     showTab();
-    await settle();
+    await settleViews();
     expect(screen.getByText('Add new surcharge by photo')).toBeInTheDocument();
     expect(screen.getByText(/^The function used to capture or select images/)).toBeInTheDocument();
     expect(screen.getByText('How-to guides')).toBeInTheDocument();
@@ -102,10 +98,10 @@ describe('AddSurchargeByPhotoView', () => {
 
   it('keeps the progress dialog up for a load begun before it drew, and closes it for the answer', async () => {
     const { lastSignal, open } = showTab({ initial: { kind: 'loading' } });
-    await settle();
+    await settleViews();
     expect(open()).toEqual([dialogDismissal.blocking]);
     await lastSignal.publish(loaded(null));
-    await settle();
+    await settleViews();
     expect(open()).toEqual([]);
     expect(snackBars).toEqual(['You have not opened the data entry page yet']);
   });
@@ -113,7 +109,7 @@ describe('AddSurchargeByPhotoView', () => {
   it('closes the progress dialog when the tab goes mid-load', async () => {
     const { lastSignal, open, view } = showTab();
     await lastSignal.publish({ kind: 'loading' });
-    await settle();
+    await settleViews();
     expect(open()).toEqual([dialogDismissal.blocking]);
     view.unmount();
     expect(open()).toEqual([]);
@@ -126,7 +122,7 @@ describe('AddSurchargeByPhotoView', () => {
       kind: 'failure',
       dataState: DataStateV2.clientRequestError({ statusCode: 200, dataStatusCode: 400, message: 'Type is required' }),
     });
-    await settle();
+    await settleViews();
     expect(open()).toEqual([dialogDismissal.outcome]);
     expect(screen.getByText('Error')).toBeInTheDocument();
     expect(screen.getByText('Type is required')).toBeInTheDocument();
@@ -141,7 +137,7 @@ describe('AddSurchargeByPhotoView', () => {
     const { lastSignal, hubEvents } = showTab();
     const signal = new NotificationFromHub({ ...fields, refObjectId: 'obj-1' });
     await lastSignal.publish(loaded(signal));
-    await settle();
+    await settleViews();
     expect(snackBars).toEqual(snacks);
     if (hubGets === 'hub') {
       expect(hubEvents).toHaveLength(1);
@@ -158,7 +154,7 @@ describe('AddSurchargeByPhotoView', () => {
   ])('"Try to connect" %s asks to sign in again', async (_name, driverID) => {
     const { hubEvents, open } = showTab({ driverID });
     await act(async () => fireEvent.click(screen.getByTestId('try-to-connect')));
-    await settle();
+    await settleViews();
     expect(open()).toEqual([dialogDismissal.sessionExpired]);
     expect(hubEvents).toEqual([]);
   });

@@ -25,6 +25,7 @@ import { useSnackBarEx } from '@/presentation/widgets/snack_bar_ex';
 import { lastSignalReaction } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/blocs/document_signal_rules';
 import { HowToGuide } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/widgets/how_to_guide';
 import './add_surcharge_by_photo_view.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** The home shell's load of the last document request, as this tab reads it. */
 export type LastSignalProgress =
@@ -57,7 +58,7 @@ export function AddSurchargeByPhotoView({ lastSignal, preferences: given }: AddS
   const localization = useLocalization();
   const dialogs = useDialogs();
   const showSnackBar = useSnackBarEx();
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
 
   const progress = useRef<InprogressDialog | null>(null);
   const showProgress = () => {

@@ -5,8 +5,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { BehaviorSubject, skip } from 'rxjs';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import type { AppNavigator } from '@/config/routes/app_navigator';
-import { NavigatorContext } from '@/config/routes/navigator_context';
+import type { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import type { UploadDocumentRequestParams } from '@/core/params/document_request_params';
 import type { PhotoFile } from '@/core/platform/camera_device/camera_device';
@@ -22,6 +22,7 @@ import { MyHubConnectionState } from '@/presentation/global_blocs/hub_connection
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
 import { TakeDocumentPhotoCubit, TakeDocumentPhotoCubitToken } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/blocs/take_document_photo_cubit';
 import { CSTakeDocumentPhotoView } from './cs_take_document_photo_view';
+import { settleViews } from '@/presentation/__fixtures__/settle_views';
 
 const snackBars: string[] = [];
 vi.mock('@/presentation/fcl_surcharge/add_surcharge_by_photo/widgets/use_replacing_snack_bar', () => ({
@@ -50,11 +51,6 @@ afterEach(() => {
   cleanup();
   snackBars.length = 0;
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const waiting = (refObjectId: string, description = `Invoices of ${refObjectId}`) =>
   new NotificationFromHub({ type: 'UploadInvoice', action: 'Waiting', description, refObjectId });
@@ -95,7 +91,7 @@ function showScreen(first: NotificationFromHub, answer: () => Promise<DataStateV
   const signal = (next: NotificationFromHub) => act(async () => hubStates.next(withFields(hubStates.value, { notificationFromHub: next })));
   const tap = async (id: string) => {
     await act(async () => fireEvent.click(screen.getByTestId(id)));
-    await settle();
+    await settleViews();
   };
   const title = () => screen.getByTestId('document-photo-title').textContent;
   return { sent, popped, dialogs, view, signal, tap, title };
@@ -157,7 +153,7 @@ describe('CSTakeDocumentPhotoView', () => {
     view.unmount();
     render(<LocalizationProvider store={new LocaleStore({ languageCode: Language.en })}><DialogProvider controller={dialogs} /></LocalizationProvider>);
     fail();
-    await settle();
+    await settleViews();
     expect(dialogs.openDialogs).toHaveLength(1);
     expect(screen.getByText('No photo was sent')).toBeInTheDocument();
   });
@@ -180,7 +176,7 @@ describe('CSTakeDocumentPhotoView', () => {
       fireEvent.click(screen.getByTestId('document-photo-resend'));
       fireEvent.click(screen.getByTestId('document-photo-resend'));
     });
-    await settle();
+    await settleViews();
     expect(sent.map((request) => request.filePaths)).toEqual([
       ['/tmp/a.jpg', '/tmp/b.jpg', '/tmp/c.jpg'],
       ['/tmp/a.jpg', '/tmp/b.jpg', '/tmp/c.jpg'],

@@ -7,7 +7,7 @@ import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import type { PhotoFile } from '@/core/platform/camera_device/camera_device';
@@ -23,6 +23,7 @@ import { documentObjectId, documentRequestChange } from '@/presentation/fcl_surc
 import { TakeDocumentPhotoCubitToken, unsentPhotoCount } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/blocs/take_document_photo_cubit';
 import { useReplacingSnackBar } from '@/presentation/fcl_surcharge/add_surcharge_by_photo/widgets/use_replacing_snack_bar';
 import './cs_take_document_photo_view.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const photoTakenSnackBarMs = 800;
 
@@ -41,7 +42,7 @@ export function CSTakeDocumentPhotoView({ session: given, cameraServices }: CSTa
   const dialogs = useDialogs();
   const localization = useLocalization();
   const snackBar = useReplacingSnackBar();
-  const text = (key: string) => localization.getValueKey(key);
+  const text = (key: LocalizationKey) => localization.getValueKey(key);
 
   // The request photographed: the hub's current one when the screen opened, then each waiting one.
   const [request, setRequest] = useState<NotificationFromHub>(() => hubConnectionBloc.state.notificationFromHub);

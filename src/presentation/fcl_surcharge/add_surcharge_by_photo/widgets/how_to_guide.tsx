@@ -1,12 +1,13 @@
 // The fixed how-to block of the guide tab: where in the main system the clerk opens the data-entry page
 // that makes the server ask this phone for photos.
 import type { ReactNode } from 'react';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 const quoted = (text: string) => `"${text}"`;
 
 /** One block of text; `text` looks a key up in the current language. */
-export function HowToGuide({ text }: { text: (key: string) => string }) {
-  const label = (key: string): ReactNode => <span className="zolv-guide-step">{`${text(key)}:`}</span>;
+export function HowToGuide({ text }: { text: (key: LocalizationKey) => string }) {
+  const label = (key: LocalizationKey): ReactNode => <span className="zolv-guide-step">{`${text(key)}:`}</span>;
   const select = text('Z_SELECT');
   return (
     <p className="zolv-guide" data-testid="how-to-guide">

@@ -1,9 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import type { FclSettlementViewArguments } from '@/config/routes/route_arguments';
+import { useEffect } from 'react';
+import type { FclSettlementViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider, useBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
-import type { BaseZolvRequest } from '@/core/params/base_request';
-import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';
 import { FclSettlementBlocToken, type FclSettlementBloc } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_bloc';
@@ -11,19 +9,9 @@ import { FclSettlementViewEvent as Events } from '@/presentation/fcl_surcharge/f
 import { FclSettlementViewState } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_state';
 import { FclTransportSurchargeSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_bloc';
 import { FclTransportSurchargeSettlementViewState } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_state';
-import {
-  createFclSettlementBloc,
-  createFclTransportSurchargeSettlementBloc,
-} from '@/presentation/fcl_surcharge/fcl_settlement/register_fcl_settlement';
 import { detailRequestOf } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_session';
+import type { SettlementTripLog } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_trip_log';
 import { FclSettlementView } from './fcl_settlement_view';
-
-/** The trip log belongs to another feature: the route hands over its view and how to load it. */
-export interface SettlementTripLog {
-  /** The job's trip log; its trip-information action opens that screen for `dropPointInfo`. */
-  readonly view: (dropPointInfo: DropPointInfo) => ReactNode;
-  readonly load: (dropPointInfo: DropPointInfo, base: BaseZolvRequest) => void;
-}
 
 /**
  * Route "fcl-settlement": the job (the caller's drop point, or loaded by id), its trip log, surcharges and
@@ -35,12 +23,12 @@ export function FclSettlementPage({ args, tripLog }: { args: FclSettlementViewAr
   return (
     <BlocProvider
       token={FclSettlementBlocToken}
-      create={() => createFclSettlementBloc(injector, FclSettlementViewState.initial(args.dropPointInfo, args.transportId))}
+      create={() => injector.get(FclSettlementBlocToken, FclSettlementViewState.initial(args.dropPointInfo, args.transportId))}
     >
       <FirstLoad start={(bloc) => bloc.add(Events.LoadDropPointDetailEvent(detailRequestOf(session, id)))} />
       <BlocProvider
         token={FclTransportSurchargeSettlementBlocToken}
-        create={() => createFclTransportSurchargeSettlementBloc(injector, FclTransportSurchargeSettlementViewState.initial(args.dropPointInfo, id))}
+        create={() => injector.get(FclTransportSurchargeSettlementBlocToken, FclTransportSurchargeSettlementViewState.initial(args.dropPointInfo, id))}
       >
         <BlocProvider token={ImageCollectionBlocToken} create={() => injector.get(ImageCollectionBlocToken)}>
           <FclSettlementView tripLog={tripLog} />

@@ -27,16 +27,17 @@ import {
 import { FclTransportSurchargeSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_bloc';
 import { FclTransportSurchargeSettlementViewEvent as SurchargeEvents } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_event';
 import { detailRequestOf, surchargeRequestOf } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_session';
-import type { SettlementTripLog } from './fcl_settlement_page';
+import type { SettlementTripLog } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_trip_log';
 import { FclSettlementViewDetail } from './fcl_settlement_view_detail';
 import { baseZolvRequestOf, sessionArgs } from '@/presentation/utils/session_args';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 type State = FclSettlementViewState;
 
 /** The settlement screen over the state holders its route provides. */
 export function FclSettlementView({ tripLog }: { tripLog: SettlementTripLog }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(FclSettlementBlocToken);
   const surcharges = useBloc(FclTransportSurchargeSettlementBlocToken);
   const application = useBloc(ApplicationBlocToken);

@@ -15,11 +15,12 @@ import { settlementJobIdOf, type FclSettlementViewState } from '@/presentation/f
 import { FclTransportSurchargeSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_bloc';
 import { loadedSurchargesOf } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_state';
 import { detailRequestOf } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_session';
-import type { SettlementTripLog } from './fcl_settlement_page';
+import type { SettlementTripLog } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_trip_log';
 import { FclTransportSurchargeSettlementView } from './fcl_transport_surcharge_settlement_view';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** A number in the code style; "Z_NotAvailable" when there is none. */
-function CodeLine({ label, value, testId }: { label: string; value: string | null; testId: string }) {
+function CodeLine({ label, value, testId }: { label: LocalizationKey; value: string | null; testId: string }) {
   const localization = useLocalization();
   return (
     <div className="zolv-settlement-line" data-testid={testId}>
@@ -34,7 +35,7 @@ function CodeLine({ label, value, testId }: { label: string; value: string | nul
 /** The loaded job: its numbers, the rejected reason, the trip log, the surcharges and the send bar. */
 export function FclSettlementViewDetail({ state, tripLog }: { state: FclSettlementViewState; tripLog: SettlementTripLog }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(FclSettlementBlocToken);
   const surchargeBloc = useBloc(FclTransportSurchargeSettlementBlocToken);
   const photos = useBloc(ImageCollectionBlocToken);
@@ -60,7 +61,7 @@ export function FclSettlementViewDetail({ state, tripLog }: { state: FclSettleme
     bottom =
       surcharges.messageLock !== '' ? (
         <div className="zolv-settlement-lock-band" role="status" data-testid="settlement-lock">
-          {text(surcharges.messageLock)}
+          {localization.serverText(surcharges.messageLock)}
         </div>
       ) : (
         <BottomBackDropFilterWidget>

@@ -3,9 +3,9 @@ import { AppIcon } from '@/presentation/widgets/app_icon';
 import { create, image, imageOutline, save } from 'ionicons/icons';
 import { Fragment, useEffect, useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { FclTransportSurchargeUpdateViewArguments, SurchargeImagesViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { FclTransportSurchargeUpdateViewArguments, SurchargeImagesViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { toCamelText } from '@/core/utils/display_text';
@@ -35,6 +35,7 @@ import type {
 import { surchargeRequestOf } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_session';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import './fcl_settlement.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 type State = FclTransportSurchargeSettlementViewState;
 
@@ -53,7 +54,7 @@ export function settlementPhotoLook(line: FclSurchargeItem): { filled: boolean; 
  */
 export function FclTransportSurchargeSettlementView({ dropPointInfo }: { dropPointInfo: DropPointInfo }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(FclTransportSurchargeSettlementBlocToken);
   const photos: ImageCollectionBloc = useBloc(ImageCollectionBlocToken);
   const navigator = useNavigator();

@@ -34,7 +34,7 @@ export function FclSurchargeListView({ onTap }: { onTap: (surcharge: FclSurcharg
             <li key={`${surcharge.id ?? ''}-${index}`}>
               <button type="button" className="zolv-charge-row" data-testid={`charge-${surcharge.id ?? ''}`} onClick={() => onTap(surcharge)}>
                 <span className="zolv-charge-row-text">
-                  <span className="zolv-charge-row-name">{localization.getLanguageNullSafety(surcharge.chargeNameVn ?? '')}</span>
+                  <span className="zolv-charge-row-name">{localization.serverText(surcharge.chargeNameVn ?? '')}</span>
                   {surcharge.requireDoc && (
                     <span className="zolv-charge-row-note zolv-tone-error">
                       {`* ${localization.getLanguageNullSafety('Z_SURCHARGE_REQUIRES_A_PHOTO_OF_THE_INVOICE_DOCUMENT')}`}

@@ -1,4 +1,4 @@
-import type { SurchargeImagesViewArguments } from '@/config/routes/route_arguments';
+import type { SurchargeImagesViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';

@@ -2,7 +2,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { saveOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { showFailureDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
@@ -13,11 +13,12 @@ import { SurchargeAppBar } from '@/presentation/fcl_surcharge/widgets/surcharge_
 import { SurchargeImagesBlocToken } from '@/presentation/fcl_surcharge/surcharge_images/blocs/surcharge_images_bloc';
 import { SurchargeImagesViewEvent as Events } from '@/presentation/fcl_surcharge/surcharge_images/blocs/surcharge_images_event';
 import './surcharge_images_view.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** The photos of one surcharge line; the save button only where the line may be changed. */
 export function SurchargeImagesView() {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(SurchargeImagesBlocToken);
   const photos = useBloc(ImageCollectionBlocToken);
   const state = useBlocState(bloc);

@@ -1,6 +1,6 @@
 import type { LoadFailure, LoadInitial, LoadLoading } from '@/core/bloc/load_progress';
 import { caseOf, recordOf, withFields, type Case } from '@/core/bloc/union';
-import type { FclTransportSurchargeUpdateViewArguments } from '@/config/routes/route_arguments';
+import type { FclTransportSurchargeUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import {
   GetFclTransportSurchargeRequestParams,

@@ -4,7 +4,7 @@ import { addCircle } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { themeInputTableClass } from '@/config/themes/theme';
-import { SurchargeImagesViewArguments } from '@/config/routes/route_arguments';
+import { SurchargeImagesViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
@@ -29,6 +29,7 @@ import { useModifyAnswers, useOpenSurchargeImages, useSubmitAnswers } from '@/pr
 import { SlidingOutRow, useLeavingRows, withLeavingRows } from '@/presentation/fcl_surcharge/surcharge_update/widgets/leaving_rows';
 import { OtherRow, TariffRow, type SurchargeRowActions } from '@/presentation/fcl_surcharge/surcharge_update/widgets/surcharge_rows';
 import './fcl_surcharge_update_detail.css';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** The port a row's charge is bound to: the receipt port for "LOFF", the delivery port for "OBH". */
 export function currentPlaceOf(itemState: FclSurchargeItemState, load: FclSurchargeUpdateLoadSuccess): Place | null {
@@ -66,7 +67,7 @@ export function FclSurchargeUpdateDetail({ bloc, load }: { bloc: FclTransportSur
 
 function DetailBody({ bloc, load }: { bloc: FclTransportSurchargeUpdateBloc; load: FclSurchargeUpdateLoadSuccess }) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const state = useBlocState(bloc);
   const photos: ImageCollectionBloc = useBloc(ImageCollectionBlocToken);
   const dialogs = useDialogs();
@@ -190,7 +191,7 @@ function DetailBody({ bloc, load }: { bloc: FclTransportSurchargeUpdateBloc; loa
       <div className="zolv-surcharge-bottom" data-testid="surcharge-bottom">
         {state.messageLock !== '' ? (
           <div className="zolv-surcharge-lock-band" role="status" data-testid="surcharge-lock">
-            {text(state.messageLock)}
+            {localization.serverText(state.messageLock)}
           </div>
         ) : (
           <BottomBackDropFilterWidget>

@@ -6,10 +6,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
-import { AppNavigator } from '@/config/routes/app_navigator';
-import { stubRoute } from '@/config/routes/__fixtures__/stub_route';
-import { FclTransportSurchargeUpdateViewArguments } from '@/config/routes/route_arguments';
-import { NavigatorContext } from '@/config/routes/navigator_context';
+import { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { stubRoute } from '@/presentation/navigation/__fixtures__/stub_route';
+import { FclTransportSurchargeUpdateViewArguments } from '@/presentation/navigation/route_arguments';
+import { NavigatorContext } from '@/presentation/navigation/navigator_context';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import type { UpdateFclTransportSurchargeRequestParams } from '@/core/params/surcharge_request_params';
@@ -44,6 +44,8 @@ import {
   sheet,
   success,
 } from '@/presentation/fcl_surcharge/surcharge_update/__fixtures__/surcharge_update_fixtures';
+import { registerEnterContainer } from '@/presentation/fcl_surcharge/enter_container/register_enter_container';
+import { registerSurchargeUpdate } from '@/presentation/fcl_surcharge/surcharge_update/register_surcharge_update';
 import { FclTransportSurchargeUpdatePage } from './fcl_transport_surcharge_update_page';
 
 beforeAll(() => setupIonicReact({ animated: false }));
@@ -69,6 +71,8 @@ async function showEditor(point: DropPointInfo, data = pricedSheet()) {
   injector.registerFactory(DroppointItemUseCaseToken, () => new DroppointItemUseCase());
   injector.registerSingleton(FileStoreToken, new FakeFileStore());
   injector.registerFactory(ImageCollectionBlocToken, () => new ImageCollectionBloc(new ImageCollectionUseCase()));
+  registerSurchargeUpdate(injector);
+  registerEnterContainer(injector);
   const ok = async () => ({ kind: 'success' }) as never;
   const application = new ApplicationBloc({ call: ok }, { call: ok }, { call: ok }, ApplicationState.empty, {
     pushToken: { deleteToken: async () => undefined, getToken: async () => undefined },

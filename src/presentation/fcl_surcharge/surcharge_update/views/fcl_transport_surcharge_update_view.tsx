@@ -15,11 +15,12 @@ import { FclTransportSurchargeUpdateEvent as Events } from '@/presentation/fcl_s
 import { surchargeLoadRequestOf } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_state';
 import { FclSurchargeUpdateDetail } from './fcl_surcharge_update_detail';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** The surcharge editor of one FCL job, over the state holder its route provides. */
 export function FclTransportSurchargeUpdateView() {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const bloc = useBloc(FclTransportSurchargeUpdateBlocToken);
   const session = useStoredSession();
   const state = useBlocState(bloc);

@@ -2,9 +2,9 @@
 // screen or price dialog, and the save chain's questions, progress and outcome. Each answer adds the
 // state holder's next event; the state holder itself never opens a page.
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useNavigator } from '@/config/routes/navigator_context';
-import { SurchargeImagesViewArguments } from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
+import { SurchargeImagesViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { caseEquals } from '@/core/bloc/union';
 import { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
@@ -32,6 +32,7 @@ import type { FclTransportSurchargeUpdateBloc } from '@/presentation/fcl_surchar
 import { FclTransportSurchargeUpdateEvent as Events } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_event';
 import { jobIdOf, type FclTransportSurchargeUpdateViewState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_state';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 type State = FclTransportSurchargeUpdateViewState;
 
@@ -120,7 +121,7 @@ export function useModifyAnswers(bloc: FclTransportSurchargeUpdateBloc): void {
 /** Answers the save and settlement chain; `photos` is the screen's transport-document collection. */
 export function useSubmitAnswers(bloc: FclTransportSurchargeUpdateBloc, photos: ImageCollectionBloc): void {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const dialogs = useDialogs();
   const session = useStoredSession();
   const application = useBloc(ApplicationBlocToken);
@@ -139,7 +140,7 @@ export function useSubmitAnswers(bloc: FclTransportSurchargeUpdateBloc, photos: 
           bloc.add(Events.CancelUpdateEvent());
           break;
         case 'existSurchargeWithZeroPrice': {
-          const part = (n: number) => text(`Z_LIST_OF_SURCHARGES_EXISTS_SURCHARGE_WITH_AN_AMOUNT_EQUAL_TO_0_OR_EMPTY_AND_LACK_OF_PHOTO_PART_${n}`);
+          const part = (n: 1 | 2 | 3) => text(`Z_LIST_OF_SURCHARGES_EXISTS_SURCHARGE_WITH_AN_AMOUNT_EQUAL_TO_0_OR_EMPTY_AND_LACK_OF_PHOTO_PART_${n}`);
           const content = (
             <span data-testid="zero-price-question">
               {part(1)}

@@ -11,6 +11,7 @@ import type { FclSurchargeItem } from '@/domain/entities/surcharge';
 import { hasPhoto, type FclSurchargeItemState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_surcharge_item_state';
 import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
 import { ItemPriceField } from './item_price_field';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** What a row asks of the screen. */
 export interface SurchargeRowActions {
@@ -47,7 +48,7 @@ export function lineLockMessage(item: FclSurchargeItem): string | null {
 
 function TrailingButton({ itemState, actionPage, actions }: SurchargeRowProps) {
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   if (actionPage === ActionPage.delete) {
     const label = text('Z_DELETE_SURCHARGE');
     return (
@@ -136,7 +137,7 @@ export function OtherRow({
 }: SurchargeRowProps & { currentPlace: Place | null; showErrors: boolean }) {
   const { itemState, actions } = props;
   const localization = useLocalization();
-  const text = (key: string) => localization.getLanguageNullSafety(key);
+  const text = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
   const chargeError = showErrors ? itemState.chargeField.getErrorText(localization) : null;
   const chargeErrorLink = useFieldError(chargeError);
   return (

@@ -2,8 +2,8 @@
 import { isKind } from '@/core/bloc/union';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { PreviewImageContainerViewArguments } from '@/config/routes/route_arguments';
-import { containerSealPhotosOf } from '@/config/routes/route_table_fcl_detail';
+import { PreviewImageContainerViewArguments } from '@/presentation/navigation/route_arguments';
+import { containerSealPhotosOf } from '@/app/routes/route_table_fcl_detail';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { ImageAppWithFocusedZone } from '@/core/image_app';
 import type { UpdatePortOfTransportRequestParams } from '@/core/params/drop_point_request_params';

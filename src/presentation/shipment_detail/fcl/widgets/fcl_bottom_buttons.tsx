@@ -6,9 +6,9 @@ import {
   FclSettlementViewArguments,
   FclTransportSurchargeUpdateViewArguments,
   FclTripInformationViewArguments,
-} from '@/config/routes/route_arguments';
-import { RouteNames } from '@/config/routes/route_names';
-import { useNavigator } from '@/config/routes/navigator_context';
+} from '@/presentation/navigation/route_arguments';
+import { RouteNames } from '@/presentation/navigation/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { BottomBackDropFilterWidget } from '@/presentation/widgets/layout_views';
 import { DetailBottom } from '@/presentation/shipment_detail/widgets/detail_parts';

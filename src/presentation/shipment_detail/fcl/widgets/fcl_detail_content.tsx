@@ -20,6 +20,7 @@ import { FclContainerSealBlock, containerPhotoRequest } from './fcl_container_se
 import { useFclDetailServices } from './fcl_detail_services';
 import { FclScheduleSection } from './fcl_schedule_section';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /** The loaded FCL drop point: its sections, pull-to-refresh and the bottom buttons. */
 export function FclDetail({ dropPointInfo, requestParams }: DetailContentProps<LoadFclDetailRequestParams>) {
@@ -63,7 +64,7 @@ export function FclDetail({ dropPointInfo, requestParams }: DetailContentProps<L
   const text = (value: string | null | undefined) => orNotAvailable(localization, value);
   // Billing values show "not available" only when unset; an empty value stays empty.
   const billing = (value: string | null | undefined) => value ?? localization.getNotAvailable;
-  const label = (key: string) => localization.getValueKey(key);
+  const label = (key: LocalizationKey) => localization.getValueKey(key);
   const portsEditable = !dropPointInfo.changingPortLocked && bloc.isRequestDateBeforeOrAtSameCurrentDate;
 
   return (

@@ -2,8 +2,8 @@
 // number zone drawn, the container and seal dialog and the snack bar. The route and tests give their
 // own through FclDetailServicesContext; the rest are the app's defaults.
 import { createContext, useContext, useMemo } from 'react';
-import { updateContainerAndSealTarget } from '@/config/routes/route_names';
-import { useNavigator } from '@/config/routes/navigator_context';
+import { updateContainerAndSealTarget } from '@/presentation/navigation/route_names';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import type { ImageAppWithFocusedZone, ZonePoint } from '@/core/image_app';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { Place } from '@/domain/entities/place';

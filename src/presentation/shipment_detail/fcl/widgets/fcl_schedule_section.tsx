@@ -4,6 +4,7 @@ import { formatStringDatetime } from '@/core/utils/date_format';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { LabelValue, SectionHeading, orNotAvailable } from '@/presentation/shipment_detail/widgets/detail_parts';
 import { EditButton } from './edit_button';
+import type { LocalizationKey } from '@/config/localization/vi';
 
 /**
  * The four stations of the job: port of receipt, port of loading or unloading, port of delivery and
@@ -21,7 +22,7 @@ export function FclScheduleSection({
   const localization = useLocalization();
   const text = (value: string | null | undefined) => orNotAvailable(localization, value);
   const dateTime = (value: string | null | undefined) => text(formatStringDatetime(value));
-  const label = (key: string) => localization.getValueKey(key);
+  const label = (key: LocalizationKey) => localization.getValueKey(key);
   return (
     <section data-testid="fcl-schedule">
       <SectionHeading text={label('Z_SCHEDULE')} />

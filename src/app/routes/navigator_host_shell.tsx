@@ -8,11 +8,11 @@ import { useLocalization } from '@/config/localization/localization_provider';
 import type { HardwareBack } from '@/core/platform/hardware_back/hardware_back';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
-import { appNavigator, type AppNavigator, type NavigatorDriver } from './app_navigator';
+import { appNavigator, type AppNavigator, type NavigatorDriver } from '@/presentation/navigation/app_navigator';
 import { basename, historyIndex } from './browser_history';
 import { resolveRoute } from './generate_route';
-import { NavigatorContext, PageContext } from './navigator_context';
-import { RouteNames } from './route_names';
+import { NavigatorContext, PageContext } from '@/presentation/navigation/navigator_context';
+import { RouteNames } from '@/presentation/navigation/route_names';
 
 export type FullHost = ComponentType<{ navigator: AppNavigator }>;
 export type FullHostLoader = () => Promise<FullHost>;

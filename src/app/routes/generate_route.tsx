@@ -1,7 +1,7 @@
 // Turns a route name and its argument into the page to show. Anything that does not fit (an unknown
 // name, a missing or wrong argument, a screen not built yet) shows the page-not-found page instead.
 import type { ReactElement } from 'react';
-import type { ResolvedRoute } from './app_navigator';
+import type { ResolvedRoute } from '@/presentation/navigation/app_navigator';
 import { routeTable, type RouteDefinition } from './route_table';
 import { lazyPage } from './route_table_lazy';
 

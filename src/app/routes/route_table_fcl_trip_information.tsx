@@ -3,7 +3,7 @@
 import { showFclTripItemUpdateDialog } from '@/presentation/fcl_trip_item/views/fcl_trip_item_update_dialog';
 import { FclTripInformationPage } from '@/presentation/fcl_trip_information/views/fcl_trip_information_page';
 import type { FclTripInformationServices } from '@/presentation/fcl_trip_information/widgets/fcl_trip_information_services';
-import type { FclTripInformationViewArguments } from './route_arguments';
+import type { FclTripInformationViewArguments } from '@/presentation/navigation/route_arguments';
 
 const services: Partial<FclTripInformationServices> = {
   openTripItemDialog: (dialogs, args) => showFclTripItemUpdateDialog(dialogs, args),

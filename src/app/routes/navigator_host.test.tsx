@@ -9,7 +9,7 @@ import { LocalizationProvider } from '@/config/localization/localization_provide
 import { LocaleStore } from '@/config/localization/locale_store';
 import { Cubit } from '@/core/bloc/cubit';
 import { useScreenBloc } from '@/core/bloc/bloc_react';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from '@/presentation/navigation/app_navigator';
 import { addRoutes } from './generate_route';
 import { defineRoute } from './route_table';
 import { AppNavigatorHost } from './navigator_host';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { generateRoute, resolveRoute, PageNotFound } from './generate_route';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
-import { FclDetailViewArguments, FclSettlementViewArguments, FclTripUpdateViewArguments, LclDetailViewArguments } from './route_arguments';
-import { RouteNames, loginRoute, signInAgainRoute } from './route_names';
-import { defineRoute, instanceOf, routeTable, type RouteDefinition } from './route_table';
+import { FclDetailViewArguments, FclSettlementViewArguments, FclTripUpdateViewArguments, LclDetailViewArguments } from '@/presentation/navigation/route_arguments';
+import { RouteNames, loginRoute, signInAgainRoute } from '@/presentation/navigation/route_names';
+import { instanceOf } from '@/presentation/navigation/route_map';
+import { defineRoute, routeTable, type RouteDefinition } from './route_table';
 
 function DetailPage({ id }: { id: string }) {
   return <p>{id}</p>;

@@ -4,8 +4,8 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
 import { LocaleStore } from '@/config/localization/locale_store';
-import { AppNavigator, type ResolvedRoute } from './app_navigator';
-import { useNavigator } from './navigator_context';
+import { AppNavigator, type ResolvedRoute } from '@/presentation/navigation/app_navigator';
+import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { FakeHardwareBack } from '@/core/platform/hardware_back/hardware_back_fake';
 import { ShellNavigatorHost, type FullHost, type FullHostLoader } from './navigator_host_shell';
 

@@ -13,11 +13,11 @@ import {
 import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Route, Routes, useNavigate, useParams } from 'react-router-dom';
-import { appNavigator, keyOfPath, pathOfKey, type AppNavigator, type NavigatorDriver, type Transition } from './app_navigator';
+import { appNavigator, keyOfPath, pathOfKey, type AppNavigator, type NavigatorDriver, type Transition } from '@/presentation/navigation/app_navigator';
 import { basename, historyIndex } from './browser_history';
 import { resolveRoute } from './generate_route';
-import { NavigatorContext, PageContext } from './navigator_context';
-import { RouteNames } from './route_names';
+import { NavigatorContext, PageContext } from '@/presentation/navigation/navigator_context';
+import { RouteNames } from '@/presentation/navigation/route_names';
 import { deepActiveElement, focusElement, focusPageTitle } from '@/core/utils/focus_helpers';
 
 export interface AppNavigatorHostProps {

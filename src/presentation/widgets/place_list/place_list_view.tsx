@@ -4,8 +4,8 @@ import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { Place } from '@/domain/entities/place';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
-import { PlaceListBlocToken } from '@/presentation/place_list/blocs/place_list_bloc';
-import { PlaceListViewLoadEvent } from '@/presentation/place_list/blocs/place_list_event';
+import { PlaceListBlocToken } from './place_list_bloc';
+import { PlaceListViewLoadEvent } from './place_list_event';
 import './place_list_view.css';
 
 /**

@@ -7,7 +7,7 @@ import { searchPlaceByName } from '@/domain/usecases/load_place_list_usecase';
 import { untilIdle } from '@/core/bloc/__fixtures__/until_idle';
 import { Injector } from '@/core/di/injector';
 import { LoadPlaceListUseCaseToken } from '@/domain/usecases/usecase_tokens';
-import { registerPlaceList } from '@/presentation/place_list/register_place_list';
+import { registerPlaceList } from './register_place_list';
 import { PlaceListBloc, PlaceListBlocToken, type PlaceListSource } from './place_list_bloc';
 import { PlaceListViewLoadEvent, SearchTextchanged } from './place_list_event';
 import { PlaceListViewState } from './place_list_state';

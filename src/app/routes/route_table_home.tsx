@@ -2,7 +2,8 @@
 // each other, so the tabs are composed here; tabs whose screens are not built yet show page-not-found.
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
-import { HomeView, type HomeTabs } from '@/presentation/home/views/home_view';
+import { HomeView } from '@/presentation/home/views/home_view';
+import type { HomeTabs } from '@/presentation/home/widgets/home_tabs';
 import { NotificationView } from '@/presentation/notification/views/notification_view';
 import { PageNotFound } from '@/presentation/page_not_found/views/page_not_found_page';
 import { PaymentPage } from '@/presentation/payment/views/payment_page';
