@@ -48,6 +48,8 @@ export function useSnackBarEx(): (content: string, options?: { duration?: number
   return useCallback(
     (content, options) =>
       new Promise<void>((resolve) => {
+        // One snack bar at a time, as they take the same place: a new one replaces any still shown.
+        for (const shown of document.querySelectorAll<HTMLIonToastElement>('ion-toast.zolv-snack-bar')) void shown.dismiss();
         void present({ ...snackBarExOptions(content, options), onDidDismiss: () => resolve() });
       }),
     [present],
