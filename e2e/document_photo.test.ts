@@ -14,7 +14,8 @@ interface RecordedUpload {
 
 const uploads = async () => (await control('requests?path=document%2Fupload')) as RecordedUpload[];
 const stack = (page: Page) => page.evaluate(() => window.__zolvE2e!.stack());
-const snackBar = (page: Page) => page.locator('ion-toast.zolv-snack-bar');
+// The newest snack bar: the one it replaces may still be leaving.
+const snackBar = (page: Page) => page.locator('ion-toast.zolv-snack-bar').last();
 
 function sendSignal(action: string, fields: Record<string, string>) {
   return control('hub/send', {

@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetStandIn } from './support';
 import { openDetail, topPage } from './top_page';
 import { CLERK, DRIVER, settled } from './session';
+import { boxFaults, partsFaults, recordTextSizes, type ScreenParts } from './layout_checks';
+import { prepareWalk, WALKS, walkThrough, type ShownScreen } from './screen_walk';
 
 // What a driver sees on a 360 x 740 phone (the configured viewport), in both languages: button labels on
 // one line, personal information readable, marks where they belong, and a launch without console errors.
@@ -424,5 +426,160 @@ for (const language of LANGUAGES) {
       expect(await infoRowFaults(info)).toEqual([]);
       await shot(page, 'personal-info-clerk', language);
     });
+  });
+}
+
+/** `[data-testid=…]` for a bare test id, any other selector as it is. */
+const part = (selector: string): string => (/^[\w-]+$/.test(selector) ? `[data-testid="${selector}"]` : selector);
+/** A question or message dialog: its text, and its last button (agree, or the only one). */
+const DIALOG: ScreenParts = { content: '[role=dialog]', action: '[role=dialog] ion-button:last-of-type, [role=dialog] button:last-of-type' };
+const DATE_PICKER: ScreenParts = { content: 'date-picker-grid', action: 'date-picker-ok' };
+// The time is taken with a tap outside the wheels.
+const TIME_PICKER: ScreenParts = { content: 'time-picker', action: null };
+
+/** What each screen of the walks must show at 200 %: its main content and its primary action. */
+const PARTS: Record<string, ScreenParts | [content: string, action: string | null, scrollTo?: 'scroll']> = {
+  'LCL detail': ['lcl-detail', 'open-update'],
+  'LCL delivery form': ['lcl-picked-up-delivered', 'update-send'],
+  'arrival date picker': DATE_PICKER,
+  'arrival time picker': TIME_PICKER,
+  'photo source sheet': ['photo-source-sheet', 'source-camera'],
+  'LCL delivery form with a photo': ['voucher-images', 'update-send'],
+  'photo preview': ['photo-pager', null],
+  'LCL delivery invalid-input dialog': DIALOG,
+  signature: ['signature-pad', 'signature-save'],
+  'LCL pick-up detail': ['lcl-detail', 'open-update'],
+  'LCL delay form': ['lcl-delay', 'update-send'],
+  'delay reasons': ['delay-reasons', 'delay-reason-63'],
+  'LCL delay invalid-input dialog': DIALOG,
+  'LCL delay form with errors': ['delay-reason', 'update-send'],
+  'job confirmation question': DIALOG,
+  'transit detail': ['transit-detail', 'open-update'],
+  'transit form': ['transit-update', 'update-send'],
+  'bill list': ['bill-card', 'confirm-all'],
+  'confirm-all question': DIALOG,
+  'confirm-all outcome': DIALOG,
+  'SKU list': ['sku-card', 'sku-update'],
+  'distribution form': ['qrv-update', 'update-send'],
+  'distribution send question': DIALOG,
+  'FCL detail': ['fcl-detail', 'open-trips'],
+  'port search': ['place-list', 'current-place'],
+  'container and seal dialog': ['update-cont-seal-dialog', 'update-cont-seal-save'],
+  'container camera': ['camera-preview', 'shutter-button'],
+  'photo editor': ['crop-frame', 'edit-photo-next'],
+  'number zone': ['crop-frame', 'focus-zone-done'],
+  'number choice': ['number-choice-dialog', 'number-choice-agree'],
+  'FCL detail with the saved snack bar': ['fcl-detail', 'open-settlement'],
+  'container photo preview': ['photo-pager', 'preview-save'],
+  'trip information': ['place-list', 'trip-info-half-trip'],
+  'trip-place dialog': ['trip-item-dialog', 'trip-item-save'],
+  'trip-place suggestions': ['[role=option]', null],
+  'trip-place date picker': DATE_PICKER,
+  'trip-place time picker': TIME_PICKER,
+  'trip-place invalid-input dialog': DIALOG,
+  'trip-place dialog with errors': ['trip-item-address', 'trip-item-save'],
+  'delete question': DIALOG,
+  'half-trip question': DIALOG,
+  'half-trip container dialog': ['container-first', 'container-save'],
+  'half-trip container dialog with errors': ['container-first', 'container-save'],
+  'surcharge editor': ['surcharge-detail', 'update'],
+  'surcharge catalogue': ['charge-list', 'charge-LON'],
+  'surcharge port search': ['place-list', 'current-place'],
+  'surcharge images': ['surcharge-images', 'surcharge-images-save'],
+  'suggested price': ['suggestion-price', 'suggestion-agree'],
+  'surcharge editor with a new line': ['other-row', 'update'],
+  'surcharge editor in delete mode': ['row-delete', 'update'],
+  'surcharge editor with an over-limit price': ['surcharge-detail', 'update'],
+  'surcharge invalid-input dialog': DIALOG,
+  'enter-container dialog': ['enter-container-first', 'enter-container-send'],
+  settlement: ['settlement-detail', 'settlement-send'],
+  'settlement surcharge photos': ['surcharge-images', null],
+  'settlement send question': DIALOG,
+  'settlement of a 2x20 job': ['settlement-detail', 'settlement-send'],
+  'settlement enter-container dialog': ['enter-container-first', 'enter-container-send'],
+  'payment tab': ['payment-card', 'payment-expand-all'],
+  'payment tab expanded': ['payment-charge', 'payment-expand-all'],
+  'payment filter': ['filter-from', 'filter-save'],
+  'payment filter date picker': DATE_PICKER,
+  'payment summary by day': ['payment-summary-header', 'payment-summary-filter'],
+  'payment summary by month': ['payment-summary-header', 'payment-summary-filter'],
+  'payment summary salary': ['payment-summary-monthly-list', 'payment-summary-filter'],
+  'clerk guide': ['how-to-guide', 'try-to-connect'],
+  'document photo': ['camera-preview', 'shutter-button'],
+  'document photo while sending': ['camera-preview', 'shutter-button'],
+  'trip log': ['trip-table', 'trip-edit'],
+  'add-trip form': ['trip-update-form', 'trip-update-save'],
+  'add-trip date picker': DATE_PICKER,
+  'add-trip time picker': TIME_PICKER,
+  'vehicle load dialog': ['vehicle-status-dialog', 'vehicle-status-30'],
+  'delivered confirmation': ['customer-confirmation', 'customer-confirmation-ok'],
+  'customer rating': ['rating', 'customer-rating-save'],
+};
+
+const partsOf = (screen: string): ScreenParts => {
+  const parts = PARTS[screen];
+  if (parts === undefined) throw new Error(`no main content and primary action named for "${screen}"`);
+  const [content, action, scrollTo] = Array.isArray(parts) ? parts : [parts.content, parts.action, parts.scrollTo];
+  return { content: part(content), action: action === null ? null : part(action), scrollTo: scrollTo === 'scroll' || scrollTo === true };
+};
+
+const slug = (name: string): string => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+
+/** Waits for transitions and the photos of the screen, then one frame more for layout. */
+async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running') && [...document.images].every((image) => image.complete),
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * Sets the root font size, then has the browser measure its size containers again: it does not redo their
+ * queries for a new font size alone, where a phone started with large text lays them out from the start.
+ */
+async function rootFontSize(page: Page, size: string): Promise<void> {
+  await page.evaluate((value) => {
+    document.documentElement.style.fontSize = value;
+    const containers = [...document.querySelectorAll<HTMLElement>('*')].filter((element) => getComputedStyle(element).containerType !== 'normal');
+    for (const element of containers) element.style.containerType = 'normal';
+    void document.body.offsetWidth;
+    for (const element of containers) element.style.containerType = '';
+  }, size);
+  await atRest(page);
+}
+
+/**
+ * The checks of one screen of a walk: its boxes at the normal size, then, with the text at 200 %, its
+ * boxes again, the growth of every text, and its main content and primary action in view.
+ */
+async function checkScreen(page: Page, screen: ShownScreen, language: Language): Promise<void> {
+  const parts = partsOf(screen.name);
+  await atRest(page);
+  await page.screenshot({ path: `test-results/screens/walk-${slug(screen.name)}-${language}.png` });
+  expect.soft(await boxFaults(screen.scope, { oneLineLabels: true }), `${screen.name}, ${language}`).toEqual([]);
+  expect.soft(await partsFaults(screen.scope, parts), `${screen.name}, ${language}`).toEqual([]);
+  await recordTextSizes(screen.scope);
+  // A snack bar keeps the place it took for the text size it was shown at: let it go first.
+  await page.waitForFunction(() => [...document.querySelectorAll('ion-toast')].every((toast) => toast.classList.contains('overlay-hidden')), null, { timeout: 5000 });
+  await rootFontSize(page, '200%');
+  try {
+    await page.screenshot({ path: `test-results/screens/walk-${slug(screen.name)}-${language}-200.png` });
+    expect.soft(await boxFaults(screen.scope, { grownFrom: 2 }), `${screen.name} at 200 %, ${language}`).toEqual([]);
+    expect.soft(await partsFaults(screen.scope, parts), `${screen.name} at 200 %, ${language}`).toEqual([]);
+  } finally {
+    await rootFontSize(page, '');
+  }
+}
+
+for (const language of LANGUAGES) {
+  test.describe(`every screen of the work on a 360 px phone in ${language}, and with the text at 200 %`, () => {
+    for (const walk of WALKS) {
+      test(walk.name, async ({ page, context }) => {
+        test.setTimeout(120_000);
+        await prepareWalk(context, walk);
+        await signIn(page, language, walk.audience === 'clerk');
+        await walkThrough(page, walk, (screen) => checkScreen(page, screen, language));
+      });
+    }
   });
 }

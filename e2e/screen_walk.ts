@@ -38,6 +38,8 @@ export const JOBS = {
   fclNoSurcharges: fixtureId('0007'),
   /** FCL due today without a container number. */
   fclNoNumber: fixtureId('0020'),
+  /** A 2x20 FCL of yesterday: two containers and two seals, joined by ";". */
+  fcl2x20: fixtureId('0004'),
   /** A single-container FCL due today without a number: its half trip asks for it. */
   fclHalfTripNumber: fixtureId('0021'),
   lclPickup: fixtureId('0009'),
@@ -338,6 +340,7 @@ const containerChain: Walk = {
     'photo editor',
     'number zone',
     'number choice',
+    'FCL detail with the saved snack bar',
     'container photo preview',
   ],
   async run(page, show) {
@@ -370,9 +373,11 @@ const containerChain: Walk = {
     await choice.getByTestId('cont-choice-1').click();
     await choice.getByTestId('number-choice-agree').click();
     const again = await dialogWith(page, 'update-cont-seal-dialog');
-    // The new photo is unsent, so the dialog asks before it goes.
-    await leaveDialog(page, again.getByTestId('update-cont-seal-cancel'));
+    await again.getByTestId('update-cont-seal-save').click();
+    await expect(page.locator('.zolv-dialog-layer')).toHaveCount(0);
     await onTop(page, 'fcl-detail');
+    await expect(page.locator('ion-toast.zolv-snack-bar')).toBeVisible();
+    await showPage(page, show, 'FCL detail with the saved snack bar');
     await tapTo(page, 'photo-cont-1', 'preview-container-image');
     await showPage(page, show, 'container photo preview', 'photo-picture');
     await backHome(page);
@@ -526,7 +531,7 @@ async function openSettlement(page: Page, id: string): Promise<Locator> {
 const settlement: Walk = {
   name: 'settlement',
   audience: 'driver',
-  screens: ['settlement', 'settlement surcharge photos', 'settlement send question', 'settlement enter-container dialog'],
+  screens: ['settlement', 'settlement surcharge photos', 'settlement send question', 'settlement of a 2x20 job', 'settlement enter-container dialog'],
   async run(page, show) {
     const screen = await openSettlement(page, JOBS.fcl);
     await expect(screen.getByTestId('settlement-surcharge-row').first()).toBeVisible();
@@ -538,6 +543,10 @@ const settlement: Walk = {
     await screen.getByTestId('settlement-send').click();
     await show({ name: 'settlement send question', scope: await dialogWith(page) });
     await answerQuestion(page, false);
+    await backHome(page);
+
+    await openSettlement(page, JOBS.fcl2x20);
+    await showPage(page, show, 'settlement of a 2x20 job', 'settlement-container-no');
     await backHome(page);
 
     const other = await openSettlement(page, JOBS.fclNoNumber);
@@ -555,10 +564,11 @@ const payments: Walk = {
   async run(page, show) {
     const tab = (await homeTab(page, 'payment')).getByTestId('payment-view');
     await expect(tab.getByTestId('payment-list')).toHaveAttribute('data-load-state', /loadSuccess/);
-    await show({ name: 'payment tab', scope: tab });
+    // The home page with its tab bar, the payment tab in view.
+    await show({ name: 'payment tab', scope: topPage(page) });
     await tab.getByTestId('payment-expand-all').click();
     await expect(tab.locator('[data-testid=payment-card][data-expanded=true]').first()).toBeVisible();
-    await show({ name: 'payment tab expanded', scope: tab });
+    await show({ name: 'payment tab expanded', scope: topPage(page) });
     await tab.getByTestId('payment-filter').click();
     const sheet = await dialogWith(page, 'date-range-filter');
     await show({ name: 'payment filter', scope: sheet });
@@ -581,7 +591,7 @@ const clerk: Walk = {
   name: 'document photos',
   audience: 'clerk',
   camera: true,
-  screens: ['clerk guide', 'document photo'],
+  screens: ['clerk guide', 'document photo', 'document photo while sending'],
   async run(page, show) {
     const home = topPage(page).getByTestId('home-internal-zolv');
     await expect(home.getByTestId('home-hub-mark')).toHaveAttribute('data-state', 'Connected');
@@ -594,6 +604,12 @@ const clerk: Walk = {
     const screen = await onTop(page, 'cs-take-document-photo');
     await expect(screen.getByTestId('shutter-button')).toBeEnabled();
     await showPage(page, show, 'document photo');
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByTestId('gallery-button').click();
+    await (await chooser).setFiles({ name: 'hoa-don.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    // The notice that the photo goes to the server shows for two seconds.
+    await expect(page.locator('ion-toast.zolv-snack-bar')).toBeVisible();
+    await showPage(page, show, 'document photo while sending');
     await screen.getByTestId('document-photo-back').click();
     await onTop(page, 'home');
   },

@@ -28,7 +28,11 @@ export function HeaderDateGroup({ date }: { date: Date | null | undefined }) {
 
 /** The bar along a page's bottom edge that carries its buttons over the scrolling content. */
 export function BottomBackDropFilterWidget({ children }: { children?: ReactNode }) {
-  return <div className="zolv-bottom-backdrop">{children}</div>;
+  return (
+    <div className="zolv-bottom-backdrop" data-bottom-bar="">
+      {children}
+    </div>
+  );
 }
 
 /** Marks an FCL drop point or payment whose trip settlement request has been sent. */

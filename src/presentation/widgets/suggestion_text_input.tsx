@@ -7,6 +7,9 @@ import { focusMovedByApp } from '@/core/utils/focus_helpers';
 import { FieldError, useFieldError } from './field_error';
 import './text_inputs.css';
 
+/** Whether the browser sizes a field to its text itself. */
+const sizesFieldsToText = (): boolean => typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
 /** The options that fit the typed text, in their order. */
 export function suggestionsFor(options: readonly string[], text: string): string[] {
   const query = text.trim().toLowerCase();
@@ -65,10 +68,11 @@ export function SuggestionTextInput({
   const error = useFieldError(errorText);
   const shown = open ? suggestionsFor(options, text) : [];
 
-  // Long places wrap: the field grows with its text.
+  // Long places wrap: the field grows with its text. Where the browser sizes a field to its text itself
+  // (text_inputs.css), it also follows a new width or text size.
   useLayoutEffect(() => {
     const element = field.current;
-    if (element === null) return;
+    if (element === null || sizesFieldsToText()) return;
     element.style.height = 'auto';
     if (element.scrollHeight > 0) element.style.height = `${element.scrollHeight}px`;
   }, [text]);

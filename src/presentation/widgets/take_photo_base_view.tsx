@@ -131,7 +131,7 @@ export function TakePhotoBaseView({ onPictureTaken, onImagePicked, onImagesPicke
           </div>
         </div>
       </div>
-      <div style={styles.bottomBar}>
+      <div style={styles.bottomBar} data-bottom-bar="">
         <IonButton
           fill="clear"
           disabled={busy || !gallerySet}
@@ -177,8 +177,9 @@ const styles = {
   flashButton: { color: 'grey' },
   flashRow: { display: 'flex', justifyContent: 'space-evenly', width: '100%', overflow: 'hidden', transition: `max-height ${flashRowMs}ms ${easeInCubic}` },
   bottomBar: { display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', padding: '8px 0' },
-  sideButton: { '--color': 'white', '--color-activated': 'white', opacity: 1 },
-  shutter: { '--color': 'white', height: 80, width: 80 },
+  // No inner padding: the icons keep their size under large text.
+  sideButton: { '--color': 'white', '--color-activated': 'white', '--padding-start': '8px', '--padding-end': '8px', opacity: 1 },
+  shutter: { '--color': 'white', '--padding-start': 0, '--padding-end': 0, height: 80, width: 80 },
   busyBox: { width: 80, height: 80, padding: 14, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' },
   spinner: { color: 'white', width: 52, height: 52 },
 } satisfies Record<string, CSSProperties | Record<string, string | number>>;

@@ -110,11 +110,13 @@ export function BillTransportDetail({ bloc, state }: { bloc: ListBillTransportBl
         </div>
       )}
       {waiting > 0 && (
-        <BottomBackDropFilterWidget>
-          <IonButton expand="block" data-testid="confirm-all" onClick={() => void confirmAll()}>
-            {localization.getValueKey('Z_ConfirmAll')}
-          </IonButton>
-        </BottomBackDropFilterWidget>
+        <div slot="fixed" className="zolv-bottom-pinned">
+          <BottomBackDropFilterWidget>
+            <IonButton expand="block" data-testid="confirm-all" onClick={() => void confirmAll()}>
+              {localization.getValueKey('Z_ConfirmAll')}
+            </IonButton>
+          </BottomBackDropFilterWidget>
+        </div>
       )}
     </>
   );

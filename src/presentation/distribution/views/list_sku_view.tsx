@@ -119,16 +119,18 @@ export function ListSkuView() {
                 <SkuRow key={`${line.id ?? ''}|${line.statusID ?? -1}|${index}`} line={line} rows={rows} />
               ))}
             </div>
-            <BottomBackDropFilterWidget>
-              <div className="zolv-distribution-bottom-buttons">
-                <IonButton disabled={bloc.listSkuCanConfirm.length === 0} data-testid="sku-confirm" onClick={() => void confirm()}>
-                  {text('Z_Confirm')}
-                </IonButton>
-                <IonButton disabled={bloc.listSkuCanUpdate.length === 0} data-testid="sku-update" onClick={() => void update()}>
-                  {text('Update')}
-                </IonButton>
-              </div>
-            </BottomBackDropFilterWidget>
+            <div slot="fixed" className="zolv-bottom-pinned">
+              <BottomBackDropFilterWidget>
+                <div className="zolv-distribution-bottom-buttons">
+                  <IonButton disabled={bloc.listSkuCanConfirm.length === 0} data-testid="sku-confirm" onClick={() => void confirm()}>
+                    {text('Z_Confirm')}
+                  </IonButton>
+                  <IonButton disabled={bloc.listSkuCanUpdate.length === 0} data-testid="sku-update" onClick={() => void update()}>
+                    {text('Update')}
+                  </IonButton>
+                </div>
+              </BottomBackDropFilterWidget>
+            </div>
           </>
         )}
       </IonContent>

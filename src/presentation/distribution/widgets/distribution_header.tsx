@@ -1,4 +1,5 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { PageBackButton } from '@/presentation/widgets/page_back_button';
 
 /** The app bar of the distribution lists: back (when there is a page to go back to) and the title. */
@@ -7,7 +8,7 @@ export function DistributionHeader({ title }: { title: string }) {
     <IonHeader>
       <IonToolbar>
         <PageBackButton />
-        <IonTitle>{title}</IonTitle>
+        <PageTitle>{title}</PageTitle>
       </IonToolbar>
     </IonHeader>
   );

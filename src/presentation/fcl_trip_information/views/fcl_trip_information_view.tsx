@@ -2,7 +2,8 @@
 // the timeline of places, with Back and the half-trip declaration at the bottom (or the lock box). It
 // draws from the screen's three state holders and the app-wide place distances, and merges the recorded
 // and the tariff places each time one of the three loads succeeds.
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { LoadDataFailure } from '@/presentation/widgets/load_data_failure';
@@ -22,7 +23,7 @@ export function FclTripInformationView() {
       <IonHeader>
         <IonToolbar>
           <PageBackButton />
-          <IonTitle>{localization.getValueKey('Z_TRIPS_INFORMATION')}</IonTitle>
+          <PageTitle>{localization.getValueKey('Z_TRIPS_INFORMATION')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="trip-info-page">

@@ -1,7 +1,8 @@
 // The add-trip page of an FCL job: the form for the next leg over the embedded trip log, and the due
 // banner. It draws from the FclTripUpdateBloc above it and the trip log the route hands over; every
 // action of the driver becomes one event of the form's state holder.
-import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { save } from 'ionicons/icons';
 import type { PointerEvent, ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -52,7 +53,7 @@ export function FclTripUpdateView({ tripLog, tripLogView }: FclTripUpdateViewPro
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <PageBackButton />
-          <IonTitle>{text('Z_TRIPS_INFORMATION')}</IonTitle>
+          <PageTitle>{text('Z_TRIPS_INFORMATION')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -99,7 +99,7 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
           );
         })}
       </div>
-      <nav className="zolv-home-bar" role="tablist" data-testid="home-bar">
+      <nav className="zolv-home-bar" role="tablist" data-testid="home-bar" data-bottom-bar="">
         {pages.map((page, position) => (
           <button
             key={page.id}

@@ -12,7 +12,7 @@ import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { NoDataWidget } from '@/presentation/widgets/data_state_views';
-import { HeaderDateGroup } from '@/presentation/widgets/layout_views';
+import { BottomBackDropFilterWidget, HeaderDateGroup } from '@/presentation/widgets/layout_views';
 import type { PaymentListBloc } from '@/presentation/payment/blocs/payment_list_bloc';
 import { PaymentListViewEvent } from '@/presentation/payment/blocs/payment_list_event';
 import type { PaymentListViewState } from '@/presentation/payment/blocs/payment_list_state';
@@ -110,7 +110,11 @@ export function PaymentListView() {
         {body}
       </div>
       {loadState.kind === 'loadSuccess' && state.dataGroupByDate.length > 0 && (
-        <ExpandCollapseButton bloc={bloc} isExpanded={state.isExpanded} />
+        <div slot="fixed" className="zolv-bottom-pinned">
+          <BottomBackDropFilterWidget>
+            <ExpandCollapseButton bloc={bloc} isExpanded={state.isExpanded} />
+          </BottomBackDropFilterWidget>
+        </div>
       )}
     </IonContent>
   );

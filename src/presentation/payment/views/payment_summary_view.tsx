@@ -1,7 +1,8 @@
 // Route "payment-report": the daily payments of the stored range (by day or by month) and the payments
 // via salary of one month, one tab each, with the filter of the shown tab. Both lists start loading when
 // the screen opens and live as long as it; switching tabs loads nothing.
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { arrowBack, calendarClearOutline, calendarNumberOutline, todayOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -100,7 +101,7 @@ export function PaymentSummaryView() {
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle data-testid="payment-summary-title">{t(tabs[tab].labelKey)}</IonTitle>
+          <PageTitle testId="payment-summary-title">{t(tabs[tab].labelKey)}</PageTitle>
           <IonButtons slot="end">
             <IonButton title={filterLabel} aria-label={filterLabel} onClick={() => void openFilter()} data-testid="payment-summary-filter">
               <AppIcon slot="icon-only" icon={calendarClearOutline} />
@@ -144,7 +145,7 @@ export function PaymentSummaryView() {
           </section>
         </div>
       </div>
-      <nav className="payment-summary-bar" role="tablist" data-testid="payment-summary-bar">
+      <nav className="payment-summary-bar" role="tablist" data-testid="payment-summary-bar" data-bottom-bar="">
         {tabs.map((entry, position) => (
           <button
             key={entry.id}

@@ -1,6 +1,7 @@
 // The container photo editor: crop and turn the photo, frame the number, send the frame for recognition,
 // offer the number choices and close with the chain's result.
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { arrowBack } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import type { LocalizationKey } from '@/config/localization/vi';
@@ -36,9 +37,9 @@ export function EditContainerPhotoView({ services: given }: { services?: Partial
             </IonButton>
           </IonButtons>
           {/* The small form wraps the long step instructions instead of cutting them. */}
-          <IonTitle size="small" className="zolv-photo-heading" data-testid="edit-container-photo-heading">
+          <PageTitle className="zolv-photo-heading" testId="edit-container-photo-heading">
             {text(heading)}
-          </IonTitle>
+          </PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="zolv-photo-content" scrollY={false}>

@@ -2,7 +2,8 @@
 // numbers of its container group below it. From the container and seal dialog Save hands the two
 // numbers back; from the FCL detail it saves them at once.
 import { PageBackButton } from '@/presentation/widgets/page_back_button';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { saveOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
@@ -74,7 +75,7 @@ export function PreviewImageContainerView({ bloc }: { bloc: PreviewImageContaine
       <IonHeader>
         <IonToolbar>
           <PageBackButton />
-          <IonTitle>{localization.getValueKey('Z_PHOTOS')}</IonTitle>
+          <PageTitle>{localization.getValueKey('Z_PHOTOS')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} data-testid="preview-container-image">

@@ -3,7 +3,8 @@
 // moment; the outcome becomes the progress, success and failure dialogs, a reload of the shipment lists
 // and the broadcast of the changed drop point.
 import { PageBackButton } from '@/presentation/widgets/page_back_button';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -134,7 +135,7 @@ export function UpdateFormPage({ canSend, onSend, testId, onBack, hasUnsentChang
       <IonHeader>
         <IonToolbar>
           <PageBackButton onBack={leave} />
-          <IonTitle>{localization.getValueKey('Update')}</IonTitle>
+          <PageTitle>{localization.getValueKey('Update')}</PageTitle>
           <IonButtons slot="end">
             <IonButton disabled={!canSend} aria-label={localization.getValueKey('Update')} data-testid="update-send" onClick={onSend}>
               <AppIcon slot="icon-only" icon={checkmark} />

@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { codeTextStyle } from '@/core/utils/display_text';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { ImageCollectionBlocToken } from '@/presentation/widgets/image_collection/image_collection_bloc';
+import { CodeText } from '@/presentation/widgets/code_text';
 import { BottomBackDropFilterWidget } from '@/presentation/widgets/layout_views';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { FclSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_bloc';
@@ -25,7 +26,7 @@ function CodeLine({ label, value, testId }: { label: LocalizationKey; value: str
     <div className="zolv-settlement-line" data-testid={testId}>
       <span>{`${localization.getLanguageNullSafety(label)}: `}</span>
       <span className="zolv-settlement-value" style={codeTextStyle(value)}>
-        {value ? value : localization.getLanguageNullSafety('Z_NotAvailable')}
+        {value ? <CodeText text={value} /> : localization.getLanguageNullSafety('Z_NotAvailable')}
       </span>
     </div>
   );

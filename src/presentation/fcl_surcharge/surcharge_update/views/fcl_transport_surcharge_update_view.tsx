@@ -45,14 +45,14 @@ export function FclTransportSurchargeUpdateView() {
           onClick={() => bloc.add(Events.ChangeActionPageEvent(ActionPage.delete))}
         >
           <AppIcon slot="start" icon={trash} />
-          {text('Z_DELETE_SURCHARGE')}
+          <span className="zolv-bar-label">{text('Z_DELETE_SURCHARGE')}</span>
         </IonButton>
       );
     } else if (state.actionPage === ActionPage.delete) {
       action = (
         <IonButton data-testid="edit-mode" onClick={() => bloc.add(Events.ChangeActionPageEvent(ActionPage.edit))}>
           <AppIcon slot="start" icon={close} />
-          {text('Z_HIDE_DELETE_ICON')}
+          <span className="zolv-bar-label">{text('Z_HIDE_DELETE_ICON')}</span>
         </IonButton>
       );
     }

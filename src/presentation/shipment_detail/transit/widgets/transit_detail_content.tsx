@@ -4,6 +4,7 @@ import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc } from '@/core/bloc/bloc_react';
 import type { LoadTransitDetailRequestParams } from '@/core/params/drop_point_request_params';
 import { formatStringDate } from '@/core/utils/date_format';
+import { CodeText } from '@/presentation/widgets/code_text';
 import { MyWrap } from '@/presentation/widgets/my_wrap';
 import { ContactLine } from '@/presentation/shipment_detail/widgets/contact_line';
 import { CustomerSection, DetailCodes, DetailContent, DetailNoData, IconLine, LabelValue, SectionHeading, orNotAvailable, type DetailContentProps } from '@/presentation/shipment_detail/widgets/detail_parts';
@@ -45,7 +46,7 @@ export function TransitDetail({ dropPointInfo, requestParams }: DetailContentPro
             ...[
               { key: 'cont-no', name: localization.getContNo, value: dropPointInfo.containerNo },
               { key: 'seal-no', name: localization.getSealNo, value: dropPointInfo.sealNo },
-            ].map(({ key, name, value }) => <LabelValue key={key} label={name} value={text(value)} valueStyle={numberStyle(value)} testId={key} />),
+            ].map(({ key, name, value }) => <LabelValue key={key} label={name} value={<CodeText text={text(value)} />} valueStyle={numberStyle(value)} testId={key} />),
           ]}
         </MyWrap>
       </section>
