@@ -3,14 +3,13 @@
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
-import { calendarOutline, searchOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
-import { SearchText } from '@/presentation/widgets/search/search_text';
-import { useShowSearch } from '@/presentation/widgets/search/show_search_ex';
+import { TabSearchButton } from '@/presentation/widgets/search/tab_search_button';
 import { ShipmentViewDateRangeChangeEvent, ShipmentViewSearchTextChangeEvent } from '@/presentation/shipment/blocs/shipment_event';
 import type { ShipmentListBloc } from '@/presentation/shipment/blocs/shipment_list_bloc';
 import { ShipmentListViewLoadEvent } from '@/presentation/shipment/blocs/shipment_list_event';
@@ -78,11 +77,10 @@ export function ShipmentView() {
   const state = useBlocState(bloc);
   const localization = useLocalization();
   const dialogs = useDialogs();
-  const showSearch = useShowSearch();
   const preferences = useShipmentPreferences();
   const { lists } = useScreenBloc(() => createLists(bloc.state, preferences));
   const [selected, setSelected] = useState(0);
-  const busy = useRef({ search: false, filter: false });
+  const busy = useRef({ filter: false });
 
   // Every new tab state, even an unchanged search, reloads all three lists.
   useBlocListener(bloc, (next) => {
@@ -94,19 +92,6 @@ export function ShipmentView() {
       );
     }
   });
-
-  const applySearchText = async (): Promise<void> => {
-    if (busy.current.search) return;
-    busy.current.search = true;
-    try {
-      const text = await showSearch(new SearchText({ submitToPop: true, preferences }), { query: bloc.state.searchText });
-      if (text === undefined || text === null) return;
-      preferences.saveHistorySearch(text);
-      bloc.add(ShipmentViewSearchTextChangeEvent(text));
-    } finally {
-      busy.current.search = false;
-    }
-  };
 
   const applyDateRange = async (): Promise<void> => {
     if (busy.current.filter) return;
@@ -120,7 +105,6 @@ export function ShipmentView() {
     }
   };
 
-  const searchLabel = localization.getValueKey('Search');
   const filterLabel = localization.getFilter;
   return (
     <div className="shipment-view" data-testid="shipment-view">
@@ -128,16 +112,14 @@ export function ShipmentView() {
         <IonToolbar>
           <PageTitle>{localization.getShipment}</PageTitle>
           <IonButtons slot="end">
-            <IonButton
+            <TabSearchButton
+              searchText={state.searchText}
+              preferences={preferences}
+              onSearch={(text) => bloc.add(ShipmentViewSearchTextChangeEvent(text))}
               className="shipment-toolbar-action"
-              title={searchLabel}
-              aria-label={searchLabel}
-              onClick={() => void applySearchText()}
-              data-testid="shipment-search"
-            >
-              <AppIcon slot="icon-only" icon={searchOutline} />
-              {state.searchText !== '' && <span className="shipment-search-dot" data-testid="search-dot" />}
-            </IonButton>
+              dotClassName="shipment-search-dot"
+              testId="shipment-search"
+            />
             <IonButton
               title={filterLabel}
               aria-label={filterLabel}
