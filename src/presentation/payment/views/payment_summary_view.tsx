@@ -4,27 +4,17 @@
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
-import { arrowBack, calendarClearOutline, calendarNumberOutline, todayOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { calendarClearOutline, calendarNumberOutline, todayOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { useCanPop, useNavigator } from '@/presentation/navigation/navigator_context';
-import { BlocProvider, useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
-import { injector } from '@/core/di/injector';
-import { showDateRangeFilterSheet } from '@/presentation/widgets/date_range_filter/date_range_filter_sheet';
-import { showDialogPickerMonth } from '@/presentation/widgets/date_fields/dialog_picker_month';
-import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
-import { buildBaseRequest, paymentSummaryFilterKeys, PaymentPreferencesToken } from '@/presentation/payment/blocs/payment_preferences';
+import { BlocProvider, useBlocState } from '@/core/bloc/bloc_react';
+import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { PaymentSummaryDailyListViewEvent } from '@/presentation/payment/blocs/payment_summary_daily_list_event';
-import {
-  PaymentSummaryDailyListViewState,
-  viewModeByDate,
-  viewModeByMonth,
-} from '@/presentation/payment/blocs/payment_summary_daily_list_state';
-import { PaymentSummaryMonthlyListViewEvent } from '@/presentation/payment/blocs/payment_summary_monthly_list_event';
-import { PaymentSummaryMonthlyListViewState } from '@/presentation/payment/blocs/payment_summary_monthly_list_state';
+import { viewModeByDate, viewModeByMonth } from '@/presentation/payment/blocs/payment_summary_daily_list_state';
 import { PaymentSummaryDailyListBlocToken, PaymentSummaryMonthlyListBlocToken } from '@/presentation/payment/blocs/payment_tokens';
 import { PaymentSummaryDailyListView } from './payment_summary_daily_list_view';
 import { PaymentSummaryMonthlyListView } from './payment_summary_monthly_list_view';
+import { usePaymentSummaryFilter, usePaymentSummaryLists } from './use_payment_summary_lists';
 import '@/presentation/payment/widgets/payment.css';
 import type { LocalizationKey } from '@/config/localization/vi';
 
@@ -42,65 +32,19 @@ const modes = [
 
 export function PaymentSummaryView() {
   const localization = useLocalization();
-  const navigator = useNavigator();
-  const canPop = useCanPop();
-  const dialogs = useDialogs();
   const t = (key: LocalizationKey) => localization.getLanguageNullSafety(key);
-  const [preferences] = useState(() => injector.get(PaymentPreferencesToken));
-  const daily = useScreenBloc(() => {
-    const bloc = injector.get(PaymentSummaryDailyListBlocToken);
-    const initial = PaymentSummaryDailyListViewState.initial(
-      preferences.getFilterPaymentSummaryFromDate(),
-      preferences.getFilterPaymentSummaryToDate(),
-    );
-    bloc.add(PaymentSummaryDailyListViewEvent.init(initial, buildBaseRequest(preferences)));
-    return bloc;
-  });
-  const monthly = useScreenBloc(() => {
-    const bloc = injector.get(PaymentSummaryMonthlyListBlocToken);
-    bloc.add(PaymentSummaryMonthlyListViewEvent.init(PaymentSummaryMonthlyListViewState.empty(), buildBaseRequest(preferences)));
-    return bloc;
-  });
+  const lists = usePaymentSummaryLists();
+  const { daily, monthly } = lists;
   const viewMode = useBlocState(daily, (state) => state.segmentedControlGroupValue);
   const [tab, setTab] = useState(dailyTab);
-  const busy = useRef(false);
-
-  // One filter at a time: a second tap while a sheet or picker is open is ignored.
-  const openFilter = async (): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (tab === dailyTab) {
-        if (await showDateRangeFilterSheet(dialogs, paymentSummaryFilterKeys, preferences)) {
-          daily.add(
-            PaymentSummaryDailyListViewEvent.dateRangeChange(
-              preferences.getFilterPaymentSummaryFromDate(),
-              preferences.getFilterPaymentSummaryToDate(),
-            ),
-          );
-        }
-      } else {
-        const { month, year } = monthly.state;
-        const chosen = await showDialogPickerMonth(dialogs, { initialMonth: month, initialYear: year });
-        if (chosen !== undefined) monthly.add(PaymentSummaryMonthlyListViewEvent.monthYearChange(chosen.getFullYear(), chosen.getMonth() + 1));
-      }
-    } finally {
-      busy.current = false;
-    }
-  };
+  const openFilter = usePaymentSummaryFilter(lists, tab === dailyTab);
 
   const filterLabel = t('Z_Filter');
   return (
     <div className="payment-summary-view" data-testid="payment-summary-view">
       <IonHeader>
         <IonToolbar>
-          {canPop && (
-            <IonButtons slot="start">
-              <IonButton aria-label={t('Z_BACK')} onClick={() => navigator.maybePop()}>
-                <AppIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <PageBackButton />
           <PageTitle testId="payment-summary-title">{t(tabs[tab].labelKey)}</PageTitle>
           <IonButtons slot="end">
             <IonButton title={filterLabel} aria-label={filterLabel} onClick={() => void openFilter()} data-testid="payment-summary-filter">

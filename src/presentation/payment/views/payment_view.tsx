@@ -4,7 +4,7 @@
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
-import { barChartOutline, calendarOutline, searchOutline } from 'ionicons/icons';
+import { barChartOutline, calendarOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { RouteNames } from '@/presentation/navigation/route_names';
@@ -13,8 +13,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { showDateRangeFilterSheet } from '@/presentation/widgets/date_range_filter/date_range_filter_sheet';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
-import { SearchText } from '@/presentation/widgets/search/search_text';
-import { useShowSearch } from '@/presentation/widgets/search/show_search_ex';
+import { TabSearchButton } from '@/presentation/widgets/search/tab_search_button';
 import { PaymentViewEvent } from '@/presentation/payment/blocs/payment_event';
 import { PaymentListViewEvent } from '@/presentation/payment/blocs/payment_list_event';
 import { paymentFilterKeys, PaymentPreferencesToken } from '@/presentation/payment/blocs/payment_preferences';
@@ -30,9 +29,8 @@ export function PaymentView() {
   const localization = useLocalization();
   const navigator = useNavigator();
   const dialogs = useDialogs();
-  const showSearch = useShowSearch();
   const [preferences] = useState(() => injector.get(PaymentPreferencesToken));
-  const busy = useRef({ search: false, filter: false });
+  const busy = useRef({ filter: false });
 
   useBlocListener(
     bloc,
@@ -52,19 +50,6 @@ export function PaymentView() {
     (previous, next) => previous.chipIdSelected.length !== next.chipIdSelected.length,
   );
 
-  const applySearchText = async (): Promise<void> => {
-    if (busy.current.search) return;
-    busy.current.search = true;
-    try {
-      const text = await showSearch(new SearchText({ submitToPop: true, preferences }), { query: bloc.state.searchText });
-      if (text === undefined || text === null) return;
-      preferences.saveHistorySearch(text);
-      bloc.add(PaymentViewEvent.searchTextChange(text));
-    } finally {
-      busy.current.search = false;
-    }
-  };
-
   const applyDateRange = async (): Promise<void> => {
     if (busy.current.filter) return;
     busy.current.filter = true;
@@ -78,7 +63,6 @@ export function PaymentView() {
   };
 
   const summaryLabel = localization.getLanguageNullSafety('Z_SUMMARY_REPORT');
-  const searchLabel = localization.getValueKey('Search');
   const filterLabel = localization.getFilter;
   return (
     <div className="payment-view" data-testid="payment-view">
@@ -94,16 +78,14 @@ export function PaymentView() {
             >
               <AppIcon slot="icon-only" icon={barChartOutline} />
             </IonButton>
-            <IonButton
+            <TabSearchButton
+              searchText={state.searchText}
+              preferences={preferences}
+              onSearch={(text) => bloc.add(PaymentViewEvent.searchTextChange(text))}
               className="payment-toolbar-action"
-              title={searchLabel}
-              aria-label={searchLabel}
-              onClick={() => void applySearchText()}
-              data-testid="payment-search"
-            >
-              <AppIcon slot="icon-only" icon={searchOutline} />
-              {state.searchText !== '' && <span className="payment-search-dot" data-testid="search-dot" />}
-            </IonButton>
+              dotClassName="payment-search-dot"
+              testId="payment-search"
+            />
             <IonButton title={filterLabel} aria-label={filterLabel} onClick={() => void applyDateRange()} data-testid="payment-filter">
               <AppIcon slot="icon-only" icon={calendarOutline} />
             </IonButton>
