@@ -2,7 +2,9 @@
 // bottom bar of destinations. The pager reports each page it settles on; the shell's state holder
 // decides which destination is shown as selected.
 import { AppIcon } from '@/presentation/widgets/app_icon';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterFirstContent } from '@/presentation/utils/first_content';
+import { ShownProvider } from '@/presentation/widgets/drawn_when_shown';
 import './home_tab_pager.css';
 
 export interface HomeTabPage {
@@ -35,6 +37,18 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
     latest.current = onIndexChanged;
   });
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The pages not built yet follow in idle time once the first content is drawn, one at a time, so
+  // that moving to one later finds it ready.
+  const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
+  const pageCount = pages.length;
+  useEffect(() => {
+    const cancels = Array.from({ length: pageCount }, (_, position) =>
+      afterFirstContent(() => startTransition(() => setAhead((built) => (built.has(position) ? built : new Set([...built, position]))))),
+    );
+    return () => {
+      for (const cancel of cancels) cancel();
+    };
+  }, [pageCount]);
 
   const settleOn = useCallback((next: number) => {
     if (next === index.current) return;
@@ -84,8 +98,9 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
       >
         {pages.map((page, position) => {
           const shown = position === selectedIndex;
-          // A page is built when it is first reached, or as the neighbour a swipe brings into view.
-          const built = visited.has(position) || Math.abs(position - selectedIndex) <= 1;
+          // A page is built when it is first reached, or as the neighbour a swipe brings into view (a
+          // page that is built but hidden draws its view when shown, or in idle time).
+          const built = visited.has(position) || ahead.has(position) || Math.abs(position - selectedIndex) <= 1;
           return (
             <section
               key={page.id}
@@ -94,7 +109,7 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
               aria-label={page.label}
               inert={!shown}
             >
-              {built ? page.content : null}
+              <ShownProvider shown={shown}>{built ? page.content : null}</ShownProvider>
             </section>
           );
         })}

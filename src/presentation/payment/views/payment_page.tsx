@@ -8,9 +8,11 @@ import { PaymentListViewEvent } from '@/presentation/payment/blocs/payment_list_
 import { PaymentListViewState } from '@/presentation/payment/blocs/payment_list_state';
 import { buildPaymentRequest, PaymentPreferencesToken } from '@/presentation/payment/blocs/payment_preferences';
 import { PaymentBlocToken, PaymentListBlocToken } from '@/presentation/payment/blocs/payment_tokens';
+import { DrawnWhenShown, useShown } from '@/presentation/widgets/drawn_when_shown';
 import { PaymentView } from './payment_view';
 
 export function PaymentPage() {
+  const shown = useShown();
   const tab = useScreenBloc(() => injector.get(PaymentBlocToken));
   const list = useScreenBloc(() => {
     const filter = tab.state;
@@ -29,7 +31,10 @@ export function PaymentPage() {
   return (
     <BlocProvider token={PaymentBlocToken} value={tab}>
       <BlocProvider token={PaymentListBlocToken} value={list}>
-        <PaymentView />
+        {/* The list loads with the shell; the tab is drawn when first shown, or in idle time. */}
+        <DrawnWhenShown shown={shown}>
+          <PaymentView />
+        </DrawnWhenShown>
       </BlocProvider>
     </BlocProvider>
   );

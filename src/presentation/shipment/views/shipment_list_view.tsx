@@ -14,6 +14,8 @@ import { ShipmentListBlocToken } from '@/presentation/shipment/blocs/shipment_to
 import { ShipmentList, type ShipmentRowServices } from './shipment_list';
 import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { useShipmentPreferences, useShipmentStream } from './shipment_sources';
+import { firstContentDrawnAfterPaint } from '@/presentation/utils/first_content';
+import { useShown } from '@/presentation/widgets/drawn_when_shown';
 
 export function ShipmentListView() {
   const bloc = useBloc(ShipmentListBlocToken);
@@ -48,6 +50,12 @@ export function ShipmentListView() {
   useGlobalFclDropPointChanged((changed) => bloc.add(DataChangedEvent(changed)));
 
   const loadState = state.loadState;
+  // The rows (or the failure) of the list on screen are what the driver waited for since signing in.
+  const shown = useShown();
+  const answered = loadState.kind === 'loadSuccess' || loadState.kind === 'loadFailure';
+  useEffect(() => {
+    if (shown && answered) firstContentDrawnAfterPaint();
+  }, [shown, answered]);
   // Pull-to-refresh resends the request of the shown rows.
   const refresh = (): void => {
     const shown = bloc.state.loadState;

@@ -10,6 +10,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState, useScreenBloc } f
 import { injector } from '@/core/di/injector';
 import { LoadListDropPointInfoUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { DrawnWhenShown } from '@/presentation/widgets/drawn_when_shown';
 import { SearchText } from '@/presentation/widgets/search/search_text';
 import { useShowSearch } from '@/presentation/widgets/search/show_search_ex';
 import { ShipmentViewDateRangeChangeEvent, ShipmentViewSearchTextChangeEvent } from '@/presentation/shipment/blocs/shipment_event';
@@ -179,7 +180,10 @@ export function ShipmentView() {
             className={index === selected ? 'shipment-tab-panel' : 'shipment-tab-panel is-hidden'}
           >
             <BlocProvider token={ShipmentListBlocToken} value={list.bloc}>
-              <ShipmentListView />
+              {/* Every list loads at once; a hidden one is drawn when first shown or in idle time. */}
+              <DrawnWhenShown shown={index === selected}>
+                <ShipmentListView />
+              </DrawnWhenShown>
             </BlocProvider>
           </div>
         ))}

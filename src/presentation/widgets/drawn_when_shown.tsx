@@ -1,0 +1,33 @@
+// A hidden tab or panel is there from the start (its state holders made, its requests sent), but its
+// view is drawn only when it is first shown, or in idle time once the first content is on screen: the
+// driver waits for none of it.
+import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import { afterFirstContent } from '@/presentation/utils/first_content';
+
+const ShownContext = createContext(true);
+
+/** Whether the tab or panel this view is in is the one on screen; true outside any. */
+export function useShown(): boolean {
+  return useContext(ShownContext);
+}
+
+/** Tells the views below whether they are on screen. */
+export function ShownProvider({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <ShownContext.Provider value={shown}>{children}</ShownContext.Provider>;
+}
+
+/** Draws `children` once shown, or ahead of that in idle time after the first content; then keeps them. */
+export function DrawnWhenShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [ahead, setAhead] = useState(false);
+  const drawn = shown || ahead;
+  useEffect(() => {
+    if (drawn) return undefined;
+    // A transition: the drawing gives way to taps and frames, and is not shown half done.
+    return afterFirstContent(() => startTransition(() => setAhead(true)));
+  }, [drawn]);
+  // Once drawn, a view stays, so its scroll position and opened cards survive being hidden again.
+  useEffect(() => {
+    if (shown) setAhead(true);
+  }, [shown]);
+  return <ShownContext.Provider value={shown}>{drawn ? children : null}</ShownContext.Provider>;
+}
