@@ -44,7 +44,7 @@ export interface DataDependencies {
   listReader?: () => ListAnswerReader;
 }
 
-/** One reading thread for the whole run, started with the first service (before its first answer). */
+/** One reading thread for the whole run, started by its first large answer. */
 let runListReader: ListAnswerReader | null = null;
 function sharedListReader(): ListAnswerReader {
   if (runListReader === null) {
@@ -54,7 +54,6 @@ function sharedListReader(): ListAnswerReader {
             () => new Worker(new URL('./datasources/remote/list_answer_worker.ts', import.meta.url), { type: 'module' }),
           )
         : pageListAnswerReader;
-    runListReader.prepare();
   }
   return runListReader;
 }

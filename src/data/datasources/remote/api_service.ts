@@ -175,20 +175,25 @@ export class ApiService {
     converter: ValueConverter<T>,
   ): Promise<HttpResponse<CommonListResponseModel<T>>> {
     await this.ensureReachable(environment);
-    this.listReader.prepare();
-    const exchange = await this.exchange(environment, path, request, this.jsonBody(request));
-    const elsewhere = isSuccess(exchange.response) ? this.listReader.read(exchange.response.data, converter) : null;
-    if (elsewhere !== null) {
+    const reader = this.listReader;
+    const exchange = await this.exchange(environment, path, request, {
+      ...this.jsonBody(request),
+      // A large answer starts the reading thread while its bytes still arrive.
+      onDownloadProgress: (progress) => {
+        if (reader.takes(progress.total ?? progress.loaded)) reader.prepare();
+      },
+    });
+    if (isSuccess(exchange.response)) {
       const raw = rawAnswer(exchange, null);
       let answer;
       try {
-        answer = await elsewhere;
+        answer = await reader.read(exchange.response.data, converter);
       } catch (error) {
         if (error instanceof RecordReadError) throw error;
         throw new ApiRequestError({ kind: 'other', requestUrl: exchange.url, requestHeaders: raw.requestHeaders, cause: error });
       }
-      if (answer.kind === 'notObject') throw notAnObject(exchange.url, raw.requestHeaders, answer.described);
-      return { data: answer.model, response: raw };
+      if (answer !== null && answer.kind === 'notObject') throw notAnObject(exchange.url, raw.requestHeaders, answer.described);
+      if (answer !== null) return { data: answer.model, response: raw };
     }
     const answer = this.judge(exchange);
     return { data: await readCommonListResponseInSlices(answer.json, converter), response: answer.raw };

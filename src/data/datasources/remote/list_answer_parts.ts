@@ -24,17 +24,23 @@ export type ListAnswerPart =
   | { readonly kind: 'items'; readonly from: number; readonly items: readonly unknown[] }
   | { readonly kind: 'end' };
 
-/** What the page hands the reading thread: one answer's bytes under a number of its own. */
+/**
+ * What the page hands the reading thread: one answer's bytes, and the port its parts go back on. A port
+ * of each answer's own lets the page take in one answer at a time: the parts of the others wait, unread,
+ * in their ports.
+ */
 export interface ListAnswerRequest {
-  readonly id: number;
   readonly bytes: ArrayBuffer;
+  readonly port: MessagePort;
 }
 
-/** What the reading thread sends back: that it runs, a part of an answer, or why an answer failed. */
-export type ListAnswerReply =
-  | { readonly ready: true }
-  | { readonly id: number; readonly part: ListAnswerPart }
-  | { readonly id: number; readonly failure: string };
+/** What an answer's port carries: its parts in order, or why it failed. */
+export type ListAnswerReply = ListAnswerPart | { readonly kind: 'failed'; readonly reason: string };
+
+/** What the reading thread sends when it runs. */
+export interface ListAnswerThreadReady {
+  readonly ready: true;
+}
 
 /** The envelope keys every answer reads before its "value". */
 const HEAD_KEYS = ['status', 'message', 'isResponseResult'] as const;

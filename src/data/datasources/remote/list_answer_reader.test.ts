@@ -5,16 +5,16 @@ import { makeDropPoints } from '@/domain/entities/__fixtures__/make_drop_points'
 import { DropPointResponseModel, DropPointResponseModelConverter } from '@/data/models/response/drop_point_response_model';
 import { readCommonListResponseInSlices, type ValueConverter } from '@/data/models/response/base_response_model';
 import { ApiRequestError } from './api_service';
-import { listAnswerParts, type ListAnswerReply, type ListAnswerRequest } from './list_answer_parts';
+import { listAnswerParts, type ListAnswerRequest, type ListAnswerThreadReady } from './list_answer_parts';
 import { ThreadListAnswerReader, type AnswerThread, type ListAnswerReader } from './list_answer_reader';
 import { plainRecord, serviceFor } from './__fixtures__/stand_in';
 
 const SCHEDULE = 'droppointinfo/reloadschedule';
 const encoder = new TextEncoder();
 
-/** A reading thread in this process: replies in later tasks, parts of two elements, as the worker would. */
+/** A reading thread in this process: replies on the answer's port, parts of two elements, as the worker would. */
 class InProcessThread implements AnswerThread {
-  onmessage: ((event: MessageEvent<ListAnswerReply>) => void) | null = null;
+  onmessage: ((event: MessageEvent<ListAnswerThreadReady>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly handed: ArrayBuffer[] = [];
   terminated = false;
@@ -22,18 +22,17 @@ class InProcessThread implements AnswerThread {
   holding = false;
 
   constructor(startsReady = true) {
-    if (startsReady) setTimeout(() => this.reply({ ready: true }));
+    if (startsReady) setTimeout(() => this.sayReady());
   }
 
   postMessage(message: ListAnswerRequest): void {
     this.handed.push(message.bytes);
     if (this.holding) return;
-    const parts = [...listAnswerParts(message.bytes, 2)];
-    for (const part of parts) setTimeout(() => this.reply({ id: message.id, part }));
+    for (const part of listAnswerParts(message.bytes, 2)) message.port.postMessage(part);
   }
 
-  reply(data: ListAnswerReply): void {
-    this.onmessage?.({ data } as MessageEvent<ListAnswerReply>);
+  sayReady(): void {
+    this.onmessage?.({ data: { ready: true } } as MessageEvent<ListAnswerThreadReady>);
   }
 
   crash(): void {
@@ -126,17 +125,34 @@ describe('a list answer read on its own thread', () => {
     expect(answer.response.statusCode).toBe(200);
   });
 
-  it('reads small answers, answers before the thread is ready and failed answers on the page', async () => {
-    const small = await readyReader(1024 * 1024);
-    await readList(envelope(points), DropPointResponseModelConverter, small.reader);
-    expect(small.thread.handed).toHaveLength(0);
+  it('takes in one answer at a time, in the order they came, and the next only after the first is settled', async () => {
+    const { reader } = await readyReader();
+    const read: string[] = [];
+    const settled: string[] = [];
+    const recording: ValueConverter<DropPointResponseModel> = {
+      fromJson: (json) => {
+        read.push(String(json.id));
+        return DropPointResponseModel.fromJson(json);
+      },
+    };
+    const first = makeDropPoints(6, { seed: 8 }).map((point, index) => ({ ...point, id: `first-${index}` }));
+    const second = makeDropPoints(6, { seed: 9 }).map((point, index) => ({ ...point, id: `second-${index}` }));
+    await Promise.all([
+      readList(envelope(first), recording, reader).then(() => settled.push(`first after ${read.length}`)),
+      readList(envelope(second), recording, reader).then(() => settled.push(`second after ${read.length}`)),
+    ]);
+    expect(read).toEqual([...first, ...second].map((point) => point.id));
+    expect(settled).toEqual(['first after 6', 'second after 12']);
+  });
 
-    const slow = new InProcessThread(false);
-    const reader = new ThreadListAnswerReader(() => slow, 0);
-    reader.prepare();
-    const answer = await readList(envelope(points), DropPointResponseModelConverter, reader);
-    expect(answer.data.value).toHaveLength(5);
-    expect(slow.handed).toHaveLength(0);
+  it('reads small answers and failed answers on the page, and starts no thread for them', async () => {
+    let starts = 0;
+    const small = new ThreadListAnswerReader(() => {
+      starts += 1;
+      return new InProcessThread();
+    }, 1024 * 1024);
+    await readList(envelope(points), DropPointResponseModelConverter, small);
+    expect(starts).toBe(0);
 
     const { reader: ready, thread } = await readyReader();
     const failure = await serviceAnswering(envelope(points), ready, 500)
@@ -146,6 +162,35 @@ describe('a list answer read on its own thread', () => {
     expect((failure as ApiRequestError).kind).toBe('badResponse');
     expect((failure as ApiRequestError).response?.body).toEqual(JSON.parse(envelope(points)));
     expect(thread.handed).toHaveLength(0);
+  });
+
+  it('starts the thread with the first large answer and waits for it to run', async () => {
+    const thread = new InProcessThread(false);
+    let starts = 0;
+    const reader = new ThreadListAnswerReader(() => {
+      starts += 1;
+      return thread;
+    }, 0);
+    const read = readList(envelope(points), DropPointResponseModelConverter, reader);
+    await vi.waitFor(() => expect(starts).toBe(1));
+    await turns();
+    expect(thread.handed).toHaveLength(0);
+    thread.sayReady();
+    expect((await read).data.value).toHaveLength(5);
+    expect(thread.handed).toHaveLength(1);
+    await readList(envelope(points), DropPointResponseModelConverter, reader);
+    expect(starts).toBe(1);
+  });
+
+  it('reads on the page when the thread fails to start', async () => {
+    const thread = new InProcessThread(false);
+    const reader = new ThreadListAnswerReader(() => thread, 0);
+    const read = readList(envelope(points), DropPointResponseModelConverter, reader);
+    await turns();
+    thread.crash();
+    expect((await read).data.value).toHaveLength(5);
+    expect(thread.handed).toHaveLength(0);
+    expect(thread.terminated).toBe(true);
   });
 
   it('fails the answers in flight when the thread stops, then reads on the page', async () => {
@@ -171,7 +216,6 @@ describe('a list answer read on its own thread', () => {
     const reader = new ThreadListAnswerReader(() => {
       throw new Error('no workers here');
     }, 0);
-    reader.prepare();
     const answer = await readList(envelope(points), DropPointResponseModelConverter, reader);
     expect(answer.data.value).toHaveLength(5);
   });
