@@ -42,6 +42,21 @@ export interface ListAnswerThreadReady {
   readonly ready: true;
 }
 
+/**
+ * An element without its null fields: every reader takes a missing key as null, and the page takes in
+ * half the fields of a typical drop point this way (copying an object's fields between threads costs
+ * the page by the field).
+ */
+function withoutNulls(element: unknown): unknown {
+  if (typeof element !== 'object' || element === null || Array.isArray(element)) return element;
+  const out: Record<string, unknown> = {};
+  for (const key in element) {
+    const value = (element as Record<string, unknown>)[key];
+    if (value !== null) out[key] = value;
+  }
+  return out;
+}
+
 /** The envelope keys every answer reads before its "value". */
 const HEAD_KEYS = ['status', 'message', 'isResponseResult'] as const;
 
@@ -84,7 +99,7 @@ export function* listAnswerParts(bytes: ArrayBuffer | ArrayBufferView, elementsP
   } else {
     yield { kind: 'head', head, value: 'list', length: value.length };
     for (let from = 0; from < value.length; from += elementsPerPart) {
-      yield { kind: 'items', from, items: value.slice(from, from + elementsPerPart) };
+      yield { kind: 'items', from, items: value.slice(from, from + elementsPerPart).map(withoutNulls) };
     }
   }
   yield { kind: 'end' };
