@@ -32,4 +32,19 @@ export default tseslint.config(
     },
   },
   { files: ['src/presentation/widgets/app_icon.tsx'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    // One way to make a state holder: its feature's register_*.ts builds it, a screen asks the locator.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/register_*.ts', 'src/**/*.test.{ts,tsx}', 'src/**/__fixtures__/**', 'src/**/*_fake.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // Test stand-ins (Fake…, Recording…) are not state holders of the app.
+          selector: 'NewExpression[callee.name=/^(?!Fake|Recording|Scripted)[A-Za-z]*(Bloc|Cubit)$/]',
+          message: 'Get the state holder from the locator: injector.get(XBlocToken) or injector.get(XBlocToken, firstState); register its factory in the feature\'s register_*.ts.',
+        },
+      ],
+    },
+  },
 );

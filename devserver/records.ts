@@ -137,13 +137,6 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Writes every key of `keys` in order, null where `source` has none; other keys of `source` are dropped. */
-export function withAllKeys(keys: readonly string[], source: JsonRecord): JsonRecord {
-  const out: JsonRecord = {};
-  for (const key of keys) out[key] = source[key] ?? null;
-  return out;
-}
-
 /** A fresh copy of `source` as the server writes a record of `record`: all keys in order, nested ones too. */
 export function writeRecord(record: RecordShape, source: JsonRecord): JsonRecord {
   const out: JsonRecord = {};

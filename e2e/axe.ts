@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 // WCAG 2.1 levels A and AA, as the app promises.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -13,9 +13,4 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .flatMap((violation) =>
       violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
     );
-}
-
-/** Fails with every serious or critical axe finding of the shown screen. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  expect(await seriousViolations(page), `axe on ${screen}`).toEqual([]);
 }

@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit tests and browser tests; ends with one "N passed, N failed" line.
+// `npm test`: type check, lint, the unused-code check, unit tests and browser tests; ends with one
+// "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { runE2e } from './run_e2e';
@@ -23,6 +24,10 @@ mkdirSync('test-results', { recursive: true });
 step('type check', 'npx', ['tsc', '-b']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('import graph', 'npm', ['run', 'lint:graph', '--silent']);
+
+// No file, export or dependency that nothing uses (knip.jsonc says what counts as used); one counted check.
+if (step('unused code', 'npx', ['knip', '--no-progress'])) passed += 1;
+else failed += 1;
 
 const vitestReport = 'test-results/vitest.json';
 rmSync(vitestReport, { force: true });

@@ -17,6 +17,7 @@ import { CheckNetworkConnection } from './core/utils/check_network_connection';
 import { DataStateV2 } from './core/resources/data_state';
 import { fetchModule, isModuleUnavailable } from './core/utils/module_fetch';
 import { registerGlobalBlocs } from './presentation/global_blocs/register_global_blocs';
+import { registerLogin } from './presentation/login/register_login';
 import { registerSplashScreen } from './presentation/splash_screen/register_splash_screen';
 import { AppPreferencesToken } from './presentation/utils/app_preferences';
 import { registerCore, SharedPreferencesLocalToken } from './register_core';
@@ -120,5 +121,6 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   injector.registerFactory(AppPreferencesToken, () => injector.get(SharedPreferencesLocalToken));
   registerGlobalBlocs(injector);
   registerSplashScreen(injector);
+  registerLogin(injector);
   return injector;
 }

@@ -25,6 +25,7 @@ import { registerNotification } from './presentation/notification/register_notif
 import { registerPayment } from './presentation/payment/register_payment';
 import { registerSetting } from './presentation/setting/register_setting';
 import { registerShipment } from './presentation/shipment/register_shipment';
+import { registerShipmentDetail } from './presentation/shipment_detail/register_shipment_detail';
 import { registerTransitUpdate } from './presentation/transit_update/register_transit_update';
 import { registerUpdateContainerSealNo } from './presentation/update_container_seal_no/register_update_container_seal_no';
 import { registerImageCollection } from './presentation/widgets/image_collection/register_image_collection';
@@ -54,6 +55,7 @@ export function registerScreenDependencies(injector: Injector): void {
   registerSessionBlocs(injector);
   registerHome(injector);
   registerShipment(injector, () => injector.get(SharedPreferencesLocalToken));
+  registerShipmentDetail(injector);
   registerNotification(injector, () => injector.get(SharedPreferencesLocalToken));
   registerPayment(injector, () => injector.get(SharedPreferencesLocalToken));
   registerUpdateContainerSealNo(injector);

@@ -32,7 +32,6 @@ import {
   DeviceInfoToken,
   ExternalLauncherToken,
   InternetCheckToken,
-  ReachabilityToken,
   RemoteConfigToken,
   ShareToken,
   WebPageOpenerToken,
@@ -103,7 +102,6 @@ export function registerPlatform(injector: Injector, ports: PlatformPorts, confi
   injector.registerSingleton(GeolocationToken, ports.geolocation);
   injector.registerSingleton(AppInfoToken, ports.appInfo);
   injector.registerSingleton(DeviceInfoToken, ports.deviceInfo);
-  injector.registerSingleton(ReachabilityToken, ports.reachability);
   injector.registerSingleton(RemoteConfigToken, ports.remoteConfig);
   injector.registerSingleton(ExternalLauncherToken, ports.externalLauncher);
   injector.registerSingleton(ShareToken, ports.share);

@@ -1,4 +1,4 @@
-import { propsEqual } from './base_view_event';
+import { dequal } from 'dequal';
 
 /** A corner of a marked zone, in the photo's pixels. */
 export interface ZonePoint {
@@ -43,7 +43,7 @@ export class ImageApp extends BaseImageApp {
     if (!(other instanceof ImageApp) || other.constructor !== this.constructor) return false;
     const mine = this.props;
     const theirs = other.props;
-    return mine.length === theirs.length && mine.every((value, index) => propsEqual(value, theirs[index]));
+    return mine.length === theirs.length && mine.every((value, index) => dequal(value, theirs[index]));
   }
 
   /** Base64 shows as its length only. */

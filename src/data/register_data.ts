@@ -62,6 +62,7 @@ export function registerData(injector: Injector, dependencies: DataDependencies)
   const configuration = dependencies.configuration ?? defaultBUConfiguration;
   const listReader = dependencies.listReader ?? sharedListReader;
 
+  // A client with the library's defaults; nothing asks for it, since each API service makes its own.
   injector.registerFactory(HttpClientToken, () => axios.create());
   injector.registerFactory(
     ZolvMobileApiServiceToken,

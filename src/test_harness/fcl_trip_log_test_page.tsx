@@ -11,7 +11,6 @@ import { useStoredSession } from '@/presentation/global_blocs/application_bloc_c
 import { FclTripListBlocToken } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_bloc';
 import { FclTripListViewEvent } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_event';
 import { FclTripListViewState } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_state';
-import { createFclTripListBloc } from '@/presentation/fcl_trip_list/register_fcl_trip_list';
 import { FclTripListView } from '@/presentation/fcl_trip_list/views/fcl_trip_list_view';
 import { tripLogRequest } from '@/presentation/fcl_trip_list/widgets/trip_log_session';
 import { sessionArgs } from '@/presentation/utils/session_args';
@@ -27,7 +26,7 @@ function HostedTripLog({ dropPoint, index }: { dropPoint: DropPointInfo; index: 
   const session = useStoredSession();
   const create = () => {
     const state = FclTripListViewState.forHost(dropPoint);
-    const bloc = createFclTripListBloc(injector, state);
+    const bloc = injector.get(FclTripListBlocToken, state);
     bloc.add(FclTripListViewEvent.FclTripListViewLoadFclTripEvent(dropPoint, tripLogRequest(session, state.transportId)));
     return bloc;
   };

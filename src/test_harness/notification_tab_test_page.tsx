@@ -4,11 +4,11 @@
 import { IonContent } from '@ionic/react';
 import { useScreenBloc } from '@/core/bloc/bloc_react';
 import { useAppStreams } from '@/presentation/global_blocs/app_streams';
-import { createNotificationBloc } from '@/presentation/notification/views/notification_sources';
+import { loadingNotificationBloc } from '@/presentation/notification/views/notification_sources';
 import { NotificationView } from '@/presentation/notification/views/notification_view';
 
 export function NotificationTabTestPage() {
-  const bloc = useScreenBloc(createNotificationBloc);
+  const bloc = useScreenBloc(loadingNotificationBloc);
   const { notificationStreamController } = useAppStreams();
   return (
     <IonContent scrollY={false}>

@@ -17,6 +17,7 @@ import { LoadPlaceListUseCase } from '@/domain/usecases/load_place_list_usecase'
 import { LoadPlaceListUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
 import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
+import { registerPlaceList } from '@/presentation/widgets/place_list/register_place_list';
 import { AppPreferencesToken, type AppPreferences } from '@/presentation/utils/app_preferences';
 import { WidgetGalleryPage } from './widget_gallery_page';
 
@@ -31,8 +32,7 @@ beforeAll(() => {
 
 afterEach(() => {
   cleanup();
-  injector.unregister(LoadPlaceListUseCaseToken);
-  injector.unregister(AppPreferencesToken);
+  injector.reset();
 });
 
 async function settle(): Promise<void> {
@@ -67,6 +67,7 @@ it('returns the picked place through the registered use case and shows the field
     LoadPlaceListUseCaseToken,
     () => new LoadPlaceListUseCase(repository as unknown as ConstructorParameters<typeof LoadPlaceListUseCase>[0]),
   );
+  registerPlaceList(injector);
 
   render(
     <IonApp>

@@ -1,6 +1,6 @@
 // The pages of the app's routes: which page each name shows and how. What each name takes as argument
-// comes from the route map (routeArguments), so this table and the compiler read one list. A screen that
-// is built later replaces `page: null` of its route; until then the route shows the page-not-found page.
+// comes from the route map (routeArguments), so this table and the compiler read one list. Every route
+// has its screen; one given no page would show the page-not-found page.
 import type { ReactElement } from 'react';
 import { lazyPage } from './route_table_lazy';
 import { LoginPage, SignInAgainPage } from '@/presentation/login/views/login_page';

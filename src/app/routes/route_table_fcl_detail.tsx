@@ -3,12 +3,10 @@
 // screens.
 import { useMemo } from 'react';
 import { injector } from '@/core/di/injector';
-import { GetContainerAndSealPhotoUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import type { ContainerSealPhotos } from '@/presentation/shipment_detail/fcl/widgets/container_seal_photos';
 import { FclDetailPage } from '@/presentation/shipment_detail/fcl/views/fcl_detail_page';
-import { ContainerAndSealPhotoBloc } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_bloc';
+import { ContainerAndSealPhotoBlocToken, type ContainerAndSealPhotoBloc } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_bloc';
 import { ContainerAndSealPhotoLoadEvent } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_event';
-import { ContainerAndSealPhotoState } from '@/presentation/update_container_seal_no/blocs/container_and_seal_photo_state';
 import { useOpenUpdateContainerAndSealDialog } from '@/presentation/update_container_seal_no/views/update_container_and_seal_dialog';
 import type { FclDetailServices } from '@/presentation/shipment_detail/fcl/widgets/fcl_detail_services';
 import type { FclDetailViewArguments } from '@/presentation/navigation/route_arguments';
@@ -27,10 +25,7 @@ export function containerSealPhotosOf(bloc: ContainerAndSealPhotoBloc): Containe
   };
 }
 
-const createPhotos = (): ContainerSealPhotos =>
-  containerSealPhotosOf(
-    new ContainerAndSealPhotoBloc(injector.get(GetContainerAndSealPhotoUseCaseToken), ContainerAndSealPhotoState.empty()),
-  );
+const createPhotos = (): ContainerSealPhotos => containerSealPhotosOf(injector.get(ContainerAndSealPhotoBlocToken));
 
 /** The detail's Edit button of the numbers opens the container and seal dialog. */
 export function FclDetailRoute({ args }: { args: FclDetailViewArguments }) {

@@ -6,7 +6,6 @@ import { injector } from '@/core/di/injector';
 import { fclTripInfoRequestOf, FclTripListBlocToken } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_bloc';
 import { FclTripListViewEvent } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_event';
 import { FclTripListViewState } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_state';
-import { createFclTripListBloc } from '@/presentation/fcl_trip_list/register_fcl_trip_list';
 import { FclTripListView } from '@/presentation/fcl_trip_list/views/fcl_trip_list_view';
 import { FclSettlementPage } from '@/presentation/fcl_surcharge/fcl_settlement/views/fcl_settlement_page';
 import type { SettlementTripLog } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_trip_log';
@@ -18,7 +17,7 @@ export function FclSettlementRoute({ args }: { args: FclSettlementViewArguments 
   return (
     <BlocProvider
       token={FclTripListBlocToken}
-      create={() => createFclTripListBloc(injector, FclTripListViewState.forHost(args.dropPointInfo, args.transportId))}
+      create={() => injector.get(FclTripListBlocToken, FclTripListViewState.forHost(args.dropPointInfo, args.transportId))}
     >
       <SettlementWithTripLog args={args} />
     </BlocProvider>

@@ -8,7 +8,6 @@ import { useStoredSession } from '@/presentation/global_blocs/application_bloc_c
 import { FclTripListBlocToken, type FclTripListBloc } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_bloc';
 import { FclTripListViewEvent } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_event';
 import { FclTripListViewState } from '@/presentation/fcl_trip_list/blocs/fcl_trip_list_state';
-import { createFclTripListBloc } from '@/presentation/fcl_trip_list/register_fcl_trip_list';
 import { FclTripListView } from '@/presentation/fcl_trip_list/views/fcl_trip_list_view';
 import { tripLogRequest } from '@/presentation/fcl_trip_list/widgets/trip_log_session';
 import { FclTripUpdatePage } from '@/presentation/fcl_trip_update/views/fcl_trip_update_page';
@@ -36,7 +35,7 @@ export function FclUpdateRoute({ args }: { args: FclTripUpdateViewArguments }) {
   const dropPoint = args.dropPointInfo;
   const tripList = useScreenBloc(() => {
     const transportId = dropPoint.id ?? '';
-    const bloc = createFclTripListBloc(injector, FclTripListViewState.initial(dropPoint, transportId));
+    const bloc = injector.get(FclTripListBlocToken, FclTripListViewState.initial(dropPoint, transportId));
     bloc.add(FclTripListViewEvent.FclTripListViewLoadFclTripEvent(dropPoint, tripLogRequest(session, transportId)));
     return bloc;
   });

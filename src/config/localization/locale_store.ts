@@ -76,8 +76,3 @@ export class LocaleStore {
 
 /** The one store of the running app; the root view provides it. */
 export const localeStore = new LocaleStore();
-
-/** The texts of the current language, for code outside the view tree (state holders, dialog helpers). */
-export function currentLocalization(): Localization {
-  return localeStore.localization;
-}

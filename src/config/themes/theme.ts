@@ -2,6 +2,3 @@
 
 /** Tables of input fields (trip legs, surcharges, the container dialog): underline with rounded top corners. */
 export const themeInputTableClass = 'zolv-input-table';
-
-/** The shared rounded shape, radius 16 on all four corners (place items of the trip screens). */
-export const roundedRectangleBorder16Class = 'zolv-rounded-16';

@@ -4,7 +4,7 @@ import { DataStateV2 } from '@/core/resources/data_state';
 import { Bloc, setBlocObserver, type Emitter } from './bloc';
 import { Cubit } from './cubit';
 import { untilIdle } from './__fixtures__/until_idle';
-import { deep, propsEqual } from './equatable';
+import { propEquals } from './equatable';
 import { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';
 
 function deferred<T>() {
@@ -24,11 +24,8 @@ class Loaded {
     readonly value: string,
     readonly items: readonly string[] = [],
   ) {}
-  get props(): readonly unknown[] {
-    return [this.value, this.items];
-  }
   equals(other: unknown): boolean {
-    return propsEqual(this, other);
+    return other instanceof Loaded && other.value === this.value && propEquals(other.items, this.items);
   }
 }
 
@@ -153,24 +150,6 @@ describe('Bloc events and states', () => {
     cubit.set(same);
     cubit.set(new Plain(2));
     expect(seen).toHaveLength(2);
-  });
-
-  it('compares props marked deep structurally and other objects by identity', () => {
-    class WithMap {
-      constructor(
-        readonly filter: Record<string, string>,
-        readonly record: object,
-      ) {}
-      get props() {
-        return [deep(this.filter), this.record];
-      }
-      equals(other: unknown) {
-        return propsEqual(this, other);
-      }
-    }
-    const record = {};
-    expect(new WithMap({ a: '1' }, record).equals(new WithMap({ a: '1' }, record))).toBe(true);
-    expect(new WithMap({ a: '1' }, record).equals(new WithMap({ a: '1' }, {}))).toBe(false);
   });
 
   it('reports an error of a handler and keeps working', () => {

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Observable } from 'rxjs';
-import type { Token } from '@/core/di/injector';
+import type { AnyToken } from '@/core/di/injector';
 
 /** What the hooks need of a state holder. */
 export interface StateSource<S> {
@@ -23,14 +23,14 @@ export interface Closable {
   close(): unknown;
 }
 
-const contexts = new WeakMap<Token<unknown>, Context<unknown>>();
+const contexts = new WeakMap<AnyToken<unknown>, Context<unknown>>();
 
-function contextOf<B>(token: Token<B>): Context<B | null> {
-  let context = contexts.get(token as Token<unknown>);
+function contextOf<B>(token: AnyToken<B>): Context<B | null> {
+  let context = contexts.get(token as AnyToken<unknown>);
   if (context === undefined) {
     context = createContext<unknown>(null);
     context.displayName = `BlocProvider(${token.name})`;
-    contexts.set(token as Token<unknown>, context);
+    contexts.set(token as AnyToken<unknown>, context);
   }
   return context as Context<B | null>;
 }
@@ -80,8 +80,8 @@ export function useScreenBloc<B extends Closable>(create: () => B): B {
 }
 
 type BlocProviderProps<B> =
-  | { readonly token: Token<B>; readonly value: B; readonly create?: never; readonly children?: ReactNode }
-  | { readonly token: Token<B>; readonly create: () => B; readonly value?: never; readonly children?: ReactNode };
+  | { readonly token: AnyToken<B>; readonly value: B; readonly create?: never; readonly children?: ReactNode }
+  | { readonly token: AnyToken<B>; readonly create: () => B; readonly value?: never; readonly children?: ReactNode };
 
 /**
  * Makes a state holder available below under its token. With `value` the holder belongs to someone else
@@ -106,7 +106,7 @@ function useScreenOwnedOrNull<B extends Closable>(create: (() => B) | null): B |
 }
 
 /** The state holder a BlocProvider above gives for `token`; throws when there is none. */
-export function useBloc<B>(token: Token<B>): B {
+export function useBloc<B>(token: AnyToken<B>): B {
   const bloc = useContext(contextOf(token));
   if (bloc === null) throw new Error(`No BlocProvider of ${token.name} above this view`);
   return bloc;

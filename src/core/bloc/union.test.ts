@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import { datedListLoadOf } from './dated_list_load';
 import { loadProgressOf } from './load_progress';
-import { caseEquals, caseOf, caseText, eventOf, recordOf, withFields, type Case } from './union';
+import { caseEquals, caseOf, caseText, eventOf, recordOf, viewEventOf, withFields, type Case } from './union';
 
 type Place = { name: string };
 type FormState = Case<'initial'> | Case<'editing', { text: string; tags: string[]; place: Place | null; at: Date | null }>;
@@ -105,6 +105,16 @@ describe('records and events', () => {
     [eventOf('LoadEvent'), 'LoadEvent'],
   ])('an event prints its name alone: %s', (event, text) => {
     expect(caseText(event)).toBe(text);
+  });
+
+  it('an event compares by its values; a view event equals only itself, also inside a state', () => {
+    expect(caseEquals(eventOf('RefreshUIEvent'), eventOf('RefreshUIEvent'))).toBe(true);
+    const refresh = viewEventOf('RefreshUIEvent');
+    expect(caseEquals(refresh, refresh)).toBe(true);
+    expect(caseEquals(refresh, viewEventOf('RefreshUIEvent'))).toBe(false);
+    const last = (event: unknown) => recordOf('ListSkuViewState', { awb: 'A1', event });
+    expect(caseEquals(last(refresh), last(viewEventOf('RefreshUIEvent')))).toBe(false);
+    expect(caseText(viewEventOf('SearchEvent', { text: 'secret' }))).toBe('SearchEvent');
   });
 
   it('nested cases in lists print by their own forms, so their secrets stay hidden', () => {

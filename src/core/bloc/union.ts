@@ -15,6 +15,9 @@
 //   export type LoadEvent = Case<'LoadEvent', { request: FooRequest }>;
 //   export const LoadEvent = (request: FooRequest): LoadEvent => eventOf('LoadEvent', { request });
 //
+// The bill list's and the SKU list's events are view events (`viewEventOf`): each equals only itself, so
+// a state that keeps the last one is a new state with every event, even one built from equal fields.
+//
 // State holders compare states with `caseEquals` (value equality over the fields, identity for the fields
 // named in `identity`) and print them with `caseText` (fields named in `secret` as "<hidden>"). Update a
 // case with `withFields`, never in place. The screen's load state is `loadProgressOf` (load_progress.ts).
@@ -24,7 +27,7 @@ import { describeValue } from '@/core/utils/redacted_text';
 
 const META: unique symbol = Symbol('case');
 
-type Form = 'case' | 'record' | 'event';
+type Form = 'case' | 'record' | 'event' | 'viewEvent';
 
 interface CaseMeta {
   /** The union's name in text forms: "LoginPressedState". */
@@ -83,6 +86,17 @@ export function eventOf<K extends string, F extends object = object>(name: K, fi
   return make(name, name, fields, options, 'event');
 }
 
+/**
+ * The base of the bill list's and the SKU list's events: an event that equals only itself, so two built
+ * from equal fields are distinct.
+ */
+export type BaseViewEvent<K extends string = string, F extends object = object> = Case<K, F>;
+
+/** A view event under its own name; it prints as that name, like any event. */
+export function viewEventOf<K extends string, F extends object = object>(name: K, fields?: F, options: OptionsArg<F> = []): BaseViewEvent<K, F> {
+  return make(name, name, fields, options, 'viewEvent');
+}
+
 function make<K extends string, F extends object>(type: string, kind: K, fields: F | undefined, options: OptionsArg<F>, form: Form): Case<K, F> {
   const { identity = [], secret = [], deep = [], text } = isOptionList(options) ? { identity: options } : options;
   const value = { kind, ...(fields ?? {}) } as Case<K, F>;
@@ -114,11 +128,6 @@ export function isKind<C extends { readonly kind: string }>(value: unknown, kind
   return isCase(value) && value.kind === kind;
 }
 
-/** The union's name of a case ("LoginPressedState"); undefined for anything else. */
-export function caseType(value: unknown): string | undefined {
-  return metaOf(value)?.type;
-}
-
 /** A copy of the case with some fields replaced; the union, kind and identity fields stay. */
 export function withFields<C extends { readonly kind: string }>(value: C, changes: Partial<Fields<C>>): C {
   const meta = metaOf(value);
@@ -143,6 +152,7 @@ export function caseEquals(a: unknown, b: unknown): boolean {
   const ma = metaOf(a);
   const mb = metaOf(b);
   if (ma === undefined || mb === undefined || ma.type !== mb.type) return false;
+  if (ma.form === 'viewEvent' || mb.form === 'viewEvent') return false;
   const ra = a as Record<string, unknown>;
   const rb = b as Record<string, unknown>;
   if (ra.kind !== rb.kind) return false;
@@ -172,7 +182,7 @@ function fieldEquals(a: unknown, b: unknown): boolean {
 export function caseText(value: unknown): string {
   const meta = metaOf(value);
   if (meta === undefined) return String(value);
-  if (meta.form === 'event') return meta.type;
+  if (meta.form === 'event' || meta.form === 'viewEvent') return meta.type;
   const { kind, ...fields } = value as { kind: string } & Record<string, unknown>;
   const shown = meta.text?.fields ?? Object.fromEntries(Object.keys(fields).map((key) => [key, key]));
   const body = Object.entries(shown)

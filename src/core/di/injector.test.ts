@@ -22,6 +22,18 @@ describe('Injector', () => {
     expect(made).toBe(same ? 1 : 2);
   });
 
+  it('makes a factory with the arguments of each lookup', () => {
+    const injector = new Injector();
+    const startedToken = createToken<Service, number>('StartedService');
+    injector.registerFactory(startedToken, (id) => new Service(id));
+    const first = injector.get(startedToken, 4);
+    const second = injector.get(startedToken, 5);
+    expect([first.id, second.id]).toEqual([4, 5]);
+    expect(first).not.toBe(second);
+    // @ts-expect-error a lookup passes the arguments its token asks for
+    void (() => injector.get(startedToken));
+  });
+
   it('gives a singleton back as registered', () => {
     const injector = new Injector();
     const service = new Service(1);

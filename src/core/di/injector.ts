@@ -1,20 +1,27 @@
 // The app's service locator. Lookups go by typed tokens, never by class names, which minification renames.
 
-/** Names one registration and carries the type it gives. Compare tokens by identity. */
-export interface Token<T> {
+/**
+ * Names one registration and carries the type it gives and, for a factory that needs them, the arguments
+ * a lookup passes (a state holder's first state made from the screen's own data). Compare tokens by identity.
+ */
+export interface Token<T, A = void> {
   readonly name: string;
-  /** Type carrier only; never set. */
+  /** Type carriers only; never set. */
   readonly __type?: T;
+  readonly __args?: A;
 }
 
-export function createToken<T>(name: string): Token<T> {
-  return Object.freeze({ name, toString: () => `Token(${name})` }) as Token<T>;
+/** Any token of a `T`, whatever its lookup takes (providers, which only name the holder). */
+export type AnyToken<T> = Token<T, unknown>;
+
+export function createToken<T, A = void>(name: string): Token<T, A> {
+  return Object.freeze({ name, toString: () => `Token(${name})` }) as Token<T, A>;
 }
 
 type Registration =
   | { readonly kind: 'singleton'; readonly instance: unknown }
   | { readonly kind: 'lazySingleton'; readonly create: () => unknown; made: boolean; instance: unknown }
-  | { readonly kind: 'factory'; readonly create: () => unknown }
+  | { readonly kind: 'factory'; readonly create: (args: unknown) => unknown }
   | {
       readonly kind: 'asyncSingleton';
       readonly ready: Promise<unknown>;
@@ -24,7 +31,7 @@ type Registration =
     };
 
 export class Injector {
-  private readonly registrations = new Map<Token<unknown>, Registration>();
+  private readonly registrations = new Map<AnyToken<unknown>, Registration>();
 
   /** One instance, given now. */
   registerSingleton<T>(token: Token<T>, instance: T): void {
@@ -64,13 +71,16 @@ export class Injector {
     this.add(token, registration);
   }
 
-  /** A new instance from `create` on every lookup; the caller owns it. */
-  registerFactory<T>(token: Token<T>, create: () => T): void {
-    this.add(token, { kind: 'factory', create });
+  /** A new instance from `create` on every lookup, given the lookup's arguments; the caller owns it. */
+  registerFactory<T, A = void>(token: Token<T, A>, create: (args: A) => T): void {
+    this.add(token, { kind: 'factory', create: create as (args: unknown) => unknown });
   }
 
   /** The registered instance (a new one for a factory). Throws when nothing is registered or not ready yet. */
-  get<T>(token: Token<T>): T {
+  get<T>(token: Token<T>): T;
+  /** A new instance from the token's factory, made with `args`. */
+  get<T, A>(token: Token<T, A>, args: A): T;
+  get<T, A>(token: Token<T, A>, args?: A): T {
     const registration = this.registrations.get(token);
     if (registration === undefined) {
       throw new Error(`Nothing is registered for ${token.name}; add it to a register_*.ts of initializeDependencies`);
@@ -79,7 +89,7 @@ export class Injector {
       case 'singleton':
         return registration.instance as T;
       case 'factory':
-        return registration.create() as T;
+        return registration.create(args) as T;
       case 'lazySingleton':
         if (!registration.made) {
           registration.instance = registration.create();
@@ -104,7 +114,7 @@ export class Injector {
     return this.get(token);
   }
 
-  isRegistered<T>(token: Token<T>): boolean {
+  isRegistered<T>(token: AnyToken<T>): boolean {
     return this.registrations.has(token);
   }
 
@@ -117,7 +127,7 @@ export class Injector {
     await Promise.all(pending);
   }
 
-  unregister<T>(token: Token<T>): void {
+  unregister<T>(token: AnyToken<T>): void {
     this.registrations.delete(token);
   }
 
@@ -131,7 +141,7 @@ export class Injector {
     return this.registrations.size;
   }
 
-  private add(token: Token<unknown>, registration: Registration): void {
+  private add(token: AnyToken<unknown>, registration: Registration): void {
     if (this.registrations.has(token)) {
       throw new Error(`${token.name} is already registered; unregister it first`);
     }

@@ -8,8 +8,6 @@ import { Place } from './place';
 // ones, rather than a zod schema: the same strictness (a missing key reads as null, a value of another JSON
 // type throws RecordReadError, nothing is coerced) at a small fraction of the cost.
 
-export { DropPointStatus } from '@/core/utils/drop_point_status';
-
 // ---- collection lines ----
 
 const surchargeInDropPointKeys = { code: 'text', name: 'text', price: 'number', note: 'text' } as const;
@@ -394,7 +392,7 @@ function sameTime(a: Date | null, b: Date | null): boolean {
 
 /**
  * A change one screen made to a drop point, carried by the application state to the other screens.
- * Compared by value without `weight`; a fresh `lastUpdateTrip` or `lastUpdateSurcharge` always makes it new.
+ * Compared by value over every field, `weight` included; a fresh `lastUpdateTrip` or `lastUpdateSurcharge` always makes it new.
  */
 export class GlobalFclDropPoint {
   readonly id: string | null;

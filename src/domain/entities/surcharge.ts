@@ -5,18 +5,9 @@ import { readObjectList, readObjectOrNull, recordFields, requireJsonObject, type
 // record. Absent values compare as their stand-ins ("" / 0 / false / []). Each record's keys are one table
 // here, which its server form reads and writes with too.
 
-/** A stable hash of a list of comparison values, agreeing with `equals`. */
-export function hashOfValues(values: readonly unknown[]): number {
-  const textForm = JSON.stringify(values);
-  let hash = 0;
-  for (let i = 0; i < textForm.length; i++) hash = (Math.imul(hash, 31) + textForm.charCodeAt(i)) | 0;
-  return hash;
-}
-
-/** A record with value equality and a hash that agrees with it. */
+/** A record with value equality. */
 export interface ValueRecord {
   equals(other: unknown): boolean;
-  readonly hashCode: number;
   toJson(): Record<string, unknown>;
 }
 
@@ -67,10 +58,6 @@ export class FclSurchargeDocumentItem {
     );
   }
 
-  get hashCode(): number {
-    return hashOfValues(this.comparisonValues);
-  }
-
   toJson(): Record<string, unknown> {
     return fclSurchargeDocumentItemFields.write(this);
   }
@@ -114,10 +101,6 @@ export class FclSurchargeAction {
     );
   }
 
-  get hashCode(): number {
-    return hashOfValues(this.comparisonValues);
-  }
-
   toJson(): Record<string, unknown> {
     return fclSurchargeActionFields.write(this);
   }
@@ -153,19 +136,6 @@ export function surchargeItemEquals(a: FclSurchargeItemValues, b: unknown): bool
     actionsEqual &&
     listsEqual(a.document ?? [], other.document ?? [])
   );
-}
-
-export function surchargeItemHash(item: FclSurchargeItemValues): number {
-  return hashOfValues([
-    item.id ?? '',
-    item.chargeID ?? '',
-    item.name ?? '',
-    item.price ?? 0,
-    item.chargeType ?? '',
-    item.requireDoc,
-    item.action?.hashCode ?? null,
-    (item.document ?? []).map((doc) => doc.hashCode),
-  ]);
 }
 
 /** The scalar keys of a line; "action" and "document" follow. */
@@ -228,10 +198,6 @@ export class FclSurchargeItem implements FclSurchargeItemValues {
 
   equals(other: unknown): boolean {
     return surchargeItemEquals(this, other);
-  }
-
-  get hashCode(): number {
-    return surchargeItemHash(this);
   }
 
   toJson(): Record<string, unknown> {

@@ -5,21 +5,14 @@
 // shows what the send sets, the send is done, and reported as the server's success would be.
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import type { LoadDropPointDetailRequestArgs } from '@/core/params/drop_point_request_params';
-import { DataStateV2 } from '@/core/resources/data_state';
+import { DataStateV2, isNoAnswer } from '@/core/resources/data_state';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import type { NullValue } from '@/domain/repositories/null_value';
-
-// The result mapping's texts of the three time-outs: the request may have reached the server.
-const timeoutMessages: ReadonlySet<string> = new Set([
-  'Connection timeout with API server',
-  'Send timeout in connection with API server',
-  'Receive timeout in connection with API server',
-]);
 
 /** A failure after which the server may hold the change anyway: no connection, or no answer in time. */
 export function answerMayBeLost(result: DataStateV2<unknown>): boolean {
   if (result.kind === 'networkError') return true;
-  return result.kind === 'serverError' && result.dataStatusCode === -1 && timeoutMessages.has(result.message);
+  return isNoAnswer(result) && result.kind === 'serverError' && result.dataStatusCode === -1;
 }
 
 /** The drop point of `dropPointId` as the server holds it now, asked with the session of `request`. */

@@ -4,9 +4,11 @@ import { dropPointReaderOf } from '@/domain/usecases/lost_answer';
 import {
   ConfirmDistributionTransportUseCaseToken,
   DroppointItemUseCaseToken,
+  LoadDistributionPointListUseCaseToken,
   LoadLclDetailUseCaseToken,
   UpdateQrvSkuUseCaseToken,
 } from '@/domain/usecases/usecase_tokens';
+import { ListBillTransportBloc, ListBillTransportBlocToken } from './blocs/list_bill_transport_bloc';
 import { ListSkuBloc, ListSkuBlocToken } from './blocs/list_sku_bloc';
 import { QrvUpdateBloc, QrvUpdateBlocToken } from './blocs/qrv_update_bloc';
 import { QrvUpdateViewState } from './blocs/qrv_update_state';
@@ -15,14 +17,25 @@ import { SkuItemBloc, SkuItemBlocToken } from './blocs/sku_item_bloc';
 import { SkuItemViewState } from './blocs/sku_item_state';
 
 /**
- * An SKU line as the server holds it now, read before a send whose last answer was lost goes again (a line
- * is a drop point of its own: the one detail operation reads it).
+ * A line as the server holds it now, read before a send or confirmation whose last answer was lost goes
+ * again (a line is a drop point of its own: the one detail operation reads it).
  */
-const readSkuLine = (injector: Injector) =>
+const readLine = (injector: Injector) =>
   dropPointReaderOf(injector.get(LoadLclDetailUseCaseToken), (args) => new LoadLclDetailRequestParams(args));
 
 /** A new state holder per lookup: each opened list and each of its rows takes its own. */
 export function registerDistribution(injector: Injector): void {
+  // The stop's bills start on its address, day and kind.
+  injector.registerFactory(
+    ListBillTransportBlocToken,
+    (initialState) =>
+      new ListBillTransportBloc(
+        injector.get(LoadDistributionPointListUseCaseToken),
+        injector.get(ConfirmDistributionTransportUseCaseToken),
+        initialState,
+        readLine(injector),
+      ),
+  );
   injector.registerFactory(
     ListSkuBlocToken,
     () =>
@@ -30,7 +43,7 @@ export function registerDistribution(injector: Injector): void {
         injector.get(ConfirmDistributionTransportUseCaseToken),
         injector.get(UpdateQrvSkuUseCaseToken),
         ListSkuViewState.empty(),
-        readSkuLine(injector),
+        readLine(injector),
       ),
   );
   injector.registerFactory(
@@ -39,7 +52,7 @@ export function registerDistribution(injector: Injector): void {
       new QrvUpdateBloc(
         injector.get(UpdateQrvSkuUseCaseToken),
         QrvUpdateViewState.empty(),
-        readSkuLine(injector),
+        readLine(injector),
       ),
   );
   injector.registerFactory(SkuItemBlocToken, () => new SkuItemBloc(injector.get(DroppointItemUseCaseToken), SkuItemViewState.empty()));

@@ -15,10 +15,11 @@ import {
   PaymentSummaryDailyListBlocToken,
   PaymentSummaryMonthlyListBlocToken,
 } from './blocs/payment_tokens';
+import { PaymentListViewState } from './blocs/payment_list_state';
 import { registerPayment } from './register_payment';
 
 describe('registerPayment', () => {
-  it('makes new state holders on every lookup: the tab over the stored range, the list and card empty, nothing loaded', () => {
+  it('makes new state holders on every lookup: the tab over the stored range, the list on the given filter, the card empty, nothing loaded', () => {
     const injector = new Injector();
     const preferences = new FakePaymentPreferences();
     preferences.saveToDisk('filter_payment_from_date', '2024-03-02');
@@ -30,7 +31,9 @@ describe('registerPayment', () => {
     expect(tab).not.toBe(injector.get(PaymentBlocToken));
     expect([tab.state.fromDate, tab.state.toDate]).toEqual([new Date(2024, 2, 2), new Date(2024, 4, 31)]);
     expect(tab.state.chipIdSelected).toEqual(['Pending', 'Processing', 'Paid']);
-    expect(injector.get(PaymentListBlocToken).state.loadState.kind).toBe('initial');
+    const filter = { fromDate: tab.state.fromDate, toDate: tab.state.toDate, listChipSelected: ['Paid'], searchText: 'C01' };
+    const list = injector.get(PaymentListBlocToken, PaymentListViewState.initial(filter));
+    expect(list.state).toMatchObject({ ...filter, loadState: { kind: 'initial' } });
     expect(injector.get(PaymentItemBlocToken).state.totalAmount).toBe(0);
     expect(repository.calls).toEqual([]);
   });

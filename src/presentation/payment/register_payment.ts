@@ -8,7 +8,6 @@ import { PaymentBloc } from './blocs/payment_bloc';
 import { PaymentItemBloc } from './blocs/payment_item_bloc';
 import { PaymentItemViewState } from './blocs/payment_item_state';
 import { PaymentListBloc } from './blocs/payment_list_bloc';
-import { PaymentListViewState } from './blocs/payment_list_state';
 import { PaymentPreferencesToken, type PaymentPreferences } from './blocs/payment_preferences';
 import { PaymentViewState } from './blocs/payment_state';
 import { PaymentSummaryDailyListBloc } from './blocs/payment_summary_daily_list_bloc';
@@ -34,10 +33,7 @@ export function registerPayment(injector: Injector, preferences: () => PaymentPr
     const store = injector.get(PaymentPreferencesToken);
     return new PaymentBloc(PaymentViewState.initial(store.getFilterPaymentFromDate(), store.getFilterPaymentToDate()));
   });
-  injector.registerFactory(
-    PaymentListBlocToken,
-    () => new PaymentListBloc(injector.get(LoadPaymentTransportChargeUseCaseToken), PaymentListViewState.empty()),
-  );
+  injector.registerFactory(PaymentListBlocToken, (initialState) => new PaymentListBloc(injector.get(LoadPaymentTransportChargeUseCaseToken), initialState));
   injector.registerFactory(PaymentItemBlocToken, () => new PaymentItemBloc(PaymentItemViewState.empty()));
   injector.registerFactory(
     PaymentSummaryDailyListBlocToken,

@@ -47,8 +47,8 @@ export async function showCameraScreen(dialogs: DialogController): Promise<Photo
 export function CameraScreenHost({ slot }: { slot?: CameraScreenSlot }) {
   const dialogs = useDialogs();
   useEffect(() => {
-    const target = slot ?? (injector.isRegistered(CameraScreenSlotToken) ? injector.get(CameraScreenSlotToken) : null);
-    return target?.attach({ takePicture: () => showCameraScreen(dialogs) });
+    const target = slot ?? injector.get(CameraScreenSlotToken);
+    return target.attach({ takePicture: () => showCameraScreen(dialogs) });
   }, [slot, dialogs]);
   return null;
 }

@@ -10,7 +10,6 @@ import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { injector } from '@/core/di/injector';
 import { WebPageOpenerToken } from '@/core/platform/platform_tokens';
 import type { WebPageOpener } from '@/core/platform/web_page_opener/web_page_opener';
-import { WebWebPageOpener } from '@/core/platform/web_page_opener/web_page_opener_web';
 import './my_web_view.css';
 import './widgets.css';
 
@@ -53,11 +52,6 @@ export function configuredWebPage(url: string, allowed: readonly string[]): stri
   return allowed.some((page) => page.trim() !== '' && httpAddress(page) === target) ? target : null;
 }
 
-/** The platform's opener when start-up registered one, else a new browser tab without a handle back. */
-function defaultLauncher(): WebPageOpener {
-  return injector.isRegistered(WebPageOpenerToken) ? injector.get(WebPageOpenerToken) : new WebWebPageOpener();
-}
-
 export interface MyWebViewProps {
   readonly url: string;
   /** The addresses that may be opened; the build's user guide and owner site when left out. */
@@ -67,7 +61,7 @@ export interface MyWebViewProps {
 }
 
 export function MyWebView({ url, allowedUrls, launcher: givenLauncher }: MyWebViewProps) {
-  const [launcher] = useState(() => givenLauncher ?? defaultLauncher());
+  const [launcher] = useState(() => givenLauncher ?? injector.get(WebPageOpenerToken));
   const localization = useLocalization();
   const navigator = useNavigator();
   const target = configuredWebPage(url, allowedUrls ?? configuredWebPages());

@@ -1,7 +1,7 @@
 // The app's snack bar: green, 2 s unless told otherwise, swiped down to dismiss. Screens show it through
 // Ionic's toast controller (`useSnackBarEx`), as a rule right after a successful update.
 import { useCallback } from 'react';
-import { IonToast, useIonToast, type ToastOptions } from '@ionic/react';
+import { useIonToast, type ToastOptions } from '@ionic/react';
 import './widgets.css';
 
 export const snackBarExDefaultDurationMs = 2000;
@@ -27,19 +27,4 @@ export function useSnackBarEx(): (content: string, options?: { duration?: number
       }),
     [present],
   );
-}
-
-/** The same snack bar drawn from state, for a screen that keeps it in its view. */
-export function SnackBarEx({
-  isOpen,
-  content,
-  duration,
-  onDidDismiss,
-}: {
-  isOpen: boolean;
-  content: string;
-  duration?: number;
-  onDidDismiss?: () => void;
-}) {
-  return <IonToast isOpen={isOpen} {...snackBarExOptions(content, { duration })} onDidDismiss={onDidDismiss} />;
 }

@@ -9,7 +9,6 @@ import { useState, type CSSProperties } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { injector } from '@/core/di/injector';
 import type { AppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle';
-import { WebAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle_web';
 import type { CameraDevice, CameraSettings, FlashMode, PhotoFile } from '@/core/platform/camera_device/camera_device';
 import { AppLifecycleToken, CameraDeviceToken, PhotoPickerToken } from '@/core/platform/media_tokens';
 import type { PhotoPicker } from '@/core/platform/photo_picker/photo_picker';
@@ -54,8 +53,7 @@ function resolveServices(given: Partial<TakePhotoServices> | undefined): TakePho
   return {
     camera: given?.camera ?? injector.get(CameraDeviceToken),
     photoPicker: given?.photoPicker ?? injector.get(PhotoPickerToken),
-    lifecycle:
-      given?.lifecycle ?? (injector.isRegistered(AppLifecycleToken) ? injector.get(AppLifecycleToken) : new WebAppLifecycle()),
+    lifecycle: given?.lifecycle ?? injector.get(AppLifecycleToken),
   };
 }
 

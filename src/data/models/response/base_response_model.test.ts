@@ -5,7 +5,6 @@ import {
   nullValueConverter,
   readCommonListResponse,
   readCommonResponse,
-  stringConverter,
   type ValueConverter,
 } from './base_response_model';
 
@@ -32,10 +31,6 @@ describe('readCommonResponse', () => {
     expect(readCommonResponse({ value: { id: 'a' } }, echoConverter).value).toEqual({ id: 'a' });
   });
 
-  it('gives "" for a text answer, whatever its value held', () => {
-    expect(readCommonResponse({ status: 200, value: { a: 1 } }, stringConverter).value).toBe('');
-  });
-
   it('reads an empty body as an envelope of nulls', () => {
     const envelope = readCommonResponse({}, nullValueConverter);
     expect([envelope.status, envelope.message, envelope.isResponseResult]).toEqual([null, null, null]);
@@ -50,9 +45,8 @@ describe('readCommonResponse', () => {
     ['a decimal status', { status: 200.5 }],
     ['a number message', { message: 3 }],
     ['a text flag', { isResponseResult: 'true' }],
-  ])('fails on %s, even for NullValue and text', (_name, json) => {
+  ])('fails on %s, even for NullValue', (_name, json) => {
     expect(() => readCommonResponse(json, nullValueConverter)).toThrow(RecordReadError);
-    expect(() => readCommonResponse(json, stringConverter)).toThrow(RecordReadError);
   });
 
   it('fails when the body is no object', () => {

@@ -13,11 +13,6 @@ export interface ValueConverter<T> {
 /** Value type of the operations that return no data. */
 export class NullValue {}
 
-/** Text answers carry nothing the app reads. */
-export const stringConverter: ValueConverter<string> = {
-  fromJson: () => '',
-};
-
 export const nullValueConverter: ValueConverter<NullValue> = {
   fromJson: () => new NullValue(),
 };

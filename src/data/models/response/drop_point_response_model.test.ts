@@ -5,7 +5,6 @@ import {
   DropPointResponseModel,
   DropPointResponseModelConverter,
   SurchargeInDropPointResponseModel,
-  SurchargeInDropPointResponseModelConverter,
 } from './drop_point_response_model';
 
 const goldenJson = golden as Record<string, unknown>;
@@ -46,7 +45,7 @@ describe('DropPointResponseModel', () => {
   it('reads an empty envelope value as an empty model', () => {
     const model = DropPointResponseModelConverter.fromJson({});
     expect(Object.values(model.toJson()).every((value) => value === null)).toBe(true);
-    expect(SurchargeInDropPointResponseModelConverter.fromJson({}).toJson()).toEqual({
+    expect(SurchargeInDropPointResponseModel.fromJson({}).toJson()).toEqual({
       code: null,
       name: null,
       price: null,

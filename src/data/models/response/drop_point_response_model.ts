@@ -63,7 +63,3 @@ export class DropPointResponseModel extends dropPointServerFields.Base {
 export const DropPointResponseModelConverter: ValueConverter<DropPointResponseModel> = {
   fromJson: (json) => DropPointResponseModel.fromJson(json),
 };
-
-export const SurchargeInDropPointResponseModelConverter: ValueConverter<SurchargeInDropPointResponseModel> = {
-  fromJson: (json) => SurchargeInDropPointResponseModel.fromJson(json),
-};

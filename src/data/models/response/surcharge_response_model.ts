@@ -10,9 +10,7 @@ import {
   fclSurchargeFields,
   fclSurchargeItemScalars,
   fclTransportSurchargeScalars,
-  hashOfValues,
   surchargeItemEquals,
-  surchargeItemHash,
   type FclSurchargeDocumentItem,
   type FclSurchargeItemValues,
 } from '@/domain/entities/surcharge';
@@ -45,10 +43,6 @@ export class FclSurchargeDocumentItemResponseModel {
     return (this.data ?? '') === (that.data ?? '') && (this.name ?? '') === (that.name ?? '');
   }
 
-  get hashCode(): number {
-    return hashOfValues([this.data ?? '', this.name ?? '']);
-  }
-
   toJson(): Record<string, unknown> {
     return fclSurchargeDocumentItemFields.write(this);
   }
@@ -74,10 +68,6 @@ export class FclSurchargeActionResponseModel {
     if (!sameClass(this, other)) return false;
     const that = other as FclSurchargeActionResponseModel;
     return (this.update ?? false) === (that.update ?? false) && (this.delete ?? false) === (that.delete ?? false);
-  }
-
-  get hashCode(): number {
-    return hashOfValues([this.update ?? false, this.delete ?? false]);
   }
 
   toJson(): Record<string, unknown> {
@@ -132,10 +122,6 @@ export class FclSurchargeItemResponseModel implements FclSurchargeItemValues {
 
   equals(other: unknown): boolean {
     return surchargeItemEquals(this, other);
-  }
-
-  get hashCode(): number {
-    return surchargeItemHash(this);
   }
 
   toJson(): Record<string, unknown> {

@@ -103,9 +103,6 @@ export class QuotationShortTripInfoResponseModel extends QuotationShortTripInfo 
 export const TripRecordInfoResponseModelConverter: ValueConverter<TripRecordInfoResponseModel> = {
   fromJson: (json) => TripRecordInfoResponseModel.fromJson(json),
 };
-export const TripRecordDetailResponseModelConverter: ValueConverter<TripRecordDetailResponseModel> = {
-  fromJson: (json) => TripRecordDetailResponseModel.fromJson(json),
-};
 export const TripRecordTempResponseModelConverter: ValueConverter<TripRecordTempResponseModel> = {
   fromJson: (json) => TripRecordTempResponseModel.fromJson(json),
 };

@@ -125,4 +125,5 @@ export class ListBillTransportBloc extends Bloc<IListBillTransportViewEvent, Sta
   }
 }
 
-export const ListBillTransportBlocToken = createToken<ListBillTransportBloc>('ListBillTransportBloc');
+/** Made with the stop's first state (its address, day and kind). */
+export const ListBillTransportBlocToken = createToken<ListBillTransportBloc, State>('ListBillTransportBloc');

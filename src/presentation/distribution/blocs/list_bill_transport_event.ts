@@ -1,6 +1,6 @@
-// What the bill list's state holder is told. Every event is a new object, so a redraw it causes is a
+// What the bill list's state holder is told. Every event equals only itself, so a redraw it causes is a
 // new state even when nothing else changed.
-import { eventOf, type Case } from '@/core/bloc/union';
+import { viewEventOf, type Case } from '@/core/bloc/union';
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import type { LoadDistributionDropPointListRequestParams } from '@/core/params/drop_point_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
@@ -26,10 +26,10 @@ export type IListBillTransportViewEvent =
   | ListBillTransportViewEvent;
 
 export const LoadDataEvent = (distributionDropPointListRequestParams: LoadDistributionDropPointListRequestParams): LoadDataEvent =>
-  eventOf('LoadDataEvent', { distributionDropPointListRequestParams });
-export const LoadDataSuccessEvent = (answer: Answer): LoadDataSuccessEvent => eventOf('LoadDataSuccessEvent', { ...answer });
-export const LoadDataFailureEvent = (answer: Answer): LoadDataFailureEvent => eventOf('LoadDataFailureEvent', { ...answer });
+  viewEventOf('LoadDataEvent', { distributionDropPointListRequestParams });
+export const LoadDataSuccessEvent = (answer: Answer): LoadDataSuccessEvent => viewEventOf('LoadDataSuccessEvent', { ...answer });
+export const LoadDataFailureEvent = (answer: Answer): LoadDataFailureEvent => viewEventOf('LoadDataFailureEvent', { ...answer });
 export const ConfirmSkuEvent = (listSkuNeedToConfirm: readonly DropPointInfo[], baseZolvRequest: BaseZolvRequest): ConfirmSkuEvent =>
-  eventOf('ConfirmSkuEvent', { listSkuNeedToConfirm, baseZolvRequest });
-export const RefreshUIEvent = (): RefreshUIEvent => eventOf('RefreshUIEvent');
-export const ListBillTransportViewEvent = (): ListBillTransportViewEvent => eventOf('ListBillTransportViewEvent');
+  viewEventOf('ConfirmSkuEvent', { listSkuNeedToConfirm, baseZolvRequest });
+export const RefreshUIEvent = (): RefreshUIEvent => viewEventOf('RefreshUIEvent');
+export const ListBillTransportViewEvent = (): ListBillTransportViewEvent => viewEventOf('ListBillTransportViewEvent');

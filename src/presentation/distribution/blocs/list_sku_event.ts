@@ -1,6 +1,6 @@
-// What the SKU list's state holder is told. Every event is a new object, so a redraw it causes is a new
+// What the SKU list's state holder is told. Every event equals only itself, so a redraw it causes is a new
 // state even when the shared lines changed in place.
-import { eventOf, type Case } from '@/core/bloc/union';
+import { viewEventOf, type Case } from '@/core/bloc/union';
 import type { BaseZolvRequest } from '@/core/params/base_request';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 
@@ -14,11 +14,11 @@ export type IListSkuViewEvent =
 
 export const ListSkuViewEvent = {
   InitStateEvent: (awb: string, totalCod: number, listSku: readonly DropPointInfo[]): IListSkuViewEvent =>
-    eventOf('InitStateEvent', { awb, totalCod, listSku }, ['listSku']),
-  CheckBoxSkuChangedEvent: (id: string, checkBoxValue: boolean): IListSkuViewEvent => eventOf('CheckBoxSkuChangedEvent', { id, checkBoxValue }),
-  QuantitySkuChangedEvent: (id: string, quantity: number | null): IListSkuViewEvent => eventOf('QuantitySkuChangedEvent', { id, quantity }),
-  ConfirmSkuEvent: (baseZolvRequest: BaseZolvRequest): IListSkuViewEvent => eventOf('ConfirmSkuEvent', { baseZolvRequest }),
-  RefreshUIEvent: (): IListSkuViewEvent => eventOf('RefreshUIEvent'),
+    viewEventOf('InitStateEvent', { awb, totalCod, listSku }, ['listSku']),
+  CheckBoxSkuChangedEvent: (id: string, checkBoxValue: boolean): IListSkuViewEvent => viewEventOf('CheckBoxSkuChangedEvent', { id, checkBoxValue }),
+  QuantitySkuChangedEvent: (id: string, quantity: number | null): IListSkuViewEvent => viewEventOf('QuantitySkuChangedEvent', { id, quantity }),
+  ConfirmSkuEvent: (baseZolvRequest: BaseZolvRequest): IListSkuViewEvent => viewEventOf('ConfirmSkuEvent', { baseZolvRequest }),
+  RefreshUIEvent: (): IListSkuViewEvent => viewEventOf('RefreshUIEvent'),
   /** The placeholder event of the empty state; never sent. */
-  ListSkuViewEvent: (): IListSkuViewEvent => eventOf('ListSkuViewEvent'),
+  ListSkuViewEvent: (): IListSkuViewEvent => viewEventOf('ListSkuViewEvent'),
 };

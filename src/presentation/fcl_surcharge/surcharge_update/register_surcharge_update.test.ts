@@ -18,7 +18,7 @@ import { FclTransportSurchargeUpdateViewState, surchargeLoadRequestOf } from './
 import { registerSurchargeUpdate } from './register_surcharge_update';
 
 describe('registerSurchargeUpdate', () => {
-  it('makes a new editor state holder, starting empty, on every lookup', () => {
+  it('makes a new editor state holder on every lookup, starting on the route\'s job, nothing loaded', () => {
     const injector = new Injector();
     const repository = new FakeDropPointRepository();
     injector.registerFactory(LoadFclTransportSurchargeUseCaseToken, () => new LoadFclTransportSurchargeUseCase(repository));
@@ -26,9 +26,14 @@ describe('registerSurchargeUpdate', () => {
     injector.registerFactory(DroppointItemUseCaseToken, () => new DroppointItemUseCase());
     injector.registerSingleton(FileStoreToken, new FakeFileStore());
     registerSurchargeUpdate(injector);
-    const bloc = injector.get(FclTransportSurchargeUpdateBlocToken);
-    expect(bloc).not.toBe(injector.get(FclTransportSurchargeUpdateBlocToken));
-    expect([bloc.state.id, bloc.state.dropPointInfo.realityValue, bloc.state.fclSurchargeUpdateLoadState.kind]).toEqual(['', 0, 'initial']);
+    const first = () =>
+      FclTransportSurchargeUpdateViewState.forArguments(
+        new FclTransportSurchargeUpdateViewArguments({ transportId: 'fcl-9', dropPointInfo: dropPoint({ id: 'fcl-1' }) }),
+      );
+    const bloc = injector.get(FclTransportSurchargeUpdateBlocToken, first());
+    expect(bloc).not.toBe(injector.get(FclTransportSurchargeUpdateBlocToken, first()));
+    expect([bloc.state.id, bloc.state.fclSurchargeUpdateLoadState.kind]).toEqual(['fcl-9', 'initial']);
+    expect(repository.calls).toEqual([]);
   });
 });
 

@@ -9,19 +9,18 @@ import {
   FclTransportSurchargeUpdateBloc,
   FclTransportSurchargeUpdateBlocToken,
 } from './blocs/fcl_transport_surcharge_update_bloc';
-import { FclTransportSurchargeUpdateViewState } from './blocs/fcl_transport_surcharge_update_state';
 
-/** The surcharge editor's state holder: a new one per lookup, starting empty (the route starts its own). */
+/** The surcharge editor's state holder: a new one per lookup, starting on the route's job. */
 export function registerSurchargeUpdate(injector: Injector): void {
   injector.registerFactory(
     FclTransportSurchargeUpdateBlocToken,
-    () =>
+    (initialState) =>
       new FclTransportSurchargeUpdateBloc(
         injector.get(LoadFclTransportSurchargeUseCaseToken),
         injector.get(UpdateFclTransportSurchargeUseCaseToken),
         injector.get(DroppointItemUseCaseToken),
         injector.get(FileStoreToken),
-        FclTransportSurchargeUpdateViewState.empty(),
+        initialState,
       ),
   );
 }

@@ -185,24 +185,17 @@ export function ContainerNumberDialogView({ close }: { close: (saved?: true) => 
   );
 }
 
-/** Where the dialog's state holders come from; the locator's unless a test gives its own. */
-export interface ContainerNumberDialogFactories {
-  readonly createDialogBloc?: () => ContainerNumberDialogBloc;
-  readonly createHalfTripBloc?: () => UpdateHalfTripBloc;
-}
-
 /** The container number dialog for `dropPointInfo`: true once the half trip was saved. */
 export async function showContainerNumberDialog(
   dialogs: DialogController,
   dropPointInfo: DropPointInfo,
-  factories: ContainerNumberDialogFactories = {},
 ): Promise<boolean> {
   const createDialogBloc = (): ContainerNumberDialogBloc => {
-    const bloc = factories.createDialogBloc?.() ?? injector.get(ContainerNumberDialogBlocToken);
+    const bloc = injector.get(ContainerNumberDialogBlocToken);
     bloc.add(InitialEvent(dropPointInfo));
     return bloc;
   };
-  const createHalfTripBloc = (): UpdateHalfTripBloc => factories.createHalfTripBloc?.() ?? injector.get(UpdateHalfTripBlocToken);
+  const createHalfTripBloc = (): UpdateHalfTripBloc => injector.get(UpdateHalfTripBlocToken);
   const result = await dialogs.open<true>(
     (close) => (
       <BlocProvider token={UpdateHalfTripBlocToken} create={createHalfTripBloc}>

@@ -8,6 +8,7 @@ import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
 import { FclTripItemUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { Language } from '@/core/utils/enums';
 import { Place } from '@/domain/entities/place';
@@ -18,10 +19,10 @@ import { fakeStoredSession } from '@/presentation/global_blocs/application_bloc_
 import { UpdateGlobalFclDropPointEvent, type ApplicationEvent } from '@/presentation/global_blocs/application_events';
 import { ListPlaceDistanceBloc, ListPlaceDistanceBlocToken } from '@/presentation/global_blocs/list_place_distance_bloc';
 import { ListPlaceDistanceState } from '@/presentation/global_blocs/list_place_distance_state';
-import { LoadTripPlaceBloc } from '@/presentation/global_blocs/load_trip_place_bloc';
+import { LoadTripPlaceBloc, LoadTripPlaceBlocToken } from '@/presentation/global_blocs/load_trip_place_bloc';
 import { LoadTripPlaceState } from '@/presentation/global_blocs/load_trip_place_state';
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
-import { FclTripItemUpdateBloc } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_bloc';
+import { FclTripItemUpdateBloc, FclTripItemUpdateBlocToken } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_bloc';
 import type { FclTripItemUpdateEvent } from '@/presentation/fcl_trip_item/blocs/fcl_trip_item_update_event';
 import {
   distances,
@@ -38,7 +39,10 @@ import {
 import { showFclTripItemUpdateDialog } from './fcl_trip_item_update_dialog';
 
 setupIonicReact({ animated: false });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  injector.reset();
+});
 
 const tripPlaces = ['Cảng Đình Vũ', 'KCN Đình Vũ', 'Depot Tân Cảng Hải Phòng', 'ICD Phước Long'].map(
   (name) => new Place({ placeID: name, placeName: name }),
@@ -73,6 +77,9 @@ async function open(
   const getTripPlace = vi.fn(async () => DataStateV2.success({ data: [new Place({ placeID: 'X', placeName: 'From the server' })] }));
   const tripPlaceBloc = new LoadTripPlaceBloc({ call: getTripPlace }, LoadTripPlaceState.empty);
   const form = tripItemBloc(answers);
+  injector.reset();
+  injector.registerFactory(FclTripItemUpdateBlocToken, () => formBloc ?? form.bloc);
+  injector.registerFactory(LoadTripPlaceBlocToken, () => tripPlaceBloc);
   render(
     <LocalizationProvider store={new LocaleStore({ languageCode: Language.en })}>
       <ApplicationBlocProvider bloc={app} session={fakeStoredSession()}>
@@ -95,7 +102,6 @@ async function open(
         startKm: 132200,
         tripItem,
       }),
-      { createUpdateBloc: () => formBloc ?? form.bloc, createTripPlaceBloc: () => tripPlaceBloc },
     ).then((value) => (result = value));
     await settle();
   });

@@ -20,31 +20,17 @@ import { FclTripItemUpdateEvent } from '@/presentation/fcl_trip_item/blocs/fcl_t
 import { tripPlaceRequestOf } from '@/presentation/fcl_trip_item/widgets/trip_item_session';
 import { FclTripItemUpdateView } from './fcl_trip_item_update_view';
 
-/** Where the dialog's state holders come from; the locator's unless a test gives its own. */
-export interface FclTripItemUpdateDialogFactories {
-  readonly createUpdateBloc?: () => FclTripItemUpdateBloc;
-  readonly createTripPlaceBloc?: () => LoadTripPlaceBloc;
-}
-
-function FclTripItemUpdateDialog({
-  args,
-  factories,
-  close,
-}: {
-  args: FclTripItemUpdateViewArguments;
-  factories: FclTripItemUpdateDialogFactories;
-  close: (saved?: true) => void;
-}) {
+function FclTripItemUpdateDialog({ args, close }: { args: FclTripItemUpdateViewArguments; close: (saved?: true) => void }) {
   const application = useBloc(ApplicationBlocToken);
   const session = useStoredSession();
   const createTripPlaceBloc = (): LoadTripPlaceBloc => {
-    const bloc = factories.createTripPlaceBloc?.() ?? injector.get(LoadTripPlaceBlocToken);
+    const bloc = injector.get(LoadTripPlaceBlocToken);
     // The app's places when the driver home has them; only without them is the server asked.
     bloc.add(TripPlaceInitEvent(application.state.tripPlaceForDriverSelectOnAddressField, tripPlaceRequestOf(session)));
     return bloc;
   };
   const createUpdateBloc = (): FclTripItemUpdateBloc => {
-    const bloc = factories.createUpdateBloc?.() ?? injector.get(FclTripItemUpdateBlocToken);
+    const bloc = injector.get(FclTripItemUpdateBlocToken);
     bloc.add(
       FclTripItemUpdateEvent.FclTripItemUpdateInitEvent({
         dropPointInfo: args.dropPointInfo,
@@ -72,10 +58,9 @@ function FclTripItemUpdateDialog({
 export async function showFclTripItemUpdateDialog(
   dialogs: DialogController,
   args: FclTripItemUpdateViewArguments,
-  factories: FclTripItemUpdateDialogFactories = {},
 ): Promise<boolean> {
   const result = await dialogs.open<true>(
-    (close) => <FclTripItemUpdateDialog args={args} factories={factories} close={close} />,
+    (close) => <FclTripItemUpdateDialog args={args} close={close} />,
     dialogDismissal.outcome,
   ).result;
   return result === true;

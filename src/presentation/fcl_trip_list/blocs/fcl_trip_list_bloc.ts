@@ -312,7 +312,8 @@ export class FclTripListBloc extends Bloc<FclTripListViewEvent, FclTripListViewS
   }
 }
 
-export const FclTripListBlocToken = createToken<FclTripListBloc>('FclTripListBloc');
+/** Made with the host's first state (its drop point and transport). */
+export const FclTripListBlocToken = createToken<FclTripListBloc, FclTripListViewState>('FclTripListBloc');
 
 /** The request of the log of one transport. */
 export function fclTripInfoRequestOf(base: BaseZolvRequest, transportId: string): GetFclTripInfoRequestParams {

@@ -116,7 +116,7 @@ function stateOf(fields: FclTripListViewFields): FclTripListViewState {
 }
 
 export const FclTripListViewState = {
-  /** Before any drop point is known (the locator's state). */
+  /** Before any drop point is known; a host starts from `initial` or `forHost`. */
   empty: (): FclTripListViewState => FclTripListViewState.initial(blankDropPoint(), ''),
   /** The log of one transport, nothing loaded yet. */
   initial: (dropPointInfo: DropPointInfo, transportId: string): FclTripListViewState =>

@@ -306,4 +306,5 @@ export class FclTripUpdateBloc extends Bloc<FclTripUpdateEvent, FclTripUpdateSta
 }
 
 /** Every lookup builds a new one, for one add-trip page. */
-export const FclTripUpdateBlocToken = createToken<FclTripUpdateBloc>('FclTripUpdateBloc');
+/** Made with the form's first state, which holds the job. */
+export const FclTripUpdateBlocToken = createToken<FclTripUpdateBloc, FclTripUpdateState>('FclTripUpdateBloc');

@@ -123,4 +123,5 @@ export class LoginBloc extends Bloc<LoginViewEvent, LoginViewState> {
 }
 
 /** A sign-in state holder over the registered use cases and the empty first state. */
-export const LoginBlocToken = createToken<LoginBloc>('LoginBloc');
+/** Made with the form's first state: the audience and the stored environment, language and credentials. */
+export const LoginBlocToken = createToken<LoginBloc, LoginViewState>('LoginBloc');

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { BlocProvider, useBloc, useScreenBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { AppInfoToken, DeviceInfoToken } from '@/core/platform/platform_tokens';
-import { LoginUseCaseToken, UsermanagementLoginUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { ApplicationBlocToken } from '@/presentation/global_blocs/application_bloc';
 import { AppPreferenceKeys, AppPreferencesToken, storedText } from '@/presentation/utils/app_preferences';
 import { FirebaseMessagingHelper } from '@/presentation/utils/firebase_messaging_helper';
-import { LoginBloc, LoginBlocToken } from '@/presentation/login/blocs/login_bloc';
+import { LoginBlocToken } from '@/presentation/login/blocs/login_bloc';
 import { LoginViewState } from '@/presentation/login/blocs/login_state';
 import type { LoginRequestSources } from './login_request';
 import { LoginView } from './login_view';
@@ -38,19 +37,17 @@ function SignInPage({ again }: { again?: SessionOwner }) {
     fetchPushToken: () => FirebaseMessagingHelper.getToken(),
   }));
   const preferences = sources.preferences;
-  const bloc = useScreenBloc(
-    () =>
-      new LoginBloc(
-        injector.get(LoginUseCaseToken),
-        injector.get(UsermanagementLoginUseCaseToken),
-        LoginViewState.initial({
-          appTarget: applicationBloc.state.appTarget,
-          environment: storedText(preferences, AppPreferenceKeys.environment) || 'environment_production',
-          language: storedText(preferences, AppPreferenceKeys.languageCode) || 'vi',
-          password: preferences.password,
-          username: preferences.username,
-        }),
-      ),
+  const bloc = useScreenBloc(() =>
+    injector.get(
+      LoginBlocToken,
+      LoginViewState.initial({
+        appTarget: applicationBloc.state.appTarget,
+        environment: storedText(preferences, AppPreferenceKeys.environment) || 'environment_production',
+        language: storedText(preferences, AppPreferenceKeys.languageCode) || 'vi',
+        password: preferences.password,
+        username: preferences.username,
+      }),
+    ),
   );
   return (
     <BlocProvider token={LoginBlocToken} value={bloc}>

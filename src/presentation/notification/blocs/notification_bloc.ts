@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
 import { withFields } from '@/core/bloc/union';
+import { createToken } from '@/core/di/injector';
 import type { LoadNotificationUseCase } from '@/domain/usecases/load_notification_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { LoadDataFailureEvent, LoadDataSuccessEvent, type NotificationViewLoadEvent, type NotificationViewEvent } from './notification_event';
@@ -71,3 +72,6 @@ export class NotificationBloc extends Bloc<NotificationViewEvent, NotificationVi
     );
   }
 }
+
+/** A new tab state holder over the stored notification range. */
+export const NotificationBlocToken = createToken<NotificationBloc>('NotificationBloc');

@@ -1,20 +1,18 @@
-// What the notification tab takes from outside: the settings store, the history use case and what a row
+// What the notification tab takes from outside: the settings store, its state holder and what a row
 // needs to open the screen its payload names.
 import { useState } from 'react';
 import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { injector } from '@/core/di/injector';
 import { AppInfoToken, ExternalLauncherToken } from '@/core/platform/platform_tokens';
 import { openStore } from '@/core/utils/url_helpers';
-import { LoadNotificationUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import type { DirectPageContext } from '@/presentation/utils/direct_page_helper';
-import { NotificationBloc } from '@/presentation/notification/blocs/notification_bloc';
+import { NotificationBlocToken, type NotificationBloc } from '@/presentation/notification/blocs/notification_bloc';
 import { NotificationViewLoadEvent } from '@/presentation/notification/blocs/notification_event';
 import {
   buildStoredRangeRequest,
   NotificationPreferencesToken,
   type NotificationPreferences,
 } from '@/presentation/notification/blocs/notification_preferences';
-import { NotificationViewState } from '@/presentation/notification/blocs/notification_state';
 
 /** The settings store, looked up once per view. */
 export function useNotificationPreferences(): NotificationPreferences {
@@ -22,15 +20,10 @@ export function useNotificationPreferences(): NotificationPreferences {
   return preferences;
 }
 
-/** The tab's state holder as the driver home makes it: over the stored range, its first load already sent. */
-export function createNotificationBloc(): NotificationBloc {
-  const preferences = injector.get(NotificationPreferencesToken);
-  const request = buildStoredRangeRequest(preferences);
-  const bloc = new NotificationBloc(
-    injector.get(LoadNotificationUseCaseToken),
-    NotificationViewState.initial(request.fromDate, request.toDate),
-  );
-  bloc.add(NotificationViewLoadEvent(request));
+/** The tab's state holder as the driver home opens it: over the stored range, its first load already sent. */
+export function loadingNotificationBloc(): NotificationBloc {
+  const bloc = injector.get(NotificationBlocToken);
+  bloc.add(NotificationViewLoadEvent(buildStoredRangeRequest(injector.get(NotificationPreferencesToken))));
   return bloc;
 }
 

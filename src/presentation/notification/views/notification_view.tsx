@@ -16,7 +16,7 @@ import { NotificationViewLoadEvent } from '@/presentation/notification/blocs/not
 import { buildStoredRangeRequest } from '@/presentation/notification/blocs/notification_preferences';
 import { showFilterNotificationSheet } from './filter_notification';
 import { NotificationList } from './notification_list';
-import { createNotificationBloc, useNotificationPreferences } from './notification_sources';
+import { loadingNotificationBloc, useNotificationPreferences } from './notification_sources';
 import '@/presentation/notification/widgets/notification.css';
 
 /**
@@ -29,7 +29,7 @@ export function NotificationView({ bloc }: { bloc?: NotificationBloc }) {
 }
 
 function OwnNotificationTab() {
-  const bloc = useScreenBloc(createNotificationBloc);
+  const bloc = useScreenBloc(loadingNotificationBloc);
   return <NotificationTab bloc={bloc} />;
 }
 

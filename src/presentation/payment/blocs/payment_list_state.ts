@@ -71,7 +71,7 @@ export const PaymentListViewState = {
       isExpanded: false,
       stateId: crypto.randomUUID(),
     }),
-  /** The locator's default state. */
+  /** Both dates now, no chip; the tab starts the list from its own filter. */
   empty: (): PaymentListViewState => {
     const now = new Date();
     return PaymentListViewState.initial({ fromDate: now, listChipSelected: [], searchText: '', toDate: now });

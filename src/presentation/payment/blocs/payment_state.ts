@@ -38,7 +38,7 @@ export const PaymentViewState = {
       chipIdSelected: [...paymentChipStatus.keys()],
       stateId: uuidV1(),
     }),
-  /** The locator's default; the tab itself starts from `initial`. */
+  /** Both dates now, no chip; the locator starts the tab from `initial` over the stored range. */
   empty: (): PaymentViewState => {
     const now = new Date();
     return make({ searchText: '', fromDate: now, toDate: now, chipStatus: new Map(), chipIdSelected: [], stateId: uuidV1() });

@@ -3,13 +3,14 @@ import { createToken } from '@/core/di/injector';
 import type { PaymentBloc } from './payment_bloc';
 import type { PaymentItemBloc } from './payment_item_bloc';
 import type { PaymentListBloc } from './payment_list_bloc';
+import type { PaymentListViewState } from './payment_list_state';
 import type { PaymentSummaryDailyListBloc } from './payment_summary_daily_list_bloc';
 import type { PaymentSummaryMonthlyListBloc } from './payment_summary_monthly_list_bloc';
 
 /** A new tab state holder over the stored payment range; also the provider token of `PaymentView`. */
 export const PaymentBlocToken = createToken<PaymentBloc>('PaymentBloc');
-/** A new list state holder (empty state); also the provider token of `PaymentListView`. */
-export const PaymentListBlocToken = createToken<PaymentListBloc>('PaymentListBloc');
+/** A new list state holder, made with the tab's filter as its first state; also the provider token of `PaymentListView`. */
+export const PaymentListBlocToken = createToken<PaymentListBloc, PaymentListViewState>('PaymentListBloc');
 /** A new card state holder (empty state); also the provider token of `PaymentItemView`. */
 export const PaymentItemBlocToken = createToken<PaymentItemBloc>('PaymentItemBloc');
 /** A new daily summary state holder (empty state); also the provider token of `PaymentSummaryDailyListView`. */

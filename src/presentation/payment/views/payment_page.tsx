@@ -2,8 +2,6 @@
 // built from the same values, its first load sent at once. Both live as long as the tab.
 import { BlocProvider, useScreenBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
-import { LoadPaymentTransportChargeUseCaseToken } from '@/domain/usecases/usecase_tokens';
-import { PaymentListBloc } from '@/presentation/payment/blocs/payment_list_bloc';
 import { PaymentListViewEvent } from '@/presentation/payment/blocs/payment_list_event';
 import { PaymentListViewState } from '@/presentation/payment/blocs/payment_list_state';
 import { buildPaymentRequest, PaymentPreferencesToken } from '@/presentation/payment/blocs/payment_preferences';
@@ -16,8 +14,8 @@ export function PaymentPage() {
   const tab = useScreenBloc(() => injector.get(PaymentBlocToken));
   const list = useScreenBloc(() => {
     const filter = tab.state;
-    const bloc = new PaymentListBloc(
-      injector.get(LoadPaymentTransportChargeUseCaseToken),
+    const bloc = injector.get(
+      PaymentListBlocToken,
       PaymentListViewState.initial({
         fromDate: filter.fromDate,
         listChipSelected: filter.chipIdSelected,

@@ -14,7 +14,7 @@ import { emptyPackageInfo, type AppInfo, type PackageInfo } from '@/core/platfor
 import type { ExternalLauncher } from '@/core/platform/external_launcher/external_launcher';
 import { AppInfoToken, ExternalLauncherToken } from '@/core/platform/platform_tokens';
 import { AppTarget, environmentText } from '@/core/utils/enums';
-import { defaultBUConfiguration, openStore, storePageUrl } from '@/core/utils/url_helpers';
+import { openStore, storePageUrl } from '@/core/utils/url_helpers';
 import { useApplicationBloc } from '@/presentation/global_blocs/application_bloc_context';
 import { LogoutEvent } from '@/presentation/global_blocs/application_events';
 import { AppPreferenceKeys, AppPreferencesToken, storedText, type AppPreferences } from '@/presentation/utils/app_preferences';
@@ -50,7 +50,7 @@ function locatorSources(): SettingSources {
     preferences: injector.get(AppPreferencesToken),
     appInfo: injector.get(AppInfoToken),
     launcher: injector.get(ExternalLauncherToken),
-    configuration: injector.isRegistered(IBUConfigurationToken) ? injector.get(IBUConfigurationToken) : defaultBUConfiguration(),
+    configuration: injector.get(IBUConfigurationToken),
   };
 }
 

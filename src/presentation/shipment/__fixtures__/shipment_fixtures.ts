@@ -1,5 +1,5 @@
 // Small drop points, a settings store and answers that the shipment tests script.
-import { DataStateV2, NetworkConnectionState } from '@/core/resources/data_state';
+import { DataStateV2 } from '@/core/resources/data_state';
 import { DropPointInfo, type DropPointInfoFields } from '@/domain/entities/drop_point_info';
 import { FakePreferences } from '@/presentation/__fixtures__/fake_preferences';
 import type { ShipmentPreferences } from '@/presentation/shipment/blocs/shipment_preferences';
@@ -86,8 +86,6 @@ export class FakeShipmentPreferences extends FakePreferences implements Shipment
 
 export const serverError = () =>
   DataStateV2.serverError({ statusCode: 500, dataStatusCode: 500, path: '/x', headers: '{}', message: 'boom' });
-
-export const offline = () => DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected });
 
 /** A promise the test settles. */
 export function deferred<T>() {

@@ -12,10 +12,8 @@ import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { DataStateV2 } from '@/core/resources/data_state';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
-import { ConfirmDropPointUseCaseToken, DroppointItemUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { deferred, fcl, lcl, sku, transit } from '@/presentation/shipment/__fixtures__/shipment_fixtures';
 import { setUpShipment } from '@/presentation/shipment/__fixtures__/render_shipment';
-import { ShipmentItemBloc } from '@/presentation/shipment/blocs/shipment_item_bloc';
 import { ShipmentItemState } from '@/presentation/shipment/blocs/shipment_item_state';
 import { ShipmentItemBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { ShipmentItemView } from './shipment_item_view';
@@ -27,11 +25,7 @@ afterEach(() => cleanup());
 function showRow(point: DropPointInfo, options: { confirm?: () => DataStateV2<unknown> | Promise<DataStateV2<unknown>>; type?: string } = {}) {
   const context = setUpShipment();
   if (options.confirm) context.repository.answer('confirmDropPoint', options.confirm);
-  const bloc = new ShipmentItemBloc(
-    injector.get(DroppointItemUseCaseToken),
-    injector.get(ConfirmDropPointUseCaseToken),
-    ShipmentItemState.initial(point, options.type ?? 'Processing'),
-  );
+  const bloc = injector.get(ShipmentItemBlocToken, ShipmentItemState.initial(point, options.type ?? 'Processing'));
   const view = context.show(
     <BlocProvider token={ShipmentItemBlocToken} value={bloc}>
       <ShipmentItemView />

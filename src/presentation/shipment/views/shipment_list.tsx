@@ -4,11 +4,11 @@ import { format } from 'date-fns';
 import { memo, useMemo } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { BlocProvider } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
 import type { DateGrouped } from '@/core/date_grouped';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { ShowDataWidget } from '@/presentation/widgets/data_state_views';
 import { HeaderDateGroup } from '@/presentation/widgets/layout_views';
-import { ShipmentItemBloc, type ShipmentItemConfirmation, type ShipmentItemRules } from '@/presentation/shipment/blocs/shipment_item_bloc';
 import { ShipmentItemState } from '@/presentation/shipment/blocs/shipment_item_state';
 import { ShipmentItemBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { StickySectionList } from '@/presentation/shipment/widgets/sticky_section_list';
@@ -18,11 +18,6 @@ import { ShipmentItemView } from './shipment_item_view';
 /** "01/05/2024 - 31/05/2024": the range of the no-data message and of the footer. */
 export function rangeText(fromDate: Date, toDate: Date): string {
   return `${format(fromDate, 'dd/MM/yyyy')} - ${format(toDate, 'dd/MM/yyyy')}`;
-}
-
-export interface ShipmentRowServices {
-  readonly rules: ShipmentItemRules;
-  readonly confirmation: ShipmentItemConfirmation;
 }
 
 // A merged change arrives as a new drop point object; its row then gets a state holder of its own for it.
@@ -38,20 +33,12 @@ function pointKey(point: DropPointInfo): number {
 }
 
 /** One row under its own state holder, made when the row is first drawn and closed when it goes. */
-const ShipmentRow = memo(function ShipmentRow({
-  point,
-  type,
-  services,
-}: {
-  point: DropPointInfo;
-  type: string;
-  services: ShipmentRowServices;
-}) {
+const ShipmentRow = memo(function ShipmentRow({ point, type }: { point: DropPointInfo; type: string }) {
   return (
     <BlocProvider
       key={pointKey(point)}
       token={ShipmentItemBlocToken}
-      create={() => new ShipmentItemBloc(services.rules, services.confirmation, ShipmentItemState.initial(point, type))}
+      create={() => injector.get(ShipmentItemBlocToken, ShipmentItemState.initial(point, type))}
     >
       <ShipmentItemView />
     </BlocProvider>
@@ -73,14 +60,12 @@ export function ShipmentList({
   toDate,
   dateGrouped,
   type,
-  services,
   scrollElement,
 }: {
   fromDate: Date;
   toDate: Date;
   dateGrouped: readonly DateGrouped<DropPointInfo>[];
   type: string;
-  services: ShipmentRowServices;
   scrollElement: HTMLElement | null;
 }) {
   // A merge makes new day groups, and so new keys for changed statuses.
@@ -96,7 +81,7 @@ export function ShipmentList({
         scrollElement={scrollElement}
         headerEstimate={42}
         renderHeader={(section) => <HeaderDateGroup date={section.date} />}
-        renderRow={(row) => <ShipmentRow point={row.point} type={type} services={services} />}
+        renderRow={(row) => <ShipmentRow point={row.point} type={type} />}
         footer={<Footer fromDate={fromDate} toDate={toDate} />}
       />
     </ShowDataWidget>

@@ -4,14 +4,12 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
-import { injector } from '@/core/di/injector';
-import { ConfirmDropPointUseCaseToken, DroppointItemUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { ListLoadFailure } from '@/presentation/widgets/load_data_failure';
 import { DataChangedEvent, ShipmentListViewLoadEvent } from '@/presentation/shipment/blocs/shipment_list_event';
 import { buildReloadScheduleRequest } from '@/presentation/shipment/blocs/shipment_requests';
 import { ShipmentListBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
-import { ShipmentList, type ShipmentRowServices } from './shipment_list';
+import { ShipmentList } from './shipment_list';
 import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { useShipmentPreferences, useShipmentStream } from './shipment_sources';
 import { firstContentDrawnAfterPaint } from '@/presentation/utils/first_content';
@@ -23,11 +21,6 @@ export function ShipmentListView() {
   const preferences = useShipmentPreferences();
   const shipmentStream = useShipmentStream();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  // The row rules are stateless: one pair serves every row of the list.
-  const [services] = useState<ShipmentRowServices>(() => ({
-    rules: injector.get(DroppointItemUseCaseToken),
-    confirmation: injector.get(ConfirmDropPointUseCaseToken),
-  }));
 
   // Any message reloads the list with its own current range, type and search.
   useEffect(() => {
@@ -80,7 +73,6 @@ export function ShipmentListView() {
           toDate={loadState.toDate}
           dateGrouped={loadState.dateGrouped}
           type={state.type}
-          services={services}
           scrollElement={scrollElement}
         />
       );

@@ -8,13 +8,12 @@ import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
-import { LoadListDropPointInfoUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { DrawnWhenShown } from '@/presentation/widgets/drawn_when_shown';
 import { SearchText } from '@/presentation/widgets/search/search_text';
 import { useShowSearch } from '@/presentation/widgets/search/show_search_ex';
 import { ShipmentViewDateRangeChangeEvent, ShipmentViewSearchTextChangeEvent } from '@/presentation/shipment/blocs/shipment_event';
-import { ShipmentListBloc } from '@/presentation/shipment/blocs/shipment_list_bloc';
+import type { ShipmentListBloc } from '@/presentation/shipment/blocs/shipment_list_bloc';
 import { ShipmentListViewLoadEvent } from '@/presentation/shipment/blocs/shipment_list_event';
 import { ShipmentListViewState } from '@/presentation/shipment/blocs/shipment_list_state';
 import type { ShipmentPreferences } from '@/presentation/shipment/blocs/shipment_preferences';
@@ -49,8 +48,8 @@ function reloadRequest(preferences: ShipmentPreferences, list: ShipmentListBloc,
 /** Every list starts loading now, not when its tab is first shown. */
 function createLists(tab: ShipmentViewState, preferences: ShipmentPreferences): ShipmentLists {
   const lists = tab.types.map((type) => {
-    const bloc = new ShipmentListBloc(
-      injector.get(LoadListDropPointInfoUseCaseToken),
+    const bloc = injector.get(
+      ShipmentListBlocToken,
       ShipmentListViewState.initial({
         fromDate: preferences.getFilterFromDate(),
         toDate: preferences.getFilterToDate(),

@@ -1,16 +1,17 @@
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { callOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
+import { injector } from '@/core/di/injector';
+import { ExternalLauncherToken } from '@/core/platform/platform_tokens';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { orNotAvailable } from './detail_parts';
 import { telUriOf } from './detail_session';
-import { externalLauncherService } from './platform_tokens';
 
 /** Dials the contact's phone when there is one and the platform can. */
 export async function callContact(phone: string | null | undefined): Promise<void> {
   const uri = telUriOf(phone);
   if (uri === null) return;
-  const launcher = externalLauncherService();
+  const launcher = injector.get(ExternalLauncherToken);
   try {
     if (await launcher.canOpen(uri)) await launcher.open(uri);
   } catch {

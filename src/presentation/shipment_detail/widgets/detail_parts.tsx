@@ -17,11 +17,12 @@ import type { Localization } from '@/config/localization/localization';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { displayDateToString } from '@/core/utils/date_format';
 import { toCamelText } from '@/core/utils/display_text';
+import { injector } from '@/core/di/injector';
+import { ShareToken } from '@/core/platform/platform_tokens';
 import { shareOrder } from '@/core/utils/share_order';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { ShipmentServiceColorHelper } from '@/presentation/utils/color_helpers';
 import { NoDataWidget } from '@/presentation/widgets/data_state_views';
-import { shareService } from './platform_tokens';
 import './shipment_detail.css';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 
@@ -52,7 +53,7 @@ export function DetailHeader({ onShare }: { onShare: () => void }) {
 export function useShareDropPoint(): (dropPoint: DropPointInfo) => void {
   const localization = useLocalization();
   return (dropPoint) => {
-    void shareOrder(shareService(), localization, dropPoint);
+    void shareOrder(injector.get(ShareToken), localization, dropPoint);
   };
 }
 

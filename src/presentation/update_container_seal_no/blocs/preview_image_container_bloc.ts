@@ -94,4 +94,5 @@ export class PreviewImageContainerBloc extends Bloc<PreviewImageContainerEvent, 
   }
 }
 
-export const PreviewImageContainerBlocToken = createToken<PreviewImageContainerBloc>('PreviewImageContainerBloc');
+/** Made with the page's first state, taken from the route's arguments. */
+export const PreviewImageContainerBlocToken = createToken<PreviewImageContainerBloc, PreviewImageContainerState>('PreviewImageContainerBloc');

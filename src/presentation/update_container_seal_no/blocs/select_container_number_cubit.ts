@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc/cubit';
+import { createToken } from '@/core/di/injector';
 
 /** The container number chosen so far in a choice dialog ("" until one is chosen). */
 export class SelectContainerNumberCubit extends Cubit<string> {
@@ -10,3 +11,5 @@ export class SelectContainerNumberCubit extends Cubit<string> {
     this.emit(text ?? '');
   }
 }
+
+export const SelectContainerNumberCubitToken = createToken<SelectContainerNumberCubit>('SelectContainerNumberCubit');

@@ -13,13 +13,12 @@ import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/bloc_r
 import { injector } from '@/core/di/injector';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
 import { GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
-import { DroppointItemUseCaseToken, UpdateContainerAndSealNumUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { useApplicationBloc, useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import { UpdateGlobalFclDropPointEvent } from '@/presentation/global_blocs/application_events';
 import { showErrorDialog, showInvalidInputMessageDialog, showInprogressDialog, type InprogressDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { ZoomablePhotoPager, type PagerPhoto } from '@/presentation/widgets/zoomable_photo_pager';
-import { PreviewImageContainerBloc } from '@/presentation/update_container_seal_no/blocs/preview_image_container_bloc';
+import { PreviewImageContainerBlocToken, type PreviewImageContainerBloc } from '@/presentation/update_container_seal_no/blocs/preview_image_container_bloc';
 import {
   ContFieldChangedEvent,
   SealFieldChangedEvent,
@@ -37,14 +36,7 @@ export interface PreviewContainerNumbers {
 
 /** The route's page: a new state holder over the arguments, closed with the page. */
 export function PreviewImageContainerPage({ args }: { args: PreviewImageContainerViewArguments }) {
-  const bloc = useScreenBloc(
-    () =>
-      new PreviewImageContainerBloc(
-        injector.get(UpdateContainerAndSealNumUseCaseToken),
-        injector.get(DroppointItemUseCaseToken),
-        PreviewImageContainerState.initial(args),
-      ),
-  );
+  const bloc = useScreenBloc(() => injector.get(PreviewImageContainerBlocToken, PreviewImageContainerState.initial(args)));
   return <PreviewImageContainerView bloc={bloc} />;
 }
 

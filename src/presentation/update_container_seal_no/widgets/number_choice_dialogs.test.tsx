@@ -1,15 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { injector } from '@/core/di/injector';
 import { Language } from '@/core/utils/enums';
 import { DialogController, DialogProvider } from '@/presentation/widgets/dialogs/dialog_host';
+import { registerUpdateContainerSealNo } from '@/presentation/update_container_seal_no/register_update_container_seal_no';
 import { showContAndSealChoiceDialog, showContainerChoiceDialog, showSealChoiceDialog } from './number_choice_dialogs';
 
 setupIonicReact({ animated: false });
-afterEach(cleanup);
+beforeEach(() => registerUpdateContainerSealNo(injector));
+afterEach(() => {
+  cleanup();
+  injector.reset();
+});
 
 function setUp() {
   const back = { handlers: [] as (() => void)[], addBackHandler(handler: () => void) { this.handlers.push(handler); return () => undefined; } };

@@ -5,11 +5,12 @@ import { IonButton } from '@ionic/react';
 import { useId, useState, type ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
+import { injector } from '@/core/di/injector';
 import { NO_NUMBER } from '@/domain/usecases/upload_container_and_seal_image_usecase';
 import { dialogDismissal } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogTitleId, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
-import { SelectContainerNumberCubit } from '@/presentation/update_container_seal_no/blocs/select_container_number_cubit';
-import { SelectSealNumberCubit } from '@/presentation/update_container_seal_no/blocs/select_seal_number_cubit';
+import { SelectContainerNumberCubitToken, type SelectContainerNumberCubit } from '@/presentation/update_container_seal_no/blocs/select_container_number_cubit';
+import { SelectSealNumberCubitToken, type SelectSealNumberCubit } from '@/presentation/update_container_seal_no/blocs/select_seal_number_cubit';
 import './number_choice_dialogs.css';
 import type { LocalizationKey } from '@/config/localization/vi';
 
@@ -124,7 +125,7 @@ function Group({ caption, children }: { caption: LocalizationKey; children: Reac
 }
 
 function ContainerChoiceContent({ choice, close }: { choice: ContainerChoice; close: (number: string) => void }) {
-  const cubit = useScreenBloc(() => new SelectContainerNumberCubit());
+  const cubit = useScreenBloc(() => injector.get(SelectContainerNumberCubitToken));
   const selected = useBlocState(cubit);
   return (
     <ChoiceFrame
@@ -138,7 +139,7 @@ function ContainerChoiceContent({ choice, close }: { choice: ContainerChoice; cl
 }
 
 function SealChoiceContent({ choices, close }: { choices: readonly string[]; close: (number: string) => void }) {
-  const cubit = useScreenBloc(() => new SelectSealNumberCubit());
+  const cubit = useScreenBloc(() => injector.get(SelectSealNumberCubitToken));
   const selected = useBlocState(cubit);
   return (
     <ChoiceFrame heading="Z_PLEASE_SELECT_A_SEAL_NUMBER_OR_SELECT_NO_NUMBER" agreeEnabled={selected !== ''} onAgree={() => close(cubit.state)}>
@@ -158,8 +159,8 @@ function ContAndSealChoiceContent({
   groupSequence: number;
   close: (numbers: { contNumber: string; sealNumber: string }) => void;
 }) {
-  const contCubit = useScreenBloc(() => new SelectContainerNumberCubit());
-  const sealCubit = useScreenBloc(() => new SelectSealNumberCubit());
+  const contCubit = useScreenBloc(() => injector.get(SelectContainerNumberCubitToken));
+  const sealCubit = useScreenBloc(() => injector.get(SelectSealNumberCubitToken));
   const cont = useBlocState(contCubit);
   const seal = useBlocState(sealCubit);
   const first = groupSequence === 1;

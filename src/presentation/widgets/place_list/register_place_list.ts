@@ -5,10 +5,7 @@ import { PlaceListViewState } from './place_list_state';
 
 export const PlaceListViewStateToken = createToken<PlaceListViewState>('PlaceListViewState');
 
-/**
- * The place list's state and state holder, a new one per lookup. The place search page builds its own
- * over the same use case, so each search has its list.
- */
+/** The place list's first state and state holder, a new one per lookup: each search page has its own list. */
 export function registerPlaceList(injector: Injector): void {
   injector.registerFactory(PlaceListViewStateToken, () => PlaceListViewState.empty);
   injector.registerFactory(PlaceListBlocToken, () => new PlaceListBloc(injector.get(LoadPlaceListUseCaseToken), injector.get(PlaceListViewStateToken)));

@@ -8,6 +8,7 @@ import { AppNavigator } from '@/presentation/navigation/app_navigator';
 import { addRoutes } from '@/app/routes/generate_route';
 import { AppNavigatorHost } from '@/app/routes/navigator_host';
 import { defineRoute } from '@/app/routes/route_table';
+import { injector } from '@/core/di/injector';
 import type { GetPlaceListRequestParams } from '@/core/params/place_request_params';
 import { FakeKeyValueStore } from '@/core/platform/key_value_store/key_value_store_fake';
 import { FakeSecureStore } from '@/core/platform/secure_store/secure_store_fake';
@@ -18,9 +19,10 @@ import { Place } from '@/domain/entities/place';
 import { searchPlaceByName } from '@/domain/usecases/load_place_list_usecase';
 import { ApplicationBlocProvider } from '@/presentation/global_blocs/application_bloc_context';
 import { fakeStoredSession, RecordingApplicationBloc } from '@/presentation/global_blocs/application_bloc_fake';
-import type { PlaceListSource } from '@/presentation/widgets/place_list/place_list_bloc';
+import { PlaceListBloc, PlaceListBlocToken, type PlaceListSource } from '@/presentation/widgets/place_list/place_list_bloc';
+import { PlaceListViewState } from '@/presentation/widgets/place_list/place_list_state';
 import { historySearchKey } from './search_history';
-import { SearchPlace } from './search_place';
+import { SearchPlace, type SearchPlaceDependencies } from './search_place';
 import { SearchText } from './search_text';
 import { showSearchEx } from './show_search_ex';
 
@@ -35,7 +37,10 @@ beforeAll(() => {
   );
 });
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  if (injector.isRegistered(PlaceListBlocToken)) injector.unregister(PlaceListBlocToken);
+});
 
 /** Answers the place loads when the test says so. */
 class FakePlaceSource implements PlaceListSource {
@@ -50,6 +55,13 @@ class FakePlaceSource implements PlaceListSource {
     await act(async () => this.pending[index](result));
     await settle();
   }
+}
+
+/** The place search, its list made by the locator over `source`. */
+function searchPlace(current: Place | null, preferences: SearchPlaceDependencies['preferences'], source: FakePlaceSource): SearchPlace {
+  if (injector.isRegistered(PlaceListBlocToken)) injector.unregister(PlaceListBlocToken);
+  injector.registerFactory(PlaceListBlocToken, () => new PlaceListBloc(source, PlaceListViewState.empty));
+  return new SearchPlace(current, { preferences });
 }
 
 async function settle(): Promise<void> {
@@ -130,7 +142,7 @@ async function open<T>(start: () => Promise<T | undefined>): Promise<{ result: P
 describe('leaving the search page', () => {
   it('by its back arrow gives no result and releases the delegate', async () => {
     const { navigator, preferences } = await setUp();
-    const delegate = new SearchPlace(null, { preferences, loadPlaceListUseCase: new FakePlaceSource() });
+    const delegate = searchPlace(null, preferences, new FakePlaceSource());
     const { result } = await open(() => showSearchEx(navigator, delegate, { showSuggestionsFirst: false }));
     await click(page().getByTestId('search-back'));
     await expect(result).resolves.toBeUndefined();
@@ -189,7 +201,7 @@ describe('leaving the search page', () => {
       ['current', catLai],
     ] as const) {
       const source = new FakePlaceSource();
-      const delegate = new SearchPlace(catLai, { preferences, loadPlaceListUseCase: source });
+      const delegate = searchPlace(catLai, preferences, source);
       const { result } = await open(() => showSearchEx(navigator, delegate, { showSuggestionsFirst: false }));
       await source.answer(0, DataStateV2.success({ data: [catLai, songThan, noType] }));
       const target =
@@ -228,7 +240,7 @@ describe('the place search page', () => {
   it('opens on the results with the keyboard closed, loads once and shows loading first', async () => {
     const { navigator, preferences } = await setUp();
     const source = new FakePlaceSource();
-    const delegate = new SearchPlace(null, { preferences, loadPlaceListUseCase: source });
+    const delegate = searchPlace(null, preferences, source);
     // The load starts with the delegate, with the stored session.
     expect(source.calls).toHaveLength(1);
     expect(source.calls[0].zOlvToken).toBe('token-1');
@@ -244,7 +256,7 @@ describe('the place search page', () => {
   it('shows the failure with a retry that loads the same request again', async () => {
     const { navigator, preferences } = await setUp();
     const source = new FakePlaceSource();
-    const delegate = new SearchPlace(null, { preferences, loadPlaceListUseCase: source });
+    const delegate = searchPlace(null, preferences, source);
     await open(() => showSearchEx(navigator, delegate, { showSuggestionsFirst: false }));
     await source.answer(0, DataStateV2.networkError({ networkConnectionState: NetworkConnectionState.disconnected }));
     expect(page().queryByTestId('place-list')).toBeNull();
@@ -258,7 +270,7 @@ describe('the place search page', () => {
   it('searches the places for a submitted text or a tapped suggestion and records the text', async () => {
     const { navigator, preferences, history } = await setUp(['icd']);
     const source = new FakePlaceSource();
-    const delegate = new SearchPlace(null, { preferences, loadPlaceListUseCase: source });
+    const delegate = searchPlace(null, preferences, source);
     const { result } = await open(() => showSearchEx(navigator, delegate, { showSuggestionsFirst: false }));
     await source.answer(0, DataStateV2.success({ data: [catLai, songThan] }));
 

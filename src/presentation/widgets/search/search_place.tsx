@@ -6,10 +6,8 @@ import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { GetPlaceListRequestParams } from '@/core/params/place_request_params';
 import type { Place } from '@/domain/entities/place';
-import { LoadPlaceListUseCaseToken } from '@/domain/usecases/usecase_tokens';
-import { PlaceListBloc, PlaceListBlocToken, type PlaceListSource } from '@/presentation/widgets/place_list/place_list_bloc';
+import { PlaceListBlocToken, type PlaceListBloc } from '@/presentation/widgets/place_list/place_list_bloc';
 import { PlaceListViewLoadEvent, SearchTextchanged } from '@/presentation/widgets/place_list/place_list_event';
-import { PlaceListViewState } from '@/presentation/widgets/place_list/place_list_state';
 import { PlaceListView } from '@/presentation/widgets/place_list/place_list_view';
 import { sessionArgs } from '@/presentation/utils/session_args';
 import { SearchListDelegate } from './search_list_delegate';
@@ -18,8 +16,6 @@ import type { SearchPreferences } from './search_preferences';
 export interface SearchPlaceDependencies {
   /** The settings store; the registered one when left out. */
   readonly preferences?: SearchPreferences;
-  /** The place list's use case; the registered one when left out. */
-  readonly loadPlaceListUseCase?: PlaceListSource;
 }
 
 /**
@@ -33,8 +29,7 @@ export class SearchPlace extends SearchListDelegate<Place> {
   constructor(currentPlace: Place | null = null, dependencies: SearchPlaceDependencies = {}) {
     super(dependencies.preferences);
     this.currentPlace = currentPlace;
-    const useCase = dependencies.loadPlaceListUseCase ?? injector.get(LoadPlaceListUseCaseToken);
-    this.placeListBloc = new PlaceListBloc(useCase, PlaceListViewState.empty);
+    this.placeListBloc = injector.get(PlaceListBlocToken);
     this.placeListBloc.add(PlaceListViewLoadEvent(new GetPlaceListRequestParams(sessionArgs(this.preferences))));
   }
 

@@ -64,4 +64,5 @@ export class EnterContainerBloc extends Bloc<EnterContainerViewEvent, EnterConta
   }
 }
 
-export const EnterContainerBlocToken = createToken<EnterContainerBloc>('EnterContainerBloc');
+/** Made with the dialog's first state (the job's container kind). */
+export const EnterContainerBlocToken = createToken<EnterContainerBloc, EnterContainerViewState>('EnterContainerBloc');

@@ -3,13 +3,11 @@ import { useLocalization } from '@/config/localization/localization_provider';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
-import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
-import { DroppointItemUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import type { DialogController } from '@/presentation/widgets/dialogs/dialog_host';
 import { useDialogTitleId } from '@/presentation/widgets/dialogs/dialog_host';
 import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { SurchargeTextInput } from '@/presentation/fcl_surcharge/widgets/surcharge_text_input';
-import { EnterContainerBloc, EnterContainerBlocToken } from '@/presentation/fcl_surcharge/enter_container/blocs/enter_container_bloc';
+import { EnterContainerBlocToken } from '@/presentation/fcl_surcharge/enter_container/blocs/enter_container_bloc';
 import { EnterContainerViewEvent as Events } from '@/presentation/fcl_surcharge/enter_container/blocs/enter_container_event';
 import { REASON_MAX_LENGTH } from '@/presentation/fcl_surcharge/enter_container/blocs/enter_container_fields';
 import {
@@ -107,13 +105,12 @@ export function EnterContainerDialogView({ onCancel, onSubmit }: EnterContainerD
 export function showEnterContainerDialog(
   dialogs: DialogController,
   { containerType, is2x20 }: { containerType: string; is2x20: boolean },
-  droppointItemUseCase: Pick<DroppointItemUseCase, 'joinContainerNo'> = injector.get(DroppointItemUseCaseToken),
 ): Promise<EnterContainerViewState | undefined> {
   return dialogs.open<EnterContainerViewState>(
     (close) => (
       <BlocProvider
         token={EnterContainerBlocToken}
-        create={() => new EnterContainerBloc(droppointItemUseCase, EnterContainerViewState.initial(containerType, is2x20))}
+        create={() => injector.get(EnterContainerBlocToken, EnterContainerViewState.initial(containerType, is2x20))}
       >
         <EnterContainerDialogView onCancel={() => close()} onSubmit={(state) => close(state)} />
       </BlocProvider>

@@ -172,4 +172,5 @@ export class FclSettlementBloc extends Bloc<FclSettlementViewEvent, State> {
   }
 }
 
-export const FclSettlementBlocToken = createToken<FclSettlementBloc>('FclSettlementBloc');
+/** Made with the screen's first state (the caller's job or its id). */
+export const FclSettlementBlocToken = createToken<FclSettlementBloc, State>('FclSettlementBloc');

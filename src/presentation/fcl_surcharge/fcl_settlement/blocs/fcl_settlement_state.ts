@@ -54,7 +54,7 @@ export type FclSettlementViewState = Case<'FclSettlementViewState', FclSettlemen
 const record = (fields: FclSettlementViewFields): FclSettlementViewState => recordOf('FclSettlementViewState', fields, DROP_POINT);
 
 export const FclSettlementViewState = {
-  /** What the service locator hands out; the route starts from `initial`. */
+  /** Before any job is known; the route starts from `initial`. */
   empty: (): FclSettlementViewState =>
     record({
       transportId: null,

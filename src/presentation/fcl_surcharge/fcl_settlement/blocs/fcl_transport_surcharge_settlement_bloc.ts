@@ -173,6 +173,7 @@ export class FclTransportSurchargeSettlementBloc extends Bloc<FclTransportSurcha
   }
 }
 
-export const FclTransportSurchargeSettlementBlocToken = createToken<FclTransportSurchargeSettlementBloc>(
+/** Made with the screen's first state (the caller's job or its id). */
+export const FclTransportSurchargeSettlementBlocToken = createToken<FclTransportSurchargeSettlementBloc, State>(
   'FclTransportSurchargeSettlementBloc',
 );

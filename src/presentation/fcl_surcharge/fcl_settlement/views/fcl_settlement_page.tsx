@@ -9,10 +9,6 @@ import { FclSettlementViewEvent as Events } from '@/presentation/fcl_surcharge/f
 import { FclSettlementViewState } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_settlement_state';
 import { FclTransportSurchargeSettlementBlocToken } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_bloc';
 import { FclTransportSurchargeSettlementViewState } from '@/presentation/fcl_surcharge/fcl_settlement/blocs/fcl_transport_surcharge_settlement_state';
-import {
-  createFclSettlementBloc,
-  createFclTransportSurchargeSettlementBloc,
-} from '@/presentation/fcl_surcharge/fcl_settlement/register_fcl_settlement';
 import { detailRequestOf } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_session';
 import type { SettlementTripLog } from '@/presentation/fcl_surcharge/fcl_settlement/widgets/settlement_trip_log';
 import { FclSettlementView } from './fcl_settlement_view';
@@ -27,12 +23,12 @@ export function FclSettlementPage({ args, tripLog }: { args: FclSettlementViewAr
   return (
     <BlocProvider
       token={FclSettlementBlocToken}
-      create={() => createFclSettlementBloc(injector, FclSettlementViewState.initial(args.dropPointInfo, args.transportId))}
+      create={() => injector.get(FclSettlementBlocToken, FclSettlementViewState.initial(args.dropPointInfo, args.transportId))}
     >
       <FirstLoad start={(bloc) => bloc.add(Events.LoadDropPointDetailEvent(detailRequestOf(session, id)))} />
       <BlocProvider
         token={FclTransportSurchargeSettlementBlocToken}
-        create={() => createFclTransportSurchargeSettlementBloc(injector, FclTransportSurchargeSettlementViewState.initial(args.dropPointInfo, id))}
+        create={() => injector.get(FclTransportSurchargeSettlementBlocToken, FclTransportSurchargeSettlementViewState.initial(args.dropPointInfo, id))}
       >
         <BlocProvider token={ImageCollectionBlocToken} create={() => injector.get(ImageCollectionBlocToken)}>
           <FclSettlementView tripLog={tripLog} />

@@ -73,4 +73,5 @@ export class FclSurchargeListBloc extends Bloc<Event, State> {
   }
 }
 
-export const FclSurchargeListBlocToken = createToken<FclSurchargeListBloc>('FclSurchargeListBloc');
+/** Made with the list's first state (the charges already on the job). */
+export const FclSurchargeListBlocToken = createToken<FclSurchargeListBloc, State>('FclSurchargeListBloc');

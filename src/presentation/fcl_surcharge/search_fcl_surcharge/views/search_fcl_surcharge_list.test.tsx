@@ -3,14 +3,17 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
+import { injector } from '@/core/di/injector';
 import { GetFclSurchargeRequestParams } from '@/core/params/surcharge_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
 import { Environment, Language } from '@/core/utils/enums';
 import { FclSurcharge } from '@/domain/entities/surcharge';
 import { LoadFclSurchargeUseCase } from '@/domain/usecases/load_fcl_surcharge_usecase';
+import { LoadFclSurchargeUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { historySearchKey } from '@/presentation/widgets/search/search_history';
 import type { SearchPreferences } from '@/presentation/widgets/search/search_preferences';
 import { baseArgs, deferred, networkDown, settle, success } from '@/presentation/fcl_surcharge/surcharge_update/__fixtures__/surcharge_update_fixtures';
+import { registerSearchFclSurcharge } from '@/presentation/fcl_surcharge/search_fcl_surcharge/register_search_fcl_surcharge';
 import { SearchFclSurchargeList } from './search_fcl_surcharge_list';
 import { FclSurchargeListBloc } from '@/presentation/fcl_surcharge/search_fcl_surcharge/blocs/fcl_surcharge_list_bloc';
 import { FclSurchargeListViewEvent as Events } from '@/presentation/fcl_surcharge/search_fcl_surcharge/blocs/fcl_surcharge_list_event';
@@ -106,9 +109,13 @@ function preferences(history: string | null = null): SearchPreferences & { store
 }
 
 describe('the catalogue search page', () => {
+  afterEach(() => injector.reset());
+
   async function show(store: ReturnType<typeof preferences>) {
     const { useCase } = source([() => Promise.resolve(success(CATALOGUE))]);
-    const delegate = new SearchFclSurchargeList(['TOLL'], { preferences: store, loadFclSurchargeUseCase: useCase });
+    injector.registerFactory(LoadFclSurchargeUseCaseToken, () => useCase);
+    registerSearchFclSurcharge(injector);
+    const delegate = new SearchFclSurchargeList(['TOLL'], { preferences: store });
     render(<LocalizationProvider store={new LocaleStore({ languageCode: Language.vi })}>{delegate.buildResults()}</LocalizationProvider>);
     await act(settle);
     const type = async (query: string) => {

@@ -3,14 +3,12 @@ import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { GetFclSurchargeRequestParams } from '@/core/params/surcharge_request_params';
 import type { FclSurcharge } from '@/domain/entities/surcharge';
-import { LoadFclSurchargeUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { SearchListDelegate } from '@/presentation/widgets/search/search_list_delegate';
 import { sessionArgs } from '@/presentation/utils/session_args';
 import type { SearchPreferences } from '@/presentation/widgets/search/search_preferences';
 import {
-  FclSurchargeListBloc,
   FclSurchargeListBlocToken,
-  type FclSurchargeSource,
+  type FclSurchargeListBloc,
 } from '@/presentation/fcl_surcharge/search_fcl_surcharge/blocs/fcl_surcharge_list_bloc';
 import { FclSurchargeListViewEvent as Events } from '@/presentation/fcl_surcharge/search_fcl_surcharge/blocs/fcl_surcharge_list_event';
 import { FclSurchargeListViewState } from '@/presentation/fcl_surcharge/search_fcl_surcharge/blocs/fcl_surcharge_list_state';
@@ -19,7 +17,6 @@ import { FclSurchargeListView } from './fcl_surcharge_list_view';
 export interface SearchFclSurchargeListDependencies {
   /** The settings store; the registered one when left out. */
   readonly preferences?: SearchPreferences;
-  readonly loadFclSurchargeUseCase?: FclSurchargeSource;
 }
 
 /**
@@ -33,8 +30,7 @@ export class SearchFclSurchargeList extends SearchListDelegate<FclSurcharge> {
   constructor(listIDExclude: readonly string[], dependencies: SearchFclSurchargeListDependencies = {}) {
     super(dependencies.preferences);
     this.listIDExclude = listIDExclude;
-    const useCase = dependencies.loadFclSurchargeUseCase ?? injector.get(LoadFclSurchargeUseCaseToken);
-    this.fclSurchargeListBloc = new FclSurchargeListBloc(useCase, FclSurchargeListViewState.initial(listIDExclude));
+    this.fclSurchargeListBloc = injector.get(FclSurchargeListBlocToken, FclSurchargeListViewState.initial(listIDExclude));
     this.fclSurchargeListBloc.add(
       Events.FclSurchargeListViewLoadEvent(new GetFclSurchargeRequestParams(sessionArgs(this.preferences))),
     );

@@ -101,4 +101,5 @@ export class SuggesstionSurchargePriceBloc extends Bloc<Event, State> {
   }
 }
 
-export const SuggesstionSurchargePriceBlocToken = createToken<SuggesstionSurchargePriceBloc>('SuggesstionSurchargePriceBloc');
+/** Made with the dialog's first state (the line's price). */
+export const SuggesstionSurchargePriceBlocToken = createToken<SuggesstionSurchargePriceBloc, State>('SuggesstionSurchargePriceBloc');

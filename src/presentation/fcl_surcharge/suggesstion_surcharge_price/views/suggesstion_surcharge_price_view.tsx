@@ -3,14 +3,11 @@ import { useLocalization } from '@/config/localization/localization_provider';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import type { GetSuggesstionSurchargePriceRequestParams } from '@/core/params/surcharge_request_params';
-import type { GetSuggesstionSurchargePriceUsecase } from '@/domain/usecases/get_suggesstion_surcharge_price_usecase';
-import { GetSuggesstionSurchargePriceUsecaseToken } from '@/domain/usecases/usecase_tokens';
 import { useDialogTitleId, type DialogController } from '@/presentation/widgets/dialogs/dialog_host';
 import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
 import { LogoLoadingWidget } from '@/presentation/widgets/logo_loading_widget';
 import { NumberInput } from '@/presentation/widgets/number_input';
 import {
-  SuggesstionSurchargePriceBloc,
   SuggesstionSurchargePriceBlocToken,
 } from '@/presentation/fcl_surcharge/suggesstion_surcharge_price/blocs/suggesstion_surcharge_price_bloc';
 import { SuggesstionSurchargePriceViewEvent as Events } from '@/presentation/fcl_surcharge/suggesstion_surcharge_price/blocs/suggesstion_surcharge_price_event';
@@ -115,14 +112,13 @@ export function showSuggesstionSurchargePriceDialog(
     defaultPrice,
     request,
   }: { title: string; defaultPrice: number | null; request: GetSuggesstionSurchargePriceRequestParams },
-  useCase: Pick<GetSuggesstionSurchargePriceUsecase, 'call'> = injector.get(GetSuggesstionSurchargePriceUsecaseToken),
 ): Promise<SuggesstionSurchargePriceViewState | undefined> {
   return dialogs.open<SuggesstionSurchargePriceViewState>(
     (close) => (
       <BlocProvider
         token={SuggesstionSurchargePriceBlocToken}
         create={() => {
-          const bloc = new SuggesstionSurchargePriceBloc(useCase, SuggesstionSurchargePriceViewState.initial(defaultPrice));
+          const bloc = injector.get(SuggesstionSurchargePriceBlocToken, SuggesstionSurchargePriceViewState.initial(defaultPrice));
           bloc.add(Events.SuggesstionSurchargePriceLoadEvent(request));
           return bloc;
         }}

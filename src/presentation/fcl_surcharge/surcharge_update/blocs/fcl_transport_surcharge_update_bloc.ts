@@ -520,4 +520,5 @@ function itemForCharge(surcharge: FclSurcharge, existing: FclSurchargeItem | nul
   });
 }
 
-export const FclTransportSurchargeUpdateBlocToken = createToken<FclTransportSurchargeUpdateBloc>('FclTransportSurchargeUpdateBloc');
+/** Made with the editor's first state (the route's job). */
+export const FclTransportSurchargeUpdateBlocToken = createToken<FclTransportSurchargeUpdateBloc, State>('FclTransportSurchargeUpdateBloc');

@@ -1,16 +1,10 @@
 import type { FclTransportSurchargeUpdateViewArguments } from '@/presentation/navigation/route_arguments';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
-import { FileStoreToken } from '@/core/platform/media_tokens';
-import {
-  DroppointItemUseCaseToken,
-  LoadFclTransportSurchargeUseCaseToken,
-  UpdateFclTransportSurchargeUseCaseToken,
-} from '@/domain/usecases/usecase_tokens';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
 import {
-  FclTransportSurchargeUpdateBloc,
   FclTransportSurchargeUpdateBlocToken,
+  type FclTransportSurchargeUpdateBloc,
 } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_bloc';
 import { FclTransportSurchargeUpdateEvent as Events } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_event';
 import {
@@ -24,13 +18,7 @@ import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 export function FclTransportSurchargeUpdatePage({ args }: { args: FclTransportSurchargeUpdateViewArguments }) {
   const session = useStoredSession();
   const create = (): FclTransportSurchargeUpdateBloc => {
-    const bloc = new FclTransportSurchargeUpdateBloc(
-      injector.get(LoadFclTransportSurchargeUseCaseToken),
-      injector.get(UpdateFclTransportSurchargeUseCaseToken),
-      injector.get(DroppointItemUseCaseToken),
-      injector.get(FileStoreToken),
-      FclTransportSurchargeUpdateViewState.forArguments(args),
-    );
+    const bloc = injector.get(FclTransportSurchargeUpdateBlocToken, FclTransportSurchargeUpdateViewState.forArguments(args));
     bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(surchargeLoadRequestOf(bloc.state, baseZolvRequestOf(session))));
     return bloc;
   };

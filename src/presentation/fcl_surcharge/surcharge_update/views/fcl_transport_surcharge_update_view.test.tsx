@@ -44,6 +44,8 @@ import {
   sheet,
   success,
 } from '@/presentation/fcl_surcharge/surcharge_update/__fixtures__/surcharge_update_fixtures';
+import { registerEnterContainer } from '@/presentation/fcl_surcharge/enter_container/register_enter_container';
+import { registerSurchargeUpdate } from '@/presentation/fcl_surcharge/surcharge_update/register_surcharge_update';
 import { FclTransportSurchargeUpdatePage } from './fcl_transport_surcharge_update_page';
 
 beforeAll(() => setupIonicReact({ animated: false }));
@@ -69,6 +71,8 @@ async function showEditor(point: DropPointInfo, data = pricedSheet()) {
   injector.registerFactory(DroppointItemUseCaseToken, () => new DroppointItemUseCase());
   injector.registerSingleton(FileStoreToken, new FakeFileStore());
   injector.registerFactory(ImageCollectionBlocToken, () => new ImageCollectionBloc(new ImageCollectionUseCase()));
+  registerSurchargeUpdate(injector);
+  registerEnterContainer(injector);
   const ok = async () => ({ kind: 'success' }) as never;
   const application = new ApplicationBloc({ call: ok }, { call: ok }, { call: ok }, ApplicationState.empty, {
     pushToken: { deleteToken: async () => undefined, getToken: async () => undefined },

@@ -108,4 +108,5 @@ export class FclDetailBloc extends Bloc<FclDetailViewEvent, FclDetailViewState> 
   }
 }
 
-export const FclDetailBlocToken = createToken<FclDetailBloc>('FclDetailBloc');
+/** Made with the screen's first state. */
+export const FclDetailBlocToken = createToken<FclDetailBloc, FclDetailViewState>('FclDetailBloc');

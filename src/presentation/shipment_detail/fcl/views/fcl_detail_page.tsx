@@ -2,13 +2,8 @@ import type { FclDetailViewArguments } from '@/presentation/navigation/route_arg
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { LoadFclDetailRequestParams } from '@/core/params/drop_point_request_params';
-import {
-  DroppointItemUseCaseToken,
-  LoadFclDetailUseCaseToken,
-  UpdatePortOfTransportUseCaseToken,
-} from '@/domain/usecases/usecase_tokens';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
-import { FclDetailBloc, FclDetailBlocToken } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_bloc';
+import { FclDetailBlocToken, type FclDetailBloc } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_bloc';
 import { FclDetailViewLoadEvent } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_event';
 import { FclDetailViewState } from '@/presentation/shipment_detail/fcl/blocs/fcl_detail_state';
 import { ContainerSealPhotosToken, type ContainerSealPhotos } from '@/presentation/shipment_detail/fcl/widgets/container_seal_photos';
@@ -31,12 +26,7 @@ const noServices: Partial<FclDetailServices> = {};
 export function FclDetailPage({ args, createPhotos, services = noServices }: FclDetailPageProps) {
   const session = useStoredSession();
   const createDetail = (): FclDetailBloc => {
-    const bloc = new FclDetailBloc(
-      injector.get(LoadFclDetailUseCaseToken),
-      injector.get(UpdatePortOfTransportUseCaseToken),
-      injector.get(DroppointItemUseCaseToken),
-      FclDetailViewState.initial(args.id),
-    );
+    const bloc = injector.get(FclDetailBlocToken, FclDetailViewState.initial(args.id));
     bloc.add(
       FclDetailViewLoadEvent(
         new LoadFclDetailRequestParams({ ...sessionArgs(session), dropPointId: args.id }),

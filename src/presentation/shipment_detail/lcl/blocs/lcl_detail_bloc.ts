@@ -16,4 +16,5 @@ export class LclDetailBloc extends DropPointDetailBloc<'LclDetailViewLoadEvent',
   }
 }
 
-export const LclDetailBlocToken = createToken<LclDetailBloc>('LclDetailBloc');
+/** Made with the screen's first state. */
+export const LclDetailBlocToken = createToken<LclDetailBloc, LclDetailViewState>('LclDetailBloc');

@@ -1,10 +1,9 @@
 import type { LoadLclDetailRequestParams } from '@/core/params/drop_point_request_params';
 import { detailViewLoadEventOf, type DetailViewLoadEvent, type DropPointDetailEvent } from '@/presentation/shipment_detail/blocs/drop_point_detail_event';
 
-export { LoadDataFailureEvent, LoadDataSuccessEvent } from '@/presentation/shipment_detail/blocs/drop_point_detail_event';
-
 /** Loads (or reloads) the drop point. */
 export type LclDetailViewLoadEvent = DetailViewLoadEvent<'LclDetailViewLoadEvent', LoadLclDetailRequestParams>;
 export const LclDetailViewLoadEvent = detailViewLoadEventOf<'LclDetailViewLoadEvent', LoadLclDetailRequestParams>('LclDetailViewLoadEvent');
 
+/** The screen's events under the system's name (the shared detail state holder uses the generic form). @public */
 export type LclDetailViewEvent = DropPointDetailEvent<'LclDetailViewLoadEvent', LoadLclDetailRequestParams>;

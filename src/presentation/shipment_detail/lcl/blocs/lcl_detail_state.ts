@@ -2,7 +2,7 @@ import type { LoadLclDetailRequestParams } from '@/core/params/drop_point_reques
 import { dropPointDetailStateOf, type DropPointDetailState } from '@/presentation/shipment_detail/blocs/drop_point_detail_state';
 import type { DetailLoadState } from '@/presentation/shipment_detail/widgets/detail_load_state';
 
-/** Where the last load stands; `none` before the screen asked for anything. */
+/** Where the last load stands; `none` before the screen asked for anything. Kept under the system's name. @public */
 export type LclDetailLoadState = DetailLoadState<LoadLclDetailRequestParams>;
 
 /** The LCL detail screen's state; the drop point changes only with a successful load. */

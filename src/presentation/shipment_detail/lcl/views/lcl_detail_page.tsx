@@ -2,9 +2,8 @@ import type { LclDetailViewArguments } from '@/presentation/navigation/route_arg
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { LoadLclDetailRequestParams } from '@/core/params/drop_point_request_params';
-import { DroppointItemUseCaseToken, LoadLclDetailUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
-import { LclDetailBloc, LclDetailBlocToken } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_bloc';
+import { LclDetailBlocToken, type LclDetailBloc } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_bloc';
 import { LclDetailViewLoadEvent } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_event';
 import { LclDetailViewState } from '@/presentation/shipment_detail/lcl/blocs/lcl_detail_state';
 import { LclDetailView } from './lcl_detail_view';
@@ -14,11 +13,7 @@ import { sessionArgs } from '@/presentation/utils/session_args';
 export function LclDetailPage({ args }: { args: LclDetailViewArguments }) {
   const session = useStoredSession();
   const create = (): LclDetailBloc => {
-    const bloc = new LclDetailBloc(
-      injector.get(LoadLclDetailUseCaseToken),
-      injector.get(DroppointItemUseCaseToken),
-      LclDetailViewState.initial(args.id),
-    );
+    const bloc = injector.get(LclDetailBlocToken, LclDetailViewState.initial(args.id));
     bloc.add(
       LclDetailViewLoadEvent(
         new LoadLclDetailRequestParams({ ...sessionArgs(session), dropPointId: args.id }),

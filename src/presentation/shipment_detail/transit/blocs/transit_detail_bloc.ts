@@ -16,4 +16,5 @@ export class TransitDetailBloc extends DropPointDetailBloc<'TransitDetailViewLoa
   }
 }
 
-export const TransitDetailBlocToken = createToken<TransitDetailBloc>('TransitDetailBloc');
+/** Made with the screen's first state. */
+export const TransitDetailBlocToken = createToken<TransitDetailBloc, TransitDetailViewState>('TransitDetailBloc');

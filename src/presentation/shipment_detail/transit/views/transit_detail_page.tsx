@@ -2,9 +2,8 @@ import type { TransitDetailViewArguments } from '@/presentation/navigation/route
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { LoadTransitDetailRequestParams } from '@/core/params/drop_point_request_params';
-import { DroppointItemUseCaseToken, LoadTransitDetailUseCaseToken } from '@/domain/usecases/usecase_tokens';
 import { useStoredSession } from '@/presentation/global_blocs/application_bloc_context';
-import { TransitDetailBloc, TransitDetailBlocToken } from '@/presentation/shipment_detail/transit/blocs/transit_detail_bloc';
+import { TransitDetailBlocToken, type TransitDetailBloc } from '@/presentation/shipment_detail/transit/blocs/transit_detail_bloc';
 import { TransitDetailViewLoadEvent } from '@/presentation/shipment_detail/transit/blocs/transit_detail_event';
 import { TransitDetailViewState } from '@/presentation/shipment_detail/transit/blocs/transit_detail_state';
 import { TransitDetailView } from './transit_detail_view';
@@ -14,11 +13,7 @@ import { sessionArgs } from '@/presentation/utils/session_args';
 export function TransitDetailPage({ args }: { args: TransitDetailViewArguments }) {
   const session = useStoredSession();
   const create = (): TransitDetailBloc => {
-    const bloc = new TransitDetailBloc(
-      injector.get(LoadTransitDetailUseCaseToken),
-      injector.get(DroppointItemUseCaseToken),
-      TransitDetailViewState.initial(args.id),
-    );
+    const bloc = injector.get(TransitDetailBlocToken, TransitDetailViewState.initial(args.id));
     bloc.add(
       TransitDetailViewLoadEvent(
         new LoadTransitDetailRequestParams({ ...sessionArgs(session), dropPointId: args.id }),
