@@ -1,7 +1,7 @@
 // The home shells' body: pages side by side in a horizontal pager (swipe, snapped per page) over a
 // bottom bar of destinations. The pager reports each page it settles on; the shell's state holder
 // decides which destination is shown as selected.
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterFirstContent } from '@/presentation/utils/first_content';
 import { ShownProvider } from '@/presentation/widgets/drawn_when_shown';
@@ -41,6 +41,13 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
   // that moving to one later finds it ready.
   const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
   const pageCount = pages.length;
+  // The shown page's neighbours (their state holders made, their requests sent) come in the task after
+  // the shell's, so that neither task holds the page for long.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setNeighbours(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   useEffect(() => {
     const cancels = Array.from({ length: pageCount }, (_, position) =>
       afterFirstContent(() => startTransition(() => setAhead((built) => (built.has(position) ? built : new Set([...built, position]))))),
@@ -100,7 +107,8 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
           const shown = position === selectedIndex;
           // A page is built when it is first reached, or as the neighbour a swipe brings into view (a
           // page that is built but hidden draws its view when shown, or in idle time).
-          const built = visited.has(position) || ahead.has(position) || Math.abs(position - selectedIndex) <= 1;
+          const built =
+            shown || visited.has(position) || ahead.has(position) || (neighbours && Math.abs(position - selectedIndex) <= 1);
           return (
             <section
               key={page.id}
@@ -129,7 +137,7 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
             }}
           >
             <span className="zolv-home-tab-icon">
-              <AppIcon icon={page.icon} />
+              <PlainIcon icon={page.icon} />
               {page.mark}
             </span>
             <span>{page.label}</span>
