@@ -40,6 +40,11 @@ export function firstContentDrawnAfterPaint(): void {
   requestAnimationFrame(() => setTimeout(firstContentDrawn, 0));
 }
 
+/** Whether a home is still waiting for its first content. */
+export function awaitingFirstContent(): boolean {
+  return !drawn;
+}
+
 /** Runs `task` in an idle period once the first content is drawn; the returned call takes it back. */
 export function afterFirstContent(task: () => void): () => void {
   let cancel: (() => void) | null = null;

@@ -12,7 +12,7 @@ import { ShipmentListBlocToken } from '@/presentation/shipment/blocs/shipment_to
 import { ShipmentList } from './shipment_list';
 import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { useShipmentPreferences, useShipmentStream } from './shipment_sources';
-import { firstContentDrawnAfterPaint } from '@/presentation/utils/first_content';
+import { afterFirstContent, awaitingFirstContent, firstContentDrawnAfterPaint } from '@/presentation/utils/first_content';
 import { useShown } from '@/presentation/widgets/drawn_when_shown';
 
 export function ShipmentListView() {
@@ -49,6 +49,10 @@ export function ShipmentListView() {
   useEffect(() => {
     if (shown && answered) firstContentDrawnAfterPaint();
   }, [shown, answered]);
+  // The pull is off until the rows are there: a list drawn with the home's first frame adds its
+  // element after the first card, in idle time.
+  const [pullReady, setPullReady] = useState(() => !awaitingFirstContent());
+  useEffect(() => (pullReady ? undefined : afterFirstContent(() => setPullReady(true))), [pullReady]);
   // Pull-to-refresh resends the request of the shown rows.
   const refresh = (): void => {
     const shown = bloc.state.loadState;
@@ -81,7 +85,7 @@ export function ShipmentListView() {
 
   return (
     <IonContent scrollY={false} className="shipment-list-content">
-      <PullToRefresh onRefresh={refresh} disabled={loadState.kind !== 'loadSuccess'} />
+      {pullReady && <PullToRefresh onRefresh={refresh} disabled={loadState.kind !== 'loadSuccess'} />}
       <div
         ref={setScrollElement}
         className="ion-content-scroll-host shipment-list-scroll"
