@@ -12,6 +12,7 @@ const LATEST_MS = 2000;
 
 const queue: Task[] = [];
 let asked = false;
+let afterPaintWaiting = 0;
 
 function askForIdle(): void {
   if (asked || queue.length === 0) return;
@@ -43,7 +44,21 @@ export function whenIdle(task: Task): () => void {
   };
 }
 
-/** How many tasks wait for an idle period (tests wait for none to be left). */
+/** How many tasks wait for an idle period or a painted frame (tests wait for none to be left). */
 export function idleTasksWaiting(): number {
-  return queue.length;
+  return queue.length + afterPaintWaiting;
+}
+
+/**
+ * Runs `task` once the frame now being drawn is painted (a task of its own after it): what a tap starts
+ * then follows the frame that shows the tap instead of holding it.
+ */
+export function afterPaint(task: Task): void {
+  afterPaintWaiting += 1;
+  const run = (): void => {
+    afterPaintWaiting -= 1;
+    task();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
 }

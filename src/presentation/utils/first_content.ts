@@ -1,7 +1,7 @@
 // What a driver waits for after signing in is the first shipment card. Until it is drawn, nothing the
 // driver cannot see takes the page's time: hidden tabs and panels, and the modules of the screens opened
 // next, wait for it, and then come one by one in idle time.
-import { whenIdle } from '@/core/utils/idle';
+import { afterPaint, whenIdle } from '@/core/utils/idle';
 
 /** The longest a home waits for its first content before the rest comes anyway (a slow network). */
 const LATEST_MS = 4000;
@@ -33,11 +33,7 @@ export function firstContentDrawn(): void {
 /** Once the frame now being drawn is painted, the first content counts as drawn. */
 export function firstContentDrawnAfterPaint(): void {
   if (drawn) return;
-  if (typeof requestAnimationFrame !== 'function') {
-    firstContentDrawn();
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(firstContentDrawn, 0));
+  afterPaint(firstContentDrawn);
 }
 
 /** Whether a home is still waiting for its first content. */

@@ -16,8 +16,13 @@ export function ShownProvider({ shown, children }: { shown: boolean; children: R
   return <ShownContext.Provider value={shown}>{children}</ShownContext.Provider>;
 }
 
-/** Draws `children` once shown, or ahead of that in idle time after the first content; then keeps them. */
-export function DrawnWhenShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+/**
+ * Draws `children` once shown, or ahead of that in idle time after the first content; then keeps them.
+ * Without `shown` it follows the tab it is in, and only it draws again when that tab is shown or hidden.
+ */
+export function DrawnWhenShown({ shown: given, children }: { shown?: boolean; children: ReactNode }) {
+  const inTab = useShown();
+  const shown = given ?? inTab;
   const [ahead, setAhead] = useState(false);
   const drawn = shown || ahead;
   useEffect(() => {

@@ -3,6 +3,7 @@
 // decides which destination is shown as selected.
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterPaint } from '@/core/utils/idle';
 import { afterFirstContent } from '@/presentation/utils/first_content';
 import { ShownProvider } from '@/presentation/widgets/drawn_when_shown';
 import './home_tab_pager.css';
@@ -84,7 +85,9 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
       else element.scrollLeft = left;
       if (element.scrollLeft === left) target.current = null;
     }
-    settleOn(next);
+    // The page moves at once; the shell shows the new tab (and builds it, the first time) after the frame
+    // that shows the tap.
+    afterPaint(() => settleOn(next));
   };
 
   // A hand on the pager takes over from a running animation.

@@ -6,11 +6,10 @@ import { PaymentListViewEvent } from '@/presentation/payment/blocs/payment_list_
 import { PaymentListViewState } from '@/presentation/payment/blocs/payment_list_state';
 import { buildPaymentRequest, PaymentPreferencesToken } from '@/presentation/payment/blocs/payment_preferences';
 import { PaymentBlocToken, PaymentListBlocToken } from '@/presentation/payment/blocs/payment_tokens';
-import { DrawnWhenShown, useShown } from '@/presentation/widgets/drawn_when_shown';
+import { DrawnWhenShown } from '@/presentation/widgets/drawn_when_shown';
 import { PaymentView } from './payment_view';
 
 export function PaymentPage() {
-  const shown = useShown();
   const tab = useScreenBloc(() => injector.get(PaymentBlocToken));
   const list = useScreenBloc(() => {
     const filter = tab.state;
@@ -30,7 +29,7 @@ export function PaymentPage() {
     <BlocProvider token={PaymentBlocToken} value={tab}>
       <BlocProvider token={PaymentListBlocToken} value={list}>
         {/* The list loads with the shell; the tab is drawn when first shown, or in idle time. */}
-        <DrawnWhenShown shown={shown}>
+        <DrawnWhenShown>
           <PaymentView />
         </DrawnWhenShown>
       </BlocProvider>
