@@ -20,7 +20,6 @@ import { provideRoutePrefetch } from '@/presentation/navigation/route_prefetch';
 import { NavigatorContext, PageContext } from '@/presentation/navigation/navigator_context';
 import { RouteNames } from '@/presentation/navigation/route_names';
 import { deepActiveElement, focusElement, focusPageTitle } from '@/core/utils/focus_helpers';
-import { afterPaint } from '@/core/utils/idle';
 
 export interface AppNavigatorHostProps {
   readonly navigator?: AppNavigator;
@@ -185,12 +184,11 @@ function NavigatorBridge({ navigator, outletRef, browser }: BridgeProps) {
       }
       move();
     };
-    // A page opened by a tap is built after the frame that shows the tap, not inside the tap.
     const driver: NavigatorDriver = {
       push: (path, transition) =>
-        afterPaint(() => withTransition(transition, () => live.current.ionRouter.push(path, 'forward', 'push'))),
+        withTransition(transition, () => live.current.ionRouter.push(path, 'forward', 'push')),
       replace: (path, transition) =>
-        afterPaint(() => withTransition(transition, () => live.current.ionRouter.push(path, 'forward', 'replace'))),
+        withTransition(transition, () => live.current.ionRouter.push(path, 'forward', 'replace')),
       reset: (path) => live.current.ionRouter.navigateRoot(path),
       go: (delta, transition) => withTransition(transition, () => live.current.navigate(delta)),
     };
