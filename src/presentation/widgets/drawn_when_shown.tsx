@@ -1,7 +1,7 @@
 // A hidden tab or panel is there from the start (its state holders made, its requests sent), but its
 // view is drawn only when it is first shown, or in idle time once the first content is on screen: the
 // driver waits for none of it.
-import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { afterFirstContent } from '@/presentation/utils/first_content';
 
 const ShownContext = createContext(true);
@@ -27,8 +27,9 @@ export function DrawnWhenShown({ shown: given, children }: { shown?: boolean; ch
   const drawn = shown || ahead;
   useEffect(() => {
     if (drawn) return undefined;
-    // A transition: the drawing gives way to taps and frames, and is not shown half done.
-    return afterFirstContent(() => startTransition(() => setAhead(true)));
+    // In an idle task of its own, not a transition: a render React starts over would make the state
+    // holders below (and send their loads) twice.
+    return afterFirstContent(() => setAhead(true));
   }, [drawn]);
   // Once drawn, a view stays, so its scroll position and opened cards survive being hidden again.
   useEffect(() => {

@@ -2,9 +2,8 @@
 // bottom bar of destinations. The pager reports each page it settles on; the shell's state holder
 // decides which destination is shown as selected.
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterPaint } from '@/core/utils/idle';
-import { afterFirstContent } from '@/presentation/utils/first_content';
 import { ShownProvider } from '@/presentation/widgets/drawn_when_shown';
 import './home_tab_pager.css';
 
@@ -38,25 +37,13 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
     latest.current = onIndexChanged;
   });
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  // The pages not built yet follow in idle time once the first content is drawn, one at a time, so
-  // that moving to one later finds it ready.
-  const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
-  const pageCount = pages.length;
   // The shown page's neighbours (their state holders made, their requests sent) come in the task after
-  // the shell's, so that neither task holds the page for long.
-  const [neighbours, setNeighbours] = useState(false);
+  // the one that shows it, so that neither task holds the page for long.
+  const [neighboursOf, setNeighboursOf] = useState<number | null>(null);
   useEffect(() => {
-    const timer = setTimeout(() => setNeighbours(true), 0);
+    const timer = setTimeout(() => setNeighboursOf(selectedIndex), 0);
     return () => clearTimeout(timer);
-  }, []);
-  useEffect(() => {
-    const cancels = Array.from({ length: pageCount }, (_, position) =>
-      afterFirstContent(() => startTransition(() => setAhead((built) => (built.has(position) ? built : new Set([...built, position]))))),
-    );
-    return () => {
-      for (const cancel of cancels) cancel();
-    };
-  }, [pageCount]);
+  }, [selectedIndex]);
 
   const settleOn = useCallback((next: number) => {
     if (next === index.current) return;
@@ -108,10 +95,10 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
       >
         {pages.map((page, position) => {
           const shown = position === selectedIndex;
-          // A page is built when it is first reached, or as the neighbour a swipe brings into view (a
-          // page that is built but hidden draws its view when shown, or in idle time).
-          const built =
-            shown || visited.has(position) || ahead.has(position) || (neighbours && Math.abs(position - selectedIndex) <= 1);
+          // A page is built when it is first reached, or as the neighbour a swipe brings into view (its
+          // state holders are made on first use; a page that is built but hidden may draw its view when
+          // shown, or in idle time).
+          const built = shown || visited.has(position) || (neighboursOf !== null && Math.abs(position - neighboursOf) <= 1);
           return (
             <section
               key={page.id}

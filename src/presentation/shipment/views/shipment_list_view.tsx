@@ -12,7 +12,8 @@ import { ShipmentListBlocToken } from '@/presentation/shipment/blocs/shipment_to
 import { ShipmentList } from './shipment_list';
 import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { useShipmentPreferences, useShipmentStream } from './shipment_sources';
-import { afterFirstContent, awaitingFirstContent, firstContentDrawnAfterPaint } from '@/presentation/utils/first_content';
+import { afterPaint } from '@/core/utils/idle';
+import { awaitingFirstContent, firstContentDrawnAfterPaint } from '@/presentation/utils/first_content';
 import { useShown } from '@/presentation/widgets/drawn_when_shown';
 
 export function ShipmentListView() {
@@ -50,9 +51,11 @@ export function ShipmentListView() {
     if (shown && answered) firstContentDrawnAfterPaint();
   }, [shown, answered]);
   // The pull is off until the rows are there: a list drawn with the home's first frame adds its
-  // element after the first card, in idle time.
+  // element once its answer is drawn, in the task after that frame.
   const [pullReady, setPullReady] = useState(() => !awaitingFirstContent());
-  useEffect(() => (pullReady ? undefined : afterFirstContent(() => setPullReady(true))), [pullReady]);
+  useEffect(() => {
+    if (!pullReady && answered) afterPaint(() => setPullReady(true));
+  }, [pullReady, answered]);
   // Pull-to-refresh resends the request of the shown rows.
   const refresh = (): void => {
     const shown = bloc.state.loadState;
