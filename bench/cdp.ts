@@ -112,6 +112,16 @@ export class DevToolsPage {
     }
   }
 
+  /** A finger's tap at the middle of the element, as the phone's touch screen gives it. */
+  async tap(selector: string): Promise<void> {
+    const at = await this.evaluate<{ x: number; y: number }>(`(() => {
+      const box = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    })()`);
+    await this.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await this.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
   /** Types into the element as a keyboard would: focus, then text input. */
   async type(selector: string, text: string): Promise<void> {
     await this.evaluate(`document.querySelector(${JSON.stringify(selector)}).focus()`);

@@ -15,6 +15,7 @@ import {
   UtilityRepositoryToken,
 } from '@/domain/repositories/tokens';
 import { BUZolvApiService, QrvApiServiceImpl } from './datasources/remote/bu_zolv_api_service';
+import { pageListAnswerReader, ThreadListAnswerReader, type ListAnswerReader } from './datasources/remote/list_answer_reader';
 import { ZOLV_PATH_PATTERN, ZolvMobileApiService } from './datasources/remote/zolv_mobile_api_service';
 import { DocumentRepositoryImpl } from './repositories/document_repository_impl';
 import { DropPointRepositoryImpl } from './repositories/drop_point_repository_impl';
@@ -39,10 +40,27 @@ export interface DataDependencies {
   fileStore: () => FileStore;
   /** The business unit's configuration; the build's own when left out. */
   configuration?: () => IBUConfiguration;
+  /** Where large list answers are read; one reading thread of the run's own when left out. */
+  listReader?: () => ListAnswerReader;
+}
+
+/** One reading thread for the whole run, started by its first large answer. */
+let runListReader: ListAnswerReader | null = null;
+function sharedListReader(): ListAnswerReader {
+  if (runListReader === null) {
+    runListReader =
+      typeof Worker === 'function'
+        ? new ThreadListAnswerReader(
+            () => new Worker(new URL('./datasources/remote/list_answer_worker.ts', import.meta.url), { type: 'module' }),
+          )
+        : pageListAnswerReader;
+  }
+  return runListReader;
 }
 
 export function registerData(injector: Injector, dependencies: DataDependencies): void {
   const configuration = dependencies.configuration ?? defaultBUConfiguration;
+  const listReader = dependencies.listReader ?? sharedListReader;
 
   // A client with the library's defaults; nothing asks for it, since each API service makes its own.
   injector.registerFactory(HttpClientToken, () => axios.create());
@@ -59,6 +77,7 @@ export function registerData(injector: Injector, dependencies: DataDependencies)
         fileStore: dependencies.fileStore(),
         config: configuration(),
         requestTimeoutMs: appConfig.requestTimeoutMs,
+        listReader: listReader(),
       }),
   );
   injector.registerFactory(BUZolvApiServiceToken, () => new QrvApiServiceImpl(injector.get(ZolvMobileApiServiceToken)));

@@ -51,3 +51,9 @@ export function resolveRoute(
 export function generateRoute(name: string, args?: unknown): ReactElement {
   return resolveRoute(name, args).render();
 }
+
+/** Fetches the module of a route's page ahead of its first opening; nothing for a page that has none. */
+export function prefetchRoute(name: string): Promise<void> {
+  const definition = routeTable.get(name) ?? extraRoutes.get(name);
+  return definition?.prefetch?.() ?? Promise.resolve();
+}

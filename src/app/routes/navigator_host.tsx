@@ -15,7 +15,8 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObj
 import { Route, Routes, useNavigate, useParams } from 'react-router-dom';
 import { appNavigator, keyOfPath, pathOfKey, type AppNavigator, type NavigatorDriver, type Transition } from '@/presentation/navigation/app_navigator';
 import { basename, historyIndex } from './browser_history';
-import { resolveRoute } from './generate_route';
+import { prefetchRoute, resolveRoute } from './generate_route';
+import { provideRoutePrefetch } from '@/presentation/navigation/route_prefetch';
 import { NavigatorContext, PageContext } from '@/presentation/navigation/navigator_context';
 import { RouteNames } from '@/presentation/navigation/route_names';
 import { deepActiveElement, focusElement, focusPageTitle } from '@/core/utils/focus_helpers';
@@ -46,6 +47,7 @@ export function AppNavigatorHost({
 }: AppNavigatorHostProps) {
   const [startPath] = useState(() => {
     navigator.provideRoutes((name, args) => resolveRoute(name, args));
+    provideRoutePrefetch(prefetchRoute);
     if (history === 'memory') return navigator.start(initialRoute, initialArgs);
     watchBrowserMoves(navigator);
     // A stack another host showed first (the plain one of the first pages) goes on from the page the

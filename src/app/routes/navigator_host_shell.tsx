@@ -10,7 +10,10 @@ import { LoadingWidget } from '@/presentation/widgets/data_state_views';
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
 import { appNavigator, type AppNavigator, type NavigatorDriver } from '@/presentation/navigation/app_navigator';
 import { basename, historyIndex } from './browser_history';
-import { resolveRoute } from './generate_route';
+import { prefetchRoute, resolveRoute } from './generate_route';
+import { provideRoutePrefetch, prefetchRoutes } from '@/presentation/navigation/route_prefetch';
+import { whenIdle } from '@/core/utils/idle';
+import { fetchModule } from '@/core/utils/module_fetch';
 import { NavigatorContext, PageContext } from '@/presentation/navigation/navigator_context';
 import { RouteNames } from '@/presentation/navigation/route_names';
 
@@ -83,8 +86,10 @@ export function ShellNavigatorHost({
   initialRoute = RouteNames.root,
   hardwareBack,
 }: ShellNavigatorHostProps) {
+  const localization = useLocalization();
   const [load] = useState(() => {
     navigator.provideRoutes((name, args) => resolveRoute(name, args));
+    provideRoutePrefetch(prefetchRoute);
     const path = navigator.start(initialRoute, undefined, historyIndex() ?? 0);
     // Every run, a reload included, starts at the first page (see the toolkit's host).
     window.history.replaceState(historyState(historyIndex() ?? 0), '', `${basename}${path}`);
@@ -112,6 +117,7 @@ export function ShellNavigatorHost({
     };
   }, [navigator, full, needsFull, hardwareBack]);
 
+  const languageCode = localization.locale.languageCode;
   // A page that needs the toolkit waits for it; a plain page that has stayed on top a while (the sign-in
   // page waiting for its user, not the launch check passing through) fetches it at the next idle moment.
   const topKey = top?.key ?? null;
@@ -128,7 +134,17 @@ export function ShellNavigatorHost({
       };
     }
     let idleHandle: number | null = null;
-    const prefetch = (): void => void load().catch(() => undefined);
+    const prefetch = (): void => {
+      void load().catch(() => undefined);
+      // What signing in opens first: the home's module, and the formatters its lists draw with.
+      prefetchRoutes([RouteNames.home]);
+      whenIdle(() =>
+        void fetchModule(() => import('@/core/utils/warm_formats')).then(
+          (formats) => whenIdle(() => formats.warmFormats(languageCode)),
+          () => undefined,
+        ),
+      );
+    };
     const timer = window.setTimeout(() => {
       if (typeof window.requestIdleCallback === 'function') idleHandle = window.requestIdleCallback(prefetch);
       else prefetch();
@@ -141,7 +157,7 @@ export function ShellNavigatorHost({
       window.removeEventListener('online', prefetch);
       if (idleHandle !== null) window.cancelIdleCallback(idleHandle);
     };
-  }, [load, needsFull, full, attempt, topKey]);
+  }, [load, needsFull, full, attempt, topKey, languageCode]);
 
   // A host that could not be fetched is asked for again as soon as the connection is back.
   useEffect(() => {

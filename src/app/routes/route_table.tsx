@@ -52,6 +52,8 @@ export interface RouteDefinition<A = unknown> {
   readonly forwardsPopWithResults?: boolean;
   /** The page draws without the toolkit (the launch check and sign-in): it shows before the toolkit loads. */
   readonly plain?: boolean;
+  /** Fetches the page's module ahead of its first opening (a page that arrives as a module of its own). */
+  readonly prefetch?: () => Promise<void>;
 }
 
 /** Keeps the page's argument type tied to the check. */
@@ -78,26 +80,52 @@ function tableOf(pages: PageEntries): ReadonlyMap<string, RouteDefinition> {
 /** Every route name, in the order generateRoute tests them. */
 export const routeTable: ReadonlyMap<string, RouteDefinition> = tableOf({
   [RouteNames.root]: { page: () => <SplashPage />, ...withName(RouteNames.root), plain: true },
-  [RouteNames.home]: { page: () => <HomeRoute />, ...nameNotKept },
-  [RouteNames.transitDetail]: { page: (args) => <TransitDetailPage args={args} />, ...withName(RouteNames.transitDetail) },
-  [RouteNames.fclDetail]: { page: (args) => <FclDetailRoute args={args} />, ...withName(RouteNames.fclDetail) },
-  [RouteNames.pickupDeliveryDetail]: { page: (args) => <LclDetailPage args={args} />, ...withName(RouteNames.pickupDeliveryDetail) },
+  [RouteNames.home]: { page: () => <HomeRoute />, ...nameNotKept, prefetch: HomeRoute.preload },
+  [RouteNames.transitDetail]: {
+    page: (args) => <TransitDetailPage args={args} />,
+    ...withName(RouteNames.transitDetail),
+    prefetch: TransitDetailPage.preload,
+  },
+  [RouteNames.fclDetail]: { page: (args) => <FclDetailRoute args={args} />, ...withName(RouteNames.fclDetail), prefetch: FclDetailRoute.preload },
+  [RouteNames.pickupDeliveryDetail]: {
+    page: (args) => <LclDetailPage args={args} />,
+    ...withName(RouteNames.pickupDeliveryDetail),
+    prefetch: LclDetailPage.preload,
+  },
   [RouteNames.distributionListBillDetail]: {
     page: (args) => <ListBillTransportPage args={args} />,
     ...withName(RouteNames.distributionListBillDetail),
+    prefetch: ListBillTransportPage.preload,
   },
   [RouteNames.distributionListSkuDetail]: { page: (args) => <ListSkuPage args={args} />, ...withName(RouteNames.distributionListSkuDetail) },
-  [RouteNames.distributionUpdate]: { page: (args) => <QrvUpdatePage args={args} />, ...withName(RouteNames.distributionUpdate) },
-  [RouteNames.fclUpdate]: { page: (args) => <FclUpdateRoute args={args} />, ...withName(RouteNames.fclUpdate) },
+  [RouteNames.distributionUpdate]: {
+    page: (args) => <QrvUpdatePage args={args} />,
+    ...withName(RouteNames.distributionUpdate),
+    prefetch: QrvUpdatePage.preload,
+  },
+  [RouteNames.fclUpdate]: { page: (args) => <FclUpdateRoute args={args} />, ...withName(RouteNames.fclUpdate), prefetch: FclUpdateRoute.preload },
   [RouteNames.fclUpdateSurcharge]: {
     page: (args) => <FclTransportSurchargeUpdatePage args={args} />,
     ...withName(RouteNames.fclUpdateSurcharge),
+    prefetch: FclTransportSurchargeUpdatePage.preload,
   },
   [RouteNames.fclTripInformation]: { page: (args) => <FclTripInformationRoute args={args} />, ...nameNotKept },
   [RouteNames.surchargeImages]: { page: (args) => <SurchargeImagesPage args={args} />, ...withName(RouteNames.surchargeImages) },
-  [RouteNames.pickupDeliveryDelay]: { page: (args) => <LclDelayPage args={args} />, ...withName(RouteNames.pickupDeliveryDelay) },
-  [RouteNames.pickupDeliveryUpdate]: { page: (args) => <LclPickedUpDeliveredPage args={args} />, ...withName(RouteNames.pickupDeliveryUpdate) },
-  [RouteNames.transitUpdate]: { page: (args) => <TransitUpdatePage args={args} />, ...withName(RouteNames.transitUpdate) },
+  [RouteNames.pickupDeliveryDelay]: {
+    page: (args) => <LclDelayPage args={args} />,
+    ...withName(RouteNames.pickupDeliveryDelay),
+    prefetch: LclDelayPage.preload,
+  },
+  [RouteNames.pickupDeliveryUpdate]: {
+    page: (args) => <LclPickedUpDeliveredPage args={args} />,
+    ...withName(RouteNames.pickupDeliveryUpdate),
+    prefetch: LclPickedUpDeliveredPage.preload,
+  },
+  [RouteNames.transitUpdate]: {
+    page: (args) => <TransitUpdatePage args={args} />,
+    ...withName(RouteNames.transitUpdate),
+    prefetch: TransitUpdatePage.preload,
+  },
   // The screen draws on its own copy of the points.
   [RouteNames.signature]: { page: (args) => <SignatureView points={[...args.points]} />, ...withName(RouteNames.signature) },
   [RouteNames.personalInfo]: { page: () => <UserInfoView />, ...withName(RouteNames.personalInfo) },

@@ -11,6 +11,10 @@ import { SettingView } from '@/presentation/setting/views/setting_view';
 import { ShipmentBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { ShipmentView } from '@/presentation/shipment/views/shipment_view';
 import { DocumentPhotoTab } from './route_table_document_photo';
+import { useEffect } from 'react';
+import { prefetchRoutes } from '@/presentation/navigation/route_prefetch';
+import { RouteNames, type RouteName } from '@/presentation/navigation/route_names';
+import { afterFirstContent } from '@/presentation/utils/first_content';
 
 // Elements, not instances: each shell that shows a tab makes that tab's state holders anew.
 const tabs: HomeTabs = {
@@ -25,6 +29,22 @@ const tabs: HomeTabs = {
   documentPhoto: <DocumentPhotoTab />,
 };
 
+/** What a driver opens from the home: the details, their update forms and the surcharge editor. */
+const openedNext: readonly RouteName[] = [
+  RouteNames.fclDetail,
+  RouteNames.pickupDeliveryDetail,
+  RouteNames.transitDetail,
+  RouteNames.distributionListBillDetail,
+  RouteNames.pickupDeliveryUpdate,
+  RouteNames.pickupDeliveryDelay,
+  RouteNames.transitUpdate,
+  RouteNames.distributionUpdate,
+  RouteNames.fclUpdate,
+  RouteNames.fclUpdateSurcharge,
+];
+
 export function HomeRoute() {
+  // Fetched once the first card is drawn, so a tap on a job waits for no module.
+  useEffect(() => afterFirstContent(() => prefetchRoutes(openedNext)), []);
   return <HomeView tabs={tabs} pageNotFound={<PageNotFound />} />;
 }

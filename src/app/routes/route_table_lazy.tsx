@@ -33,7 +33,10 @@ export function setLazyPageFallback(view: LazyPageFallback): void {
  * first time, so a render started over sent those loads twice. Revealed by a state update, the first
  * drawing of the page runs to the end in one go.
  */
-export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+/** A lazy page's component, with the fetch of its module ahead of its first drawing. */
+export type LazyPage<C> = C & { readonly preload: () => Promise<void> };
+
+export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<M[K]> {
   type P = object;
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<unknown> | null = null;
@@ -83,5 +86,10 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
     return <Fallback failed={outcome === 'failed'} retry={retry} />;
   }
   LazyPage.displayName = `Lazy(${name})`;
-  return LazyPage as unknown as M[K];
+  // A fetch ahead that fails (no connection) is tried again when the page is opened.
+  LazyPage.preload = (): Promise<void> => fetchPage().then(
+    () => undefined,
+    () => undefined,
+  );
+  return LazyPage as unknown as LazyPage<M[K]>;
 }

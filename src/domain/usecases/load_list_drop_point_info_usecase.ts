@@ -54,15 +54,24 @@ export function dropPointGrouped(list: readonly DropPointInfo[] | null | undefin
   }
   const rows = others.concat([...firstOfStop.values()].map(mergedDistributionRow));
 
-  // The day of each row is read once, not on every comparison.
+  // Ordered by execution day, each day's rows in the order they came: a stable sort by day, made by
+  // putting the rows in one bucket per day (a schedule spans a few days) rather than comparing them.
   const dayOf = dayReader(now);
-  const keyed = rows.map((row, position) => ({ row, day: dayOf(row).getTime(), position }));
-  keyed.sort((a, b) => a.day - b.day || a.position - b.position);
-
-  return keyed.map(({ row }, index) => {
-    row.sequence = index + 1;
-    return row;
-  });
+  const byDay = new Map<number, DropPointInfo[]>();
+  for (const row of rows) {
+    const day = dayOf(row).getTime();
+    const bucket = byDay.get(day);
+    if (bucket === undefined) byDay.set(day, [row]);
+    else bucket.push(row);
+  }
+  const ordered: DropPointInfo[] = [];
+  for (const day of [...byDay.keys()].sort((a, b) => a - b)) {
+    for (const row of byDay.get(day)!) {
+      ordered.push(row);
+      row.sequence = ordered.length;
+    }
+  }
+  return ordered;
 }
 
 /** One group per execution day, in the order the days first appear, each with its rows in order. */

@@ -29,6 +29,8 @@ export const RouteNames = {
   csTakeDocumentPhoto: 'cs-take-document-photo',
 } as const;
 
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
 /**
  * Not a page: the container and seal dialog of the FCL detail, which the photo chain's PopWithResults is
  * addressed to ("take-container-photo" then "edit-container-photo" pass it back there).

@@ -1,6 +1,8 @@
 // Waits for the work that an action started instead of for a fixed number of timer turns: until the
-// state holders run no handler and a turn passed without anything starting, ending or being emitted.
+// state holders run no handler, no work waits for idle time, and a turn passed without anything
+// starting, ending or being emitted.
 import { blocActivity } from '@/core/bloc/bloc';
+import { idleTasksWaiting } from '@/core/utils/idle';
 
 const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -22,9 +24,12 @@ export async function untilIdle(...blocs: readonly IdleSource[]): Promise<void> 
   for (let count = 0; count < maxTurns; count += 1) {
     await turn();
     const now = blocActivity();
-    quiet = now.stamp === last ? quiet + 1 : 0;
+    // Work waiting for idle time or a painted frame is work still to come, not a held answer.
+    const waiting = idleTasksWaiting() > 0;
+    quiet = now.stamp === last && !waiting ? quiet + 1 : 0;
     last = now.stamp;
-    const idle = blocs.length === 0 ? now.running === 0 : blocs.every((bloc) => bloc.isIdle);
+    // Work put off to idle time (views drawn ahead of being shown) counts as work still to do.
+    const idle = (blocs.length === 0 ? now.running === 0 : blocs.every((bloc) => bloc.isIdle)) && !waiting;
     if ((idle && quiet >= 1) || quiet >= heldTurns) return;
   }
   throw new Error(`The state holders kept working for ${maxTurns} turns (${blocActivity().running} handlers running)`);

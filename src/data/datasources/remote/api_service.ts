@@ -8,10 +8,12 @@ import type { FileStore } from '@/core/platform/file_store/file_store';
 import type { CheckNetworkConnection } from '@/core/utils/check_network_connection';
 import { NetworkConnectionState, type Environment } from '@/core/utils/enums';
 import { baseUrl, defaultBUConfiguration, joinPath } from '@/core/utils/url_helpers';
-import { isJsonObject } from '@/core/wire/json_reader';
+import { isJsonObject, RecordReadError } from '@/core/wire/json_reader';
 import { encodeWireJson } from '@/core/wire/wire_json';
+import { describeJsonType } from './list_answer_parts';
+import { pageListAnswerReader, type ListAnswerReader } from './list_answer_reader';
 import {
-  readCommonListResponse,
+  readCommonListResponseInSlices,
   readCommonResponse,
   type CommonListResponseModel,
   type CommonResponseModel,
@@ -126,6 +128,8 @@ export interface ApiServiceOptions {
   headerName?: string;
   /** How long a request waits for its answer; none when left out. */
   requestTimeoutMs?: number;
+  /** Where large list answers are read; all on the page when left out. */
+  listReader?: ListAnswerReader;
 }
 
 export interface FormDataOptions {
@@ -140,9 +144,11 @@ export class ApiService {
   protected readonly fileStore: FileStore;
   protected readonly config: IBUConfiguration;
   private readonly requestTimeoutMs: number;
+  private readonly listReader: ListAnswerReader;
 
   constructor(options: ApiServiceOptions) {
     this.requestTimeoutMs = options.requestTimeoutMs ?? 0;
+    this.listReader = options.listReader ?? pageListAnswerReader;
     this.pathSegment = options.pathSegment ?? 'MobileAPI';
     this.headerName = options.headerName ?? 'Authorization';
     this.http = options.http ?? axios.create();
@@ -169,8 +175,28 @@ export class ApiService {
     converter: ValueConverter<T>,
   ): Promise<HttpResponse<CommonListResponseModel<T>>> {
     await this.ensureReachable(environment);
-    const answer = await this.send(environment, path, request, this.jsonBody(request));
-    return { data: readCommonListResponse(answer.json, converter), response: answer.raw };
+    const reader = this.listReader;
+    const exchange = await this.exchange(environment, path, request, {
+      ...this.jsonBody(request),
+      // A large answer starts the reading thread while its bytes still arrive.
+      onDownloadProgress: (progress) => {
+        if (reader.takes(progress.total ?? progress.loaded)) reader.prepare();
+      },
+    });
+    if (isSuccess(exchange.response)) {
+      const raw = rawAnswer(exchange, null);
+      let answer;
+      try {
+        answer = await reader.read(exchange.response.data, converter);
+      } catch (error) {
+        if (error instanceof RecordReadError) throw error;
+        throw new ApiRequestError({ kind: 'other', requestUrl: exchange.url, requestHeaders: raw.requestHeaders, cause: error });
+      }
+      if (answer !== null && answer.kind === 'notObject') throw notAnObject(exchange.url, raw.requestHeaders, answer.described);
+      if (answer !== null) return { data: answer.model, response: raw };
+    }
+    const answer = this.judge(exchange);
+    return { data: await readCommonListResponseInSlices(answer.json, converter), response: answer.raw };
   }
 
   /** The token of `request` goes into the header; only `form` (and the query) is sent. */
@@ -248,6 +274,15 @@ export class ApiService {
     request: BaseZolvRequest,
     config: AxiosRequestConfig,
   ): Promise<{ json: Record<string, unknown>; raw: ApiRawResponse }> {
+    return this.judge(await this.exchange(environment, path, request, config));
+  }
+
+  private async exchange(
+    environment: Environment,
+    path: string,
+    request: BaseZolvRequest,
+    config: AxiosRequestConfig,
+  ): Promise<Exchange> {
     this.clearDefaultSessionHeader();
     const url = this.urlOf(environment, path);
     const headers = new AxiosHeaders(config.headers as Record<string, string> | undefined);
@@ -256,47 +291,38 @@ export class ApiService {
     if (token !== '') headers.set(this.headerName, token);
     const sent: Record<string, string> = plainHeaders(headers);
 
-    let response: AxiosResponse<unknown>;
     try {
-      response = await this.http.request<unknown>({
+      const response = await this.http.request<unknown>({
         ...config,
         url,
         headers,
         // A server that takes the connection and never answers would otherwise hold the screen for ever.
         timeout: this.requestTimeoutMs,
-        // Bytes, decoded below in one pass: taking the answer as text costs the browser several times more
-        // on a schedule of some megabytes. On phones the native HTTP bridge hands over the JSON it has
-        // read, or a text, whatever is asked; decodeBody takes all three.
+        // Bytes, decoded in one pass (a large list on a thread of its own): taking the answer as text costs
+        // the browser several times more on a schedule of some megabytes. On phones the native HTTP bridge
+        // hands over the JSON it has read, or a text, whatever is asked; decodeBody takes all three.
         responseType: 'arraybuffer',
         transformResponse: [(body: unknown) => body],
         // Every answer comes back here; an answer outside 2xx is turned into an ApiRequestError below.
         validateStatus: () => true,
       });
+      return { response, url, sent };
     } catch (error) {
       this.connection.forget();
       throw clientFailure(error, url, sent);
     }
+  }
 
-    const raw: ApiRawResponse = {
-      statusCode: response.status,
-      statusMessage: response.statusText ?? '',
-      body: decodeBody(response.data),
-      requestPath: url,
-      requestHeaders: nonEmpty(plainHeaders(response.config?.headers)) ?? sent,
-    };
-    if (raw.statusCode < 200 || raw.statusCode > 299) {
+  /** The answer's body read on the page: an answer outside 2xx, or a body that is no JSON object, fails. */
+  private judge(exchange: Exchange): { json: Record<string, unknown>; raw: ApiRawResponse } {
+    const raw = rawAnswer(exchange, decodeBody(exchange.response.data));
+    const url = exchange.url;
+    if (!isSuccess(exchange.response)) {
       this.connection.forget();
       throw new ApiRequestError({ kind: 'badResponse', requestUrl: url, requestHeaders: raw.requestHeaders, response: raw });
     }
     if (raw.body === null) return { json: {}, raw };
-    if (!isJsonObject(raw.body)) {
-      throw new ApiRequestError({
-        kind: 'other',
-        requestUrl: url,
-        requestHeaders: raw.requestHeaders,
-        cause: new TypeError(`The answer is ${describeJsonType(raw.body)}, not a JSON object`),
-      });
-    }
+    if (!isJsonObject(raw.body)) throw notAnObject(url, raw.requestHeaders, describeJsonType(raw.body));
     return { json: raw.body, raw };
   }
 
@@ -310,6 +336,34 @@ export class ApiService {
       }
     }
   }
+}
+
+interface Exchange {
+  readonly response: AxiosResponse<unknown>;
+  readonly url: string;
+  /** The request headers as handed to the client. */
+  readonly sent: Record<string, string>;
+}
+
+const isSuccess = (response: AxiosResponse<unknown>): boolean => response.status >= 200 && response.status <= 299;
+
+function rawAnswer({ response, url, sent }: Exchange, body: unknown): ApiRawResponse {
+  return {
+    statusCode: response.status,
+    statusMessage: response.statusText ?? '',
+    body,
+    requestPath: url,
+    requestHeaders: nonEmpty(plainHeaders(response.config?.headers)) ?? sent,
+  };
+}
+
+function notAnObject(url: string, requestHeaders: Record<string, string>, described: string): ApiRequestError {
+  return new ApiRequestError({
+    kind: 'other',
+    requestUrl: url,
+    requestHeaders,
+    cause: new TypeError(`The answer is ${described}, not a JSON object`),
+  });
 }
 
 function plainHeaders(headers: unknown): Record<string, string> {
@@ -347,12 +401,6 @@ function decodeBody(data: unknown): unknown {
 /** An ArrayBuffer from the browser or a Buffer from Node; checked by tag, since tests cross realms. */
 function isBytes(data: unknown): data is ArrayBuffer | ArrayBufferView {
   return ArrayBuffer.isView(data) || Object.prototype.toString.call(data) === '[object ArrayBuffer]';
-}
-
-function describeJsonType(value: unknown): string {
-  if (Array.isArray(value)) return 'a JSON list';
-  if (typeof value === 'string') return 'a text';
-  return `a JSON ${typeof value}`;
 }
 
 function clientFailure(error: unknown, url: string, sent: Record<string, string>): ApiRequestError {

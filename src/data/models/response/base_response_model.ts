@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { TimeSlice } from '@/core/utils/time_slice';
 import { boolean, integer, isJsonObject, readWith, RecordReadError, text } from '@/core/wire/json_reader';
 
 // The envelope of every server answer: "status", "message", "isResponseResult" and a "value" that the
@@ -68,20 +69,55 @@ export function readCommonResponse<T>(json: unknown, converter: ValueConverter<T
   return new CommonResponseModel(head.status, head.message, head.isResponseResult, value);
 }
 
+/** One element of a list envelope's "value": a null element is read from {}, anything else not an object fails. */
+export function readListElement<T>(converter: ValueConverter<T>, item: unknown, index: number): T {
+  return converter.fromJson(objectOrEmpty(item, `CommonListResponseModel.value.${index}`));
+}
+
+function notAList(): RecordReadError {
+  return new RecordReadError('CommonListResponseModel.value: expected a JSON array or null', ['value']);
+}
+
 /** A missing or null list stays null; a null element is read from {}. */
 export function readCommonListResponse<T>(json: unknown, converter: ValueConverter<T>): CommonListResponseModel<T> {
   const head = BaseResponseModel.fromJson(json);
   const raw = (json as Record<string, unknown>).value;
   let value: T[] | null = null;
   if (raw !== null && raw !== undefined) {
-    if (!Array.isArray(raw)) {
-      throw new RecordReadError('CommonListResponseModel.value: expected a JSON array or null', ['value']);
-    }
-    value = raw.map((item, index) =>
-      converter.fromJson(objectOrEmpty(item, `CommonListResponseModel.value.${index}`)),
-    );
+    if (!Array.isArray(raw)) throw notAList();
+    value = raw.map((item, index) => readListElement(converter, item, index));
   }
   return new CommonListResponseModel(head.status, head.message, head.isResponseResult, value);
+}
+
+/**
+ * The same reading, handing the thread back between slices of the list: a list of thousands (as the
+ * phones' native HTTP hands it over, already parsed) never holds the page for long.
+ */
+export async function readCommonListResponseInSlices<T>(json: unknown, converter: ValueConverter<T>): Promise<CommonListResponseModel<T>> {
+  const head = BaseResponseModel.fromJson(json);
+  const raw = (json as Record<string, unknown>).value;
+  let value: T[] | null = null;
+  if (raw !== null && raw !== undefined) {
+    if (!Array.isArray(raw)) throw notAList();
+    value = new Array<T>(raw.length);
+    const slice = new TimeSlice();
+    for (let index = 0; index < raw.length; index++) {
+      value[index] = readListElement(converter, raw[index], index);
+      if (slice.spent()) await slice.next();
+    }
+  }
+  return new CommonListResponseModel(head.status, head.message, head.isResponseResult, value);
+}
+
+/**
+ * The head of a list envelope whose elements are read apart (the envelope's own keys, and what its
+ * "value" is), checked as readCommonListResponse checks it, before any element.
+ */
+export function readListHead(head: Readonly<Record<string, unknown>>, value: 'absent' | 'list' | 'other'): BaseResponseModel {
+  const read = BaseResponseModel.fromJson(head);
+  if (value === 'other') throw notAList();
+  return read;
 }
 
 /** What the transport keeps of the raw answer. */

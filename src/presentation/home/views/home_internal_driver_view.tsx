@@ -12,6 +12,7 @@ import { ListPlaceDistanceBlocToken } from '@/presentation/global_blocs/list_pla
 import { InitListPlaceDistanceEvent } from '@/presentation/global_blocs/list_place_distance_event';
 import { LoadTripPlaceBlocToken } from '@/presentation/global_blocs/load_trip_place_bloc';
 import type { AppPreferences } from '@/presentation/utils/app_preferences';
+import { awaitFirstContent } from '@/presentation/utils/first_content';
 import { LocationService } from '@/presentation/utils/location_service';
 import { HomeInternalDriverBlocToken } from '@/presentation/home/blocs/home_internal_driver_bloc';
 import { ChangeTabIndex } from '@/presentation/home/blocs/home_internal_driver_event';
@@ -28,6 +29,8 @@ export function HomeInternalDriverView({ tabs, preferences }: { tabs: HomeTabs; 
   const localization = useLocalization();
   const tabIndex = useBlocState(bloc, (state) => state.tabIndex);
   const [showNewVersion] = useState(() => newVersionAvailable(preferences));
+  // The first shipment card comes first; what the driver cannot see yet waits for it.
+  useState(() => awaitFirstContent());
 
   useEffect(() => {
     listPlaceDistanceBloc.add(InitListPlaceDistanceEvent([], placeDistancesRequest(preferences)));

@@ -134,6 +134,7 @@ describe('HomeInternalDriverView', () => {
     setUpHome({ appTarget: AppTarget.internalDriver, preferences: fakePreferences({ newVersion: true }) });
     await settleViews();
     fireEvent.click(screen.getByTestId('home-tab-notification'));
+    await settleViews();
     expect(screen.getByTestId('home-tab-notification').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('home-tab-shipment').getAttribute('aria-selected')).toBe('false');
     expect(screen.getByTestId('tab-notification')).toBeTruthy();

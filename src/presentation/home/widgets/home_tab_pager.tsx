@@ -1,8 +1,10 @@
 // The home shells' body: pages side by side in a horizontal pager (swipe, snapped per page) over a
 // bottom bar of destinations. The pager reports each page it settles on; the shell's state holder
 // decides which destination is shown as selected.
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterPaint } from '@/core/utils/idle';
+import { ShownProvider } from '@/presentation/widgets/drawn_when_shown';
 import './home_tab_pager.css';
 
 export interface HomeTabPage {
@@ -35,6 +37,13 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
     latest.current = onIndexChanged;
   });
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The shown page's neighbours (their state holders made, their requests sent) come in the task after
+  // the one that shows it, so that neither task holds the page for long.
+  const [neighboursOf, setNeighboursOf] = useState<number | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setNeighboursOf(selectedIndex), 0);
+    return () => clearTimeout(timer);
+  }, [selectedIndex]);
 
   const settleOn = useCallback((next: number) => {
     if (next === index.current) return;
@@ -63,7 +72,9 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
       else element.scrollLeft = left;
       if (element.scrollLeft === left) target.current = null;
     }
-    settleOn(next);
+    // The page moves at once; the shell shows the new tab (and builds it, the first time) after the frame
+    // that shows the tap.
+    afterPaint(() => settleOn(next));
   };
 
   // A hand on the pager takes over from a running animation.
@@ -84,8 +95,10 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
       >
         {pages.map((page, position) => {
           const shown = position === selectedIndex;
-          // A page is built when it is first reached, or as the neighbour a swipe brings into view.
-          const built = visited.has(position) || Math.abs(position - selectedIndex) <= 1;
+          // A page is built when it is first reached, or as the neighbour a swipe brings into view (its
+          // state holders are made on first use; a page that is built but hidden may draw its view when
+          // shown, or in idle time).
+          const built = shown || visited.has(position) || (neighboursOf !== null && Math.abs(position - neighboursOf) <= 1);
           return (
             <section
               key={page.id}
@@ -94,7 +107,7 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
               aria-label={page.label}
               inert={!shown}
             >
-              {built ? page.content : null}
+              <ShownProvider shown={shown}>{built ? page.content : null}</ShownProvider>
             </section>
           );
         })}
@@ -114,7 +127,7 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
             }}
           >
             <span className="zolv-home-tab-icon">
-              <AppIcon icon={page.icon} />
+              <PlainIcon icon={page.icon} />
               {page.mark}
             </span>
             <span>{page.label}</span>

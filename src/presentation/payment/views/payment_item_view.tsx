@@ -1,8 +1,9 @@
 // One payment card: the trip's container number, code and day on a header that turns green once nothing
 // is pending or in process, its sums for the selected status groups, and when open its charge rows; the
-// salary line always shows. Reads its PaymentItemBloc from above.
-import { IonButton } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
+// salary line always shows. Reads its PaymentItemBloc from above. Drawn with plain controls, as the
+// shipment cards are: a list holds many cards, and each toolkit button and icon costs a shadow root.
+import { PlainButton } from '@/presentation/widgets/plain/plain_button';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { chevronDown, chevronUp, listOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { FclDetailViewArguments } from '@/presentation/navigation/route_arguments';
@@ -87,17 +88,17 @@ function CardHeader({ trip, allPaid }: { trip: PaymentTransportChargeEntity; all
         </p>
         {trip.requestedSettlementUser !== null && trip.requestedSettlementUser !== '' && <SentSettlementRequestWidget />}
       </div>
-      <IonButton
-        className="payment-card-details"
-        shape="round"
+      <PlainButton
+        className="payment-card-button payment-card-details"
         fill="clear"
+        iconOnly
         title={detailsLabel}
         aria-label={detailsLabel}
         onClick={goToDetail}
         data-testid="payment-card-details"
       >
-        <AppIcon slot="icon-only" icon={listOutline} />
-      </IonButton>
+        <PlainIcon icon={listOutline} />
+      </PlainButton>
     </div>
   );
 }
@@ -128,17 +129,18 @@ export function PaymentItemView({ listChipSelected }: { listChipSelected: readon
           <hr className={open ? 'payment-card-divider' : 'payment-card-divider is-hidden'} />
         </div>
         <div className="payment-card-toggle">
-          <IonButton
-            shape="round"
+          <PlainButton
+            className="payment-card-button"
             fill="outline"
+            iconOnly
             title={toggleLabel}
             aria-label={toggleLabel}
             aria-expanded={open}
             onClick={() => bloc.onTapExpandCollapse()}
             data-testid="payment-card-toggle"
           >
-            <AppIcon slot="icon-only" icon={open ? chevronUp : chevronDown} />
-          </IonButton>
+            <PlainIcon icon={open ? chevronUp : chevronDown} />
+          </PlainButton>
         </div>
       </div>
       {open && (

@@ -6,6 +6,7 @@ import { PaymentListViewEvent } from '@/presentation/payment/blocs/payment_list_
 import { PaymentListViewState } from '@/presentation/payment/blocs/payment_list_state';
 import { buildPaymentRequest, PaymentPreferencesToken } from '@/presentation/payment/blocs/payment_preferences';
 import { PaymentBlocToken, PaymentListBlocToken } from '@/presentation/payment/blocs/payment_tokens';
+import { DrawnWhenShown } from '@/presentation/widgets/drawn_when_shown';
 import { PaymentView } from './payment_view';
 
 export function PaymentPage() {
@@ -27,7 +28,10 @@ export function PaymentPage() {
   return (
     <BlocProvider token={PaymentBlocToken} value={tab}>
       <BlocProvider token={PaymentListBlocToken} value={list}>
-        <PaymentView />
+        {/* The list loads with the shell; the tab is drawn when first shown, or in idle time. */}
+        <DrawnWhenShown>
+          <PaymentView />
+        </DrawnWhenShown>
       </BlocProvider>
     </BlocProvider>
   );

@@ -12,6 +12,9 @@ import { ShipmentListBlocToken } from '@/presentation/shipment/blocs/shipment_to
 import { ShipmentList } from './shipment_list';
 import { useGlobalFclDropPointChanged } from '@/presentation/global_blocs/global_fcl_drop_point';
 import { useShipmentPreferences, useShipmentStream } from './shipment_sources';
+import { afterPaint } from '@/core/utils/idle';
+import { awaitingFirstContent, firstContentDrawnAfterPaint } from '@/presentation/utils/first_content';
+import { useShown } from '@/presentation/widgets/drawn_when_shown';
 
 export function ShipmentListView() {
   const bloc = useBloc(ShipmentListBlocToken);
@@ -41,6 +44,18 @@ export function ShipmentListView() {
   useGlobalFclDropPointChanged((changed) => bloc.add(DataChangedEvent(changed)));
 
   const loadState = state.loadState;
+  // The rows (or the failure) of the list on screen are what the driver waited for since signing in.
+  const shown = useShown();
+  const answered = loadState.kind === 'loadSuccess' || loadState.kind === 'loadFailure';
+  useEffect(() => {
+    if (shown && answered) firstContentDrawnAfterPaint();
+  }, [shown, answered]);
+  // The pull is off until the rows are there: a list drawn with the home's first frame adds its
+  // element once its answer is drawn, in the task after that frame.
+  const [pullReady, setPullReady] = useState(() => !awaitingFirstContent());
+  useEffect(() => {
+    if (!pullReady && answered) afterPaint(() => setPullReady(true));
+  }, [pullReady, answered]);
   // Pull-to-refresh resends the request of the shown rows.
   const refresh = (): void => {
     const shown = bloc.state.loadState;
@@ -73,7 +88,7 @@ export function ShipmentListView() {
 
   return (
     <IonContent scrollY={false} className="shipment-list-content">
-      <PullToRefresh onRefresh={refresh} disabled={loadState.kind !== 'loadSuccess'} />
+      {pullReady && <PullToRefresh onRefresh={refresh} disabled={loadState.kind !== 'loadSuccess'} />}
       <div
         ref={setScrollElement}
         className="ion-content-scroll-host shipment-list-scroll"

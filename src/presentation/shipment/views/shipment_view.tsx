@@ -9,6 +9,7 @@ import { useLocalization } from '@/config/localization/localization_provider';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { TabSearchButton } from '@/presentation/widgets/search/tab_search_button';
 import { ShipmentViewSearchTextChangeEvent } from '@/presentation/shipment/blocs/shipment_event';
+import { DrawnWhenShown } from '@/presentation/widgets/drawn_when_shown';
 import { ShipmentBlocToken, ShipmentListBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { ShipmentListView } from './shipment_list_view';
 import { useShipmentPreferences } from './shipment_sources';
@@ -80,7 +81,10 @@ export function ShipmentView() {
             className={index === selected ? 'shipment-tab-panel' : 'shipment-tab-panel is-hidden'}
           >
             <BlocProvider token={ShipmentListBlocToken} value={list.bloc}>
-              <ShipmentListView />
+              {/* Every list loads at once; a hidden one is drawn when first shown or in idle time. */}
+              <DrawnWhenShown shown={index === selected}>
+                <ShipmentListView />
+              </DrawnWhenShown>
             </BlocProvider>
           </div>
         ))}

@@ -5,6 +5,7 @@ import { StickySectionList, type WindowedRow, type WindowedSection } from './sti
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 interface Row extends WindowedRow {
@@ -49,5 +50,48 @@ describe('StickySectionList', () => {
     });
     // And 800 px more below: rows up to the one reaching 1340 px.
     expect(drawnRows()).toBe(13);
+  });
+
+  it('reads no layout while drawing: the window starts from the browser\'s height, the list\'s own follows once laid out', async () => {
+    const observed: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe() {
+          observed.push(this.callback);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const element = document.createElement('div');
+    let reads = 0;
+    Object.defineProperty(element, 'clientHeight', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 300;
+      },
+    });
+    document.body.append(element);
+    render(
+      <StickySectionList<Row, WindowedSection<Row>>
+        sections={sections}
+        scrollElement={element}
+        headerEstimate={40}
+        renderHeader={() => <span>Day</span>}
+        renderRow={(row) => <span data-testid="row">{row.label}</span>}
+      />,
+    );
+    expect(reads).toBe(0);
+    // jsdom's window is 768 px high: rows 0 to 7 below the 40 px header.
+    expect(drawnRows()).toBe(8);
+    // The observer reports the scroll box once it is laid out (and each row it measures).
+    act(() => {
+      for (const callback of observed) callback([], {} as ResizeObserver);
+    });
+    expect(reads).toBeGreaterThan(0);
+    expect(drawnRows()).toBe(3);
   });
 });

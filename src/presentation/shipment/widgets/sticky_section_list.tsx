@@ -19,7 +19,7 @@ export interface StickySectionListProps<R extends WindowedRow, S extends Windowe
   readonly overscan?: number;
 }
 
-/** Before the list has been laid out (or where nothing is laid out), this much counts as on screen. */
+/** Where nothing is laid out (no window at all), this much counts as on screen. */
 const unmeasuredViewport = 3000;
 
 interface ScrollWindow {
@@ -33,6 +33,16 @@ function readWindow(element: HTMLElement | null): ScrollWindow {
   return { top: element.scrollTop, height: height > 0 ? height : unmeasuredViewport };
 }
 
+/**
+ * The window a new list starts with, read from nothing laid out: reading the element's height while
+ * drawing would make the browser lay out the whole page there and then. The list starts at its top, and
+ * no list is taller than the browser's window; the element's own measures follow once it is laid out.
+ */
+function firstWindow(): ScrollWindow {
+  const height = typeof window === 'object' ? window.innerHeight : 0;
+  return { top: 0, height: height > 0 ? height : unmeasuredViewport };
+}
+
 export function StickySectionList<R extends WindowedRow, S extends WindowedSection<R>>({
   sections,
   scrollElement,
@@ -44,7 +54,7 @@ export function StickySectionList<R extends WindowedRow, S extends WindowedSecti
 }: StickySectionListProps<R, S>) {
   const heights = useRef(new Map<string, number>());
   const [measured, setMeasured] = useState(0);
-  const [scroll, setScroll] = useState<ScrollWindow>(() => readWindow(scrollElement));
+  const [scroll, setScroll] = useState<ScrollWindow>(firstWindow);
   /** Height changes above the window, to take back from the scroll position after the redraw. */
   const pendingShift = useRef(0);
   // The first draw holds only the rows on screen, so they show sooner; the rows around them follow
@@ -99,10 +109,11 @@ export function StickySectionList<R extends WindowedRow, S extends WindowedSecti
     const onScroll = (): void => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
-    setScroll(readWindow(scrollElement));
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    // The observer's first report comes once the element is laid out, when its measures cost nothing.
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => setScroll(readWindow(scrollElement)));
-    resize?.observe(scrollElement);
+    if (resize === null) setScroll(readWindow(scrollElement));
+    else resize.observe(scrollElement);
     return () => {
       if (frame !== 0) cancelAnimationFrame(frame);
       scrollElement.removeEventListener('scroll', onScroll);

@@ -8,6 +8,7 @@ import { FakeReachability } from '@/core/platform/reachability/reachability_fake
 import { CheckNetworkConnection } from '@/core/utils/check_network_connection';
 import { Environment, Language } from '@/core/utils/enums';
 import { QrvApiServiceImpl } from '@/data/datasources/remote/bu_zolv_api_service';
+import type { ListAnswerReader } from '@/data/datasources/remote/list_answer_reader';
 import { ZolvMobileApiService } from '@/data/datasources/remote/zolv_mobile_api_service';
 
 // The stand-in server on loopback, and API services pointed at it, for the server-access tests.
@@ -89,12 +90,22 @@ export interface ServiceSetup {
 }
 
 /** A service whose reachability says yes unless told otherwise, over a fresh in-memory file store. */
-export function serviceFor(url: string, options: { host?: string; requestTimeoutMs?: number; http?: AxiosInstance } = {}): ServiceSetup {
+export function serviceFor(
+  url: string,
+  options: { host?: string; requestTimeoutMs?: number; http?: AxiosInstance; listReader?: ListAnswerReader } = {},
+): ServiceSetup {
   const config = configFor(url, options.host);
   const reachability = new FakeReachability();
   const connection = new CheckNetworkConnection({ reachability, config, checkUrl: '' });
   const fileStore = new MemoryFileStore('/tmp');
-  const service = new ZolvMobileApiService({ connection, fileStore, config, requestTimeoutMs: options.requestTimeoutMs, http: options.http });
+  const service = new ZolvMobileApiService({
+    connection,
+    fileStore,
+    config,
+    requestTimeoutMs: options.requestTimeoutMs,
+    http: options.http,
+    listReader: options.listReader,
+  });
   return { service, api: new QrvApiServiceImpl(service), reachability, connection, fileStore };
 }
 
