@@ -4,24 +4,15 @@
 // shipment cards are: a list holds many cards, and each toolkit button and icon costs a shadow root.
 import { PlainButton } from '@/presentation/widgets/plain/plain_button';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
-import { chevronDown, chevronUp, listOutline } from 'ionicons/icons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { FclDetailViewArguments } from '@/presentation/navigation/route_arguments';
-import { RouteNames } from '@/presentation/navigation/route_names';
-import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
-import { formatStringDate } from '@/core/utils/date_format';
-import { codeTextStyle } from '@/core/utils/display_text';
-import { DropPointType } from '@/core/utils/enums';
 import { formatNumberToString } from '@/core/utils/number_format';
-import type { PaymentTransportChargeEntity } from '@/domain/entities/payment';
-import { showMessageDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
-import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
-import { SentSettlementRequestWidget } from '@/presentation/widgets/layout_views';
 import { amountRows, listedCharges, salaryAmount, salaryCharges, type AmountRow } from '@/presentation/payment/blocs/payment_item_rules';
 import type { PaymentItemViewState } from '@/presentation/payment/blocs/payment_item_state';
 import { PaymentItemBlocToken } from '@/presentation/payment/blocs/payment_tokens';
 import { PaymentChargeItem } from './payment_charge_item';
+import { PaymentCardHeader } from '@/presentation/payment/widgets/payment_card_header';
 import '@/presentation/payment/widgets/payment.css';
 import type { LocalizationKey } from '@/config/localization/vi';
 
@@ -51,58 +42,6 @@ function amountTone(row: AmountRow, amount: number): string {
   return row === 'paid' ? ' payment-tone-success' : ' payment-tone-error';
 }
 
-function CardHeader({ trip, allPaid }: { trip: PaymentTransportChargeEntity; allPaid: boolean }) {
-  const localization = useLocalization();
-  const navigator = useNavigator();
-  const dialogs = useDialogs();
-  const number = trip.contNumber ?? '';
-
-  const goToDetail = (): void => {
-    if (trip.dropPointType === DropPointType.fcl) {
-      void navigator.pushNamed(RouteNames.fclDetail, new FclDetailViewArguments({ id: trip.transportID ?? '' }));
-      return;
-    }
-    void showMessageDialog(
-      dialogs,
-      localization.getLanguageNullSafety('notification'),
-      localization.getLanguageNullSafety('Z_THIS_SERVICE_CAN_NOT_VIEW_THE_DETAILS_PAGE_YET'),
-    );
-  };
-
-  const detailsLabel = localization.getLanguageNullSafety('Z_DETAILS');
-  return (
-    <div className={allPaid ? 'payment-card-header is-all-paid' : 'payment-card-header'}>
-      <div className="payment-card-heading">
-        <p className="payment-card-text">
-          {number !== '' ? (
-            <span className="payment-card-number" style={codeTextStyle(number)} data-testid="payment-card-number">
-              {number}
-            </span>
-          ) : (
-            <span className="payment-card-number" data-testid="payment-card-number">
-              {localization.getLanguageNullSafety('Z_NO_CONTAINER_NUMBER_YET')}
-            </span>
-          )}
-          {'\n\n'}
-          <span data-testid="payment-card-code">{`${trip.transportCode ?? ''} (${formatStringDate(trip.requestForDate)})`}</span>
-        </p>
-        {trip.requestedSettlementUser !== null && trip.requestedSettlementUser !== '' && <SentSettlementRequestWidget />}
-      </div>
-      <PlainButton
-        className="payment-card-button payment-card-details"
-        fill="clear"
-        iconOnly
-        title={detailsLabel}
-        aria-label={detailsLabel}
-        onClick={goToDetail}
-        data-testid="payment-card-details"
-      >
-        <PlainIcon icon={listOutline} />
-      </PlainButton>
-    </div>
-  );
-}
-
 export function PaymentItemView({ listChipSelected }: { listChipSelected: readonly string[] }) {
   const bloc = useBloc(PaymentItemBlocToken);
   const state = useBlocState(bloc);
@@ -114,7 +53,7 @@ export function PaymentItemView({ listChipSelected }: { listChipSelected: readon
 
   return (
     <article className="payment-card" data-testid="payment-card" data-expanded={open} data-all-paid={state.allPaid}>
-      <CardHeader trip={trip} allPaid={state.allPaid} />
+      <PaymentCardHeader trip={trip} allPaid={state.allPaid} />
       <div className="payment-card-amounts">
         <div className="payment-card-rows">
           {amountRows(listChipSelected).map((row) => {
