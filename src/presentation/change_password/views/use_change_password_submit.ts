@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
@@ -17,6 +17,7 @@ import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import type { ChangePasswordBloc } from '@/presentation/change_password/blocs/change_password_bloc';
 import { UpdatePasswordEvent } from '@/presentation/change_password/blocs/change_password_event';
 import { ChangePasswordViewState, type ChangePasswordUpdateState } from '@/presentation/change_password/blocs/change_password_state';
+import { useOneAtATime } from '@/presentation/widgets/use_one_at_a_time';
 
 /** The session values the request carries, read from the settings store when Change is confirmed. */
 export type ChangePasswordPreferences = Pick<
@@ -70,38 +71,35 @@ export function useChangePasswordSubmit(
   const dialogs = useDialogs();
   const [validated, setValidated] = useState(false);
   // Covers the confirmation dialog too, so a second tap never asks twice or sends twice.
-  const submitting = useRef(false);
-
-  async function submit(): Promise<void> {
-    hideKeyBoard();
-    setValidated(true);
-    if (submitting.current || bloc.state.updateState.kind === 'loading') return;
+  const confirmAndSend = useOneAtATime(async (): Promise<void> => {
+    if (bloc.state.updateState.kind === 'loading') return;
     if (ChangePasswordViewState.hasError(bloc.state)) {
       showInvalidInputMessageDialog(dialogs);
       return;
     }
-    submitting.current = true;
-    try {
-      const agreed = await showConfirmationDialog(dialogs, { contentText: localization.getValueKey('Z_DO_YOU_ARGEE_TO_CHANGE_THE_PASSWORD') });
-      if (!agreed) return;
-      // The texts of the moment of the confirmation, as typed.
-      const form = bloc.state;
-      bloc.add(
-        UpdatePasswordEvent(
-          new ChangePasswordRequestParams({
-            environment: preferences.environment,
-            language: preferences.language,
-            deviceIdentity: preferences.deviceId,
-            userId: preferences.usernameEncode,
-            password: form.currentPasswordField.text,
-            zOlvToken: preferences.zOlvToken,
-            newPassword: form.newPasswordField.text,
-          }),
-        ),
-      );
-    } finally {
-      submitting.current = false;
-    }
+    const agreed = await showConfirmationDialog(dialogs, { contentText: localization.getValueKey('Z_DO_YOU_ARGEE_TO_CHANGE_THE_PASSWORD') });
+    if (!agreed) return;
+    // The texts of the moment of the confirmation, as typed.
+    const form = bloc.state;
+    bloc.add(
+      UpdatePasswordEvent(
+        new ChangePasswordRequestParams({
+          environment: preferences.environment,
+          language: preferences.language,
+          deviceIdentity: preferences.deviceId,
+          userId: preferences.usernameEncode,
+          password: form.currentPasswordField.text,
+          zOlvToken: preferences.zOlvToken,
+          newPassword: form.newPasswordField.text,
+        }),
+      ),
+    );
+  });
+
+  async function submit(): Promise<void> {
+    hideKeyBoard();
+    setValidated(true);
+    await confirmAndSend();
   }
 
   return { validated, submit };

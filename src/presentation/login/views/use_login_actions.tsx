@@ -13,6 +13,7 @@ import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { AppPreferenceKeys, storedText, type AppPreferences } from '@/presentation/utils/app_preferences';
 import { showErrorDialog, showFailureDialog, showUnExpectedErrorDialog } from '@/presentation/widgets/dialogs/dialog_helpers';
 import { useDialogs, type DialogHandle } from '@/presentation/widgets/dialogs/dialog_host';
+import { useOneAtATime } from '@/presentation/widgets/use_one_at_a_time';
 import { LoginBlocToken } from '@/presentation/login/blocs/login_bloc';
 import {
   AppTargetChangedEvent,
@@ -52,7 +53,15 @@ export function useLoginActions(preferences: AppPreferences, sources: LoginReque
   const dialogs = useDialogs();
   const navigator = useNavigator();
   const [submitted, setSubmitted] = useState(false);
-  const preparing = useRef(false);
+  // One sign-in at a time: a second tap or Enter while one is prepared or sent is the same request.
+  const prepareAndSend = useOneAtATime(async (current: LoginViewState): Promise<void> => {
+    try {
+      const params = await prepareLoginRequest({ username: current.username.text, password: current.password.text }, sources);
+      bloc.add(LoginPressedEvent(params));
+    } catch (error) {
+      void showUnExpectedErrorDialog(dialogs, unprepared(error));
+    }
+  });
   const pinDialog = useRef<DialogHandle<never> | null>(null);
 
   useBlocListener(
@@ -106,17 +115,8 @@ export function useLoginActions(preferences: AppPreferences, sources: LoginReque
     setSubmitted(true);
     const current: LoginViewState = bloc.state;
     if (current.username.hasError || current.password.hasError || current.appTargetField.hasError) return;
-    // One sign-in at a time: a second tap or Enter while one is prepared or sent is the same request.
-    if (preparing.current || current.loginLoading) return;
-    preparing.current = true;
-    try {
-      const params = await prepareLoginRequest({ username: current.username.text, password: current.password.text }, sources);
-      bloc.add(LoginPressedEvent(params));
-    } catch (error) {
-      void showUnExpectedErrorDialog(dialogs, unprepared(error));
-    } finally {
-      preparing.current = false;
-    }
+    if (current.loginLoading) return;
+    await prepareAndSend(current);
   }
 
   async function chooseAudience(): Promise<void> {

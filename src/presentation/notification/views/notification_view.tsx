@@ -4,7 +4,7 @@ import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { calendarOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
 import { useAppStreams } from '@/presentation/global_blocs/app_streams';
@@ -18,6 +18,7 @@ import { showFilterNotificationSheet } from './filter_notification';
 import { NotificationList } from './notification_list';
 import { loadingNotificationBloc, useNotificationPreferences } from './notification_sources';
 import '@/presentation/notification/widgets/notification.css';
+import { useOneAtATime } from '@/presentation/widgets/use_one_at_a_time';
 
 /**
  * The tab, drawing its own header; it fills a container of definite height. Without `bloc` it makes its
@@ -39,7 +40,6 @@ function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
   const dialogs = useDialogs();
   const preferences = useNotificationPreferences();
   const { notificationStreamController } = useAppStreams();
-  const filtering = useRef(false);
 
   // Every push message reloads the stored range, whatever range is shown.
   useEffect(() => {
@@ -49,17 +49,11 @@ function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
     return () => subscription.unsubscribe();
   }, [bloc, preferences, notificationStreamController]);
 
-  const applyDateRange = async (): Promise<void> => {
-    if (filtering.current) return;
-    filtering.current = true;
-    try {
-      if (await showFilterNotificationSheet(dialogs)) {
-        bloc.add(NotificationViewLoadEvent(buildStoredRangeRequest(preferences)));
-      }
-    } finally {
-      filtering.current = false;
+  const applyDateRange = useOneAtATime(async (): Promise<void> => {
+    if (await showFilterNotificationSheet(dialogs)) {
+      bloc.add(NotificationViewLoadEvent(buildStoredRangeRequest(preferences)));
     }
-  };
+  });
 
   const loadState = state.loadState;
   const body = (

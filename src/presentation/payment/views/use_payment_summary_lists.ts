@@ -1,6 +1,6 @@
 // The summary screen's two lists and the filter of the shown tab: both lists start loading when the
 // screen opens and close with it.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useScreenBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
 import { showDateRangeFilterSheet } from '@/presentation/widgets/date_range_filter/date_range_filter_sheet';
@@ -19,6 +19,7 @@ import type { PaymentSummaryMonthlyListBloc } from '@/presentation/payment/blocs
 import { PaymentSummaryMonthlyListViewEvent } from '@/presentation/payment/blocs/payment_summary_monthly_list_event';
 import { PaymentSummaryMonthlyListViewState } from '@/presentation/payment/blocs/payment_summary_monthly_list_state';
 import { PaymentSummaryDailyListBlocToken, PaymentSummaryMonthlyListBlocToken } from '@/presentation/payment/blocs/payment_tokens';
+import { useOneAtATime } from '@/presentation/widgets/use_one_at_a_time';
 
 interface PaymentSummaryLists {
   readonly preferences: PaymentPreferences;
@@ -52,27 +53,20 @@ export function usePaymentSummaryLists(): PaymentSummaryLists {
  */
 export function usePaymentSummaryFilter({ preferences, daily, monthly }: PaymentSummaryLists, dailyShown: boolean): () => Promise<void> {
   const dialogs = useDialogs();
-  const busy = useRef(false);
-  return async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (dailyShown) {
-        if (await showDateRangeFilterSheet(dialogs, paymentSummaryFilterKeys, preferences)) {
-          daily.add(
-            PaymentSummaryDailyListViewEvent.dateRangeChange(
-              preferences.getFilterPaymentSummaryFromDate(),
-              preferences.getFilterPaymentSummaryToDate(),
-            ),
-          );
-        }
-      } else {
-        const { month, year } = monthly.state;
-        const chosen = await showDialogPickerMonth(dialogs, { initialMonth: month, initialYear: year });
-        if (chosen !== undefined) monthly.add(PaymentSummaryMonthlyListViewEvent.monthYearChange(chosen.getFullYear(), chosen.getMonth() + 1));
+  return useOneAtATime(async () => {
+    if (dailyShown) {
+      if (await showDateRangeFilterSheet(dialogs, paymentSummaryFilterKeys, preferences)) {
+        daily.add(
+          PaymentSummaryDailyListViewEvent.dateRangeChange(
+            preferences.getFilterPaymentSummaryFromDate(),
+            preferences.getFilterPaymentSummaryToDate(),
+          ),
+        );
       }
-    } finally {
-      busy.current = false;
+    } else {
+      const { month, year } = monthly.state;
+      const chosen = await showDialogPickerMonth(dialogs, { initialMonth: month, initialYear: year });
+      if (chosen !== undefined) monthly.add(PaymentSummaryMonthlyListViewEvent.monthYearChange(chosen.getFullYear(), chosen.getMonth() + 1));
     }
-  };
+  });
 }

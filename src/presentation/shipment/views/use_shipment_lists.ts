@@ -1,6 +1,5 @@
 // The shipment tab's three status lists and its date filter: the lists are made with the tab, load at
 // once and reload with every new tab state; the tab builds their requests.
-import { useRef } from 'react';
 import type { LocalizationKey } from '@/config/localization/vi';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/bloc_react';
 import { injector } from '@/core/di/injector';
@@ -15,6 +14,7 @@ import { buildReloadScheduleRequest } from '@/presentation/shipment/blocs/shipme
 import type { ShipmentViewState } from '@/presentation/shipment/blocs/shipment_state';
 import { ShipmentListBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { showFilterShipmentSheet } from './filter_shipment_page';
+import { useOneAtATime } from '@/presentation/widgets/use_one_at_a_time';
 
 interface StatusList {
   readonly type: string;
@@ -83,16 +83,9 @@ export function useShipmentLists(bloc: ShipmentBloc, preferences: ShipmentPrefer
 /** Opens the date filter; a saved range goes to the tab. A second tap while it is open is ignored. */
 export function useShipmentDateFilter(bloc: ShipmentBloc, preferences: ShipmentPreferences): () => Promise<void> {
   const dialogs = useDialogs();
-  const busy = useRef(false);
-  return async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (await showFilterShipmentSheet(dialogs)) {
-        bloc.add(ShipmentViewDateRangeChangeEvent(preferences.getFilterFromDate(), preferences.getFilterToDate()));
-      }
-    } finally {
-      busy.current = false;
+  return useOneAtATime(async () => {
+    if (await showFilterShipmentSheet(dialogs)) {
+      bloc.add(ShipmentViewDateRangeChangeEvent(preferences.getFilterFromDate(), preferences.getFilterToDate()));
     }
-  };
+  });
 }

@@ -13,27 +13,22 @@ import { useNavigator } from '@/presentation/navigation/navigator_context';
 import { SignatureData, type SignaturePoint } from '@/core/signature_data';
 import { SignaturePad, type SignaturePadHandle } from '@/presentation/signature/widgets/signature_pad';
 import { useLeaveGuard } from '@/presentation/widgets/leave_guard';
+import { useOneAtATime } from '@/presentation/widgets/use_one_at_a_time';
 import './signature_view.css';
 
 export function SignatureView({ points }: { points: readonly SignaturePoint[] }) {
   const localization = useLocalization();
   const navigator = useNavigator();
   const pad = useRef<SignaturePadHandle | null>(null);
-  const saving = useRef(false);
   useLeaveGuard(() => pad.current !== null && !dequal(pad.current.points(), points));
 
-  const onSave = async (): Promise<void> => {
+  const onSave = useOneAtATime(async (): Promise<void> => {
     const current = pad.current;
-    if (current === null || saving.current) return;
-    saving.current = true;
-    try {
-      const drawn = current.points();
-      const pngBytes = drawn.length === 0 ? null : await current.toPngBytes();
-      navigator.pop(new SignatureData({ pngBytes, points: pngBytes === null ? [] : drawn }));
-    } finally {
-      saving.current = false;
-    }
-  };
+    if (current === null) return;
+    const drawn = current.points();
+    const pngBytes = drawn.length === 0 ? null : await current.toPngBytes();
+    navigator.pop(new SignatureData({ pngBytes, points: pngBytes === null ? [] : drawn }));
+  });
 
   return (
     <>

@@ -3,7 +3,6 @@
 import { IonSpinner } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { image, imageOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { PreviewImageContainerViewArguments } from '@/presentation/navigation/route_arguments';
 import { RouteNames, updateContainerAndSealTarget } from '@/presentation/navigation/route_names';
@@ -24,6 +23,7 @@ import type { UpdateContainerAndSealState } from '@/presentation/update_containe
 import { loadPhotos, type Group } from './container_seal_dialog_events';
 import { groupNumbers, groupPhotos } from './take_photo_widget';
 import './container_seal.css';
+import { useOneAtATime } from '@/presentation/widgets/use_one_at_a_time';
 
 /** Draws a photo with its number zone marked; rejects when the photo cannot be read. */
 export type PrepareFocusedImage = (base64: string, zone: readonly ZonePoint[]) => Promise<ImageAppWithFocusedZone>;
@@ -55,44 +55,37 @@ function PhotoWidget({
   const dialog = useDialogSelf();
   const photoBloc = useBloc(ContainerAndSealPhotoBlocToken);
   const photos = useBlocState(photoBloc);
-  const busy = useRef(false);
   const testId = `photo-${kind}-${group}`;
 
-  const openPreview = async (photo: ScanTextPhoto, tile: Element) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      hideKeyBoard();
-      const prepared = await preparePhotoBehindProgress(dialogs, () => prepareFocusedImage(photo.base64 ?? '', photo.focusedZone));
-      if (prepared === undefined) return;
-      // The tile's photo moves into the preview's page of the picture made from it.
-      launchPhotoFlight(prepared.id, tile);
-      const numbers = groupNumbers(formState, group);
-      const args = new PreviewImageContainerViewArguments({
-        originContNo: numbers.cont,
-        originSealNo: numbers.seal,
-        transportId: formState.transportId,
-        group,
-        images: [prepared],
-        initPage: 0,
-        firstContText: formState.firstContainerNumField.text,
-        firstSealText: formState.firstSealNumField.text,
-        secondContText: formState.secondContainerNumField.text,
-        secondSealText: formState.secondSealNumField.text,
-        isBothContainer: formState.is2x20,
-        isSaveTemp: true,
-        rootRoute: updateContainerAndSealTarget,
-        enableSaveButton: true,
-      });
-      const result = await dialog.whileAside(() => navigator.pushNamed(RouteNames.previewContainerImage, args));
-      if (result === null || typeof result !== 'object') return;
-      const numbersBack = result as Record<string, unknown>;
-      if (typeof numbersBack.cont === 'string') onContNumberChanged(numbersBack.cont);
-      if (typeof numbersBack.seal === 'string') onSealNumberChanged(numbersBack.seal);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const openPreview = useOneAtATime(async (photo: ScanTextPhoto, tile: Element) => {
+    hideKeyBoard();
+    const prepared = await preparePhotoBehindProgress(dialogs, () => prepareFocusedImage(photo.base64 ?? '', photo.focusedZone));
+    if (prepared === undefined) return;
+    // The tile's photo moves into the preview's page of the picture made from it.
+    launchPhotoFlight(prepared.id, tile);
+    const numbers = groupNumbers(formState, group);
+    const args = new PreviewImageContainerViewArguments({
+      originContNo: numbers.cont,
+      originSealNo: numbers.seal,
+      transportId: formState.transportId,
+      group,
+      images: [prepared],
+      initPage: 0,
+      firstContText: formState.firstContainerNumField.text,
+      firstSealText: formState.firstSealNumField.text,
+      secondContText: formState.secondContainerNumField.text,
+      secondSealText: formState.secondSealNumField.text,
+      isBothContainer: formState.is2x20,
+      isSaveTemp: true,
+      rootRoute: updateContainerAndSealTarget,
+      enableSaveButton: true,
+    });
+    const result = await dialog.whileAside(() => navigator.pushNamed(RouteNames.previewContainerImage, args));
+    if (result === null || typeof result !== 'object') return;
+    const numbersBack = result as Record<string, unknown>;
+    if (typeof numbersBack.cont === 'string') onContNumberChanged(numbersBack.cont);
+    if (typeof numbersBack.seal === 'string') onSealNumberChanged(numbersBack.seal);
+  });
 
   const loadState = photos.containerAndSealPhotoLoadState;
   switch (loadState.kind) {

@@ -5,6 +5,7 @@ import { format } from 'date-fns';
 import { useEffect, useId, useImperativeHandle, useRef, useState, type KeyboardEvent, type Ref } from 'react';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
+import { useOneAtATime } from '@/presentation/widgets/use_one_at_a_time';
 import { showDatePickerEx } from './date_picker_dialog';
 import { dateAtTime, datePickerRange, type DateFieldKind } from './date_ranges';
 import { showTimePickerDialog } from './dialog_time_picker';
@@ -70,7 +71,7 @@ function useDateField(
     };
   }, []);
   // Only one picker at a time: a second tap while one is open is ignored.
-  const picking = useRef(false);
+  const runPicker = useOneAtATime((run: () => Promise<void>) => run());
 
   const change = (next: Date | null): void => {
     latest.current.value = next;
@@ -86,11 +87,7 @@ function useDateField(
   };
 
   const pick = (run: () => Promise<void>): void => {
-    if (picking.current) return;
-    picking.current = true;
-    void run().finally(() => {
-      picking.current = false;
-    });
+    void runPicker(run);
   };
 
   useImperativeHandle(ref, () => ({

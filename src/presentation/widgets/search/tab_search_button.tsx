@@ -2,12 +2,12 @@
 // in the history and hands it to the tab; a dot on the lens says a search is applied.
 import { IonButton } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import type { SearchHistoryStore } from './search_history';
 import { SearchText } from './search_text';
 import { useShowSearch } from './show_search_ex';
+import { useOneAtATime } from '@/presentation/widgets/use_one_at_a_time';
 
 /** The settings store as the search needs it: the history's suggestions and its saving rule. */
 export interface TabSearchHistory extends SearchHistoryStore {
@@ -28,20 +28,12 @@ export function TabSearchButton({ searchText, preferences, onSearch, className, 
   const localization = useLocalization();
   const showSearch = useShowSearch();
   // One search page at a time: a second tap while it opens is ignored.
-  const busy = useRef(false);
-
-  const applySearchText = async (): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const text = await showSearch(new SearchText({ submitToPop: true, preferences }), { query: searchText });
-      if (text === undefined || text === null) return;
-      preferences.saveHistorySearch(text);
-      onSearch(text);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const applySearchText = useOneAtATime(async (): Promise<void> => {
+    const text = await showSearch(new SearchText({ submitToPop: true, preferences }), { query: searchText });
+    if (text === undefined || text === null) return;
+    preferences.saveHistorySearch(text);
+    onSearch(text);
+  });
 
   const searchLabel = localization.getValueKey('Search');
   return (

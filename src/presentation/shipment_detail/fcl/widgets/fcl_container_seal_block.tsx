@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { image, imageOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { PreviewImageContainerViewArguments } from '@/presentation/navigation/route_arguments';
 import { RouteNames } from '@/presentation/navigation/route_names';
@@ -25,6 +24,7 @@ import { ContainerSealPhotosToken, type ContainerSealPhotosState } from './conta
 import { EditButton } from './edit_button';
 import { useFclDetailServices } from './fcl_detail_services';
 import { sessionArgs } from '@/presentation/utils/session_args';
+import { useOneAtATime } from '@/presentation/widgets/use_one_at_a_time';
 
 /** The photo request of the transport with the session as it is now. */
 export function containerPhotoRequest(
@@ -96,22 +96,13 @@ export function FclContainerSealBlock({ dropPointInfo }: { dropPointInfo: DropPo
   const services = useFclDetailServices();
   const photoBloc = useBloc(ContainerSealPhotosToken);
   const photos = useBlocState(photoBloc);
-  const busy = useRef(false);
   const canEdit = canEditContainerAndSeal(dropPointInfo);
   const numbers = containerAndSealNumbers(dropPointInfo);
 
   const reloadPhotos = (): void => photoBloc.load(containerPhotoRequest(session, dropPointInfo.id));
 
   // One preview or dialog at a time, however fast the taps come.
-  const once = async (action: () => Promise<void>): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = useOneAtATime((action: () => Promise<void>) => action());
 
   const openPreview = (row: Row) =>
     once(async () => {

@@ -1,5 +1,4 @@
 import { calendarOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc } from '@/core/bloc/bloc_react';
 import type { LoadFclDetailRequestParams } from '@/core/params/drop_point_request_params';
@@ -21,6 +20,7 @@ import { useFclDetailServices } from './fcl_detail_services';
 import { FclScheduleSection } from './fcl_schedule_section';
 import { baseZolvRequestOf } from '@/presentation/utils/session_args';
 import type { LocalizationKey } from '@/config/localization/vi';
+import { useOneAtATime } from '@/presentation/widgets/use_one_at_a_time';
 
 /** The loaded FCL drop point: its sections, pull-to-refresh and the bottom buttons. */
 export function FclDetail({ dropPointInfo, requestParams }: DetailContentProps<LoadFclDetailRequestParams>) {
@@ -30,34 +30,27 @@ export function FclDetail({ dropPointInfo, requestParams }: DetailContentProps<L
   const session = useStoredSession();
   const dialogs = useDialogs();
   const services = useFclDetailServices();
-  const choosing = useRef(false);
 
   const refresh = (): void => {
     bloc.add(FclDetailViewLoadEvent(requestParams));
     photos.load(containerPhotoRequest(session, requestParams.dropPointId));
   };
 
-  const editPort = async (port: WhichPortChanged): Promise<void> => {
-    if (choosing.current) return;
-    choosing.current = true;
-    try {
-      const current = port === WhichPortChanged.receipt ? dropPointInfo.currentPoReceiptPlace : dropPointInfo.currentPoDeliveryPlace;
-      const place = await services.choosePlace(current);
-      if (place === undefined || place === null || place.placeID === current.placeID) return;
-      const agreed = await showConfirmationDialog(dialogs, {
-        contentWidget: (
-          <span className="zolv-detail-value">
-            {`${localization.getValueKey('Z_DO_YOU_WANT_TO_CHANGE_TO_PLACE')}: `}
-            <b className="zolv-detail-error-text">{`${place.placeName ?? ''}?`}</b>
-          </span>
-        ),
-      });
-      if (!agreed) return;
-      bloc.add(ChangePortEvent(port, place, baseZolvRequestOf(session)));
-    } finally {
-      choosing.current = false;
-    }
-  };
+  const editPort = useOneAtATime(async (port: WhichPortChanged): Promise<void> => {
+    const current = port === WhichPortChanged.receipt ? dropPointInfo.currentPoReceiptPlace : dropPointInfo.currentPoDeliveryPlace;
+    const place = await services.choosePlace(current);
+    if (place === undefined || place === null || place.placeID === current.placeID) return;
+    const agreed = await showConfirmationDialog(dialogs, {
+      contentWidget: (
+        <span className="zolv-detail-value">
+          {`${localization.getValueKey('Z_DO_YOU_WANT_TO_CHANGE_TO_PLACE')}: `}
+          <b className="zolv-detail-error-text">{`${place.placeName ?? ''}?`}</b>
+        </span>
+      ),
+    });
+    if (!agreed) return;
+    bloc.add(ChangePortEvent(port, place, baseZolvRequestOf(session)));
+  });
 
   if (!dropPointInfo.id) return <DetailNoData onRefresh={refresh} />;
 
