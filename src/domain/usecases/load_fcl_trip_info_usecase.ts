@@ -14,6 +14,12 @@ import type { GetPlaceDistanceListUseCase } from './get_place_distance_list_usec
 export const TRIP_INFO_LOCKED_TEXT = 'Thông tin bị khóa';
 export const NOT_YET_DUE_KEY = 'Z_THE_SHIPMENT_IS_NOT_YET_DUE_FOR_EXECUTE';
 
+/** A record's lock: the server's lock first, with its message; else a job not yet due is locked here. */
+export function recordLock(record: { readonly locked: boolean; readonly lockedMessage: string | null }, isDue: boolean): { locked: boolean; messageLock: string } {
+  if (record.locked) return { locked: true, messageLock: record.lockedMessage || TRIP_INFO_LOCKED_TEXT };
+  return isDue ? { locked: false, messageLock: '' } : { locked: true, messageLock: NOT_YET_DUE_KEY };
+}
+
 export interface ConvertToListTripItemArgs {
   /** The record's recorded legs (empty when it has none). */
   readonly trips: readonly FclTripRecordDetail[];

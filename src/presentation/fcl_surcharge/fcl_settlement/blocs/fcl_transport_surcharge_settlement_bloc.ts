@@ -12,7 +12,7 @@ import { FclSurchargeAction, FclSurchargeItem, FclTransportSurcharge } from '@/d
 import type { NullValue } from '@/domain/repositories/drop_point_repository';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import type { LoadFclTransportSurchargeUseCase } from '@/domain/usecases/load_fcl_transport_surcharge_usecase';
-import { NOT_YET_DUE_KEY, TRIP_INFO_LOCKED_TEXT } from '@/domain/usecases/load_fcl_trip_info_usecase';
+import { recordLock } from '@/domain/usecases/load_fcl_trip_info_usecase';
 import type { UpdateFclTransportDocumentUseCase } from '@/domain/usecases/update_fcl_transport_document_usecase';
 import { PHOTOS_UNREADABLE } from '@/domain/usecases/update_qrv_sku_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
@@ -110,16 +110,8 @@ export class FclTransportSurchargeSettlementBloc extends Bloc<FclTransportSurcha
       this.add(Events.LoadFailure(event.requestParams, event.dataState));
       return;
     }
-    // The server's lock first; else a job not yet due counts as locked. The answer itself is left as it came.
-    let locked: boolean;
-    let messageLock: string;
-    if (loaded.locked) {
-      locked = true;
-      messageLock = loaded.lockedMessage || TRIP_INFO_LOCKED_TEXT;
-    } else {
-      locked = !this.droppointItemUseCase.isRequestDateBeforeOrAtSameCurrentDate(this.state.dropPointInfo);
-      messageLock = locked ? NOT_YET_DUE_KEY : '';
-    }
+    // The answer itself is left as it came; the lock goes on the screen's copy.
+    const { locked, messageLock } = recordLock(loaded, this.droppointItemUseCase.isRequestDateBeforeOrAtSameCurrentDate(this.state.dropPointInfo));
     const data = new FclTransportSurcharge({ ...loaded, locked });
     const lines = [...data.tariff, ...data.others].map(readOnlyLine);
     emit.emit(

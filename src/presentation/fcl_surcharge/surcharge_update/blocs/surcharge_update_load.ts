@@ -3,7 +3,7 @@ import { Place } from '@/domain/entities/place';
 import { FclTransportSurcharge, type FclSurchargeItem } from '@/domain/entities/surcharge';
 import type { DroppointItemUseCase } from '@/domain/usecases/droppoint_item_usecase';
 import type { LoadFclTransportSurchargeUseCase } from '@/domain/usecases/load_fcl_transport_surcharge_usecase';
-import { NOT_YET_DUE_KEY, TRIP_INFO_LOCKED_TEXT } from '@/domain/usecases/load_fcl_trip_info_usecase';
+import { recordLock } from '@/domain/usecases/load_fcl_trip_info_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
 import { FclSurchargeItemState } from './fcl_surcharge_item_state';
 import { FclTransportSurchargeUpdateEvent as Events, type SurchargeUpdateEventOf as EventOf } from './fcl_transport_surcharge_update_event';
@@ -53,16 +53,8 @@ export class SurchargeUpdateLoad {
       publish(emit, FclTransportSurchargeUpdateViewState.loadFailure(event.dataState, current, event.requestParams));
       return;
     }
-    // The server's lock first; else a job not yet due is locked here. The loaded record stays as it came.
-    let locked: boolean;
-    let messageLock: string;
-    if (loaded.locked) {
-      locked = true;
-      messageLock = loaded.lockedMessage || TRIP_INFO_LOCKED_TEXT;
-    } else {
-      locked = !this.isDue;
-      messageLock = locked ? NOT_YET_DUE_KEY : '';
-    }
+    // The loaded record stays as it came; the lock goes on the screen's copy.
+    const { locked, messageLock } = recordLock(loaded, this.isDue);
     const data = new FclTransportSurcharge({ ...loaded, locked });
     const useCase = this.loadFclTransportSurchargeUseCase;
     // Working copies: the lines never share an item with the change reference.
