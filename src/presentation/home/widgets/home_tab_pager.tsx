@@ -3,7 +3,7 @@
 // decides which destination is shown as selected.
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { afterPaint } from '@/core/utils/idle';
+import { afterPaint, whenIdle } from '@/core/utils/idle';
 import { ShownProvider } from '@/presentation/widgets/drawn_when_shown';
 import './home_tab_pager.css';
 
@@ -37,15 +37,15 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
     latest.current = onIndexChanged;
   });
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  // The shown page's neighbours (their state holders made, their requests sent) come in the task after
-  // the one that shows it, so that neither task holds the page for long.
+  // The shown page's neighbours (their state holders made, their requests sent) come in idle time after
+  // it, so building them holds neither the frame that shows it nor the tap that asked for it.
   const [neighboursOf, setNeighboursOf] = useState<number | null>(null);
-  useEffect(() => {
-    const timer = setTimeout(() => setNeighboursOf(selectedIndex), 0);
-    return () => clearTimeout(timer);
-  }, [selectedIndex]);
+  useEffect(() => whenIdle(() => setNeighboursOf(selectedIndex)), [selectedIndex]);
+  // The page a tap moves to takes taps at once, as it scrolls in; it counts as shown once it settles.
+  const [arriving, setArriving] = useState<number | null>(null);
 
   const settleOn = useCallback((next: number) => {
+    setArriving(null);
     if (next === index.current) return;
     index.current = next;
     setVisited((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
@@ -71,6 +71,7 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
       if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
       else element.scrollLeft = left;
       if (element.scrollLeft === left) target.current = null;
+      setArriving(next);
     }
     // The page moves at once; the shell shows the new tab (and builds it, the first time) after the frame
     // that shows the tap.
@@ -105,7 +106,7 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
               className="zolv-home-page"
               data-testid={`home-page-${page.id}`}
               aria-label={page.label}
-              inert={!shown}
+              inert={!shown && position !== arriving}
             >
               <ShownProvider shown={shown}>{built ? page.content : null}</ShownProvider>
             </section>
