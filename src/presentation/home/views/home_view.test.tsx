@@ -141,6 +141,18 @@ describe('HomeInternalDriverView', () => {
     expect(screen.getByTestId('home-tab-setting').querySelector('[data-testid=home-new-version-mark]')).not.toBeNull();
   });
 
+  it('the tapped page takes taps from the tap on; the page left goes out of reach once the new one is selected', async () => {
+    setUpHome({ appTarget: AppTarget.internalDriver });
+    await settleViews();
+    const outOfReach = (id: string) => screen.getByTestId(`home-page-${id}`).hasAttribute('inert');
+    expect([outOfReach('shipment'), outOfReach('payment')]).toEqual([false, true]);
+    fireEvent.click(screen.getByTestId('home-tab-payment'));
+    expect([outOfReach('shipment'), outOfReach('payment'), outOfReach('setting')]).toEqual([false, false, true]);
+    await settleViews();
+    expect(screen.getByTestId('home-tab-payment').getAttribute('aria-selected')).toBe('true');
+    expect([outOfReach('shipment'), outOfReach('payment')]).toEqual([true, false]);
+  });
+
   it('a swipe that settles on a page selects its destination without a tap', async () => {
     setUpHome({ appTarget: AppTarget.internalDriver });
     await settleViews();
