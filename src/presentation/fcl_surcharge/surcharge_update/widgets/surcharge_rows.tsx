@@ -10,6 +10,7 @@ import type { Place } from '@/domain/entities/place';
 import type { FclSurchargeItem } from '@/domain/entities/surcharge';
 import { hasPhoto, type FclSurchargeItemState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_surcharge_item_state';
 import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { ItemPriceField } from './item_price_field';
 import type { LocalizationKey } from '@/config/localization/vi';
 
@@ -159,7 +160,7 @@ export function OtherRow({
             <span className={`zolv-surcharge-charge-text${itemState.chargeField.text === '' ? ' is-hint' : ''}`}>
               {itemState.chargeField.text || text('Z_SELECT_SURCHARGE')}
             </span>
-            <AppIcon icon={caretDown} className="zolv-surcharge-charge-arrow" />
+            <PlainIcon icon={caretDown} className="zolv-surcharge-charge-arrow" />
           </button>
           <FieldError id={chargeErrorLink.errorId} text={chargeError} />
         </div>
