@@ -1,7 +1,6 @@
 // The rows of the surcharge table: tariff lines (name fixed) and other lines (charge chosen from the
 // catalogue, with the port of the port-bound charges), each with its price and a photo or delete button.
 import { IonButton } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
 import { caretDown, image, imageOutline, trash } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
@@ -66,7 +65,7 @@ function TrailingButton({ itemState, actionPage, actions }: SurchargeRowProps) {
           actions.onDelete(itemState);
         }}
       >
-        <AppIcon slot="icon-only" icon={trash} />
+        <PlainIcon slot="icon-only" icon={trash} />
       </IonButton>
     );
   }
@@ -86,7 +85,7 @@ function TrailingButton({ itemState, actionPage, actions }: SurchargeRowProps) {
         actions.onPhotos(itemState);
       }}
     >
-      <AppIcon slot="icon-only" icon={look.filled ? image : imageOutline} />
+      <PlainIcon slot="icon-only" icon={look.filled ? image : imageOutline} />
     </IonButton>
   );
 }
