@@ -10,7 +10,7 @@ export interface PlainIconProps {
   readonly className?: string;
   /** The icon's own name; without it the icon is decoration. */
   readonly label?: string;
-  /** Its place in a toolkit button ("icon-only" makes the button round); the caller's style sizes it. */
+  /** Its slot in a toolkit button ("icon-only": the button takes its icon-only form); a style of the caller sizes it. */
   readonly slot?: 'icon-only';
 }
 
