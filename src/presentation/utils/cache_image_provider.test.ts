@@ -32,6 +32,17 @@ describe('CacheImageProvider', () => {
     expect(decoded).toEqual([bytes(1, 1)]);
   });
 
+  it('reads bytes given as a call only when the cache lacks the picture', async () => {
+    const { decoder, decoded } = countingDecoder();
+    const cache = new ImageCache(10, 1000, decoder);
+    const reads: string[] = [];
+    const lazy = (tag: string, value: number) => new CacheImageProvider(tag, () => (reads.push(tag), bytes(value)));
+    await lazy('photo', 1).load(cache);
+    await lazy('photo', 2).load(cache);
+    expect(reads).toEqual(['photo']);
+    expect(decoded).toEqual([bytes(1)]);
+  });
+
   it('empty bytes fail with the tag and leave no entry, so real bytes decode afresh later', async () => {
     const { decoder, decoded } = countingDecoder();
     const cache = new ImageCache(10, 1000, decoder);

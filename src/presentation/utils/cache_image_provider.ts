@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { bytesToBlob } from '@/core/utils/base64_bytes';
+import { afterPaint } from '@/core/utils/idle';
 
 /** A decoded picture an image view can show, and how to let it go. */
 export interface DecodedImage {
@@ -8,6 +9,9 @@ export interface DecodedImage {
 }
 
 export type ImageDecoder = (bytes: Uint8Array) => Promise<DecodedImage>;
+
+/** A picture's bytes, or how to get them: Base64 text is decoded only when the cache lacks the picture. */
+export type ImageBytes = Uint8Array | (() => Uint8Array);
 
 /** Bytes to an object URL, decoded once to prove they are a picture. */
 export const objectUrlDecoder: ImageDecoder = async (bytes) => {
@@ -56,13 +60,14 @@ export class ImageCache {
   }
 
   /** The picture of the tag: from the cache while it holds the tag, else decoded from these bytes. */
-  load(tag: string, bytes: Uint8Array): Promise<DecodedImage> {
+  load(tag: string, source: ImageBytes): Promise<DecodedImage> {
     const cached = this.entries.get(tag);
     if (cached !== undefined) {
       this.entries.delete(tag);
       this.entries.set(tag, cached);
       return cached.image;
     }
+    const bytes = typeof source === 'function' ? source() : source;
     if (bytes.length === 0) {
       this.evict(tag);
       return Promise.reject(new Error(`${describeTag(tag)} is empty and cannot be loaded as an image.`));
@@ -124,7 +129,7 @@ export const sharedImageCache = new ImageCache();
 export class CacheImageProvider {
   constructor(
     readonly tag: string,
-    readonly bytes: Uint8Array,
+    readonly bytes: ImageBytes,
   ) {}
 
   equals(other: unknown): boolean {
@@ -155,10 +160,16 @@ export function useCacheImageUrl(provider: CacheImageProvider | null, cache: Ima
       return undefined;
     }
     let live = true;
-    provider.load(cache).then(
-      (image) => live && setState({ url: image.url, error: null }),
-      (error: unknown) => live && setState({ url: null, error: error instanceof Error ? error : new Error(String(error)) }),
-    );
+    const load = (): void => {
+      if (!live) return;
+      provider.load(cache).then(
+        (image) => live && setState({ url: image.url, error: null }),
+        (error: unknown) => live && setState({ url: null, error: error instanceof Error ? error : new Error(String(error)) }),
+      );
+    };
+    // A picture not decoded yet waits for the frame that shows the screen around it.
+    if (cache.has(provider.tag)) load();
+    else afterPaint(load);
     return () => {
       live = false;
     };

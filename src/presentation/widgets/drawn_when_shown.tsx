@@ -1,7 +1,8 @@
 // A hidden tab or panel is there from the start (its state holders made, its requests sent), but its
 // view is drawn only when it is first shown, or in idle time once the first content is on screen: the
-// driver waits for none of it.
+// driver waits for none of it. A part of a screen below its first screenful is drawn in idle time too.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from '@/core/utils/idle';
 import { afterFirstContent } from '@/presentation/utils/first_content';
 
 const ShownContext = createContext(true);
@@ -36,4 +37,14 @@ export function DrawnWhenShown({ shown: given, children }: { shown?: boolean; ch
     if (shown) setAhead(true);
   }, [shown]);
   return <ShownContext.Provider value={shown}>{drawn ? children : null}</ShownContext.Provider>;
+}
+
+/**
+ * Draws `children` in the first idle period after the screen's own first draw: a part below the first
+ * screenful, or one nobody sees until it is used (a pull-to-refresh), so the first frame comes sooner.
+ */
+export function DrawnWhenIdle({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true))), [drawn]);
+  return drawn ? children : null;
 }

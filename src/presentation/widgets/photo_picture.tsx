@@ -1,5 +1,5 @@
 // One photo of a collection drawn from where it lives: its file on the device first, else its Base64
-// data (decoded once per tag through the image cache), else the broken-image icon.
+// data (decoded once per tag through the image cache, after the first frame), else the broken-image icon.
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { injector } from '@/core/di/injector';
@@ -61,8 +61,8 @@ export function PhotoPicture({ file, data, cacheTag, fit, brokenIconSize, alt = 
   const fromFile = useFileImageUrl(file, fileStore);
   const usesData = file === null && (data ?? '') !== '';
   const provider = useMemo(
-    () => (usesData ? new CacheImageProvider(cacheTag, safeBytes(data!)) : null),
-    // The tag names the picture; the bytes are read again only for a new tag.
+    () => (usesData ? new CacheImageProvider(cacheTag, () => safeBytes(data!)) : null),
+    // The tag names the picture; the bytes are read again only for a new tag, and only when the cache lacks it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [usesData, cacheTag],
   );

@@ -4,6 +4,7 @@ import { useLocalization } from '@/config/localization/localization_provider';
 import { BlocProvider, useBloc, useBlocState, useScreenBloc } from '@/core/bloc/bloc_react';
 import { anyUnsentChanges } from '@/core/bloc/unsent_changes';
 import { injector } from '@/core/di/injector';
+import { DrawnWhenIdle } from '@/presentation/widgets/drawn_when_shown';
 import { HeaderView } from '@/presentation/widgets/layout_views';
 import { RatingBlocToken } from '@/presentation/widgets/rating/rating_bloc';
 import { RatingView } from '@/presentation/widgets/rating/rating_view';
@@ -73,22 +74,25 @@ export function LclPickedUpDeliveredView({ position }: { position?: PositionSour
       )}
       <DriverNoteRow noteField={state.noteField} onChange={(value) => bloc.add(E.NoteFieldChangedEvent(value))} />
       <UpdatePhotoSections vouchers={vouchers} others={others} />
+      {/* Below the first screenful: drawn once the fields above are on screen. */}
       {state.isDelivery && (
-        <div className="zolv-update-form-gap-24" data-testid="customer-section">
-          <HeaderView>
-            <FormSectionTitle text={text('Z_Customer')} />
-          </HeaderView>
-          <div className="zolv-update-form-gap-16">
-            <BlocProvider token={RatingBlocToken} value={rating}>
-              <RatingView />
-            </BlocProvider>
+        <DrawnWhenIdle>
+          <div className="zolv-update-form-gap-24" data-testid="customer-section">
+            <HeaderView>
+              <FormSectionTitle text={text('Z_Customer')} />
+            </HeaderView>
+            <div className="zolv-update-form-gap-16">
+              <BlocProvider token={RatingBlocToken} value={rating}>
+                <RatingView />
+              </BlocProvider>
+            </div>
+            <ReceiverSignature
+              signatureData={state.signatureData}
+              onSigned={(signature) => bloc.add(E.SignatureChangedEvent(signature))}
+              imageClassName="zolv-lcl-update-signature"
+            />
           </div>
-          <ReceiverSignature
-            signatureData={state.signatureData}
-            onSigned={(signature) => bloc.add(E.SignatureChangedEvent(signature))}
-            imageClassName="zolv-lcl-update-signature"
-          />
-        </div>
+        </DrawnWhenIdle>
       )}
     </UpdateFormPage>
   );

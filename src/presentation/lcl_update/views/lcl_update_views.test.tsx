@@ -29,9 +29,12 @@ function showPickedUpDelivered(fields: Record<string, unknown> = {}) {
 const sendButton = () => screen.getByTestId('update-send');
 
 describe('LclPickedUpDeliveredView', () => {
-  it('shows the cash row with the expected amount and the customer section for a delivery', () => {
+  it('shows the cash row with the expected amount and, once the first draw is done, the customer section for a delivery', async () => {
     showPickedUpDelivered();
     expect(screen.getByTestId('expected-cod').textContent).toBe(' / 1,500,000');
+    // Below the first screenful: drawn in idle time after the fields.
+    expect(screen.queryByTestId('customer-section')).toBeNull();
+    await settleViews();
     expect(screen.getByTestId('customer-section')).toBeTruthy();
     expect(screen.getByTestId('open-signature')).toBeTruthy();
     // The cash differs (nothing typed yet), so the note asks for a reason at once.
@@ -82,7 +85,7 @@ describe('leaving the LCL delivery form', () => {
   it('asks first once the customer was rated; Close keeps the form as entered, Agree leaves', async () => {
     const { navigator } = showPickedUpDelivered();
     fireEvent.change(within(screen.getByTestId('note-input')).getByRole('textbox'), { target: { value: 'Giao thiếu' } });
-    fireEvent.click(screen.getAllByTestId('rating-star')[3]);
+    fireEvent.click((await screen.findAllByTestId('rating-star'))[3]);
     act(() => void navigator.handleBackPress());
     expect(question()).not.toBeNull();
     await answer('Close');

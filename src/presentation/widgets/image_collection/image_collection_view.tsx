@@ -1,6 +1,6 @@
 // The photo grid of a form over the `ImageCollectionBloc` provided above it: an add tile when adding is
-// allowed, one tile per shown photo with its delete button, and a tap that opens the photo preview.
-import { AppIcon } from '@/presentation/widgets/app_icon';
+// allowed, one tile per shown photo with its delete button, and a tap that opens the photo preview. Its
+// icons are plain ones: a form draws several grids at once, each toolkit icon costing a shadow root.
 import { cameraOutline, trash } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -19,6 +19,7 @@ import { showConfirmationDialog, showFailureDialog } from '@/presentation/widget
 import { useDialogs } from '@/presentation/widgets/dialogs/dialog_host';
 import { launchPhotoFlight, photoFlightTagAttribute } from '@/presentation/widgets/photo_flight';
 import { PhotoPicture } from '@/presentation/widgets/photo_picture';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { deviceImage, ImageCollectionBlocToken } from './image_collection_bloc';
 import { ImageCollectionViewAddEvent, ImageCollectionViewDeleteEvent } from './image_collection_event';
 import { showPhotoSourceSheet, type PhotoSource } from './photo_source_sheet';
@@ -99,7 +100,7 @@ export function ImageCollectionView({ services }: ImageCollectionViewProps = {})
     <div className="zolv-image-grid" data-testid="image-collection">
       {state.allowAdd && (
         <button type="button" className="zolv-image-add" data-testid="image-add" aria-label={localization.getTakeAPhoto} onClick={() => void onAdd()}>
-          <AppIcon icon={cameraOutline} />
+          <PlainIcon icon={cameraOutline} />
         </button>
       )}
       {state.imagesVisible.map((image, index) => (
@@ -122,7 +123,7 @@ export function ImageCollectionView({ services }: ImageCollectionViewProps = {})
             disabled={!state.allowDelete || isProtectedImageName(image.name)}
             onClick={() => void onDelete(image)}
           >
-            <AppIcon icon={trash} />
+            <PlainIcon icon={trash} />
           </button>
         </div>
       ))}

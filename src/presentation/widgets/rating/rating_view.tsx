@@ -1,6 +1,6 @@
 // Five stars under the word of the chosen grade, over the `RatingBloc` provided above it. A tap sets
 // the grade; there is no way back to "not rated".
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { star } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -48,7 +48,7 @@ export function RatingView() {
               aria-pressed={lit}
               onClick={() => bloc.add(RatingViewChanged(grade))}
             >
-              <AppIcon icon={star} />
+              <PlainIcon icon={star} />
             </button>
           );
         })}

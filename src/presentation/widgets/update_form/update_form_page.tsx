@@ -5,7 +5,7 @@
 import { PageBackButton } from '@/presentation/widgets/page_back_button';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -138,7 +138,7 @@ export function UpdateFormPage({ canSend, onSend, testId, onBack, hasUnsentChang
           <PageTitle>{localization.getValueKey('Update')}</PageTitle>
           <IonButtons slot="end">
             <IonButton disabled={!canSend} aria-label={localization.getValueKey('Update')} data-testid="update-send" onClick={onSend}>
-              <AppIcon slot="icon-only" icon={checkmark} />
+              <PlainIcon slot="icon-only" icon={checkmark} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

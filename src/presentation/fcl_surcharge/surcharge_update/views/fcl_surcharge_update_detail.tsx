@@ -8,6 +8,7 @@ import { formatNumberToString } from '@/core/utils/number_format';
 import { ImageCollectionBlocToken, type ImageCollectionBloc } from '@/presentation/widgets/image_collection/image_collection_bloc';
 import { ImageCollectionViewInitialFromFclTransportSurchargeEvent } from '@/presentation/widgets/image_collection/image_collection_event';
 import { ImageCollectionView } from '@/presentation/widgets/image_collection/image_collection_view';
+import { DrawnWhenIdle } from '@/presentation/widgets/drawn_when_shown';
 import { HeaderView } from '@/presentation/widgets/layout_views';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import type { FclTransportSurchargeUpdateBloc } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_bloc';
@@ -57,7 +58,10 @@ function DetailBody({ bloc, load }: { bloc: FclTransportSurchargeUpdateBloc; loa
   return (
     <>
       <IonContent className={`zolv-surcharge-content ${themeInputTableClass}`} data-testid="surcharge-detail" data-mode={state.actionPage}>
-        <PullToRefresh onRefresh={() => bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(load.request))} />
+        {/* Unseen until pulled: it comes once the lines are on screen. */}
+        <DrawnWhenIdle>
+          <PullToRefresh onRefresh={() => bloc.add(Events.FclTransportSurchargeUpdateLoadEvent(load.request))} />
+        </DrawnWhenIdle>
         <TariffList state={state} actions={actions} leaving={leaving.tariff} gone={leaving.gone} />
         {state.tariffStates.length > 0 && <div className="zolv-surcharge-gap" data-testid="tariff-gap" />}
         <OtherSection

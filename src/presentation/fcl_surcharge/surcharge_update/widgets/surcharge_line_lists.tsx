@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
 import { addCircle } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
 import { toCamelText } from '@/core/utils/display_text';
 import type { Place } from '@/domain/entities/place';
 import { HeaderView } from '@/presentation/widgets/layout_views';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import type { FclTransportSurchargeUpdateBloc } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_bloc';
 import type { FclSurchargeItemState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_surcharge_item_state';
 import { FclTransportSurchargeUpdateEvent as Events } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_event';
@@ -77,7 +77,7 @@ export function OtherSection({ bloc, state, load, locked, showErrors, actions, l
             bloc.add(Events.AddSurchargeEvent());
           }}
         >
-          <AppIcon slot="icon-only" icon={addCircle} />
+          <PlainIcon slot="icon-only" icon={addCircle} />
         </IonButton>
       </HeaderView>
       <div className="zolv-surcharge-list" data-testid="other-list">

@@ -1,7 +1,6 @@
 // The rows of the surcharge table: tariff lines (name fixed) and other lines (charge chosen from the
 // catalogue, with the port of the port-bound charges), each with its price and a photo or delete button.
 import { IonButton } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
 import { caretDown, image, imageOutline, trash } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { hideKeyBoard } from '@/core/utils/device_helpers';
@@ -10,6 +9,7 @@ import type { Place } from '@/domain/entities/place';
 import type { FclSurchargeItem } from '@/domain/entities/surcharge';
 import { hasPhoto, type FclSurchargeItemState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_surcharge_item_state';
 import { FieldError, useFieldError } from '@/presentation/widgets/field_error';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { ItemPriceField } from './item_price_field';
 import type { LocalizationKey } from '@/config/localization/vi';
 
@@ -65,7 +65,7 @@ function TrailingButton({ itemState, actionPage, actions }: SurchargeRowProps) {
           actions.onDelete(itemState);
         }}
       >
-        <AppIcon slot="icon-only" icon={trash} />
+        <PlainIcon slot="icon-only" icon={trash} />
       </IonButton>
     );
   }
@@ -85,7 +85,7 @@ function TrailingButton({ itemState, actionPage, actions }: SurchargeRowProps) {
         actions.onPhotos(itemState);
       }}
     >
-      <AppIcon slot="icon-only" icon={look.filled ? image : imageOutline} />
+      <PlainIcon slot="icon-only" icon={look.filled ? image : imageOutline} />
     </IonButton>
   );
 }
@@ -159,7 +159,7 @@ export function OtherRow({
             <span className={`zolv-surcharge-charge-text${itemState.chargeField.text === '' ? ' is-hint' : ''}`}>
               {itemState.chargeField.text || text('Z_SELECT_SURCHARGE')}
             </span>
-            <AppIcon icon={caretDown} className="zolv-surcharge-charge-arrow" />
+            <PlainIcon icon={caretDown} className="zolv-surcharge-charge-arrow" />
           </button>
           <FieldError id={chargeErrorLink.errorId} text={chargeError} />
         </div>
