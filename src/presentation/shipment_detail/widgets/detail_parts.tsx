@@ -24,6 +24,7 @@ import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { ShipmentServiceColorHelper } from '@/presentation/utils/color_helpers';
 import { NoDataWidget } from '@/presentation/widgets/data_state_views';
 import './shipment_detail.css';
+import { DrawnWhenIdle } from '@/presentation/widgets/drawn_when_shown';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 
 /** The "not available" text for a missing or empty value. */
@@ -135,7 +136,10 @@ export interface DetailContentProps<R> {
 export function DetailNoData({ onRefresh }: { onRefresh: () => void }) {
   return (
     <IonContent>
-      <PullToRefresh onRefresh={onRefresh} />
+      {/* Unseen until pulled: it comes once the drop point is on screen. */}
+      <DrawnWhenIdle>
+        <PullToRefresh onRefresh={onRefresh} />
+      </DrawnWhenIdle>
       <NoDataWidget />
     </IonContent>
   );
@@ -158,7 +162,10 @@ export function DetailContent({
 }) {
   return (
     <IonContent>
-      <PullToRefresh onRefresh={onRefresh} />
+      {/* Unseen until pulled: it comes once the drop point is on screen. */}
+      <DrawnWhenIdle>
+        <PullToRefresh onRefresh={onRefresh} />
+      </DrawnWhenIdle>
       <div className="zolv-detail-content" data-testid={testId}>
         {children}
         <div className={tallEnd ? 'zolv-detail-end is-tall' : 'zolv-detail-end'} />
