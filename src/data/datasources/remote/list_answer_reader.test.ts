@@ -107,6 +107,15 @@ describe('a list answer read on its own thread', () => {
     ['an element that is no object', envelope([points[0], 'text'])],
     ['an element with a value of the wrong type', envelope([points[0], { ...points[1], statusID: 'six' }])],
     ['a status that is no integer', envelope(points, { status: '200', message: 'OK' })],
+    // The list is parsed a part at a time: each of these must still read as the whole text does.
+    ['keys after the list, and texts with brackets, commas and quotes', `{"value":${JSON.stringify([{ ...points[0], address: 'Kho "A", [lô 3], {B}\\' }, points[1]])},"status":200,"message":"a, [b]","isResponseResult":true}`],
+    ['two "value" keys (the last one counts)', `{"status":200,"value":${JSON.stringify(points.slice(0, 3))},"value":${JSON.stringify(points.slice(3))}}`],
+    ['a list with blanks around its elements', `{"status":200,"value":[ \n${JSON.stringify(points[0])} , ${JSON.stringify(points[1])}\n ]}`],
+    ['an answer cut off inside its list', envelope(points).slice(0, -200)],
+    ['an answer cut off after its list', envelope(points).slice(0, -1)],
+    ['a comma after the last element', envelope(points).replace(/]}$/, ',]}')],
+    ['a wrong value in an early part of a list that is no JSON later', envelope([{ ...points[0], statusID: 'six' }, ...points]).replace(/}]}$/, ']]}')],
+    ['a wrong status in an answer whose list is no JSON', envelope(points, { status: '200' }).replace(/]}$/, ',]}')],
   ])('%s', async (_, body) => {
     const { reader, thread } = await readyReader();
     const onThread = await outcome(readList(body, DropPointResponseModelConverter, reader));
@@ -114,6 +123,13 @@ describe('a list answer read on its own thread', () => {
     expect(onThread).toEqual(onPage);
     // The answer really went to the thread.
     expect(thread.handed).toHaveLength(1);
+  });
+
+  it('sends the first parts of a list before the rest is parsed', () => {
+    // The last element is broken: the parts before it were sent while it was not yet parsed.
+    const body = envelope(points).replace(/}]}$/, ']]}');
+    const kinds = [...listAnswerParts(encoder.encode(body), 2)].map((part) => part.kind);
+    expect(kinds).toEqual(['head', 'items', 'items', 'notObject']);
   });
 
   it('builds the same drop point models, in the server\'s order', async () => {

@@ -1,8 +1,10 @@
 // Large list answers (a schedule of thousands of drop points is some megabytes) are decoded and parsed on
 // a thread of their own: decoding and parsing such a text held the page for a third of a second on a
 // phone, while taking in its parts, a couple of hundred elements a message, costs the page a few
-// milliseconds at a time. Each part's elements are read with the operation's own reader as they arrive,
-// so a wrong value fails the read exactly as it does on the page. The page takes in one answer at a time,
+// milliseconds at a time. The thread parses the list a part at a time and sends each part at once, so
+// the page takes in the first part while the rest is parsed. Each part's elements are read with the
+// operation's own reader as they arrive, so a wrong value fails the read exactly as it does on the page
+// (a failure waits for the answer's end, where a later part may still show the text is no JSON). The page takes in one answer at a time,
 // in the order they came, and lets a frame be drawn before the next: the first list is on screen before
 // the others are read. Small answers, answers the phones' native HTTP hands over already parsed, and
 // every answer when no such thread can run are read on the page.
@@ -59,6 +61,11 @@ class PendingAnswer<T> {
   private head: BaseResponseModel | null = null;
   private value: 'absent' | 'list' | 'other' = 'absent';
   private elements: T[] = [];
+  /**
+   * The first failure to read the head or an element, held until the answer ends: a later part may still
+   * find the text is no JSON, which is what reading the whole text on the page reports first.
+   */
+  private failure: { readonly error: unknown } | null = null;
   private settled = false;
 
   constructor(
@@ -94,20 +101,36 @@ class PendingAnswer<T> {
       case 'notObject':
         return { kind: 'notObject', described: part.described };
       case 'head':
-        this.head = readListHead(part.head, part.value);
         this.value = part.value;
         this.elements = new Array<T>(part.length);
+        this.holdFailure(() => {
+          this.head = readListHead(part.head, part.value);
+        });
         return null;
       case 'items':
-        for (let i = 0; i < part.items.length; i++) {
-          this.elements[part.from + i] = readListElement(this.converter, part.items[i], part.from + i);
-        }
+        if (this.failure !== null) return null;
+        this.holdFailure(() => {
+          for (let i = 0; i < part.items.length; i++) {
+            this.elements[part.from + i] = readListElement(this.converter, part.items[i], part.from + i);
+          }
+        });
         return null;
       case 'end': {
+        if (this.failure !== null) throw this.failure.error;
         const head = this.head!;
         const value = this.value === 'list' ? this.elements : null;
         return { kind: 'envelope', model: new CommonListResponseModel(head.status, head.message, head.isResponseResult, value) };
       }
+    }
+  }
+
+  private holdFailure(read: () => void): void {
+    try {
+      read();
+    } catch (error) {
+      this.failure = { error };
+      // The elements read so far are not needed any more.
+      this.elements = [];
     }
   }
 
