@@ -30,7 +30,8 @@ export type ListAnswerPart =
  * in their ports.
  */
 export interface ListAnswerRequest {
-  readonly bytes: ArrayBuffer;
+  /** The answer's bytes, or the blob the browser keeps them in. */
+  readonly bytes: ArrayBuffer | Blob;
   readonly port: MessagePort;
 }
 

@@ -6,7 +6,7 @@ import { DropPointResponseModel, DropPointResponseModelConverter } from '@/data/
 import { readCommonListResponseInSlices, type ValueConverter } from '@/data/models/response/base_response_model';
 import { ApiRequestError } from './api_service';
 import { listAnswerParts, type ListAnswerRequest, type ListAnswerThreadReady } from './list_answer_parts';
-import { ThreadListAnswerReader, type AnswerThread, type ListAnswerReader } from './list_answer_reader';
+import { pageListAnswerReader, ThreadListAnswerReader, type AnswerThread, type ListAnswerReader } from './list_answer_reader';
 import { plainRecord, serviceFor } from './__fixtures__/stand_in';
 
 const SCHEDULE = 'droppointinfo/reloadschedule';
@@ -16,10 +16,12 @@ const encoder = new TextEncoder();
 class InProcessThread implements AnswerThread {
   onmessage: ((event: MessageEvent<ListAnswerThreadReady>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
-  readonly handed: ArrayBuffer[] = [];
+  readonly handed: (ArrayBuffer | Blob)[] = [];
   terminated = false;
   /** Takes answers without replying, as a thread busy with a long one. */
   holding = false;
+  /** Answers are replied to in the order they came, a blob's bytes read first, as the worker does. */
+  private last = Promise.resolve();
 
   constructor(startsReady = true) {
     if (startsReady) setTimeout(() => this.sayReady());
@@ -28,7 +30,10 @@ class InProcessThread implements AnswerThread {
   postMessage(message: ListAnswerRequest): void {
     this.handed.push(message.bytes);
     if (this.holding) return;
-    for (const part of listAnswerParts(message.bytes, 2)) message.port.postMessage(part);
+    this.last = this.last.then(async () => {
+      const bytes = message.bytes instanceof Blob ? await message.bytes.arrayBuffer() : message.bytes;
+      for (const part of listAnswerParts(bytes, 2)) message.port.postMessage(part);
+    });
   }
 
   sayReady(): void {
@@ -159,6 +164,40 @@ describe('a list answer read on its own thread', () => {
     ]);
     expect(read).toEqual([...first, ...second].map((point) => point.id));
     expect(settled).toEqual(['first after 6', 'second after 12']);
+  });
+
+  it('asks for a blob and hands it over as it is; a small or failed one is read on the page', async () => {
+    const asked: unknown[] = [];
+    // As the browser answers when asked for a blob.
+    const blobService = (reader: ListAnswerReader, httpStatus = 200) =>
+      serviceFor('http://127.0.0.1:9', {
+        http: axios.create({
+          adapter: async (config) => {
+            asked.push(config.responseType);
+            return { data: new Blob([envelope(points)]), status: httpStatus, statusText: 'OK', headers: {}, config };
+          },
+        }),
+        listReader: reader,
+      }).service;
+    const read = (service: ReturnType<typeof blobService>) =>
+      service.postZolvWithResponseListModel(plainRecord('t').environment, SCHEDULE, plainRecord('t'), DropPointResponseModelConverter);
+    const onPage = (await readList(envelope(points), DropPointResponseModelConverter)).data.value;
+
+    const { reader, thread } = await readyReader();
+    expect((await read(blobService(reader))).data.value).toEqual(onPage);
+    expect(thread.handed).toHaveLength(1);
+    expect(thread.handed[0]).toBeInstanceOf(Blob);
+
+    const small = new ThreadListAnswerReader(() => new InProcessThread(), 1024 * 1024);
+    expect((await read(blobService(small))).data.value).toEqual(onPage);
+
+    const failure = await read(blobService(reader, 500)).catch((error: unknown) => error);
+    expect((failure as ApiRequestError).kind).toBe('badResponse');
+    expect((failure as ApiRequestError).response?.body).toEqual(JSON.parse(envelope(points)));
+    expect(thread.handed).toHaveLength(1);
+    // Read on the page alone, an answer is asked for as bytes.
+    expect((await read(blobService(pageListAnswerReader))).data.value).toEqual(onPage);
+    expect(asked).toEqual(['blob', 'blob', 'blob', 'arraybuffer']);
   });
 
   it('reads small answers and failed answers on the page, and starts no thread for them', async () => {

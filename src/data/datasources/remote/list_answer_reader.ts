@@ -27,10 +27,17 @@ export interface ListAnswerReader {
   /** A large answer is on its way (its first bytes came): the reading thread is started, if it is not yet. */
   prepare(): void;
   /**
-   * Reads the bytes of a 2xx answer as a list envelope elsewhere; null when this answer is read on the
-   * page instead (small, not bytes, or no reading thread could start), its bytes untouched.
+   * How list answers are asked for: as a blob where they are read elsewhere (the browser then keeps their
+   * bytes off the page: making megabytes of them into bytes here held the page for some 40 ms an answer
+   * on a phone), else as bytes.
    */
-  read<T>(bytes: unknown, converter: ValueConverter<T>): Promise<ListAnswer<T> | null>;
+  readonly bodyType: 'blob' | 'arraybuffer';
+  /**
+   * Reads the bytes or blob of a 2xx answer as a list envelope elsewhere; null when this answer is read
+   * on the page instead (small, neither bytes nor a blob, or no reading thread could start), its body
+   * untouched.
+   */
+  read<T>(body: unknown, converter: ValueConverter<T>): Promise<ListAnswer<T> | null>;
   /** Whether an answer of `byteLength` bytes is read elsewhere. */
   takes(byteLength: number): boolean;
 }
@@ -48,6 +55,18 @@ export interface AnswerThread {
 
 function isArrayBuffer(value: unknown): value is ArrayBuffer {
   return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+}
+
+/** Checked by tag, as bytes are: tests cross realms. */
+export function isBlob(value: unknown): value is Blob {
+  return Object.prototype.toString.call(value) === '[object Blob]';
+}
+
+/** How many bytes an answer's body holds when it is bytes or a blob; null for anything else. */
+function bodySize(body: unknown): number | null {
+  if (isArrayBuffer(body)) return body.byteLength;
+  if (isBlob(body)) return body.size;
+  return null;
 }
 
 /** After the frame that is due now has been drawn (at once where nothing draws frames). */
@@ -171,6 +190,10 @@ export class ThreadListAnswerReader implements ListAnswerReader {
     private readonly fromBytes = OFF_THREAD_FROM_BYTES,
   ) {}
 
+  get bodyType(): 'blob' | 'arraybuffer' {
+    return this.broken ? 'arraybuffer' : 'blob';
+  }
+
   takes(byteLength: number): boolean {
     return !this.broken && byteLength >= this.fromBytes;
   }
@@ -179,8 +202,10 @@ export class ThreadListAnswerReader implements ListAnswerReader {
     void this.ready();
   }
 
-  async read<T>(bytes: unknown, converter: ValueConverter<T>): Promise<ListAnswer<T> | null> {
-    if (!isArrayBuffer(bytes) || !this.takes(bytes.byteLength)) return null;
+  async read<T>(body: unknown, converter: ValueConverter<T>): Promise<ListAnswer<T> | null> {
+    const size = bodySize(body);
+    if (size === null || !this.takes(size)) return null;
+    const bytes = body as ArrayBuffer | Blob;
     if (!(await this.ready())) return null;
     const thread = this.thread;
     if (thread === null) return null;
@@ -188,8 +213,9 @@ export class ThreadListAnswerReader implements ListAnswerReader {
     return new Promise<ListAnswer<T>>((resolve, reject) => {
       const answer = new PendingAnswer<T>(channel.port1, converter, resolve, reject, () => this.next(answer as PendingAnswer<unknown>));
       this.queue.push(answer as PendingAnswer<unknown>);
-      // Handed over, not copied: the page keeps no second copy of megabytes it will not read.
-      thread.postMessage({ bytes, port: channel.port2 }, [bytes, channel.port2]);
+      // Handed over, not copied: the page keeps no second copy of megabytes it will not read (a blob is
+      // only a handle to them).
+      thread.postMessage({ bytes, port: channel.port2 }, isBlob(bytes) ? [channel.port2] : [bytes, channel.port2]);
       if (this.queue.length === 1) answer.start();
     });
   }
@@ -243,6 +269,7 @@ export class ThreadListAnswerReader implements ListAnswerReader {
 
 /** Reads every answer on the page: where no worker can run. */
 export const pageListAnswerReader: ListAnswerReader = {
+  bodyType: 'arraybuffer',
   prepare: () => undefined,
   read: () => Promise.resolve(null),
   takes: () => false,
