@@ -119,6 +119,8 @@ describe('a list answer read on its own thread', () => {
     ['an answer cut off inside its list', envelope(points).slice(0, -200)],
     ['an answer cut off after its list', envelope(points).slice(0, -1)],
     ['a comma after the last element', envelope(points).replace(/]}$/, ',]}')],
+    ['something after the envelope', `${envelope(points)} x`],
+    ['a "value" list that never closes', envelope(points).slice(0, -2)],
     ['a wrong value in an early part of a list that is no JSON later', envelope([{ ...points[0], statusID: 'six' }, ...points]).replace(/}]}$/, ']]}')],
     ['a wrong status in an answer whose list is no JSON', envelope(points, { status: '200' }).replace(/]}$/, ',]}')],
   ])('%s', async (_, body) => {
@@ -134,7 +136,7 @@ describe('a list answer read on its own thread', () => {
     // The last element is broken: the parts before it were sent while it was not yet parsed.
     const body = envelope(points).replace(/}]}$/, ']]}');
     const kinds = [...listAnswerParts(encoder.encode(body), 2)].map((part) => part.kind);
-    expect(kinds).toEqual(['head', 'items', 'items', 'notObject']);
+    expect(kinds).toEqual(['items', 'items', 'notObject']);
   });
 
   it('builds the same drop point models, in the server\'s order', async () => {

@@ -119,9 +119,14 @@ class PendingAnswer<T> {
         return { kind: 'envelope', model: readCommonListResponse({}, this.converter) };
       case 'notObject':
         return { kind: 'notObject', described: part.described };
+      case 'restart':
+        this.head = null;
+        this.value = 'absent';
+        this.elements = [];
+        this.failure = null;
+        return null;
       case 'head':
         this.value = part.value;
-        this.elements = new Array<T>(part.length);
         this.holdFailure(() => {
           this.head = readListHead(part.head, part.value);
         });
