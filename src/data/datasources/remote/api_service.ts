@@ -179,7 +179,8 @@ export class ApiService {
     let exchange = await this.exchange(environment, path, request, {
       ...this.jsonBody(request),
       responseType: reader.bodyType,
-      // A large answer starts the reading thread while its bytes still arrive.
+      // A large answer starts the reading thread, while its bytes still arrive where the browser reports
+      // them as they come (of a blob, it reports them at the end).
       onDownloadProgress: (progress) => {
         if (reader.takes(progress.total ?? progress.loaded)) reader.prepare();
       },

@@ -1,12 +1,12 @@
 // Large list answers (a schedule of thousands of drop points is some megabytes) are decoded and parsed on
 // a thread of their own: decoding and parsing such a text held the page for a third of a second on a
 // phone, while taking in its parts, a couple of hundred elements a message, costs the page a few
-// milliseconds at a time. The thread parses the list a part at a time and sends each part at once, so
-// the page takes in the first part while the rest is parsed. Each part's elements are read with the
-// operation's own reader as they arrive, so a wrong value fails the read exactly as it does on the page
-// (a failure waits for the answer's end, where a later part may still show the text is no JSON). The page takes in one answer at a time,
-// in the order they came, and lets a frame be drawn before the next: the first list is on screen before
-// the others are read. Small answers, answers the phones' native HTTP hands over already parsed, and
+// milliseconds at a time. The thread is handed the answer's blob, and parses the list a part at a time,
+// sending each part at once, so the page takes in the first part while the rest is parsed. Each part's
+// elements are read with the operation's own reader as they arrive, so a wrong value fails the read
+// exactly as it does on the page (a failure waits for the answer's end, where a later part may still
+// show the text is no JSON). The page takes in one answer at a time, in the order they came, and lets a
+// frame be drawn before the next: the first list is on screen before the others are read. Small answers, answers the phones' native HTTP hands over already parsed, and
 // every answer when no such thread can run are read on the page.
 import {
   CommonListResponseModel,
