@@ -59,6 +59,8 @@ const longest: number[] = [];
 const tabTaps: number[] = [];
 const LONG_TASK_TARGET_MS = 200;
 const TAB_TAP_TARGET_MS = 100;
+/** Answer to first drawn card, against JSON.parse of the same answer. */
+const PARSE_RATIO_TARGET = 3;
 
 /** Signs in at the stand-in's own fixtures; the longest task until 3 s after the first card, then tab taps. */
 async function fixturesRun(): Promise<void> {
@@ -147,5 +149,5 @@ console.log(
 console.log(
   `\nshipment list in the browser, 5,000 drop points per tab (${(text.length / 1e6).toFixed(1)} MB answer), 4x CPU throttling\n` +
     `answer to first drawn card: ${median(toCard).toFixed(0)} ms, ${ratio.toFixed(2)}x JSON.parse ` +
-    `(${median(parse).toFixed(0)} ms; medians of ${RUNS}) (target <= 5x: ${ratio <= 5 ? 'ok' : 'OVER'})`,
+    `(${median(parse).toFixed(0)} ms; medians of ${RUNS}) (target <= ${PARSE_RATIO_TARGET}x: ${within(ratio, PARSE_RATIO_TARGET)})`,
 );

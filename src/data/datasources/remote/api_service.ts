@@ -11,7 +11,7 @@ import { baseUrl, defaultBUConfiguration, joinPath } from '@/core/utils/url_help
 import { isJsonObject, RecordReadError } from '@/core/wire/json_reader';
 import { encodeWireJson } from '@/core/wire/wire_json';
 import { describeJsonType } from './list_answer_parts';
-import { pageListAnswerReader, type ListAnswerReader } from './list_answer_reader';
+import { isBlob, pageListAnswerReader, type ListAnswerReader } from './list_answer_reader';
 import {
   readCommonListResponseInSlices,
   readCommonResponse,
@@ -176,13 +176,20 @@ export class ApiService {
   ): Promise<HttpResponse<CommonListResponseModel<T>>> {
     await this.ensureReachable(environment);
     const reader = this.listReader;
-    const exchange = await this.exchange(environment, path, request, {
+    let exchange = await this.exchange(environment, path, request, {
       ...this.jsonBody(request),
-      // A large answer starts the reading thread while its bytes still arrive.
+      responseType: reader.bodyType,
+      // A large answer starts the reading thread, while its bytes still arrive where the browser reports
+      // them as they come (of a blob, it reports them at the end).
       onDownloadProgress: (progress) => {
         if (reader.takes(progress.total ?? progress.loaded)) reader.prepare();
       },
     });
+    const body: unknown = exchange.response.data;
+    // A blob the reading thread does not take is read here, as bytes.
+    if (isBlob(body) && !(isSuccess(exchange.response) && reader.takes(body.size))) {
+      exchange = { ...exchange, response: { ...exchange.response, data: await body.arrayBuffer() } };
+    }
     if (isSuccess(exchange.response)) {
       const raw = rawAnswer(exchange, null);
       let answer;
@@ -298,10 +305,11 @@ export class ApiService {
         headers,
         // A server that takes the connection and never answers would otherwise hold the screen for ever.
         timeout: this.requestTimeoutMs,
-        // Bytes, decoded in one pass (a large list on a thread of its own): taking the answer as text costs
-        // the browser several times more on a schedule of some megabytes. On phones the native HTTP bridge
-        // hands over the JSON it has read, or a text, whatever is asked; decodeBody takes all three.
-        responseType: 'arraybuffer',
+        // Bytes, decoded in one pass (a large list on a thread of its own, which is handed a list answer's
+        // blob): taking the answer as text costs the browser several times more on a schedule of some
+        // megabytes. On phones the native HTTP bridge hands over the JSON it has read, or a text, whatever
+        // is asked; decodeBody takes all three.
+        responseType: config.responseType ?? 'arraybuffer',
         transformResponse: [(body: unknown) => body],
         // Every answer comes back here; an answer outside 2xx is turned into an ApiRequestError below.
         validateStatus: () => true,

@@ -6,7 +6,7 @@ import { DropPointResponseModel, DropPointResponseModelConverter } from '@/data/
 import { readCommonListResponseInSlices, type ValueConverter } from '@/data/models/response/base_response_model';
 import { ApiRequestError } from './api_service';
 import { listAnswerParts, type ListAnswerRequest, type ListAnswerThreadReady } from './list_answer_parts';
-import { ThreadListAnswerReader, type AnswerThread, type ListAnswerReader } from './list_answer_reader';
+import { pageListAnswerReader, ThreadListAnswerReader, type AnswerThread, type ListAnswerReader } from './list_answer_reader';
 import { plainRecord, serviceFor } from './__fixtures__/stand_in';
 
 const SCHEDULE = 'droppointinfo/reloadschedule';
@@ -16,10 +16,12 @@ const encoder = new TextEncoder();
 class InProcessThread implements AnswerThread {
   onmessage: ((event: MessageEvent<ListAnswerThreadReady>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
-  readonly handed: ArrayBuffer[] = [];
+  readonly handed: (ArrayBuffer | Blob)[] = [];
   terminated = false;
   /** Takes answers without replying, as a thread busy with a long one. */
   holding = false;
+  /** Answers are replied to in the order they came, a blob's bytes read first, as the worker does. */
+  private last = Promise.resolve();
 
   constructor(startsReady = true) {
     if (startsReady) setTimeout(() => this.sayReady());
@@ -28,7 +30,10 @@ class InProcessThread implements AnswerThread {
   postMessage(message: ListAnswerRequest): void {
     this.handed.push(message.bytes);
     if (this.holding) return;
-    for (const part of listAnswerParts(message.bytes, 2)) message.port.postMessage(part);
+    this.last = this.last.then(async () => {
+      const bytes = message.bytes instanceof Blob ? await message.bytes.arrayBuffer() : message.bytes;
+      for (const part of listAnswerParts(bytes, 2)) message.port.postMessage(part);
+    });
   }
 
   sayReady(): void {
@@ -107,6 +112,17 @@ describe('a list answer read on its own thread', () => {
     ['an element that is no object', envelope([points[0], 'text'])],
     ['an element with a value of the wrong type', envelope([points[0], { ...points[1], statusID: 'six' }])],
     ['a status that is no integer', envelope(points, { status: '200', message: 'OK' })],
+    // The list is parsed a part at a time: each of these must still read as the whole text does.
+    ['keys after the list, and texts with brackets, commas and quotes', `{"value":${JSON.stringify([{ ...points[0], address: 'Kho "A", [lô 3], {B}\\' }, points[1]])},"status":200,"message":"a, [b]","isResponseResult":true}`],
+    ['two "value" keys (the last one counts)', `{"status":200,"value":${JSON.stringify(points.slice(0, 3))},"value":${JSON.stringify(points.slice(3))}}`],
+    ['a list with blanks around its elements', `{"status":200,"value":[ \n${JSON.stringify(points[0])} , ${JSON.stringify(points[1])}\n ]}`],
+    ['an answer cut off inside its list', envelope(points).slice(0, -200)],
+    ['an answer cut off after its list', envelope(points).slice(0, -1)],
+    ['a comma after the last element', envelope(points).replace(/]}$/, ',]}')],
+    ['something after the envelope', `${envelope(points)} x`],
+    ['a "value" list that never closes', envelope(points).slice(0, -2)],
+    ['a wrong value in an early part of a list that is no JSON later', envelope([{ ...points[0], statusID: 'six' }, ...points]).replace(/}]}$/, ']]}')],
+    ['a wrong status in an answer whose list is no JSON', envelope(points, { status: '200' }).replace(/]}$/, ',]}')],
   ])('%s', async (_, body) => {
     const { reader, thread } = await readyReader();
     const onThread = await outcome(readList(body, DropPointResponseModelConverter, reader));
@@ -114,6 +130,13 @@ describe('a list answer read on its own thread', () => {
     expect(onThread).toEqual(onPage);
     // The answer really went to the thread.
     expect(thread.handed).toHaveLength(1);
+  });
+
+  it('sends the first parts of a list before the rest is parsed', () => {
+    // The last element is broken: the parts before it were sent while it was not yet parsed.
+    const body = envelope(points).replace(/}]}$/, ']]}');
+    const kinds = [...listAnswerParts(encoder.encode(body), 2)].map((part) => part.kind);
+    expect(kinds).toEqual(['items', 'items', 'notObject']);
   });
 
   it('builds the same drop point models, in the server\'s order', async () => {
@@ -143,6 +166,40 @@ describe('a list answer read on its own thread', () => {
     ]);
     expect(read).toEqual([...first, ...second].map((point) => point.id));
     expect(settled).toEqual(['first after 6', 'second after 12']);
+  });
+
+  it('asks for a blob and hands it over as it is; a small or failed one is read on the page', async () => {
+    const asked: unknown[] = [];
+    // As the browser answers when asked for a blob.
+    const blobService = (reader: ListAnswerReader, httpStatus = 200) =>
+      serviceFor('http://127.0.0.1:9', {
+        http: axios.create({
+          adapter: async (config) => {
+            asked.push(config.responseType);
+            return { data: new Blob([envelope(points)]), status: httpStatus, statusText: 'OK', headers: {}, config };
+          },
+        }),
+        listReader: reader,
+      }).service;
+    const read = (service: ReturnType<typeof blobService>) =>
+      service.postZolvWithResponseListModel(plainRecord('t').environment, SCHEDULE, plainRecord('t'), DropPointResponseModelConverter);
+    const onPage = (await readList(envelope(points), DropPointResponseModelConverter)).data.value;
+
+    const { reader, thread } = await readyReader();
+    expect((await read(blobService(reader))).data.value).toEqual(onPage);
+    expect(thread.handed).toHaveLength(1);
+    expect(thread.handed[0]).toBeInstanceOf(Blob);
+
+    const small = new ThreadListAnswerReader(() => new InProcessThread(), 1024 * 1024);
+    expect((await read(blobService(small))).data.value).toEqual(onPage);
+
+    const failure = await read(blobService(reader, 500)).catch((error: unknown) => error);
+    expect((failure as ApiRequestError).kind).toBe('badResponse');
+    expect((failure as ApiRequestError).response?.body).toEqual(JSON.parse(envelope(points)));
+    expect(thread.handed).toHaveLength(1);
+    // Read on the page alone, an answer is asked for as bytes.
+    expect((await read(blobService(pageListAnswerReader))).data.value).toEqual(onPage);
+    expect(asked).toEqual(['blob', 'blob', 'blob', 'arraybuffer']);
   });
 
   it('reads small answers and failed answers on the page, and starts no thread for them', async () => {

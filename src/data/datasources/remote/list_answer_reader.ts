@@ -1,10 +1,12 @@
 // Large list answers (a schedule of thousands of drop points is some megabytes) are decoded and parsed on
 // a thread of their own: decoding and parsing such a text held the page for a third of a second on a
 // phone, while taking in its parts, a couple of hundred elements a message, costs the page a few
-// milliseconds at a time. Each part's elements are read with the operation's own reader as they arrive,
-// so a wrong value fails the read exactly as it does on the page. The page takes in one answer at a time,
-// in the order they came, and lets a frame be drawn before the next: the first list is on screen before
-// the others are read. Small answers, answers the phones' native HTTP hands over already parsed, and
+// milliseconds at a time. The thread is handed the answer's blob, and parses the list a part at a time,
+// sending each part at once, so the page takes in the first part while the rest is parsed. Each part's
+// elements are read with the operation's own reader as they arrive, so a wrong value fails the read
+// exactly as it does on the page (a failure waits for the answer's end, where a later part may still
+// show the text is no JSON). The page takes in one answer at a time, in the order they came, and lets a
+// frame be drawn before the next: the first list is on screen before the others are read. Small answers, answers the phones' native HTTP hands over already parsed, and
 // every answer when no such thread can run are read on the page.
 import {
   CommonListResponseModel,
@@ -25,10 +27,17 @@ export interface ListAnswerReader {
   /** A large answer is on its way (its first bytes came): the reading thread is started, if it is not yet. */
   prepare(): void;
   /**
-   * Reads the bytes of a 2xx answer as a list envelope elsewhere; null when this answer is read on the
-   * page instead (small, not bytes, or no reading thread could start), its bytes untouched.
+   * How list answers are asked for: as a blob where they are read elsewhere (the browser then keeps their
+   * bytes off the page: making megabytes of them into bytes here held the page for some 40 ms an answer
+   * on a phone), else as bytes.
    */
-  read<T>(bytes: unknown, converter: ValueConverter<T>): Promise<ListAnswer<T> | null>;
+  readonly bodyType: 'blob' | 'arraybuffer';
+  /**
+   * Reads the bytes or blob of a 2xx answer as a list envelope elsewhere; null when this answer is read
+   * on the page instead (small, neither bytes nor a blob, or no reading thread could start), its body
+   * untouched.
+   */
+  read<T>(body: unknown, converter: ValueConverter<T>): Promise<ListAnswer<T> | null>;
   /** Whether an answer of `byteLength` bytes is read elsewhere. */
   takes(byteLength: number): boolean;
 }
@@ -48,6 +57,18 @@ function isArrayBuffer(value: unknown): value is ArrayBuffer {
   return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
 }
 
+/** Checked by tag, as bytes are: tests cross realms. */
+export function isBlob(value: unknown): value is Blob {
+  return Object.prototype.toString.call(value) === '[object Blob]';
+}
+
+/** How many bytes an answer's body holds when it is bytes or a blob; null for anything else. */
+function bodySize(body: unknown): number | null {
+  if (isArrayBuffer(body)) return body.byteLength;
+  if (isBlob(body)) return body.size;
+  return null;
+}
+
 /** After the frame that is due now has been drawn (at once where nothing draws frames). */
 function afterNextFrame(then: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(then, 0));
@@ -59,6 +80,11 @@ class PendingAnswer<T> {
   private head: BaseResponseModel | null = null;
   private value: 'absent' | 'list' | 'other' = 'absent';
   private elements: T[] = [];
+  /**
+   * The first failure to read the head or an element, held until the answer ends: a later part may still
+   * find the text is no JSON, which is what reading the whole text on the page reports first.
+   */
+  private failure: { readonly error: unknown } | null = null;
   private settled = false;
 
   constructor(
@@ -93,21 +119,42 @@ class PendingAnswer<T> {
         return { kind: 'envelope', model: readCommonListResponse({}, this.converter) };
       case 'notObject':
         return { kind: 'notObject', described: part.described };
+      case 'restart':
+        this.head = null;
+        this.value = 'absent';
+        this.elements = [];
+        this.failure = null;
+        return null;
       case 'head':
-        this.head = readListHead(part.head, part.value);
         this.value = part.value;
-        this.elements = new Array<T>(part.length);
+        this.holdFailure(() => {
+          this.head = readListHead(part.head, part.value);
+        });
         return null;
       case 'items':
-        for (let i = 0; i < part.items.length; i++) {
-          this.elements[part.from + i] = readListElement(this.converter, part.items[i], part.from + i);
-        }
+        if (this.failure !== null) return null;
+        this.holdFailure(() => {
+          for (let i = 0; i < part.items.length; i++) {
+            this.elements[part.from + i] = readListElement(this.converter, part.items[i], part.from + i);
+          }
+        });
         return null;
       case 'end': {
+        if (this.failure !== null) throw this.failure.error;
         const head = this.head!;
         const value = this.value === 'list' ? this.elements : null;
         return { kind: 'envelope', model: new CommonListResponseModel(head.status, head.message, head.isResponseResult, value) };
       }
+    }
+  }
+
+  private holdFailure(read: () => void): void {
+    try {
+      read();
+    } catch (error) {
+      this.failure = { error };
+      // The elements read so far are not needed any more.
+      this.elements = [];
     }
   }
 
@@ -148,6 +195,10 @@ export class ThreadListAnswerReader implements ListAnswerReader {
     private readonly fromBytes = OFF_THREAD_FROM_BYTES,
   ) {}
 
+  get bodyType(): 'blob' | 'arraybuffer' {
+    return this.broken ? 'arraybuffer' : 'blob';
+  }
+
   takes(byteLength: number): boolean {
     return !this.broken && byteLength >= this.fromBytes;
   }
@@ -156,8 +207,10 @@ export class ThreadListAnswerReader implements ListAnswerReader {
     void this.ready();
   }
 
-  async read<T>(bytes: unknown, converter: ValueConverter<T>): Promise<ListAnswer<T> | null> {
-    if (!isArrayBuffer(bytes) || !this.takes(bytes.byteLength)) return null;
+  async read<T>(body: unknown, converter: ValueConverter<T>): Promise<ListAnswer<T> | null> {
+    const size = bodySize(body);
+    if (size === null || !this.takes(size)) return null;
+    const bytes = body as ArrayBuffer | Blob;
     if (!(await this.ready())) return null;
     const thread = this.thread;
     if (thread === null) return null;
@@ -165,8 +218,9 @@ export class ThreadListAnswerReader implements ListAnswerReader {
     return new Promise<ListAnswer<T>>((resolve, reject) => {
       const answer = new PendingAnswer<T>(channel.port1, converter, resolve, reject, () => this.next(answer as PendingAnswer<unknown>));
       this.queue.push(answer as PendingAnswer<unknown>);
-      // Handed over, not copied: the page keeps no second copy of megabytes it will not read.
-      thread.postMessage({ bytes, port: channel.port2 }, [bytes, channel.port2]);
+      // Handed over, not copied: the page keeps no second copy of megabytes it will not read (a blob is
+      // only a handle to them).
+      thread.postMessage({ bytes, port: channel.port2 }, isBlob(bytes) ? [channel.port2] : [bytes, channel.port2]);
       if (this.queue.length === 1) answer.start();
     });
   }
@@ -220,6 +274,7 @@ export class ThreadListAnswerReader implements ListAnswerReader {
 
 /** Reads every answer on the page: where no worker can run. */
 export const pageListAnswerReader: ListAnswerReader = {
+  bodyType: 'arraybuffer',
   prepare: () => undefined,
   read: () => Promise.resolve(null),
   takes: () => false,

@@ -8,14 +8,21 @@ const scope = globalThis as unknown as {
   onmessage: ((event: MessageEvent<ListAnswerRequest>) => void) | null;
 };
 
-scope.onmessage = (event) => {
-  const { bytes, port } = event.data;
+async function answer({ bytes, port }: ListAnswerRequest): Promise<void> {
   const send = (reply: ListAnswerReply): void => port.postMessage(reply);
   try {
-    for (const part of listAnswerParts(bytes)) send(part);
+    const buffer = bytes instanceof ArrayBuffer ? bytes : await bytes.arrayBuffer();
+    for (const part of listAnswerParts(buffer)) send(part);
   } catch (error) {
     send({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) });
   }
+}
+
+// One answer after the other, in the order they came: the page takes them in in that order, and a blob
+// read here must not let a later answer's parts go before an earlier one's.
+let last = Promise.resolve();
+scope.onmessage = (event) => {
+  last = last.then(() => answer(event.data));
 };
 
 // Answers are handed over only once the thread is known to run.
