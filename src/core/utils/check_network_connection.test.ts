@@ -160,6 +160,14 @@ describe('remembered answers', () => {
     );
   });
 
+  it('says there is no connection, not no server, when the network went since the internet answered', async () => {
+    const { reachability, check } = setup();
+    await check.checkInternetConnection();
+    reachability.networkAvailable = false;
+    reachability.answers.set(productionUrl, false);
+    expect(await check.checkzOLVServerConnection(Environment.production)).toBe(NetworkConnectionState.disconnected);
+  });
+
   it('does not remember failures', async () => {
     const { reachability, check } = setup();
     reachability.networkAvailable = false;

@@ -74,7 +74,12 @@ export class CheckNetworkConnection {
       const base = baseUrl(environment, this.config).trim();
       const target = base !== '' ? base : `https://${host}/`;
       const answered = await this.withTimeout((signal) => this.safeProbe(target, signal));
-      if (!answered) return NetworkConnectionState.zolv_server_not_found;
+      if (!answered) {
+        // The internet answer may be one remembered from before the phone lost its network: then the
+        // server is not missing, the connection is.
+        const available = await this.withTimeout(() => this.networkAvailable());
+        return available ? NetworkConnectionState.zolv_server_not_found : NetworkConnectionState.disconnected;
+      }
       if (generation === this.generation) this.serverReachedAt.set(environment, this.clock.now());
       return NetworkConnectionState.connected;
     });

@@ -3,7 +3,7 @@
 // decides which destination is shown as selected.
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { afterPaint, whenIdle } from '@/core/utils/idle';
+import { afterPaint } from '@/core/utils/idle';
 import { ShownProvider } from '@/presentation/widgets/drawn_when_shown';
 import './home_tab_pager.css';
 
@@ -37,10 +37,13 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
     latest.current = onIndexChanged;
   });
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  // The shown page's neighbours (their state holders made, their requests sent) come in idle time after
-  // it, so building them holds neither the frame that shows it nor the tap that asked for it.
+  // The shown page's neighbours (their state holders made, their requests sent) come in the task after
+  // the one that shows it, so that neither task holds the page for long.
   const [neighboursOf, setNeighboursOf] = useState<number | null>(null);
-  useEffect(() => whenIdle(() => setNeighboursOf(selectedIndex)), [selectedIndex]);
+  useEffect(() => {
+    const timer = setTimeout(() => setNeighboursOf(selectedIndex), 0);
+    return () => clearTimeout(timer);
+  }, [selectedIndex]);
   // The page a tap moves to takes taps at once, as it scrolls in; it counts as shown once it settles.
   const [arriving, setArriving] = useState<number | null>(null);
 
