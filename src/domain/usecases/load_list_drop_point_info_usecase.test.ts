@@ -1,6 +1,6 @@
 import { DropPointInfo, type DropPointInfoFields } from '@/domain/entities/drop_point_info';
 import { makeDropPoints } from '@/domain/entities/__fixtures__/make_drop_points';
-import { dropPointGrouped, groupShipmentList, listDateGrouped } from './load_list_drop_point_info_usecase';
+import { dropPointGrouped, firstRowsGrouped, groupShipmentList, listDateGrouped, type SummaryRows } from './load_list_drop_point_info_usecase';
 
 const now = new Date(2024, 4, 5, 10, 0);
 
@@ -129,4 +129,80 @@ describe('grouping by day', () => {
     const others = points.filter((point) => point.serviceType !== 'Distribution');
     expect(rows.filter((row) => row.id !== null)).toHaveLength(others.length);
   });
+});
+
+describe('the first rows of a long list', () => {
+  // Each case builds fresh records: the grouping writes `sequence` into them.
+  const generated = () => makeDropPoints(400, { seed: 11, baseDate: now }).map((json) => DropPointInfo.fromJson(json));
+  const cases: [string, () => DropPointInfo[] | null][] = [
+    ['no answer', () => null],
+    ['an empty answer', () => []],
+    ['one row', () => [job('a', '2024-05-05T08:00:00')]],
+    [
+      'days out of order, a short first day, stops between the jobs',
+      () => [
+        job('d7', '2024-05-07T08:00:00'),
+        stop('2024-05-06T09:00:00'),
+        job('d6', '2024-05-06T16:00:00'),
+        job('d4', '2024-05-04T10:00:00'),
+        stop('2024-05-06T09:00:00'),
+        stop('2024-05-04T07:00:00', { address: '3 Lê Lợi' }),
+        job('d6b', '2024-05-06T06:00:00'),
+        stop('2024-05-07T11:00:00'),
+      ],
+    ],
+    [
+      'a day of stops only between days of jobs',
+      () => [job('a', '2024-05-03T08:00:00'), stop('2024-05-04T08:00:00'), stop('2024-05-04T08:00:00', { address: '9 Hai Bà Trưng' }), job('b', '2024-05-05T08:00:00')],
+    ],
+    [
+      'equal times keep the answer order, a stop seen again later stays one row',
+      () => [
+        job('x1', '2024-05-05T08:00:00'),
+        stop('2024-05-05T08:00:00'),
+        job('x2', '2024-05-05T08:00:00'),
+        stop('2024-05-05T08:00:00', { address: '1 Pasteur' }),
+        job('x3', '2024-05-05T08:00:00'),
+        stop('2024-05-05T08:00:00'),
+      ],
+    ],
+    [
+      'rows without a readable date go on today, between the dated days',
+      () => [job('later', '2024-05-06T08:00:00'), job('none', null), job('soon', 'soon'), job('before', '2024-05-04T08:00:00'), stop(null), job('today', '2024-05-05T09:00:00')],
+    ],
+    [
+      'UTC texts on the other side of local midnight',
+      () => [job('utc', '2024-05-04T18:30:00Z'), job('late', '2024-05-04T23:30:00'), job('utc-before', '2024-05-04T16:30:00Z')],
+    ],
+    ['the generated week', generated],
+  ];
+  const counts = [1, 2, 3, 5, 40, 1000];
+  const rowsOf = (groups: ReturnType<typeof listDateGrouped>) =>
+    groups.map((group) => [
+      group.date.getTime(),
+      group.items.map((row) => [row.id, row.sequence, row.executionDate, row.address]),
+    ]);
+
+  it.each(cases.flatMap(([name, build]) => counts.map((count) => [name, count, build] as const)))(
+    '%s, %i rows: the whole list\'s first rows, numbered alike',
+    (_name, count, build) => {
+      const list = build();
+      const made: SummaryRows = new Map();
+      const first = rowsOf(firstRowsGrouped(list, count, now, made));
+      const firstObjects = firstRowsGrouped(list, count, now, made).flatMap((group) => group.items);
+      // Grouped again on other records, so the numbers above were written by the first rows' step alone.
+      const whole = groupShipmentList(build(), now);
+      let left = count;
+      const expected = [];
+      for (const group of whole) {
+        if (left <= 0) break;
+        expected.push(rowsOf([{ date: group.date, items: group.items.slice(0, left) }])[0]);
+        left -= group.items.length;
+      }
+      expect(first).toEqual(expected);
+      // The whole grouping of the same records reuses the summary rows already drawn.
+      const wholeObjects = listDateGrouped(dropPointGrouped(list, now, made), now).flatMap((group) => group.items);
+      expect(wholeObjects.slice(0, firstObjects.length).every((row, index) => row === firstObjects[index])).toBe(true);
+    },
+  );
 });

@@ -35,12 +35,25 @@ function mergedDistributionRow(source: DropPointInfo): DropPointInfo {
   });
 }
 
+/** The summary rows made so far, by `multiKey`: a second grouping of the same list reuses them. */
+export type SummaryRows = Map<string, DropPointInfo>;
+
+function summaryRow(key: string, source: DropPointInfo, made: SummaryRows | undefined): DropPointInfo {
+  let row = made?.get(key);
+  if (row === undefined) {
+    row = mergedDistributionRow(source);
+    made?.set(key, row);
+  }
+  return row;
+}
+
 /**
  * Merges the distribution records that share `multiKey` into one row each (first-seen order), appends them
  * after the other records, sorts everything by execution day (stable, so rows of one day keep that order)
- * and writes `sequence` = position + 1 into the rows, the caller's records included.
+ * and writes `sequence` = position + 1 into the rows, the caller's records included. The summary rows
+ * are taken from `made` where it has them.
  */
-export function dropPointGrouped(list: readonly DropPointInfo[] | null | undefined, now: Date): DropPointInfo[] {
+export function dropPointGrouped(list: readonly DropPointInfo[] | null | undefined, now: Date, made?: SummaryRows): DropPointInfo[] {
   if (!list) return [];
   const others: DropPointInfo[] = [];
   const firstOfStop = new Map<string, DropPointInfo>();
@@ -52,7 +65,9 @@ export function dropPointGrouped(list: readonly DropPointInfo[] | null | undefin
     const key = point.multiKey;
     if (!firstOfStop.has(key)) firstOfStop.set(key, point);
   }
-  const rows = others.concat([...firstOfStop.values()].map(mergedDistributionRow));
+  const summaries: DropPointInfo[] = [];
+  for (const [key, source] of firstOfStop) summaries.push(summaryRow(key, source, made));
+  const rows = others.concat(summaries);
 
   // Ordered by execution day, each day's rows in the order they came: a stable sort by day, made by
   // putting the rows in one bucket per day (a schedule spans a few days) rather than comparing them.
@@ -87,6 +102,57 @@ export function listDateGrouped(rows: readonly DropPointInfo[], now: Date): Date
   return [...groups.values()];
 }
 
+/**
+ * The first `count` rows of `groupShipmentList(list, now)` under the same day groups, with the same
+ * `sequence` written into them, found without ordering the whole list: the earliest days are taken one
+ * after the other until `count` rows are found. A distribution stop's records all share its execution
+ * date (it is part of `multiKey`), so a day's summary rows are those of the stops first seen on that day.
+ * The summary rows made go into `made`, for the whole grouping to reuse.
+ */
+export function firstRowsGrouped(
+  list: readonly DropPointInfo[] | null | undefined,
+  count: number,
+  now: Date,
+  made?: SummaryRows,
+): DateGrouped<DropPointInfo>[] {
+  if (!list || list.length === 0 || count <= 0) return [];
+  const dayOf = dayReader(now);
+  const days = new Float64Array(list.length);
+  const distinct = new Set<number>();
+  for (let i = 0; i < list.length; i++) {
+    const day = dayOf(list[i]).getTime();
+    days[i] = day;
+    distinct.add(day);
+  }
+  const groups: DateGrouped<DropPointInfo>[] = [];
+  let taken = 0;
+  for (const day of [...distinct].sort((a, b) => a - b)) {
+    const items: DropPointInfo[] = [];
+    let first = -1;
+    for (let i = 0; i < list.length && taken + items.length < count; i++) {
+      if (days[i] !== day) continue;
+      if (first < 0) first = i;
+      if (list[i].serviceType !== 'Distribution') items.push(list[i]);
+    }
+    if (taken + items.length < count) {
+      const seen = new Set<string>();
+      for (let i = first; i < list.length && taken + items.length < count; i++) {
+        const point = list[i];
+        if (days[i] !== day || point.serviceType !== 'Distribution') continue;
+        const key = point.multiKey;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        items.push(summaryRow(key, point, made));
+      }
+    }
+    for (let j = 0; j < items.length; j++) items[j].sequence = taken + j + 1;
+    groups.push(new DateGrouped(dayOf(list[first]), items));
+    taken += items.length;
+    if (taken >= count) break;
+  }
+  return groups;
+}
+
 /** The shipment list's whole grouping step, as the list runs it after each load or merge. */
 export function groupShipmentList(
   list: readonly DropPointInfo[] | null | undefined,
@@ -111,5 +177,18 @@ export class LoadListDropPointInfoUseCase {
 
   listDateGrouped(rows: readonly DropPointInfo[]): DateGrouped<DropPointInfo>[] {
     return listDateGrouped(rows, new Date(this.clock.now()));
+  }
+
+  /**
+   * The first `count` rows of the grouped list now, and the whole grouping for later, read on the same
+   * day and with the same summary rows, so the first rows are exactly those the whole list starts with.
+   */
+  groupedInSteps(list: readonly DropPointInfo[], count: number): { first: DateGrouped<DropPointInfo>[]; whole(): DateGrouped<DropPointInfo>[] } {
+    const now = new Date(this.clock.now());
+    const made: SummaryRows = new Map();
+    return {
+      first: firstRowsGrouped(list, count, now, made),
+      whole: () => listDateGrouped(dropPointGrouped(list, now, made), now),
+    };
   }
 }

@@ -4,7 +4,11 @@ import { FakeDropPointRepository } from '@/domain/usecases/__fixtures__/fake_rep
 import { LoadListDropPointInfoUseCase } from '@/domain/usecases/load_list_drop_point_info_usecase';
 import { deferred, FakeShipmentPreferences, fcl, flush, lcl, serverError, sku } from '@/presentation/shipment/__fixtures__/shipment_fixtures';
 import { DataChangedEvent, ShipmentListViewLoadEvent } from './shipment_list_event';
-import { ShipmentListBloc } from './shipment_list_bloc';
+import { firstRowCount, ShipmentListBloc } from './shipment_list_bloc';
+import type { DateGrouped } from '@/core/date_grouped';
+import { makeDropPoints } from '@/domain/entities/__fixtures__/make_drop_points';
+import { DropPointInfo as DropPoint } from '@/domain/entities/drop_point_info';
+import { groupShipmentList } from '@/domain/usecases/load_list_drop_point_info_usecase';
 import { ShipmentListViewState, type ShipmentListLoadFailure, type ShipmentListLoadSuccess } from './shipment_list_state';
 import { buildReloadScheduleRequest } from './shipment_requests';
 import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
@@ -165,5 +169,71 @@ describe('ShipmentListBloc merging a changed drop point', () => {
     bloc.add(DataChangedEvent(new GlobalFclDropPoint('job-1', { statusID: 48 })));
     expect(bloc.state).toBe(before);
     expect(states).toHaveLength(0);
+  });
+});
+
+describe('ShipmentListBloc with a long answer', () => {
+  const week = () => makeDropPoints(1200, { seed: 5, baseDate: new Date(2024, 4, 15) }).map((json) => DropPoint.fromJson(json));
+  const contentOf = (groups: readonly DateGrouped<DropPointInfo>[]) =>
+    groups.map((group) => [group.date.getTime(), group.items.map((row) => [row.id, row.sequence, row.multiKey])]);
+  const shownGroups = (state: ShipmentListViewState) => (state.loadState as ShipmentListLoadSuccess).dateGrouped;
+
+  /** Delivers the answer and stops once its first rows are the state, before the rest is grouped. */
+  async function firstRowsShown(points: DropPointInfo[]) {
+    const context = setUp();
+    context.bloc.add(ShipmentListViewLoadEvent(request()));
+    context.pending[0].answer.resolve(success(points));
+    for (let turn = 0; turn < 100 && context.bloc.state.loadState.kind !== 'loadSuccess'; turn++) await Promise.resolve();
+    return context;
+  }
+
+  it('shows the whole list\'s first rows first, then the whole list as one grouping gives it', async () => {
+    const { bloc, states } = await firstRowsShown(week());
+    const first = bloc.state.loadState as ShipmentListLoadSuccess;
+    const firstRows = first.dateGrouped.flatMap((group) => group.items);
+    expect(firstRows).toHaveLength(firstRowCount);
+    const firstContent = contentOf(first.dateGrouped);
+
+    await flush();
+    expect(states.map((state) => state.loadState.kind)).toEqual(['loading', 'loadSuccess', 'loadSuccess']);
+    const whole = bloc.state.loadState as ShipmentListLoadSuccess;
+    expect(whole.data).toBe(first.data);
+    expect(whole.requestParams).toBe(first.requestParams);
+    const oneStep = contentOf(groupShipmentList(week()));
+    expect(contentOf(whole.dateGrouped)).toEqual(oneStep);
+    // The first rows were the start of that list, numbered alike, and stay the very same objects.
+    expect(firstContent).toEqual(contentOf(first.dateGrouped));
+    let left = firstRowCount;
+    expect(firstContent).toEqual(
+      oneStep.flatMap(([day, rows]) => {
+        const taken = (rows as unknown[]).slice(0, Math.max(0, left));
+        left -= (rows as unknown[]).length;
+        return taken.length > 0 ? [[day, taken]] : [];
+      }),
+    );
+    const wholeRows = whole.dateGrouped.flatMap((group) => group.items);
+    expect(wholeRows.slice(0, firstRowCount).every((row, index) => row === firstRows[index])).toBe(true);
+  });
+
+  it.each<[string, (bloc: ShipmentListBloc, points: DropPointInfo[]) => void]>([
+    ['a reload', (bloc) => bloc.add(ShipmentListViewLoadEvent(request('again')))],
+    [
+      'a merged change',
+      (bloc, points) => {
+        const job = points.find((point) => point.serviceType === 'FCL')!;
+        bloc.add(DataChangedEvent(new GlobalFclDropPoint(job.id!, { containerNo: 'TGHU5520194' })));
+      },
+    ],
+  ])('never lays the rest of an answer over %s that came in between', async (_name, act) => {
+    const points = week();
+    const { bloc, states } = await firstRowsShown(points);
+    const first = bloc.state.loadState;
+    act(bloc, points);
+    const taken = bloc.state;
+    expect(taken.loadState).not.toBe(first);
+    await flush();
+    expect(bloc.state).toBe(taken);
+    expect(states.filter((state) => state.loadState === first)).toHaveLength(1);
+    if (taken.loadState.kind === 'loadSuccess') expect(contentOf(shownGroups(taken))).toEqual(contentOf(groupShipmentList(taken.loadState.data)));
   });
 });

@@ -1,7 +1,9 @@
 import { eventOf, type Case } from '@/core/bloc/union';
 import type { ReloadScheduleRequestParams } from '@/core/params/drop_point_request_params';
 import type { DataStateV2 } from '@/core/resources/data_state';
+import type { DateGrouped } from '@/core/date_grouped';
 import type { DropPointInfo, GlobalFclDropPoint } from '@/domain/entities/drop_point_info';
+import type { ShipmentListLoadState } from './shipment_list_state';
 
 // Events of one status list; the text form is the event name only, never the values.
 
@@ -23,8 +25,17 @@ export type DataChangedEvent = Case<'DataChangedEvent', { globalFclDropPoint: Gl
 export const DataChangedEvent = (globalFclDropPoint: GlobalFclDropPoint): DataChangedEvent =>
   eventOf('DataChangedEvent', { globalFclDropPoint });
 
+/**
+ * The whole grouping of a long list, once its first rows are drawn; dropped when `shown` is no longer the
+ * list's state (a newer load or a merge took over).
+ */
+export type RestGroupedEvent = Case<'RestGroupedEvent', { shown: ShipmentListLoadState; whole: () => readonly DateGrouped<DropPointInfo>[] }>;
+export const RestGroupedEvent = (shown: ShipmentListLoadState, whole: () => readonly DateGrouped<DropPointInfo>[]): RestGroupedEvent =>
+  eventOf('RestGroupedEvent', { shown, whole });
+
 export type ShipmentListViewEvent =
   | ShipmentListViewLoadEvent
   | LoadDataSuccessEvent
   | LoadDataFailureEvent
-  | DataChangedEvent;
+  | DataChangedEvent
+  | RestGroupedEvent;

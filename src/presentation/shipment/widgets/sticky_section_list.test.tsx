@@ -1,5 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { makeDropPoints } from '@/domain/entities/__fixtures__/make_drop_points';
+import { DropPointInfo } from '@/domain/entities/drop_point_info';
+import {
+  dropPointGrouped,
+  firstRowsGrouped,
+  groupShipmentList,
+  listDateGrouped,
+  type SummaryRows,
+} from '@/domain/usecases/load_list_drop_point_info_usecase';
+import { daySections, type DaySection, type ShipmentRowModel } from '@/presentation/shipment/views/shipment_sections';
 import { StickySectionList, type WindowedRow, type WindowedSection } from './sticky_section_list';
 
 afterEach(() => {
@@ -93,5 +103,52 @@ describe('StickySectionList', () => {
     });
     expect(reads).toBeGreaterThan(0);
     expect(drawnRows()).toBe(3);
+  });
+});
+
+describe('StickySectionList given a long list\'s first rows, then the whole list', () => {
+  const now = new Date(2024, 4, 15, 9, 0);
+  const points = makeDropPoints(1200, { seed: 9, baseDate: now }).map((json) => DropPointInfo.fromJson(json));
+
+  function List({ days }: { days: readonly DaySection[] }) {
+    return (
+      <StickySectionList<ShipmentRowModel, DaySection>
+        sections={days}
+        scrollElement={null}
+        headerEstimate={42}
+        renderHeader={(section) => <span data-testid="day">{section.date.toDateString()}</span>}
+        renderRow={(row) => <span data-testid="row">{`${row.key} #${row.point.sequence}`}</span>}
+      />
+    );
+  }
+  const drawn = () => [...screen.queryAllByTestId('day'), ...screen.queryAllByTestId('row')];
+  const texts = () => drawn().map((element) => element.textContent);
+
+  it('keeps the rows it drew and ends as the whole list given at once', async () => {
+    vi.stubGlobal('innerHeight', 740);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    const made: SummaryRows = new Map();
+    const view = render(<List days={daySections(firstRowsGrouped(points, 40, now, made))} />);
+    const first = drawn();
+    const firstTexts = texts();
+    expect(screen.queryAllByTestId('row').length).toBeGreaterThan(0);
+
+    view.rerender(<List days={daySections(listDateGrouped(dropPointGrouped(points, now, made), now))} />);
+    expect(texts()).toEqual(firstTexts);
+    expect(drawn().every((element, index) => element === first[index])).toBe(true);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      await vi.runOnlyPendingTimersAsync();
+    });
+    const settled = texts();
+    expect(settled.length).toBeGreaterThan(firstTexts.length);
+    view.unmount();
+
+    render(<List days={daySections(groupShipmentList(points, now))} />);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(texts()).toEqual(settled);
   });
 });
