@@ -157,8 +157,9 @@ export function firstRowsGrouped(
 export function groupShipmentList(
   list: readonly DropPointInfo[] | null | undefined,
   now: Date = new Date(),
+  made?: SummaryRows,
 ): DateGrouped<DropPointInfo>[] {
-  return listDateGrouped(dropPointGrouped(list, now), now);
+  return listDateGrouped(dropPointGrouped(list, now, made), now);
 }
 
 export class LoadListDropPointInfoUseCase {
@@ -188,7 +189,7 @@ export class LoadListDropPointInfoUseCase {
     const made: SummaryRows = new Map();
     return {
       first: firstRowsGrouped(list, count, now, made),
-      whole: () => listDateGrouped(dropPointGrouped(list, now, made), now),
+      whole: () => groupShipmentList(list, now, made),
     };
   }
 }

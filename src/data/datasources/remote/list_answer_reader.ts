@@ -6,8 +6,9 @@
 // elements are read with the operation's own reader as they arrive, so a wrong value fails the read
 // exactly as it does on the page (a failure waits for the answer's end, where a later part may still
 // show the text is no JSON). The page takes in one answer at a time, in the order they came, and lets a
-// frame be drawn before the next: the first list is on screen before the others are read. Small answers, answers the phones' native HTTP hands over already parsed, and
-// every answer when no such thread can run are read on the page.
+// frame be drawn before the next: the first list is on screen before the others are read. Small answers,
+// answers the phones' native HTTP hands over already parsed, and every answer when no such thread can
+// run are read on the page.
 import {
   CommonListResponseModel,
   readCommonListResponse,
