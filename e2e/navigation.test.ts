@@ -39,6 +39,8 @@ test.describe('navigator', () => {
 
   test('a replaced page gives way to the new one', async ({ page }) => {
     await topPage(page).getByTestId('push-b').click();
+    // Replace on b, not on a page still on top while b comes in.
+    await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b');
     await topPage(page).getByTestId('replace-b').click();
     await expect(topPage(page).getByTestId('e2e-label')).toHaveText('a>b~b');
     expect(await page.evaluate(() => window.__zolvE2e!.stack())).toEqual(['login', 'e2e-a', 'e2e-b']);
