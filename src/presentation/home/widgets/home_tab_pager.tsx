@@ -4,6 +4,7 @@
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterPaint } from '@/core/utils/idle';
+import { motionAllowed } from '@/presentation/utils/motion';
 import { ShownProvider } from '@/presentation/widgets/drawn_when_shown';
 import './home_tab_pager.css';
 
@@ -30,7 +31,7 @@ export interface HomeTabPagerProps {
 export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinationSelected }: HomeTabPagerProps) {
   const pager = useRef<HTMLDivElement | null>(null);
   const index = useRef(0);
-  // While a tap's animation runs, the pages it passes over are not reported.
+  // The page a tap moved the pager to, until the scroll event of that move has been passed over.
   const target = useRef<number | null>(null);
   const latest = useRef(onIndexChanged);
   useEffect(() => {
@@ -44,7 +45,7 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
     const timer = setTimeout(() => setNeighboursOf(selectedIndex), 0);
     return () => clearTimeout(timer);
   }, [selectedIndex]);
-  // The page a tap moves to takes taps at once, as it scrolls in; it counts as shown once it settles.
+  // The page a tap moves to takes taps at once, as it slides in; it counts as shown once it settles.
   const [arriving, setArriving] = useState<number | null>(null);
 
   const settleOn = useCallback((next: number) => {
@@ -66,24 +67,40 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
     settleOn(Math.max(0, Math.min(pages.length - 1, at)));
   };
 
-  const animateTo = (next: number) => {
+  const slide = useRef<Slide>(noSlide);
+  const stopSlide = () => {
+    slide.current.stop();
+    slide.current = noSlide;
+  };
+  useEffect(() => () => slide.current.stop(), []);
+
+  const animateTo = (next: number, startedAt: number) => {
     const element = pager.current;
-    if (element !== null && next !== index.current) {
-      target.current = next;
+    if (element !== null) {
+      // Measured against where the pager stands or is going (a second tap may come before the first settles).
       const left = next * element.clientWidth;
-      if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
-      else element.scrollLeft = left;
-      if (element.scrollLeft === left) target.current = null;
-      setArriving(next);
+      const before = element.scrollLeft;
+      // A tap during a slide goes on from where the pages are drawn.
+      const from = before - slide.current.offset();
+      if (Math.abs(left - from) >= 1) {
+        target.current = next;
+        stopSlide();
+        element.scrollLeft = left;
+        // The scroll event this move makes is passed over: it would report the page inside the next frame.
+        if (element.scrollLeft === before) target.current = null;
+        slide.current = slideFrom(element, element.scrollLeft - from, startedAt);
+      }
+      if (next !== index.current) setArriving(next);
     }
     // The page moves at once; the shell shows the new tab (and builds it, the first time) after the frame
     // that shows the tap.
     afterPaint(() => settleOn(next));
   };
 
-  // A hand on the pager takes over from a running animation.
+  // A hand on the pager takes over from a running move.
   const release = () => {
     target.current = null;
+    stopSlide();
   };
 
   return (
@@ -125,9 +142,9 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
             className="zolv-home-tab"
             data-testid={`home-tab-${page.id}`}
             aria-selected={position === selectedIndex}
-            onClick={() => {
+            onClick={(event) => {
               onDestinationSelected?.(position);
-              animateTo(position);
+              animateTo(position, event.timeStamp);
             }}
           >
             <span className="zolv-home-tab-icon">
@@ -140,4 +157,52 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
       </nav>
     </div>
   );
+}
+
+/** The tab controller's move: 300 ms on the "ease" curve. */
+const slideMs = 300;
+
+interface Slide {
+  /** How far the pages are still drawn from where the pager stands, in pixels. */
+  offset(): number;
+  /** Ends the slide where it is going; snapping is back at once. */
+  stop(): void;
+}
+
+const noSlide: Slide = { offset: () => 0, stop: () => undefined };
+
+/**
+ * The pager stands on the new page at once; its pages are drawn sliding there from `distance` away, as a
+ * compositor animation timed from the tap, so the move starts in the frame after the tap and keeps going
+ * while the new page is built.
+ */
+function slideFrom(pager: HTMLElement, distance: number, startedAt: number): Slide {
+  if (distance === 0 || !motionAllowed()) return noSlide;
+  const frames: Keyframe[] = [{ transform: `translateX(${distance}px)` }, { transform: 'translateX(0)' }];
+  // Snapping would follow the moving pages and carry the scroll position along with them.
+  pager.style.scrollSnapType = 'none';
+  let live = true;
+  const end = (): void => {
+    if (!live) return;
+    live = false;
+    pager.style.scrollSnapType = '';
+  };
+  const animations = [...pager.children].map((page) => {
+    const animation = page.animate(frames, { duration: slideMs, easing: 'ease' });
+    animation.startTime = startedAt;
+    return animation;
+  });
+  void Promise.all(animations.map((animation) => animation.finished)).then(end, () => undefined);
+  return {
+    offset: () => {
+      if (!live) return 0;
+      // The computed progress is the eased one.
+      const progress = animations[0]?.effect?.getComputedTiming().progress;
+      return typeof progress === 'number' ? distance * (1 - progress) : 0;
+    },
+    stop: () => {
+      end();
+      for (const animation of animations) animation.cancel();
+    },
+  };
 }
