@@ -201,7 +201,7 @@ describe('the first rows of a long list', () => {
       }
       expect(first).toEqual(expected);
       // The whole grouping of the same records reuses the summary rows already drawn.
-      const wholeObjects = listDateGrouped(dropPointGrouped(list, now, made), now).flatMap((group) => group.items);
+      const wholeObjects = groupShipmentList(list, now, made).flatMap((group) => group.items);
       expect(wholeObjects.slice(0, firstObjects.length).every((row, index) => row === firstObjects[index])).toBe(true);
     },
   );

@@ -124,7 +124,7 @@ class EnvelopeScan {
 
   /**
    * The index of the "[" of the next "value" key's list at the envelope's level; null at the end of the
-   * envelope, or when that key holds no list or the scan loses its way (the whole text is parsed then).
+   * envelope; 'noList' when that key holds no list or the scan loses its way (the whole text is parsed then).
    */
   nextList(): number | null | 'noList' {
     const bytes = this.bytes;

@@ -2,13 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { makeDropPoints } from '@/domain/entities/__fixtures__/make_drop_points';
 import { DropPointInfo } from '@/domain/entities/drop_point_info';
-import {
-  dropPointGrouped,
-  firstRowsGrouped,
-  groupShipmentList,
-  listDateGrouped,
-  type SummaryRows,
-} from '@/domain/usecases/load_list_drop_point_info_usecase';
+import { firstRowsGrouped, groupShipmentList, type SummaryRows } from '@/domain/usecases/load_list_drop_point_info_usecase';
 import { daySections, type DaySection, type ShipmentRowModel } from '@/presentation/shipment/views/shipment_sections';
 import { StickySectionList, type WindowedRow, type WindowedSection } from './sticky_section_list';
 
@@ -133,7 +127,7 @@ describe('StickySectionList given a long list\'s first rows, then the whole list
     const firstTexts = texts();
     expect(screen.queryAllByTestId('row').length).toBeGreaterThan(0);
 
-    view.rerender(<List days={daySections(listDateGrouped(dropPointGrouped(points, now, made), now))} />);
+    view.rerender(<List days={daySections(groupShipmentList(points, now, made))} />);
     expect(texts()).toEqual(firstTexts);
     expect(drawn().every((element, index) => element === first[index])).toBe(true);
     await act(async () => {
