@@ -361,9 +361,9 @@ for (const language of LANGUAGES) {
       const settings = home.getByTestId('setting-view');
       await expect(settings).toBeInViewport({ ratio: 0.9 });
       const update = settings.getByTestId('setting-update-application');
-      await expect(update).toHaveAttribute('aria-disabled', 'true');
+      await expect(update).toBeDisabled();
       await expect(update.getByTestId('setting-row-reason')).toBeVisible();
-      // A tap where the row is (it takes no pointer events) opens nothing.
+      // A tap on the row opens nothing.
       const row = (await update.boundingBox())!;
       const pagesBefore = context.pages().length;
       await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonList, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
 import { cloudDownload, helpCircle, key, personCircle, power } from 'ionicons/icons';
 import { useState } from 'react';
@@ -87,7 +87,7 @@ function SettingContent({ sources }: { sources: SettingSources }) {
       <IonContent>
         <div className="zolv-setting-column">
           <div style={{ height: 32 }} />
-          <IonList lines="none">
+          <div className="zolv-setting-list">
             <SettingRow
               testId="setting-personal-info"
               title={text('Z_UserInformation')}
@@ -101,9 +101,9 @@ function SettingContent({ sources }: { sources: SettingSources }) {
               icon={helpCircle}
               onTap={() => void navigator.pushNamed(RouteNames.userGuide)}
             />
-          </IonList>
+          </div>
           <div style={{ height: 32 }} />
-          <IonList lines="none">
+          <div className="zolv-setting-list">
             <SettingRow
               testId="setting-update-application"
               title={text('Z_UpdateApplication')}
@@ -127,7 +127,7 @@ function SettingContent({ sources }: { sources: SettingSources }) {
               </>
             )}
             <SettingRow testId="setting-logout" title={text('Z_Logout')} icon={power} color="danger" onTap={() => void logout()} />
-          </IonList>
+          </div>
           <div style={{ height: 32 }} />
           <SettingFooter version={packageInfo.version} environment={environment} urlOwner={configuration.urlOwner} />
         </div>

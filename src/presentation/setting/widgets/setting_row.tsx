@@ -1,12 +1,12 @@
-import { IonItem, IonLabel } from '@ionic/react';
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { IonRippleEffect } from '@ionic/react';
 import { alertCircle, chevronForward } from 'ionicons/icons';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 
 export interface SettingRowProps {
   readonly title: string;
   readonly icon: string;
   /** Colours the icon and the title; the theme's primary colour for the icon when left out. */
-  readonly color?: string;
+  readonly color?: 'danger';
   readonly onTap: () => void;
   readonly newVersionMark?: boolean;
   /** Why the row cannot act here; the row is then shown disabled with this text, and a tap does nothing. */
@@ -14,28 +14,38 @@ export interface SettingRowProps {
   readonly testId?: string;
 }
 
-/** One flat row of the settings tab; a tap anywhere runs its action. */
+/**
+ * One flat row of the settings tab; a tap anywhere runs its action. Drawn as a plain button in the
+ * toolkit's Material item measures: the tab is built when first shown, and the toolkit's items cost a
+ * long task there.
+ */
 export function SettingRow({ title, icon, color, onTap, newVersionMark = false, unavailableReason, testId }: SettingRowProps) {
   const unavailable = unavailableReason !== undefined;
+  const classes = ['zolv-setting-row', 'ion-activatable', unavailable ? 'is-unavailable' : '', color === undefined ? '' : `is-${color}`];
   return (
-    <IonItem
-      button={!unavailable}
+    <button
+      type="button"
       disabled={unavailable}
-      detail={false}
-      lines="none"
-      className={unavailable ? 'zolv-setting-row is-unavailable' : 'zolv-setting-row'}
+      className={classes.filter((c) => c !== '').join(' ')}
       data-testid={testId}
       onClick={unavailable ? undefined : onTap}
     >
-      <AppIcon slot="start" icon={icon} color={color ?? 'primary'} />
-      <IonLabel color={color}>
-        {title}
-        {unavailable && <p data-testid="setting-row-reason">{unavailableReason}</p>}
-      </IonLabel>
+      <PlainIcon icon={icon} className="zolv-setting-row-icon" />
+      <span className="zolv-setting-row-label">
+        <span className="zolv-setting-row-title">{title}</span>
+        {unavailable && (
+          <span className="zolv-setting-row-reason" data-testid="setting-row-reason">
+            {unavailableReason}
+          </span>
+        )}
+      </span>
       {newVersionMark && (
-        <AppIcon slot="end" icon={alertCircle} color="danger" className="zolv-setting-mark" data-testid="setting-new-version" />
+        <span className="zolv-setting-mark" data-testid="setting-new-version">
+          <PlainIcon icon={alertCircle} />
+        </span>
       )}
-      {!unavailable && <AppIcon slot="end" icon={chevronForward} />}
-    </IonItem>
+      {!unavailable && <PlainIcon icon={chevronForward} className="zolv-setting-row-end" />}
+      {!unavailable && <IonRippleEffect />}
+    </button>
   );
 }
