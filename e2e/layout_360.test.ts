@@ -65,14 +65,15 @@ async function fromFclDetail(page: Page, button: string): Promise<Locator> {
 /**
  * Every shown button under `scope` whose label takes more than one line or runs out of the button. Lines
  * are told apart by the tops of the label's text boxes. Buttons matching `cards` are whole cards, of
- * several lines by design.
+ * several lines by design, as are the settings rows (a title, and a reason below it when the row cannot act).
  */
 async function buttonFaults(scope: Locator, cards = ''): Promise<string[]> {
   await expect(scope).toBeVisible();
+  const wholeRows = [cards, '.zolv-setting-row'].filter((selector) => selector !== '').join(', ');
   return scope.evaluate((root, cardSelector) => {
     const faults: string[] = [];
     for (const button of root.querySelectorAll<HTMLElement>('ion-button, button')) {
-      if (cardSelector !== '' && button.matches(cardSelector)) continue;
+      if (button.matches(cardSelector)) continue;
       if (!button.checkVisibility({ visibilityProperty: true })) continue;
       const box = button.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
@@ -95,7 +96,7 @@ async function buttonFaults(scope: Locator, cards = ''): Promise<string[]> {
       if (lines > 1) faults.push(`"${label.trim()}" wraps onto ${lines} lines`);
     }
     return faults;
-  }, cards);
+  }, wholeRows);
 }
 
 /**
@@ -327,7 +328,7 @@ for (const language of LANGUAGES) {
       await field.press('Enter');
       const shown = topPage(page).getByTestId('shipment-view');
       const dot = await shown.getByTestId('search-dot').boundingBox();
-      const icon = await shown.getByTestId('shipment-search').locator('ion-icon').boundingBox();
+      const icon = await shown.getByTestId('shipment-search').locator('.zolv-plain-icon').boundingBox();
       expect(dot && icon).toBeTruthy();
       const [dotX, dotY] = [dot!.x + dot!.width / 2, dot!.y + dot!.height / 2];
       expect(dotX).toBeGreaterThanOrEqual(icon!.x + icon!.width * 0.8);

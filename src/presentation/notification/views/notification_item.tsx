@@ -1,6 +1,6 @@
 // One notification: subject, message and time of day; a chevron when its payload names a screen, which a
 // tap opens.
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { chevronForward, timeOutline } from 'ionicons/icons';
 import type { KeyboardEvent } from 'react';
 import type { Notification } from '@/domain/entities/notification';
@@ -37,11 +37,11 @@ export function NotificationItem({ notification }: { notification: Notification 
         <div className="notification-subject">{notification.subject ?? ''}</div>
         <div className="notification-message">{notification.message ?? ''}</div>
         <div className="notification-time">
-          <AppIcon icon={timeOutline} />
+          <PlainIcon icon={timeOutline} />
           <span>{notification.shortTimeDisplay}</span>
         </div>
       </div>
-      {opensPage && <AppIcon className="notification-chevron" icon={chevronForward} data-testid="notification-chevron" />}
+      {opensPage && <PlainIcon className="notification-chevron" icon={chevronForward} testId="notification-chevron" />}
     </div>
   );
 }

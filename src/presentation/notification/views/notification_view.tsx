@@ -2,7 +2,7 @@
 // retry after a failure, and a reload on every push message (the root view's notification stream).
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -86,7 +86,7 @@ function NotificationTab({ bloc }: { bloc: NotificationBloc }) {
               onClick={() => void applyDateRange()}
               data-testid="notification-filter"
             >
-              <AppIcon slot="icon-only" icon={calendarOutline} />
+              <PlainIcon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -4,7 +4,7 @@
 import { LoadProgressBody } from '@/presentation/widgets/load_progress_body';
 import { IonContent } from '@ionic/react';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { rangeText } from '@/core/utils/date_format';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useState } from 'react';
@@ -44,7 +44,7 @@ function ExpandCollapseButton({ bloc, isExpanded }: { bloc: PaymentListBloc; isE
       onClick={() => bloc.add(PaymentListViewEvent.expandCollapseButtonOnPressed())}
       data-testid="payment-expand-all"
     >
-      <AppIcon icon={isExpanded ? arrowUp : arrowDown} />
+      <PlainIcon icon={isExpanded ? arrowUp : arrowDown} />
       <span>{localization.getLanguageNullSafety(isExpanded ? 'Z_COLLAPSE' : 'Z_DETAILS')}</span>
     </button>
   );

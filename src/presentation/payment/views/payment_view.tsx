@@ -3,7 +3,7 @@
 // hands every change of it to the list.
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { barChartOutline, calendarOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -76,7 +76,7 @@ export function PaymentView() {
               onClick={() => void navigator.pushNamed(RouteNames.paymentReport)}
               data-testid="payment-summary"
             >
-              <AppIcon slot="icon-only" icon={barChartOutline} />
+              <PlainIcon slot="icon-only" icon={barChartOutline} />
             </IonButton>
             <TabSearchButton
               searchText={state.searchText}
@@ -87,7 +87,7 @@ export function PaymentView() {
               testId="payment-search"
             />
             <IonButton title={filterLabel} aria-label={filterLabel} onClick={() => void applyDateRange()} data-testid="payment-filter">
-              <AppIcon slot="icon-only" icon={calendarOutline} />
+              <PlainIcon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -2,7 +2,7 @@
 // filter. The tab builds the reload requests; each list talks to the server itself.
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { PageTitle } from '@/presentation/widgets/page_title';
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -47,7 +47,7 @@ export function ShipmentView() {
               onClick={() => void applyDateRange()}
               data-testid="shipment-filter"
             >
-              <AppIcon slot="icon-only" icon={calendarOutline} />
+              <PlainIcon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

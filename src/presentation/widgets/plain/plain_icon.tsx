@@ -12,19 +12,21 @@ export interface PlainIconProps {
   readonly label?: string;
   /** Its slot in a toolkit button ("icon-only": the button takes its icon-only form); a style of the caller sizes it. */
   readonly slot?: 'icon-only';
+  readonly testId?: string;
 }
 
 /**
  * The icon's markup inlined as the toolkit's icon element does, so it takes the text colour. Only the
  * app's own bundled constants come here, never outside input; anything else draws nothing.
  */
-export function PlainIcon({ icon, className, label, slot }: PlainIconProps) {
+export function PlainIcon({ icon, className, label, slot, testId }: PlainIconProps) {
   const markup = icon.startsWith(svgPrefix) ? icon.slice(svgPrefix.length) : '';
   const named = label !== undefined && label.trim() !== '';
   return (
     <span
       className={`zolv-plain-icon${className === undefined ? '' : ` ${className}`}`}
       slot={slot}
+      data-testid={testId}
       {...(named ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
       dangerouslySetInnerHTML={{ __html: markup }}
     />

@@ -3,7 +3,7 @@
 import { IonButton } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
-import { AppIcon } from '@/presentation/widgets/app_icon';
+import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import type { SearchHistoryStore } from './search_history';
 import { SearchText } from './search_text';
 import { useShowSearch } from './show_search_ex';
@@ -44,7 +44,7 @@ export function TabSearchButton({ searchText, preferences, onSearch, className, 
       onClick={() => void applySearchText()}
       data-testid={testId}
     >
-      <AppIcon slot="icon-only" icon={searchOutline} />
+      <PlainIcon slot="icon-only" icon={searchOutline} />
       {searchText !== '' && <span className={dotClassName} data-testid="search-dot" />}
     </IonButton>
   );
