@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { IonApp, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonApp, NavContext, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useContext } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
@@ -49,6 +49,14 @@ function ScreenWithBloc() {
   return <p data-testid="e2e-label">with bloc</p>;
 }
 
+// Reads the router's context as each toolkit button does.
+let routerReads = 0;
+function RouterReader() {
+  useContext(NavContext);
+  routerReads += 1;
+  return <p data-testid="e2e-label">reads the router</p>;
+}
+
 beforeAll(() => {
   setupIonicReact({ animated: false });
   addRoutes(
@@ -56,6 +64,10 @@ beforeAll(() => {
       [
         'test-with-bloc',
         defineRoute({ argument: null, page: () => <ScreenWithBloc />, transition: 'platform', analyticsName: null }),
+      ],
+      [
+        'test-router-reader',
+        defineRoute({ argument: null, page: () => <RouterReader />, transition: 'platform', analyticsName: null }),
       ],
     ]),
   );
@@ -182,6 +194,23 @@ describe.skipIf(ionicInstalledTwice)('AppNavigatorHost', () => {
     await settle();
     await waitFor(() => expect(shown('e2e-result')).toBe('none'));
     expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('does not draw a page again for moves of the pages above it', async () => {
+    const navigator = mount();
+    await settle();
+    await act(async () => void navigator.pushNamed('test-router-reader'));
+    await settle();
+    expect(shown('e2e-label')).toBe('reads the router');
+    const drawn = routerReads;
+    await act(async () => void navigator.pushNamed('test-with-bloc'));
+    await settle();
+    await act(async () => void navigator.pushNamed('test-with-bloc'));
+    await settle();
+    await act(async () => navigator.popUntil('test-router-reader'));
+    await settle();
+    expect(shown('e2e-label')).toBe('reads the router');
+    expect(routerReads).toBe(drawn);
   });
 
   it('closes the state holders of every page that goes, covered pages included', async () => {

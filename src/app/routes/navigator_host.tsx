@@ -4,6 +4,7 @@
 import {
   IonPage,
   IonRouterOutlet,
+  NavContext,
   useIonRouter,
   useIonViewDidEnter,
   useIonViewDidLeave,
@@ -11,7 +12,7 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Route, Routes, useNavigate, useParams } from 'react-router-dom';
 import { appNavigator, keyOfPath, pathOfKey, type AppNavigator, type NavigatorDriver, type Transition } from '@/presentation/navigation/app_navigator';
 import { basename, historyIndex } from './browser_history';
@@ -144,11 +145,20 @@ function NavigatorPage({ navigator }: { navigator: AppNavigator }) {
   }, [navigator, key]);
   // The element is made once per page, so the screen keeps its state while pages come and go above it.
   const element = useMemo(() => (entry === null ? null : entry.route.render()), [entry]);
+  // The router's context is a new value at every move, and each toolkit button reads it (for router
+  // links, which the app does not use): the page keeps the value it opened with, so a move does not
+  // draw every button of every page again. Its functions are the router's own and stay current.
+  const router = useContext(NavContext);
+  const [pageRouter] = useState(router);
   // The navigator owns each page's IonPage: Ionic keeps one element per page, and a page that lost its
   // content must keep that element (a new one would make Ionic show the page again).
   return (
     <IonPage ref={pageRef}>
-      {entry !== null && element !== null && <PageContext.Provider value={entry}>{element}</PageContext.Provider>}
+      {entry !== null && element !== null && (
+        <NavContext.Provider value={pageRouter}>
+          <PageContext.Provider value={entry}>{element}</PageContext.Provider>
+        </NavContext.Provider>
+      )}
     </IonPage>
   );
 }
