@@ -16,8 +16,8 @@ export interface SettingRowProps {
 
 /**
  * One flat row of the settings tab; a tap anywhere runs its action. Drawn as a plain button in the
- * toolkit's Material item measures: the tab is built when first shown, and the toolkit's items cost a
- * long task there.
+ * toolkit's Material item measures: the toolkit's items, each with shadow roots of its own, made the
+ * task that builds the tab a long one and the tap's frame heavier.
  */
 export function SettingRow({ title, icon, color, onTap, newVersionMark = false, unavailableReason, testId }: SettingRowProps) {
   const unavailable = unavailableReason !== undefined;
