@@ -51,14 +51,21 @@ export function idleTasksWaiting(): number {
 
 /**
  * Runs `task` once the frame now being drawn is painted (a task of its own after it): what a tap starts
- * then follows the frame that shows the tap instead of holding it.
+ * then follows the frame that shows the tap instead of holding it. The returned call takes it back.
  */
-export function afterPaint(task: Task): void {
+export function afterPaint(task: Task): () => void {
   afterPaintWaiting += 1;
-  const run = (): void => {
+  let waiting = true;
+  const done = (): boolean => {
+    if (!waiting) return false;
+    waiting = false;
     afterPaintWaiting -= 1;
-    task();
+    return true;
+  };
+  const run = (): void => {
+    if (done()) task();
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
+  return () => void done();
 }

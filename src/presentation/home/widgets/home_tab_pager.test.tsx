@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { idleTasksWaiting } from '@/core/utils/idle';
 import { HomeTabPager, type HomeTabPage } from './home_tab_pager';
 
 /** A Web Animation that the test moves on and ends by hand. */
@@ -118,6 +119,21 @@ describe('HomeTabPager moving to a tapped page', () => {
     expect(started.every((animation) => animation.playState === 'idle')).toBe(true);
     expect(pager.style.scrollSnapType).toBe('');
     expect(pager.scrollLeft).toBe(width);
+  });
+
+  it('settles on the tapped page after the tap\'s frame, and on nothing once it has gone', async () => {
+    const shown = renderPager();
+    tap('b');
+    expect(shown.onIndexChanged).not.toHaveBeenCalled();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(shown.onIndexChanged).toHaveBeenCalledWith(1);
+    cleanup();
+    const gone = renderPager();
+    tap('c');
+    cleanup();
+    await new Promise<void>((resolve) => setTimeout(resolve, 50));
+    expect(gone.onIndexChanged).not.toHaveBeenCalled();
+    expect(idleTasksWaiting()).toBe(0);
   });
 
   it('with less motion asked for, the pager moves without a slide', () => {

@@ -72,7 +72,16 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
     slide.current.stop();
     slide.current = noSlide;
   };
-  useEffect(() => () => slide.current.stop(), []);
+  // Settling waits for the tap's frame; a pager that goes before it settles on nothing.
+  const settles = useRef(new Set<() => void>());
+  useEffect(() => {
+    const pending = settles.current;
+    return () => {
+      slide.current.stop();
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
+  }, []);
 
   const animateTo = (next: number, startedAt: number) => {
     const element = pager.current;
@@ -94,7 +103,11 @@ export function HomeTabPager({ pages, selectedIndex, onIndexChanged, onDestinati
     }
     // The page moves at once; the shell shows the new tab (and builds it, the first time) after the frame
     // that shows the tap.
-    afterPaint(() => settleOn(next));
+    const cancel = afterPaint(() => {
+      settles.current.delete(cancel);
+      settleOn(next);
+    });
+    settles.current.add(cancel);
   };
 
   // A hand on the pager takes over from a running move.
