@@ -98,6 +98,47 @@ describe('StickySectionList', () => {
     expect(reads).toBeGreaterThan(0);
     expect(drawnRows()).toBe(3);
   });
+
+  it('keeps its window while its page is hidden (not laid out), and follows the list again once shown', () => {
+    const observed: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe() {
+          observed.push(this.callback);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const element = scrollBox(300);
+    render(
+      <StickySectionList<Row, WindowedSection<Row>>
+        sections={sections}
+        scrollElement={element}
+        headerEstimate={40}
+        renderHeader={() => <span>Day</span>}
+        renderRow={(row) => <span data-testid="row">{row.label}</span>}
+      />,
+    );
+    const report = (height: number, top: number): void => {
+      Object.defineProperty(element, 'clientHeight', { configurable: true, value: height });
+      element.scrollTop = top;
+      act(() => {
+        for (const callback of observed) callback([], {} as ResizeObserver);
+      });
+    };
+    report(300, 1000);
+    const shown = screen.queryAllByTestId('row');
+    expect(shown.map((row) => row.textContent)).toEqual(['Row 9', 'Row 10', 'Row 11', 'Row 12']);
+    // Hidden: no height and no scroll position. The same rows stay, the very same elements.
+    report(0, 0);
+    expect(screen.queryAllByTestId('row')).toEqual(shown);
+    // Shown again, somewhere else.
+    report(300, 2000);
+    expect(screen.queryAllByTestId('row').map((row) => row.textContent)).toEqual(['Row 19', 'Row 20', 'Row 21', 'Row 22']);
+  });
 });
 
 describe('StickySectionList given a long list\'s first rows, then the whole list', () => {

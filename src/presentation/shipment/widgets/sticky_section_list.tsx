@@ -111,7 +111,15 @@ export function StickySectionList<R extends WindowedRow, S extends WindowedSecti
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     // The observer's first report comes once the element is laid out, when its measures cost nothing.
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => setScroll(readWindow(scrollElement)));
+    // A list whose page is hidden under the next one is not laid out (no height, no scroll position): it
+    // keeps its window, rather than drawing a screenful of rows from the top nobody sees, and dropping
+    // them again as the page comes back.
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (scrollElement.clientHeight > 0) setScroll(readWindow(scrollElement));
+          });
     if (resize === null) setScroll(readWindow(scrollElement));
     else resize.observe(scrollElement);
     return () => {
