@@ -1,6 +1,6 @@
-// Icons the icon set lacks, drawn for this app in the set's style (512 grid, round strokes), for IonIcon.
+// Icons the icon set lacks, drawn for this app in the set's style (512 grid, round strokes).
 
-// Unencoded, as IonIcon reads the markup after ";utf8," directly.
+// Unencoded, as the icon set's own: the icon inlines the markup after ";utf8," directly.
 const svg = (body: string): string =>
   `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>${body}</svg>`;
 

@@ -16,11 +16,15 @@ export interface PlainIconProps {
 }
 
 /**
- * The icon's markup inlined as the toolkit's icon element does, so it takes the text colour. Only the
- * app's own bundled constants come here, never outside input; anything else draws nothing.
+ * An icon constant's markup, to inline as the toolkit's icon element does, so it takes the text colour.
+ * Only the app's own bundled constants come here, never outside input; anything else draws nothing.
  */
+export function iconMarkup(icon: string): string {
+  return icon.startsWith(svgPrefix) ? icon.slice(svgPrefix.length) : '';
+}
+
 export function PlainIcon({ icon, className, label, slot, testId }: PlainIconProps) {
-  const markup = icon.startsWith(svgPrefix) ? icon.slice(svgPrefix.length) : '';
+  const markup = iconMarkup(icon);
   const named = label !== undefined && label.trim() !== '';
   return (
     <span
