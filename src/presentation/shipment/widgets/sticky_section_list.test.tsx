@@ -33,6 +33,36 @@ function scrollBox(height: number): HTMLElement {
 
 const drawnRows = () => screen.queryAllByTestId('row').length;
 
+/** The day of rows over `scrollElement`, each row a test id "row" with its label. */
+function renderList(scrollElement: HTMLElement): void {
+  render(
+    <StickySectionList<Row, WindowedSection<Row>>
+      sections={sections}
+      scrollElement={scrollElement}
+      headerEstimate={40}
+      renderHeader={() => <span>Day</span>}
+      renderRow={(row) => <span data-testid="row">{row.label}</span>}
+    />,
+  );
+}
+
+/** An observer that reports only when a test calls the callbacks it was given. */
+function stubResizeObserver(): ResizeObserverCallback[] {
+  const observed: ResizeObserverCallback[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe() {
+        observed.push(this.callback);
+      }
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  return observed;
+}
+
 describe('StickySectionList', () => {
   it('draws the rows on screen first and the rows around them once that frame is painted', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
@@ -57,18 +87,7 @@ describe('StickySectionList', () => {
   });
 
   it('reads no layout while drawing: the window starts from the browser\'s height, the list\'s own follows once laid out', async () => {
-    const observed: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: ResizeObserverCallback) {}
-        observe() {
-          observed.push(this.callback);
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const observed = stubResizeObserver();
     const element = document.createElement('div');
     let reads = 0;
     Object.defineProperty(element, 'clientHeight', {
@@ -79,15 +98,7 @@ describe('StickySectionList', () => {
       },
     });
     document.body.append(element);
-    render(
-      <StickySectionList<Row, WindowedSection<Row>>
-        sections={sections}
-        scrollElement={element}
-        headerEstimate={40}
-        renderHeader={() => <span>Day</span>}
-        renderRow={(row) => <span data-testid="row">{row.label}</span>}
-      />,
-    );
+    renderList(element);
     expect(reads).toBe(0);
     // jsdom's window is 768 px high: rows 0 to 7 below the 40 px header.
     expect(drawnRows()).toBe(8);
@@ -100,28 +111,9 @@ describe('StickySectionList', () => {
   });
 
   it('keeps its window while its page is hidden (not laid out), and follows the list again once shown', () => {
-    const observed: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: ResizeObserverCallback) {}
-        observe() {
-          observed.push(this.callback);
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const observed = stubResizeObserver();
     const element = scrollBox(300);
-    render(
-      <StickySectionList<Row, WindowedSection<Row>>
-        sections={sections}
-        scrollElement={element}
-        headerEstimate={40}
-        renderHeader={() => <span>Day</span>}
-        renderRow={(row) => <span data-testid="row">{row.label}</span>}
-      />,
-    );
+    renderList(element);
     const report = (height: number, top: number): void => {
       Object.defineProperty(element, 'clientHeight', { configurable: true, value: height });
       element.scrollTop = top;
