@@ -1,6 +1,6 @@
 // Pages after sign-in arrive as modules of their own, loaded when first shown, so the sign-in page is
 // interactive after loading only what it needs.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { fetchModule } from '@/core/utils/module_fetch';
 import { LoadingWidget } from '@/presentation/widgets/data_state_views';
@@ -74,8 +74,9 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
       setOutcome('waiting');
       setAttempt((value) => value + 1);
     };
-    // The failure view also tries again by itself once the connection is back.
-    useEffect(() => {
+    // The failure view also tries again by itself once the connection is back; it listens from the
+    // moment it is shown, so a connection back just then is not missed.
+    useLayoutEffect(() => {
       if (outcome !== 'failed') return undefined;
       window.addEventListener('online', retry);
       return () => window.removeEventListener('online', retry);
