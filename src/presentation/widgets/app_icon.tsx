@@ -4,7 +4,7 @@
 // one costs an element with a shadow root of its own and a parse of its markup each time it is drawn,
 // and a screen that opens draws tens of them.
 import type { CSSProperties } from 'react';
-import { iconMarkup } from '@/presentation/widgets/plain/plain_icon';
+import { InlineIcon } from '@/presentation/widgets/plain/plain_icon';
 import './app_icon.css';
 
 export interface AppIconProps {
@@ -18,15 +18,6 @@ export interface AppIconProps {
   readonly label?: string;
 }
 
-export function AppIcon({ icon, slot, className, style, label }: AppIconProps) {
-  const named = label !== undefined && label.trim() !== '';
-  return (
-    <span
-      className={className === undefined ? 'zolv-icon' : `zolv-icon ${className}`}
-      slot={slot}
-      style={style}
-      {...(named ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
-      dangerouslySetInnerHTML={{ __html: iconMarkup(icon) }}
-    />
-  );
+export function AppIcon(props: AppIconProps) {
+  return <InlineIcon look="zolv-icon" {...props} />;
 }

@@ -1,5 +1,6 @@
 // An icon drawn without the toolkit: the first pages and the shared dialogs show before it has loaded, and
 // the long lists draw hundreds of them, each of the toolkit's icons costing an element with its own shadow root.
+import type { CSSProperties } from 'react';
 import './plain.css';
 
 const svgPrefix = 'data:image/svg+xml;utf8,';
@@ -15,24 +16,36 @@ export interface PlainIconProps {
   readonly testId?: string;
 }
 
-/**
- * An icon constant's markup, to inline as the toolkit's icon element does, so it takes the text colour.
- * Only the app's own bundled constants come here, never outside input; anything else draws nothing.
- */
-export function iconMarkup(icon: string): string {
-  return icon.startsWith(svgPrefix) ? icon.slice(svgPrefix.length) : '';
+interface InlineIconProps {
+  readonly look: string;
+  readonly icon: string;
+  readonly className?: string;
+  readonly label?: string;
+  readonly slot?: 'start' | 'end' | 'icon-only';
+  readonly style?: CSSProperties;
+  readonly testId?: string;
 }
 
-export function PlainIcon({ icon, className, label, slot, testId }: PlainIconProps) {
-  const markup = iconMarkup(icon);
+/**
+ * The markup of an icon constant inlined as the toolkit's icon element does, so it takes the text colour;
+ * `look` is the class that gives it its measures. Only the app's own bundled constants come here, never
+ * outside input; anything else draws nothing.
+ */
+export function InlineIcon({ look, icon, className, label, slot, style, testId }: InlineIconProps) {
+  const markup = icon.startsWith(svgPrefix) ? icon.slice(svgPrefix.length) : '';
   const named = label !== undefined && label.trim() !== '';
   return (
     <span
-      className={`zolv-plain-icon${className === undefined ? '' : ` ${className}`}`}
+      className={className === undefined ? look : `${look} ${className}`}
       slot={slot}
+      style={style}
       data-testid={testId}
       {...(named ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
       dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
+}
+
+export function PlainIcon(props: PlainIconProps) {
+  return <InlineIcon look="zolv-plain-icon" {...props} />;
 }
