@@ -1,7 +1,6 @@
 // Small views many pages repeat: section header bar, sticky day header, blurred bottom bar, the sent
 // settlement chip and the table cell with its vertical rule.
 import type { CSSProperties, ReactNode } from 'react';
-import { IonChip, IonLabel } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -35,14 +34,20 @@ export function BottomBackDropFilterWidget({ children }: { children?: ReactNode 
   );
 }
 
-/** Marks an FCL drop point or payment whose trip settlement request has been sent. */
+/**
+ * Marks an FCL drop point or payment whose trip settlement request has been sent. Plain markup in the
+ * toolkit chip's measures: the lists draw one per card, and the toolkit's chip is three elements with
+ * shadow roots (chip, label, ripple) for a mark nobody taps.
+ */
 export function SentSettlementRequestWidget() {
   const localization = useLocalization();
   const label = toCamelText(localization.getLanguageNullSafety('Z_SENT_TRIP_SETTLEMENT_REQUEST'));
   return (
-    <IonChip className="zolv-sent-settlement-chip" outline={false}>
-      <IonLabel title={label}>{label}</IonLabel>
-    </IonChip>
+    <span className="zolv-sent-settlement-chip">
+      <span className="zolv-sent-settlement-chip-label" title={label}>
+        {label}
+      </span>
+    </span>
   );
 }
 
