@@ -52,7 +52,7 @@ test.describe('surcharge editor', () => {
   test('a port-bound charge with a photo and a price is sent with its port and suggestion, and the table reloads', async ({ page }) => {
     const editor = await openEditor(page, NO_SURCHARGES);
     await expect(editor.getByTestId('tariff-gap')).toHaveCount(0);
-    await expect(topPage(page).getByTestId('update')).toHaveClass(/button-disabled/);
+    await expect(topPage(page).getByTestId('update')).toBeDisabled();
 
     await chooseCharge(page, editor, 'LOFF');
     // The port search offers the job's receipt port first.
@@ -90,7 +90,7 @@ test.describe('surcharge editor', () => {
     expect(body.surcharges).toEqual([expect.objectContaining({ id: null, chargeID: 'LOFF', price: 480000, catPlaceChargeID: 7101 })]);
     // Reloaded from the server: the line is saved now, with its photo.
     await expect(row(topPage(page).getByTestId('surcharge-detail'), 'other', 'LOFF').getByTestId('row-photos')).toHaveAttribute('data-look', 'filled-success');
-    await expect(topPage(page).getByTestId('update')).toHaveClass(/button-disabled/);
+    await expect(topPage(page).getByTestId('update')).toBeDisabled();
   });
 
   for (const [motion, slides] of [
@@ -198,7 +198,7 @@ test.describe('surcharge editor', () => {
     await expect(dialog(page)).toContainText('Máy chủ từ chối');
     await dialog(page).getByRole('button').last().click();
     await expect(price).toHaveValue('50,000');
-    await expect(topPage(page).getByTestId('update')).not.toHaveClass(/button-disabled/);
+    await expect(topPage(page).getByTestId('update')).toBeEnabled();
   });
 
   test('a job due tomorrow shows the lock band and no buttons', async ({ page }) => {

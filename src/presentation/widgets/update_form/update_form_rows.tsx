@@ -1,6 +1,6 @@
 // The rows the status-update forms share: arrival and departure times, the cash collected beside the
 // expected amount, the driver's note, the voucher and other photos, and the receiver's signature.
-import { IonButton } from '@ionic/react';
+import { FilledButton } from '@/presentation/widgets/filled_button';
 import type { CSSProperties } from 'react';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { useNavigator } from '@/presentation/navigation/navigator_context';
@@ -148,9 +148,9 @@ export function ReceiverSignature({ signatureData, onSigned, imageClassName }: R
   return (
     <>
       <div className="zolv-update-form-centre zolv-update-form-gap-24">
-        <IonButton data-testid="open-signature" onClick={() => void openSignature()}>
+        <FilledButton testId="open-signature" onClick={() => void openSignature()}>
           {label}
-        </IonButton>
+        </FilledButton>
       </div>
       {signature !== null && (
         <div className="zolv-update-form-centre zolv-update-form-gap-6">

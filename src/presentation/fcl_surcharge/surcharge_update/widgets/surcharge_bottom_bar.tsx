@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { FilledButton } from '@/presentation/widgets/filled_button';
 import { useLocalization } from '@/config/localization/localization_provider';
 import { BottomBackDropFilterWidget } from '@/presentation/widgets/layout_views';
 import type { FclTransportSurchargeUpdateViewState } from '@/presentation/fcl_surcharge/surcharge_update/blocs/fcl_transport_surcharge_update_state';
@@ -23,9 +23,9 @@ export function SurchargeBottomBar({
       ) : (
         <BottomBackDropFilterWidget>
           <div className="zolv-surcharge-buttons">
-            <IonButton data-testid="update-and-settle" disabled={!due} onClick={() => onSubmit(true)}>
+            <FilledButton testId="update-and-settle" disabled={!due} onClick={() => onSubmit(true)}>
               {localization.getLanguageNullSafety('Z_UPDATE_AND_SEND_SETTLEMENT_REQUEST')}
-            </IonButton>
+            </FilledButton>
             <UpdateButton enabled={state.dataChanged && due} onPress={() => onSubmit(false)} />
           </div>
         </BottomBackDropFilterWidget>
@@ -38,8 +38,8 @@ export function SurchargeBottomBar({
 function UpdateButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   const localization = useLocalization();
   return (
-    <IonButton data-testid="update" disabled={!enabled} onClick={onPress}>
+    <FilledButton testId="update" disabled={!enabled} onClick={onPress}>
       {localization.getLanguageNullSafety('Update')}
-    </IonButton>
+    </FilledButton>
   );
 }

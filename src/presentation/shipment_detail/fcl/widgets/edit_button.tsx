@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { FilledButton } from '@/presentation/widgets/filled_button';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { createOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -7,9 +7,9 @@ import { useLocalization } from '@/config/localization/localization_provider';
 export function EditButton({ disabled, onClick, testId }: { disabled: boolean; onClick: () => void; testId: string }) {
   const localization = useLocalization();
   return (
-    <IonButton className="zolv-detail-edit-button" size="small" disabled={disabled} data-testid={testId} onClick={onClick}>
+    <FilledButton className="zolv-detail-edit-button" size="small" disabled={disabled} testId={testId} onClick={onClick}>
       <AppIcon slot="start" icon={createOutline} />
       {localization.getValueKey('Z_EDIT')}
-    </IonButton>
+    </FilledButton>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { FilledButton } from '@/presentation/widgets/filled_button';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { clipboardOutline, gitNetworkOutline, pricetagsOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -22,17 +22,17 @@ export function BottomButtons({ dropPointInfo }: { dropPointInfo: DropPointInfo 
     <DetailBottom>
       <BottomBackDropFilterWidget>
         <div className="zolv-detail-bottom-row">
-          <IonButton
-            data-testid="open-trips"
+          <FilledButton
+            testId="open-trips"
             onClick={() =>
               void navigator.pushNamed(RouteNames.fclTripInformation, new FclTripInformationViewArguments({ dropPointInfo }))
             }
           >
             <AppIcon slot="start" icon={gitNetworkOutline} />
             {localization.getValueKey('Z_TRIPS_INFORMATION')}
-          </IonButton>
-          <IonButton
-            data-testid="open-surcharges"
+          </FilledButton>
+          <FilledButton
+            testId="open-surcharges"
             onClick={() =>
               void navigator.pushNamed(
                 RouteNames.fclUpdateSurcharge,
@@ -42,18 +42,18 @@ export function BottomButtons({ dropPointInfo }: { dropPointInfo: DropPointInfo 
           >
             <AppIcon slot="start" icon={pricetagsOutline} />
             {localization.getValueKey('Z_SURCHARGE_INFORMATION')}
-          </IonButton>
+          </FilledButton>
         </div>
         <div className="zolv-detail-bottom-row">
-          <IonButton
-            data-testid="open-settlement"
+          <FilledButton
+            testId="open-settlement"
             onClick={() =>
               void navigator.pushNamed(RouteNames.fclSettlement, new FclSettlementViewArguments({ transportId, dropPointInfo }))
             }
           >
             <AppIcon slot="start" icon={clipboardOutline} />
             {localization.getValueKey('Z_VIEW_TRIP_SETTLEMENT')}
-          </IonButton>
+          </FilledButton>
         </div>
       </BottomBackDropFilterWidget>
     </DetailBottom>

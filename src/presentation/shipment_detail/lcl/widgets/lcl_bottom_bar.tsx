@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { FilledButton } from '@/presentation/widgets/filled_button';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { checkmarkDoneOutline, timeOutline } from 'ionicons/icons';
 import type { Localization } from '@/config/localization/localization';
@@ -44,20 +44,20 @@ export function LclBottomBar({ dropPointInfo }: { dropPointInfo: DropPointInfo }
     <DetailBottom>
       <BottomBackDropFilterWidget>
         <div className="zolv-detail-bottom-row">
-          <IonButton
+          <FilledButton
             className="zolv-detail-delay-button"
             disabled={!enabled}
-            data-testid="open-delay"
+            testId="open-delay"
             onClick={() =>
               void navigator.pushNamed(RouteNames.pickupDeliveryDelay, new LclDelayViewArguments({ dropPointInfo }))
             }
           >
             <AppIcon slot="start" icon={timeOutline} />
             {labels.delay}
-          </IonButton>
-          <IonButton
+          </FilledButton>
+          <FilledButton
             disabled={!enabled}
-            data-testid="open-update"
+            testId="open-update"
             onClick={() =>
               void navigator.pushNamed(
                 RouteNames.pickupDeliveryUpdate,
@@ -67,7 +67,7 @@ export function LclBottomBar({ dropPointInfo }: { dropPointInfo: DropPointInfo }
           >
             <AppIcon slot="start" icon={checkmarkDoneOutline} />
             {labels.update}
-          </IonButton>
+          </FilledButton>
         </div>
       </BottomBackDropFilterWidget>
     </DetailBottom>

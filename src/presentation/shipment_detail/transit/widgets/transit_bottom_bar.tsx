@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { FilledButton } from '@/presentation/widgets/filled_button';
 import { AppIcon } from '@/presentation/widgets/app_icon';
 import { gitNetworkOutline } from 'ionicons/icons';
 import { useLocalization } from '@/config/localization/localization_provider';
@@ -34,14 +34,14 @@ export function TransitBottomBar({ dropPointInfo }: { dropPointInfo: DropPointIn
     <DetailBottom>
       <BottomBackDropFilterWidget>
         <div className="zolv-detail-bottom-row">
-          <IonButton
+          <FilledButton
             disabled={!transitUpdateEnabled(dropPointInfo)}
-            data-testid="open-update"
+            testId="open-update"
             onClick={() => void navigator.pushNamed(RouteNames.transitUpdate, new TransitUpdateViewArguments({ dropPointInfo }))}
           >
             <AppIcon slot="start" icon={gitNetworkOutline} />
             {localization.update}
-          </IonButton>
+          </FilledButton>
         </div>
       </BottomBackDropFilterWidget>
     </DetailBottom>
