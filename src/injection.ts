@@ -121,6 +121,8 @@ export function initializeDependencies(options: DependencyOptions = {}): Injecto
   injector.registerFactory(AppPreferencesToken, () => injector.get(SharedPreferencesLocalToken));
   registerGlobalBlocs(injector);
   registerSplashScreen(injector);
-  registerLogin(injector);
+  registerLogin(injector, {
+    prepareConnection: (environment) => void connection.checkzOLVServerConnection(environment).catch(() => undefined),
+  });
   return injector;
 }

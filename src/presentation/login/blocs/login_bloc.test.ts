@@ -50,6 +50,7 @@ afterEach(async () => {
 });
 
 function setUp({ appTarget = AppTarget.internalDriver as AppTarget, driverAnswer = DataStateV2.success<User>({ data: user }) as DataStateV2<User> } = {}) {
+  const prepareConnection = vi.fn();
   const driver = { call: vi.fn(async () => driverAnswer) };
   const clerkRepository = { login: vi.fn(async () => DataStateV2.success<User>({ data: user })) };
   const clerk = new UsermanagementLoginUseCase(clerkRepository as unknown as UserManagementRepository, () => ({ zOLVPublicKey: publicKey }));
@@ -57,12 +58,12 @@ function setUp({ appTarget = AppTarget.internalDriver as AppTarget, driverAnswer
     driver,
     clerk,
     LoginViewState.initial({ appTarget, environment: 'environment_production', language: 'vi', password: '', username: '' }),
-    { environmentAccessCode: '2468' },
+    { environmentAccessCode: '2468', prepareConnection },
   );
   blocs.push(bloc);
   const states: LoginViewState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, driver, clerkRepository, states };
+  return { bloc, driver, clerkRepository, states, prepareConnection };
 }
 
 describe('LoginBloc sign-in', () => {
@@ -221,6 +222,15 @@ describe('LoginBloc form and settings', () => {
     bloc.add(ChangeLanguagePressedEvent('en'));
     expect(bloc.state.language).toBe('en');
     expect(bloc.state.loginPressedState.kind).toBe('initial');
+  });
+
+  it('a typed password starts the check of the chosen environment server; a cleared one does not', () => {
+    const { bloc, prepareConnection } = setUp();
+    bloc.add(ChangeEnvironmentEvent('environment_demo'));
+    bloc.add(PasswordChangedEvent('T'));
+    bloc.add(PasswordChangedEvent(''));
+    bloc.add(UsernameChangedEvent('hung.nguyen'));
+    expect(prepareConnection.mock.calls).toEqual([[Environment.demo]]);
   });
 
   it('takes the chosen environment', () => {

@@ -4,7 +4,7 @@ import { droppable } from '@/core/bloc/transformers';
 import { withFields } from '@/core/bloc/union';
 import { createToken } from '@/core/di/injector';
 import type { LoginRequestParams } from '@/core/params/account_request_params';
-import { AppTarget } from '@/core/utils/enums';
+import { AppTarget, environmentParse, type Environment } from '@/core/utils/enums';
 import type { LoginUseCase } from '@/domain/usecases/login_usecase';
 import type { UsermanagementLoginUseCase } from '@/domain/usecases/usermanagement_login_usecase';
 import { FirebaseAnalyticsHelper } from '@/presentation/utils/firebase_analytics_helper';
@@ -21,6 +21,8 @@ import {
 export interface LoginBlocOptions {
   /** The environment access code of the build (four digits). */
   readonly environmentAccessCode?: string;
+  /** Starts the server's reachability check while the password is typed (an answer is kept a while). */
+  readonly prepareConnection?: (environment: Environment) => void;
 }
 
 /**
@@ -30,6 +32,7 @@ export interface LoginBlocOptions {
  */
 export class LoginBloc extends Bloc<LoginViewEvent, LoginViewState> {
   private readonly environmentAccessCode: string;
+  private readonly prepareConnection: (environment: Environment) => void;
 
   constructor(
     private readonly loginUseCase: Pick<LoginUseCase, 'call'>,
@@ -39,12 +42,15 @@ export class LoginBloc extends Bloc<LoginViewEvent, LoginViewState> {
   ) {
     super(initialState);
     this.environmentAccessCode = options.environmentAccessCode ?? appConfig.environmentAccessCode;
+    this.prepareConnection = options.prepareConnection ?? (() => undefined);
     this.on('UsernameChangedEvent', (event, emit) =>
       emit.emit(withFields(this.state, { username: new UsernameTextField(event.username ?? '') })),
     );
-    this.on('PasswordChangedEvent', (event, emit) =>
-      emit.emit(withFields(this.state, { password: new PasswordTextField(event.password ?? '') })),
-    );
+    this.on('PasswordChangedEvent', (event, emit) => {
+      emit.emit(withFields(this.state, { password: new PasswordTextField(event.password ?? '') }));
+      // The sign-in that follows then sends its request at once instead of probing the server first.
+      if ((event.password ?? '') !== '') this.prepareConnection(environmentParse(this.state.environment));
+    });
     this.on('LoginPressedEvent', (event, emit) => this.login(event, emit), droppable());
     this.on('ChangeLanguagePressedEvent', (event, emit) =>
       emit.emit(LoginViewState.changelanguage(event.language ?? '', this.state)),
