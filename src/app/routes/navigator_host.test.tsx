@@ -4,7 +4,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { StrictMode, useContext } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocalizationProvider } from '@/config/localization/localization_provider';
 import { LocaleStore } from '@/config/localization/locale_store';
 import { Cubit } from '@/core/bloc/cubit';
@@ -227,6 +227,31 @@ describe.skipIf(ionicInstalledTwice)('AppNavigatorHost', () => {
     await settle();
     await waitFor(() => expect(ScreenCubit.made.map((cubit) => cubit.isClosed)).toEqual([true, true]));
     expect(shown('e2e-label')).toBe('a');
+  });
+
+  it('takes the taps while it moves between pages, and gives them back after a move that never ends', async () => {
+    mount();
+    await settle();
+    const outlet = document.querySelector('ion-router-outlet')!;
+    const shield = document.querySelector<HTMLElement>('[data-testid=page-move-shield]')!;
+    const duringMoves: boolean[] = [];
+    outlet.addEventListener('ionNavWillChange', () => duringMoves.push(shield.hidden === true));
+    expect(shield.hidden).toBe(true);
+    await tap('push-b');
+    expect(shown('e2e-label')).toBe('a>b');
+    expect(duringMoves).toEqual([false]);
+    expect(shield.hidden).toBe(true);
+
+    vi.useFakeTimers();
+    try {
+      outlet.dispatchEvent(new CustomEvent('ionNavWillChange'));
+      vi.advanceTimersByTime(1500);
+      expect(shield.hidden).toBe(false);
+      vi.advanceTimersByTime(600);
+      expect(shield.hidden).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closes the top page on the hardware back button unless the page ignores back', async () => {

@@ -21,6 +21,7 @@ import { provideRoutePrefetch } from '@/presentation/navigation/route_prefetch';
 import { NavigatorContext, PageContext } from '@/presentation/navigation/navigator_context';
 import { RouteNames } from '@/presentation/navigation/route_names';
 import { deepActiveElement, focusElement, focusPageTitle } from '@/core/utils/focus_helpers';
+import './navigator_host.css';
 
 export interface AppNavigatorHostProps {
   readonly navigator?: AppNavigator;
@@ -66,6 +67,7 @@ export function AppNavigatorHost({
   });
 
   const outletRef = useRef<HTMLIonRouterOutletElement>(null);
+  const shieldRef = useRef<HTMLDivElement>(null);
   const content = (
     <NavigatorContext.Provider value={navigator}>
       <IonRouterOutlet ref={outletRef} swipeGesture={false}>
@@ -73,7 +75,8 @@ export function AppNavigatorHost({
           <Route path="/p/:key" element={<NavigatorPage navigator={navigator} />} />
         </Routes>
       </IonRouterOutlet>
-      <NavigatorBridge navigator={navigator} outletRef={outletRef} browser={history === 'browser'} />
+      <div ref={shieldRef} className="zolv-move-shield" data-testid="page-move-shield" aria-hidden="true" hidden />
+      <NavigatorBridge navigator={navigator} outletRef={outletRef} shieldRef={shieldRef} browser={history === 'browser'} />
     </NavigatorContext.Provider>
   );
   return history === 'browser' ? (
@@ -166,11 +169,15 @@ function NavigatorPage({ navigator }: { navigator: AppNavigator }) {
 interface BridgeProps {
   readonly navigator: AppNavigator;
   readonly outletRef: RefObject<HTMLIonRouterOutletElement | null>;
+  readonly shieldRef: RefObject<HTMLDivElement | null>;
   readonly browser: boolean;
 }
 
+/** Longer than any move between pages; a move that never reports its end frees the pages after it. */
+const moveShieldLimitMs = 2000;
+
 /** Moves Ionic's router for the navigator and tells the navigator where the router went. */
-function NavigatorBridge({ navigator, outletRef, browser }: BridgeProps) {
+function NavigatorBridge({ navigator, outletRef, shieldRef, browser }: BridgeProps) {
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
   const live = useRef({ ionRouter, navigate });
@@ -206,11 +213,13 @@ function NavigatorBridge({ navigator, outletRef, browser }: BridgeProps) {
     const outlet = outletRef.current;
     const settled = (): void => navigator.outletSettled();
     outlet?.addEventListener('ionNavDidChange', settled);
+    const stopShield = outlet !== null && shieldRef.current !== null ? shieldMoves(outlet, shieldRef.current) : () => undefined;
     return () => {
+      stopShield();
       outlet?.removeEventListener('ionNavDidChange', settled);
       detach();
     };
-  }, [navigator, outletRef]);
+  }, [navigator, outletRef, shieldRef]);
 
   // Ionic's route info changes once the router has taken a location in.
   const pathname = ionRouter.routeInfo.pathname;
@@ -220,6 +229,32 @@ function NavigatorBridge({ navigator, outletRef, browser }: BridgeProps) {
 
   useHardwareBack(navigator);
   return null;
+}
+
+/**
+ * While the outlet moves between two pages, the shield above them takes every tap, so neither page can
+ * start another move or an action half-way through. Ionic does this by turning pointer events off on both
+ * pages, which makes the browser restyle every element of each (the home holds over a thousand); the
+ * pages keep theirs (see navigator_host.css) and the shield, one element, is shown instead.
+ */
+function shieldMoves(outlet: HTMLElement, shield: HTMLElement): () => void {
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  const uncover = (): void => {
+    clearTimeout(limit);
+    shield.hidden = true;
+  };
+  const cover = (): void => {
+    clearTimeout(limit);
+    shield.hidden = false;
+    limit = setTimeout(uncover, moveShieldLimitMs);
+  };
+  outlet.addEventListener('ionNavWillChange', cover);
+  outlet.addEventListener('ionNavDidChange', uncover);
+  return () => {
+    outlet.removeEventListener('ionNavWillChange', cover);
+    outlet.removeEventListener('ionNavDidChange', uncover);
+    uncover();
+  };
 }
 
 const watchedNavigators = new WeakSet<AppNavigator>();
