@@ -84,49 +84,38 @@ test.describe('the web build without a connection', () => {
     await touch.detach();
   }
 
-  test('a sign-in tried offline says so, and once back online signs in', async ({ page, context }) => {
-    const errors = pageErrors(page);
-    await page.goto('/');
-    const view = topPage(page);
-    await expect(view.getByTestId('login-view')).toBeVisible();
-    // Gone before the app's later part was fetched in the background.
-    await context.setOffline(true);
-    await view.locator('[data-testid=login-username] input').fill(DRIVER.userName);
-    await view.locator('[data-testid=login-password] input').fill(DRIVER.password);
-    await view.getByTestId('login-submit').click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('Không có kết nối mạng');
-    await expect(dialog).not.toContainText('Đã xảy ra lỗi không mong muốn');
-    await dialog.getByRole('button', { name: 'Đóng' }).click();
+  // Gone before the form is filled, the connection is missed by the check at the tap. Gone after the
+  // password was typed, the check that typing started has answered, and the sign-in request finds it.
+  for (const [when, offlineFirst] of [
+    ['before the form is filled', true],
+    ['after the password was typed', false],
+  ] as const) {
+    test(`a sign-in with the connection gone ${when} says so, and once back online signs in`, async ({ page, context }) => {
+      const errors = pageErrors(page);
+      await page.goto('/');
+      const view = topPage(page);
+      await expect(view.getByTestId('login-view')).toBeVisible();
+      // Offline first: gone before the app's later part was fetched in the background.
+      if (offlineFirst) await context.setOffline(true);
+      await view.locator('[data-testid=login-username] input').fill(DRIVER.userName);
+      await view.locator('[data-testid=login-password] input').fill(DRIVER.password);
+      if (!offlineFirst) {
+        await page.waitForTimeout(300);
+        await context.setOffline(true);
+      }
+      await view.getByTestId('login-submit').click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText('Không có kết nối mạng');
+      await expect(dialog).not.toContainText('Đã xảy ra lỗi không mong muốn');
+      await dialog.getByRole('button', { name: 'Đóng' }).click();
 
-    await context.setOffline(false);
-    await view.getByTestId('login-submit').click();
-    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
-    await expect(topPage(page).getByTestId('shipment-view')).toBeVisible();
-    expect(errors).toEqual([]);
-  });
-
-  test('a connection lost after the password was typed: the sign-in says so, and signs in once it is back', async ({ page, context }) => {
-    const errors = pageErrors(page);
-    await page.goto('/');
-    const view = topPage(page);
-    await expect(view.getByTestId('login-view')).toBeVisible();
-    await view.locator('[data-testid=login-username] input').fill(DRIVER.userName);
-    await view.locator('[data-testid=login-password] input').fill(DRIVER.password);
-    // The server check that typing started has answered before the connection goes.
-    await page.waitForTimeout(300);
-    await context.setOffline(true);
-    await view.getByTestId('login-submit').click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('Không có kết nối mạng');
-    await expect(dialog).not.toContainText('Đã xảy ra lỗi không mong muốn');
-    await dialog.getByRole('button', { name: 'Đóng' }).click();
-
-    await context.setOffline(false);
-    await view.getByTestId('login-submit').click();
-    await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
-    expect(errors).toEqual([]);
-  });
+      await context.setOffline(false);
+      await view.getByTestId('login-submit').click();
+      await page.waitForFunction(() => window.__zolvE2e?.stack().at(-1) === 'home');
+      await expect(topPage(page).getByTestId('shipment-view')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('a pull-to-refresh offline shows the no-connection view, whose retry once online reloads', async ({ page, context }) => {
     // A phone whose idle moments come late: the work the page leaves for them waits for the test.
