@@ -69,6 +69,23 @@ describe('ShellNavigatorHost', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('hands over with no waiting page when the full host was fetched ahead', async () => {
+    const load = vi.fn<FullHostLoader>(() => Promise.resolve(FakeFullHost));
+    mount(load);
+    act(() => void window.dispatchEvent(new Event('online')));
+    await act(() => Promise.resolve());
+    let waited = false;
+    const watch = new MutationObserver(() => {
+      waited ||= document.querySelector('.zolv-shell-page.is-waiting') !== null;
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    fireEvent.click(screen.getByRole('button', { name: 'sign in' }));
+    expect(await screen.findByTestId('full-host')).toHaveTextContent(/^home$/);
+    watch.disconnect();
+    expect(waited).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('offers a retry when the full host cannot be fetched, and hands over once it can', async () => {
     const load = vi
       .fn<FullHostLoader>()

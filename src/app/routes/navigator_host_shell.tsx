@@ -33,16 +33,24 @@ function currentPath(): string {
   return basename !== '' && path.startsWith(basename) ? path.slice(basename.length) || '/' : path;
 }
 
+/** A load of the full host, and the host it gave once it has: null before, or after a failed load. */
+type HostLoad = FullHostLoader & { readonly loaded: () => FullHost | null };
+
 /** One load of the full host at a time; a failed load is tried again on the next call. */
-function once(load: FullHostLoader): FullHostLoader {
+function once(load: FullHostLoader): HostLoad {
   let pending: Promise<FullHost> | null = null;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
+  let loaded: FullHost | null = null;
+  const run = (): Promise<FullHost> => {
+    pending ??= load().then(
+      (host) => (loaded = host),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
     return pending;
   };
+  return Object.assign(run, { loaded: () => loaded });
 }
 
 /** Moves the browser history for the navigator and reports each move back, as the toolkit's host does. */
@@ -184,8 +192,10 @@ export function ShellNavigatorHost({
   // The element is made once per page, as in the toolkit's host.
   const element = useMemo(() => (page === null ? null : page.route.render()), [page]);
 
-  if (full !== null) {
-    const Host = full.host;
+  // A host fetched ahead takes over in the very render that needs it, not after a waiting page's frame.
+  const host = full?.host ?? (needsFull ? load.loaded() : null);
+  if (host !== null) {
+    const Host = host;
     return <Host navigator={navigator} />;
   }
   return (
