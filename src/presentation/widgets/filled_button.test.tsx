@@ -36,12 +36,4 @@ describe('FilledButton', () => {
     fireEvent.click(button);
     expect(onClick).not.toHaveBeenCalled();
   });
-
-  it('makes its ripple on the first press, not when it is drawn', () => {
-    render(<FilledButton testId="open-trips">Chuyến</FilledButton>);
-    const button = screen.getByTestId('open-trips');
-    expect(button.querySelector('ion-ripple-effect')).toBeNull();
-    fireEvent.pointerDown(button);
-    expect(button.querySelector('ion-ripple-effect')).not.toBeNull();
-  });
 });

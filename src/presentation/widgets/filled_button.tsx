@@ -1,8 +1,8 @@
 // The filled button of the pages' content, in the toolkit's solid Material look. Drawn as plain markup:
 // the toolkit's button is an element with a shadow root of its own and a ripple element inside it, and a
 // detail page that opens draws several of them at once.
-import { IonRippleEffect } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { usePressRipple } from './press_ripple';
 import './filled_button.css';
 
 export interface FilledButtonProps {
@@ -17,9 +17,7 @@ export interface FilledButtonProps {
 }
 
 export function FilledButton({ size, disabled = false, onClick, className, testId, children }: FilledButtonProps) {
-  // The ripple is made on the first press: the toolkit shows it a moment after the press begins, and
-  // a page that opens does not pay for one per button.
-  const [pressed, setPressed] = useState(false);
+  const { onPointerDown, ripple } = usePressRipple();
   const classes = ['zolv-filled-button', 'ion-activatable', size === 'small' ? 'is-small' : '', disabled ? 'is-disabled' : '', className ?? ''];
   return (
     <span className={classes.filter((c) => c !== '').join(' ')}>
@@ -28,11 +26,11 @@ export function FilledButton({ size, disabled = false, onClick, className, testI
         className="zolv-filled-button-native"
         disabled={disabled}
         data-testid={testId}
-        onPointerDown={pressed ? undefined : () => setPressed(true)}
+        onPointerDown={onPointerDown}
         onClick={onClick}
       >
         <span className="zolv-filled-button-inner">{children}</span>
-        {pressed && <IonRippleEffect />}
+        {ripple}
       </button>
     </span>
   );

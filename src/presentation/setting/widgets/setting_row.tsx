@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import { alertCircle, chevronForward } from 'ionicons/icons';
 import { PlainIcon } from '@/presentation/widgets/plain/plain_icon';
+import { usePressRipple } from '@/presentation/widgets/press_ripple';
 
 export interface SettingRowProps {
   readonly title: string;
@@ -21,6 +21,7 @@ export interface SettingRowProps {
  */
 export function SettingRow({ title, icon, color, onTap, newVersionMark = false, unavailableReason, testId }: SettingRowProps) {
   const unavailable = unavailableReason !== undefined;
+  const { onPointerDown, ripple } = usePressRipple();
   const classes = ['zolv-setting-row', 'ion-activatable', unavailable ? 'is-unavailable' : '', color === undefined ? '' : `is-${color}`];
   return (
     <button
@@ -28,6 +29,7 @@ export function SettingRow({ title, icon, color, onTap, newVersionMark = false, 
       disabled={unavailable}
       className={classes.filter((c) => c !== '').join(' ')}
       data-testid={testId}
+      onPointerDown={unavailable ? undefined : onPointerDown}
       onClick={unavailable ? undefined : onTap}
     >
       <PlainIcon icon={icon} className="zolv-setting-row-icon" />
@@ -45,7 +47,7 @@ export function SettingRow({ title, icon, color, onTap, newVersionMark = false, 
         </span>
       )}
       {!unavailable && <PlainIcon icon={chevronForward} className="zolv-setting-row-end" />}
-      {!unavailable && <IonRippleEffect />}
+      {!unavailable && ripple}
     </button>
   );
 }

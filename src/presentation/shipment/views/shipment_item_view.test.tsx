@@ -156,6 +156,14 @@ describe('the cards', () => {
     expect(text).not.toMatch(/null|undefined|NaN/);
   });
 
+  it('makes the card\'s ripple on its first press, not when the list draws it', () => {
+    showRow(lcl('l-3', '2024-05-04T06:00:00'));
+    const action = screen.getByTestId('shipment-card-action');
+    expect(action.querySelector('ion-ripple-effect')).toBeNull();
+    fireEvent.pointerDown(action);
+    expect(action.querySelector('ion-ripple-effect')).not.toBeNull();
+  });
+
   it('draws an FCL job with its lines, chips and menu', async () => {
     const point = fcl('f-2', '2024-05-04T06:00:00', {
       containerType: '2x20DC',

@@ -1,12 +1,12 @@
 // One drop-point row: the card of its kind, and the tap rule (confirm a job still waiting for the driver,
 // else open its detail screen).
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { DropPointType } from '@/core/utils/enums';
 import type { DropPointInfo } from '@/domain/entities/drop_point_info';
 import { ShipmentItemBlocToken } from '@/presentation/shipment/blocs/shipment_tokens';
 import { FclItem, FclItemMenu, LclItem, QrvItem, TransitItem } from '@/presentation/shipment/widgets/drop_point_cards';
+import { usePressRipple } from '@/presentation/widgets/press_ripple';
 import { hasId, useShipmentItemAnswers } from './use_shipment_item_answers';
 
 /** The card of the point's kind and whether a tap does anything; null draws an empty area. */
@@ -33,6 +33,7 @@ export function ShipmentItemView() {
   const bloc = useBloc(ShipmentItemBlocToken);
   const state = useBlocState(bloc);
   const onTap = useShipmentItemAnswers(bloc, state.shipmentItemPressedState.kind === 'confirming');
+  const { onPointerDown, ripple } = usePressRipple();
 
   const drawn = cardOf(state.dropPointInfo);
   if (drawn.kind === 'empty') {
@@ -49,9 +50,9 @@ export function ShipmentItemView() {
       data-testid="shipment-card"
       data-drop-point-id={state.dropPointInfo.id ?? ''}
     >
-      <button type="button" className="shipment-card-action ion-activatable" data-testid="shipment-card-action" onClick={onTap}>
+      <button type="button" className="shipment-card-action ion-activatable" data-testid="shipment-card-action" onPointerDown={onPointerDown} onClick={onTap}>
         {drawn.card}
-        <IonRippleEffect />
+        {ripple}
       </button>
       {drawn.menu}
     </div>
