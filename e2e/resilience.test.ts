@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { DRIVER, signInAs } from './session';
-import { control, resetStandIn } from './support';
+import { apiUrl, control, resetStandIn } from './support';
 import { topPage } from './top_page';
 
 test.beforeEach(async () => {
@@ -97,10 +97,12 @@ test.describe('the web build without a connection', () => {
       await expect(view.getByTestId('login-view')).toBeVisible();
       // Offline first: gone before the app's later part was fetched in the background.
       if (offlineFirst) await context.setOffline(true);
+      // The server check that typing the password starts: its answer is kept, so the tap sends at once.
+      const checked = offlineFirst ? null : page.waitForResponse((r) => r.request().method() === 'HEAD' && r.url().startsWith(apiUrl()));
       await view.locator('[data-testid=login-username] input').fill(DRIVER.userName);
       await view.locator('[data-testid=login-password] input').fill(DRIVER.password);
-      if (!offlineFirst) {
-        await page.waitForTimeout(300);
+      if (checked !== null) {
+        await checked;
         await context.setOffline(true);
       }
       await view.getByTestId('login-submit').click();

@@ -193,11 +193,8 @@ export function ShellNavigatorHost({
   const element = useMemo(() => (page === null ? null : page.route.render()), [page]);
 
   // A host fetched ahead takes over in the very render that needs it, not after a waiting page's frame.
-  const host = full?.host ?? (needsFull ? load.loaded() : null);
-  if (host !== null) {
-    const Host = host;
-    return <Host navigator={navigator} />;
-  }
+  const Host = full?.host ?? (needsFull ? load.loaded() : null);
+  if (Host !== null) return <Host navigator={navigator} />;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="zolv-shell-outlet">

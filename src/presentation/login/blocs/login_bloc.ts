@@ -47,9 +47,10 @@ export class LoginBloc extends Bloc<LoginViewEvent, LoginViewState> {
       emit.emit(withFields(this.state, { username: new UsernameTextField(event.username ?? '') })),
     );
     this.on('PasswordChangedEvent', (event, emit) => {
-      emit.emit(withFields(this.state, { password: new PasswordTextField(event.password ?? '') }));
+      const password = event.password ?? '';
+      emit.emit(withFields(this.state, { password: new PasswordTextField(password) }));
       // The sign-in that follows then sends its request at once instead of probing the server first.
-      if ((event.password ?? '') !== '') this.prepareConnection(environmentParse(this.state.environment));
+      if (password !== '') this.prepareConnection(environmentParse(this.state.environment));
     });
     this.on('LoginPressedEvent', (event, emit) => this.login(event, emit), droppable());
     this.on('ChangeLanguagePressedEvent', (event, emit) =>
